@@ -1,0 +1,24 @@
+import { afterEach, beforeEach, expect } from 'vitest';
+import { setDisposableTracker, type Disposable } from '../lifecycle/disposable';
+
+/**
+ * Fails every test of the calling suite that leaves a disposable (timer, subscription, store)
+ * undisposed. Call it once at the top of a `describe`.
+ */
+export function ensureNoDisposablesAreLeakedInTestSuite(): void {
+  let live: Map<Disposable, string> | undefined;
+  beforeEach(() => {
+    const created = new Map<Disposable, string>();
+    live = created;
+    setDisposableTracker({
+      trackCreated: (d) => created.set(d, new Error('created here').stack ?? ''),
+      trackDisposed: (d) => created.delete(d),
+    });
+  });
+  afterEach(() => {
+    setDisposableTracker(undefined);
+    const leaked = [...(live?.values() ?? [])];
+    live = undefined;
+    expect(leaked, `leaked disposables:\n${leaked.join('\n---\n')}`).toHaveLength(0);
+  });
+}

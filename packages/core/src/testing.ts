@@ -1,0 +1,1 @@
+export { ensureNoDisposablesAreLeakedInTestSuite } from './test/leak-check';

@@ -1,0 +1,31 @@
+import { toDisposable, type Disposable } from '../lifecycle/disposable';
+
+/**
+ * The one road to the current time and to timers. Code outside core never touches the timer
+ * globals, so fake timers (and an injected clock) drive every window in tests.
+ */
+export interface Clock {
+  now(): Date;
+  /** Runs `fn` once after `delayMs`; disposing the handle cancels it. */
+  setTimeout(fn: () => void, delayMs: number): Disposable;
+  /** Runs `fn` every `periodMs` until the handle is disposed. */
+  setInterval(fn: () => void, periodMs: number): Disposable;
+}
+
+/** The platform clock. It reads the globals at call time, so test fake timers replace it. */
+export const systemClock: Clock = {
+  now: () => new Date(),
+  setTimeout(fn, delayMs) {
+    const handle = globalThis.setTimeout(fn, Math.max(0, delayMs));
+    return toDisposable(() => globalThis.clearTimeout(handle));
+  },
+  setInterval(fn, periodMs) {
+    const handle = globalThis.setInterval(fn, periodMs);
+    return toDisposable(() => globalThis.clearInterval(handle));
+  },
+};
+
+/** A uniform random number in [0, 1). */
+export type RandomSource = () => number;
+
+export const systemRandom: RandomSource = () => Math.random();

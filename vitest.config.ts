@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Every calendar test runs in one fixed zone with daylight-saving changes, so local-midnight
+// and offset arithmetic is exercised the same way on every machine.
+process.env.TZ = 'Europe/Berlin';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['packages/*/src/**/*.test.{ts,tsx}', 'tools/*/src/**/*.test.ts', 'bench/**/*.test.ts'],
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+});
