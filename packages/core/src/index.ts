@@ -8,3 +8,22 @@ export type { Event } from './events/emitter';
 export { valueEquals } from './utils/value-equals';
 export { systemClock, systemRandom } from './time/clock';
 export type { Clock, RandomSource } from './time/clock';
+
+// registry
+export { DependencyRegistry, ic, token, UnregisteredDependencyError } from './di/ic';
+export type { PackageModule, RegistrationKind, Token } from './di/ic';
+
+// exceptions
+export { ExceptionMessagesRegistry } from './exception/exception-messages-registry';
+export { isRegisteredException, RegisteredException } from './exception/registered-exception';
+export type { RegisteredExceptionKind } from './exception/registered-exception';
+export {
+  ForbiddenException,
+  GeneralException,
+  NoConnectionException,
+  ServerException,
+  UnauthorizedException,
+} from './exception/generic-exceptions/generic-exceptions';
+
+// logging
+export { AppLogger } from './logging/logger';
