@@ -27,3 +27,12 @@ export {
 
 // logging
 export { AppLogger } from './logging/logger';
+
+// HTTP
+export { buildUrl, RestClient } from './http/rest-client';
+export { getHeader, headerName, pathSegments, withHeader, withoutHeader } from './http/rest-request';
+export type { HttpMethod, QueryParameter, RestRequest } from './http/rest-request';
+export { isSuccessful } from './http/rest-response';
+export type { RestResponse } from './http/rest-response';
+export type { Interceptor, NextHandler, ResponseConverter } from './http/interceptor';
+export type { HttpTransport, TransportRequest, TransportResponse } from './http/http-transport';

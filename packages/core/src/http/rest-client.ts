@@ -1,0 +1,54 @@
+import type { HttpTransport } from './http-transport';
+import type { Interceptor, NextHandler, ResponseConverter } from './interceptor';
+import type { QueryParameter, RestRequest } from './rest-request';
+import type { RestResponse } from './rest-response';
+
+/** Builds the request URL. Keys and values are percent-encoded, so "+" of an offset arrives as "+". */
+export function buildUrl(request: RestRequest): string {
+  if (request.baseUrl === undefined) {
+    throw new Error(`[buildUrl] no base URL was set for ${request.path}`);
+  }
+  const base = request.baseUrl.replace(/\/+$/, '');
+  const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
+  const query = request.query
+    .filter((parameter): parameter is QueryParameter => parameter[1] !== undefined && parameter[1] !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
+    .join('&');
+  return query.length > 0 ? `${base}${path}?${query}` : `${base}${path}`;
+}
+
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  // Anything else should have been turned into text by the request converter.
+  throw new Error(`[buildUrl] query value of type ${typeof value} was not converted to text`);
+}
+
+/**
+ * A named REST client: a chain of interceptors (outermost first) around the shared transport,
+ * with the response converter innermost.
+ */
+export class RestClient {
+  constructor(
+    private readonly _transport: HttpTransport,
+    readonly interceptors: readonly Interceptor[],
+    private readonly _converter: ResponseConverter,
+  ) {}
+
+  send(request: RestRequest): Promise<RestResponse> {
+    const innermost: NextHandler = async (finalRequest) => {
+      const response = await this._transport.send({
+        method: finalRequest.method,
+        url: buildUrl(finalRequest),
+        headers: finalRequest.headers,
+        ...(finalRequest.body === undefined ? {} : { body: JSON.stringify(finalRequest.body) }),
+      });
+      return this._converter.convert({ request: finalRequest, ...response });
+    };
+    const chain = this.interceptors.reduceRight<NextHandler>(
+      (next, interceptor) => (req) => interceptor.intercept(req, next),
+      innermost,
+    );
+    return chain(request);
+  }
+}

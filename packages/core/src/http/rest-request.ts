@@ -1,0 +1,55 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+/** One query parameter. Values stay typed until the request converter turns them into text. */
+export type QueryParameter = readonly [key: string, value: unknown];
+
+/**
+ * An outgoing REST request as the interceptors see it. Immutable: interceptors derive changed
+ * copies with the `with…` helpers.
+ */
+export interface RestRequest {
+  readonly method: HttpMethod;
+  /** Set by the region interceptor; a client has no base URL of its own. */
+  readonly baseUrl?: string;
+  /** The path below the base URL, its segments already percent-encoded. */
+  readonly path: string;
+  readonly query: readonly QueryParameter[];
+  /** Header names as written; lookups ignore case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** A JSON value, sent as JSON text; none for no body. */
+  readonly body?: unknown;
+  /** The record type the response body decodes to; none when the caller reads no body. */
+  readonly responseType?: string;
+}
+
+export function headerName(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).find((key) => key.toLowerCase() === lower);
+}
+
+export function getHeader(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  const key = headerName(headers, name);
+  return key === undefined ? undefined : headers[key];
+}
+
+/** A copy with the header set, replacing a header of the same name in any letter case. */
+export function withHeader(request: RestRequest, name: string, value: string): RestRequest {
+  const headers: Record<string, string> = { ...request.headers };
+  const existing = headerName(headers, name);
+  if (existing !== undefined) delete headers[existing];
+  headers[name] = value;
+  return { ...request, headers };
+}
+
+export function withoutHeader(request: RestRequest, name: string): RestRequest {
+  const existing = headerName(request.headers, name);
+  if (existing === undefined) return request;
+  const headers: Record<string, string> = { ...request.headers };
+  delete headers[existing];
+  return { ...request, headers };
+}
+
+/** The path's segments, without empty ones ("/api/display-panels/7" gives api, display-panels, 7). */
+export function pathSegments(request: RestRequest): string[] {
+  return request.path.split('/').filter((segment) => segment.length > 0);
+}
