@@ -9,6 +9,28 @@ export { valueEquals } from './utils/value-equals';
 export { systemClock, systemRandom } from './time/clock';
 export type { Clock, RandomSource } from './time/clock';
 
+// timers and calendar
+export { jittered } from './utils/jitter';
+export type { JitterWindow } from './utils/jitter';
+export { defaultResyncPolicy, ResyncScheduler } from './utils/resync-scheduler';
+export type { ResyncPolicy, ResyncSchedulerOptions } from './utils/resync-scheduler';
+export { MidnightTrigger } from './time/midnight-trigger';
+export type { MidnightTriggerOptions } from './time/midnight-trigger';
+export {
+  addCalendarDays,
+  formatHHmm,
+  instantFromWallClock,
+  isoWeekdayOf,
+  isValidTimeZone,
+  localTimeZone,
+  nextLocalMidnight,
+  offsetMinutesAt,
+  offsetTextAt,
+  startOfLocalDay,
+  wallClockOf,
+} from './time/zoned-calendar';
+export type { WallClock } from './time/zoned-calendar';
+
 // registry
 export { DependencyRegistry, ic, token, UnregisteredDependencyError } from './di/ic';
 export type { PackageModule, RegistrationKind, Token } from './di/ic';
