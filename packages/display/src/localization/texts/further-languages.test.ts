@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocale } from '../app-locale';
+import { I18n } from '../i18n';
 import type { LanguageTexts, PluralForms } from '../language-texts';
+import { romanianCardinal } from '../romanian-cardinal';
+import type { TextArgumentValues } from '../text-format';
 import { csTexts } from './cs-texts';
 import { enTexts } from './en-texts';
 import { esTexts } from './es-texts';
@@ -204,5 +208,55 @@ describe('texts of the further languages', () => {
       .filter(([, entry]) => typeof entry === 'string' && entry.includes('\n'))
       .map(([flatKey]) => flatKey);
     expect(broken).toEqual(['pairing.pageAutoUpdate']);
+  });
+
+  // Romanian is shown with the rule installed at start; the others use their language's own rule.
+  const catalogues = {
+    cs: new I18n(AppLocale.cs),
+    fr: new I18n(AppLocale.fr),
+    pl: new I18n(AppLocale.pl),
+    ro: new I18n(AppLocale.ro, { cardinalResolver: romanianCardinal }),
+    ru: new I18n(AppLocale.ru),
+    uk: new I18n(AppLocale.uk),
+  };
+
+  it.each<[keyof typeof catalogues, string, TextArgumentValues, string]>([
+    ['cs', 'durations.hoursLong', { amount: 1 }, '1 hodinu'],
+    ['cs', 'durations.hoursLong', { amount: 4 }, '4 hodiny'],
+    ['cs', 'durations.hoursLong', { amount: 22 }, '22 hodin'],
+    ['cs', 'resources.bookedCustomersCount', { count: 3 }, 'Rezervováno pro 3 osoby'],
+    ['cs', 'resources.bookedCustomersCount', { count: 5 }, 'Rezervováno pro 5 osob'],
+    ['cs', 'peopleFirst.peopleCount', { count: 3 }, '3 osob dnes'],
+    ['fr', 'peopleFirst.peopleCount', { count: 0 }, "0 personne aujourd'hui"],
+    ['fr', 'durations.hoursLong', { amount: 2 }, '2 heures'],
+    ['fr', 'durations.hoursLong', { amount: 1000000 }, '1000000 heures'],
+    ['pl', 'durations.hoursLong', { amount: 0 }, '0 godziny'],
+    ['pl', 'durations.hoursLong', { amount: 1 }, '1 godzinę'],
+    ['pl', 'durations.hoursLong', { amount: 2 }, '2 godziny'],
+    ['pl', 'durations.hoursLong', { amount: 5 }, '5 godzin'],
+    ['pl', 'durations.hoursLong', { amount: 22 }, '22 godziny'],
+    ['pl', 'resources.bookedCustomersCount', { count: 21 }, 'Zarezerwowane dla 21 osób'],
+    ['pl', 'resources.propertyCount', { amount: 21, name: 'Rzutnik' }, 'Rzutnik (21)'],
+    ['ru', 'durations.hoursLong', { amount: 1 }, '1 час'],
+    ['ru', 'durations.hoursLong', { amount: 2 }, '2 часа'],
+    ['ru', 'durations.hoursLong', { amount: 5 }, '5 часов'],
+    ['ru', 'durations.hoursLong', { amount: 11 }, '11 часов'],
+    ['ru', 'durations.hoursLong', { amount: 21 }, '21 час'],
+    ['ru', 'resources.propertyCount', { amount: 21, name: 'Проектор' }, 'Проектор '],
+    ['uk', 'durations.minutesLong', { amount: 1 }, '1 хвилину'],
+    ['uk', 'durations.minutesLong', { amount: 4 }, '4 хвилини'],
+    ['uk', 'durations.minutesLong', { amount: 15 }, '15 хвилин'],
+    ['uk', 'durations.minutesLong', { amount: 101 }, '101 хвилину'],
+    ['uk', 'durations.minutesLong', { amount: 0 }, '0 хвилини'],
+    ['ro', 'durations.hoursLong', { amount: 0 }, '0 ore'],
+    ['ro', 'durations.hoursLong', { amount: 1 }, '1 oră'],
+    ['ro', 'durations.hoursLong', { amount: 2 }, '2 ore'],
+    ['ro', 'durations.hoursLong', { amount: 20 }, '20 de ore'],
+    ['ro', 'durations.hoursLong', { amount: 101 }, '101 ore'],
+    ['ro', 'resources.propertyCount', { amount: 0, name: 'Proiector' }, 'Proiector (0)'],
+  ])('%s shows %s with %o as "%s"', (language, flatKey, args, text) => {
+    const formatter = catalogues[language].lookup(flatKey);
+    if (typeof formatter !== 'function') throw new Error(`${flatKey} takes no arguments`);
+    expect(formatter(args)).toBe(text);
   });
 });
