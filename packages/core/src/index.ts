@@ -31,6 +31,18 @@ export {
 } from './time/zoned-calendar';
 export type { WallClock } from './time/zoned-calendar';
 
+// utilities and validators
+export { isNotBlank, isNullOrBlank, letValue, mapToListAsync, takeIf } from './utils/common';
+export { colorFromHex } from './utils/color-utils';
+export { amountWithCurrency } from './utils/currency-utils';
+export { LowerCaseTextFormatter } from './utils/input-formatters';
+export type { TextEditingValue, TextInputFormatter, TextSelection } from './utils/input-formatters';
+export { PhoneNumbers } from './utils/phone-numbers';
+export { domainRegex } from './validation/regex';
+export { PhoneNumberValidator } from './validation/phone-number-validator';
+export type { PhoneNumberValidationError } from './validation/phone-number-validator';
+export { NumValueAccessor } from './validation/num-value-accessor';
+
 // registry
 export { DependencyRegistry, ic, token, UnregisteredDependencyError } from './di/ic';
 export type { PackageModule, RegistrationKind, Token } from './di/ic';

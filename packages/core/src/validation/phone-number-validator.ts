@@ -1,0 +1,26 @@
+import { formatIncompletePhoneNumber, parsePhoneNumberWithError } from 'libphonenumber-js';
+
+/** The error a form shows under a phone field whose value is not a phone number. */
+export type PhoneNumberValidationError = { readonly phoneNumber: true };
+
+/**
+ * The asynchronous form validator of phone fields. An empty field is valid, since whether a value
+ * is required is a separate check. A number is taken in international form ("+49 30 …"): the panel
+ * has no country to read a national number against.
+ */
+export class PhoneNumberValidator {
+  validate(control: { readonly value: unknown }): Promise<PhoneNumberValidationError | undefined> {
+    return Promise.resolve(isPhoneNumber(control.value) ? undefined : { phoneNumber: true });
+  }
+}
+
+function isPhoneNumber(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  if (typeof value !== 'string') return false;
+  try {
+    parsePhoneNumberWithError(formatIncompletePhoneNumber(value));
+    return true;
+  } catch {
+    return false;
+  }
+}
