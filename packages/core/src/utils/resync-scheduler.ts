@@ -16,7 +16,7 @@ export type ResyncPolicy = {
 
 /** The policy every owner in the system uses. */
 export const defaultResyncPolicy: ResyncPolicy = Object.freeze({
-  periodic: Object.freeze({ minMs: 3000_000, maxMs: 4200_000 }),
+  periodic: Object.freeze({ minMs: 3_000_000, maxMs: 4_200_000 }),
   failure: Object.freeze({ minMs: 240_000, maxMs: 360_000 }),
   disconnected: Object.freeze({ minMs: 240_000, maxMs: 360_000 }),
   reconnected: Object.freeze({ minMs: 30_000, maxMs: 300_000 }),
