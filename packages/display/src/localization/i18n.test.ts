@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app-locale';
 import type { CardinalResolver } from './cardinal-resolver';
 import { I18n, type CatalogueValue } from './i18n';
+import { romanianCardinal } from './romanian-cardinal';
 import { MissingTextArgumentError, type TextArgumentValues } from './text-format';
 import { textKeys } from './text-keys';
 
@@ -133,6 +134,29 @@ describe('I18n', () => {
     const [count, forms] = resolver.mock.calls[0] ?? [];
     expect(count).toBe(2);
     expect(typeof forms?.other).toBe('string');
+  });
+
+  describe('languages without a rule of their own', () => {
+    it.each([AppLocale.hu, AppLocale.nl, AppLocale.no, AppLocale.pt, AppLocale.tr])(
+      '%s warns at every evaluation of a plural text',
+      (locale) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const catalogue = new I18n(locale);
+        catalogue.durations.hoursLong({ amount: 2 });
+        formatter(catalogue.lookup('durations.hoursLong'))({ amount: 2 });
+        expect(warn).toHaveBeenCalledTimes(2);
+        expect(warn).toHaveBeenCalledWith(
+          `Resolver for <lang = ${locale.languageCode}> not specified! Please configure it via LocaleSettings.setPluralResolver. A fallback is used now.`,
+        );
+      },
+    );
+
+    it('Romanian with our rule installed warns no more', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      new I18n(AppLocale.ro, { cardinalResolver: romanianCardinal }).durations.hoursLong({ amount: 2 });
+      new I18n(AppLocale.cs).durations.hoursLong({ amount: 2 });
+      expect(warn).not.toHaveBeenCalled();
+    });
   });
 
   describe('flat lookup', () => {

@@ -59,7 +59,8 @@ export const enTexts = {
     responsible: 'Responsible',
   },
   region: {
-    // The cloud regions are named alike in every language, so the other languages take these two.
+    // These name the two cloud regions. Their web domains are values of the deployment's
+    // configuration, which constant texts cannot hold; every language takes these two as they are.
     euCloud: 'EU Cloud',
     euCloudPlus: 'EU Cloud Plus',
     customDomain: 'Custom domain',
