@@ -42,7 +42,10 @@ const layerRules = layers.flatMap((group, index) => {
         'error',
         {
           patterns: [
-            { group: ['@zeko/*/*'], message: 'Import another package through its index only.' },
+            {
+              group: ['@zeko/*/*', '!@zeko/core/testing'],
+              message: 'Import another package through its index only.',
+            },
             ...(higher.length > 0
               ? [
                   {

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- core publishes this entry for test helpers; it is no deep import
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app-locale';

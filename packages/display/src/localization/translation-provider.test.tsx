@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-// eslint-disable-next-line no-restricted-imports -- core publishes this entry for test helpers; it is no deep import
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
