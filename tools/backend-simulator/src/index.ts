@@ -1,1 +1,22 @@
-export {};
+export { startSimulator, loadFixtureFile, DEMO_FIXTURE_PATH } from './simulator';
+export type { SimulatorHandle, SimulatorOptions } from './simulator';
+export { SimulatorTransport } from './harness/simulator-transport';
+export { SimulatorControl } from './control/simulator-control';
+export type { PanelChange, PanelSummary } from './control/simulator-control';
+export type { FaultRule } from './http/fault-injector';
+export type { LoggedRequest } from './http/request-log';
+export type { QueryPair } from './http/sim-request';
+export type { SimulatorSwitches } from './simulator-state';
+export type { EventPublisher, RealtimeSide, UpgradeHandler } from './realtime/realtime-side';
+export type {
+  Fixture,
+  FixtureBooking,
+  FixtureCategory,
+  FixtureCustomer,
+  FixtureOrganization,
+  FixturePanel,
+  FixtureProperty,
+  FixtureResource,
+  FixtureSchedule,
+  FixtureService,
+} from './data/fixture';

@@ -1,0 +1,217 @@
+import type { FaultRule } from '../http/fault-injector';
+import type { Route } from '../http/router';
+import type { SimRequest } from '../http/sim-request';
+import { emptyResponse, jsonResponse } from '../http/sim-response';
+import { badRequest, invalidRequest } from '../http/wire-error';
+import { isJsonObject, type JsonObject } from '../wire/request-body';
+import type { SimulatorControl } from './simulator-control';
+
+/** What the control routes need: the operations and the addresses to show in the index. */
+export type ControlContext = {
+  readonly control: SimulatorControl;
+  readonly authority: string;
+};
+
+/** The control API under "/__sim/", JSON in and out, on every host. */
+export const controlRoutes: readonly Route<ControlContext>[] = [
+  {
+    method: 'GET',
+    pattern: '/__sim',
+    handle: (_request, _params, { authority }) =>
+      jsonResponse(200, {
+        simulator: 'zeko backend simulator',
+        authority,
+        hosts: {
+          [`b.${authority}`]: 'REST API (/api/v1) and application API (/api)',
+          [`ws.${authority}`]: 'real-time service',
+          [`app.${authority}`]: 'web administration',
+          [`auth.${authority}`]: 'authentication',
+        },
+        routes: controlRoutes.map((route) => `${route.method} ${route.pattern}`),
+      }),
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/reset',
+    handle: (_request, _params, { control }) => {
+      control.reset();
+      return emptyResponse(204);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/seed',
+    handle: (request, _params, { control }) => {
+      control.seed(controlBody(request));
+      return emptyResponse(204);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__sim/panels',
+    handle: (_request, _params, { control }) => jsonResponse(200, { panels: control.panels() }),
+  },
+  {
+    method: 'GET',
+    pattern: '/__sim/panels/:ref',
+    handle: (_request, params, { control }) => jsonResponse(200, control.panel(param(params, 'ref'))),
+  },
+  {
+    method: 'PATCH',
+    pattern: '/__sim/panels/:ref',
+    handle: (request, params, { control }) => {
+      const body = controlBody(request);
+      const attributes = optionalObject(body, 'attributes');
+      const deviceInfo = optionalObject(body, 'device_info');
+      return jsonResponse(
+        200,
+        control.edit(param(params, 'ref'), {
+          ...(attributes === undefined ? {} : { attributes }),
+          ...(deviceInfo === undefined ? {} : { device_info: deviceInfo }),
+        }),
+      );
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/__sim/panels/:ref',
+    handle: (_request, params, { control }) => jsonResponse(200, control.delete(param(params, 'ref'))),
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/panels/:ref/pair',
+    handle: (request, params, { control }) =>
+      jsonResponse(
+        200,
+        control.pair(param(params, 'ref'), requiredText(controlBody(request), 'organization')),
+      ),
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/panels/:ref/repair',
+    handle: (request, params, { control }) =>
+      jsonResponse(
+        200,
+        control.repair(param(params, 'ref'), optionalText(controlBody(request), 'organization')),
+      ),
+  },
+  {
+    method: 'GET',
+    pattern: '/__sim/faults',
+    handle: (_request, _params, { control }) => jsonResponse(200, { faults: control.faults() }),
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/faults',
+    handle: (request, _params, { control }) => {
+      control.injectFault(readFaultRule(controlBody(request)));
+      return jsonResponse(201, { faults: control.faults() });
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/__sim/faults',
+    handle: (_request, _params, { control }) => {
+      control.clearFaults();
+      return emptyResponse(204);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__sim/switches',
+    handle: (_request, _params, { control }) => jsonResponse(200, switchesJson(control)),
+  },
+  {
+    method: 'PUT',
+    pattern: '/__sim/switches',
+    handle: (request, _params, { control }) => {
+      const value = controlBody(request)['reject_panel_media_include'];
+      if (typeof value !== 'boolean')
+        throw invalidRequest('"reject_panel_media_include" must be true or false');
+      control.setSwitches({ rejectPanelMediaInclude: value });
+      return jsonResponse(200, switchesJson(control));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__sim/requests',
+    handle: (_request, _params, { control }) => jsonResponse(200, { requests: control.requests() }),
+  },
+  {
+    method: 'DELETE',
+    pattern: '/__sim/requests',
+    handle: (_request, _params, { control }) => {
+      control.clearRequests();
+      return emptyResponse(204);
+    },
+  },
+];
+
+function switchesJson(control: SimulatorControl) {
+  return { reject_panel_media_include: control.switches.rejectPanelMediaInclude };
+}
+
+/** A control body: a JSON object, or nothing at all. */
+function controlBody(request: SimRequest): JsonObject {
+  if (request.bodyText.trim().length === 0) return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(request.bodyText);
+  } catch {
+    throw badRequest('the body is not JSON');
+  }
+  if (!isJsonObject(body)) throw badRequest('the body must be a JSON object');
+  return body;
+}
+
+function readFaultRule(body: JsonObject): FaultRule {
+  const method = optionalText(body, 'method') ?? '*';
+  const path = requiredText(body, 'path');
+  if (!path.startsWith('/')) throw invalidRequest('"path" must be a path pattern starting with "/"');
+  const status = body['status'];
+  const delay = body['delay_ms'];
+  const times = body['times'] ?? 1;
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+    throw invalidRequest('"status" must be an HTTP status from 100 to 599');
+  }
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 120_000)) {
+    throw invalidRequest('"delay_ms" must be a number of milliseconds from 0 to 120000');
+  }
+  if (status === undefined && delay === undefined)
+    throw invalidRequest('a fault needs "status", "delay_ms" or both');
+  if (!(Number.isInteger(times) && Number(times) >= 1))
+    throw invalidRequest('"times" must be a whole number of at least 1');
+  return {
+    method: method.toUpperCase(),
+    path,
+    ...(status === undefined ? {} : { status: Number(status) }),
+    ...(delay === undefined ? {} : { delayMs: Number(delay) }),
+    times: Number(times),
+  };
+}
+
+function param(params: Readonly<Record<string, string>>, name: string): string {
+  const value = params[name];
+  if (value === undefined) throw new Error(`[controlRoutes] the route has no :${name}`);
+  return value;
+}
+
+function requiredText(body: JsonObject, key: string): string {
+  const value = optionalText(body, key);
+  if (value === undefined) throw invalidRequest(`"${key}" is required`);
+  return value;
+}
+
+function optionalText(body: JsonObject, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value.length === 0) throw invalidRequest(`"${key}" must be a text`);
+  return value;
+}
+
+function optionalObject(body: JsonObject, key: string): JsonObject | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (!isJsonObject(value)) throw invalidRequest(`"${key}" must be an object`);
+  return value;
+}

@@ -1,0 +1,184 @@
+import { FULL_PANEL_INCLUDE, panelDocument } from '../data/panel-document';
+import { unknownPanelAttribute } from '../data/panel-attributes';
+import type { PanelRecord } from '../data/records';
+import { FixtureError, readFixture } from '../data/read-fixture';
+import { newSecret } from '../data/simulator-store';
+import type { FaultRule } from '../http/fault-injector';
+import type { LoggedRequest } from '../http/request-log';
+import { invalidRequest, notFound, WireError } from '../http/wire-error';
+import type { SimulatorState, SimulatorSwitches } from '../simulator-state';
+import type { JsonObject } from '../wire/request-body';
+
+/** A panel as the control side shows it: never its secret, token or menu PIN. */
+export type PanelSummary = {
+  readonly id: string;
+  readonly pairing_code: string;
+  readonly organization: string | null;
+  readonly paired: boolean;
+  readonly deleted: boolean;
+  readonly has_token: boolean;
+  readonly requires_reauthentication: boolean;
+  readonly attributes: JsonObject;
+  readonly device_info: JsonObject | null;
+};
+
+export type PanelChange = {
+  readonly attributes?: JsonObject;
+  readonly device_info?: JsonObject;
+};
+
+/**
+ * What the web administration and a test can do to the simulator: seed it, pair and edit panels,
+ * plan faults and read the request log. Every change to a panel is announced on its channel.
+ * A panel is named by its id or by the pairing code it shows.
+ */
+export class SimulatorControl {
+  constructor(private readonly _state: SimulatorState) {}
+
+  reset(): void {
+    this._state.reset();
+  }
+
+  /** Replaces the data by a fixture; the value is checked first, and a faulty one leaves the data as it was. */
+  seed(fixture: unknown): void {
+    try {
+      this._state.seed(readFixture(fixture));
+    } catch (error) {
+      if (error instanceof FixtureError) throw invalidRequest(error.message);
+      throw error;
+    }
+  }
+
+  panels(): readonly PanelSummary[] {
+    return this._state.store.panels().map(summaryOf);
+  }
+
+  panel(ref: string): PanelSummary {
+    return summaryOf(this._panel(ref));
+  }
+
+  /** Pairs the panel with an organisation and issues its token. */
+  pair(ref: string, organizationId: string): PanelSummary {
+    const panel = this._livePanel(ref);
+    this._organization(organizationId);
+    const paired = this._state.store.replacePanel({ ...panel, organizationId, token: newSecret() });
+    this._publishUpdated(paired);
+    return summaryOf(paired);
+  }
+
+  /** Pairs the panel again (with another organisation, or its own) under a new token. */
+  repair(ref: string, organizationId?: string): PanelSummary {
+    const panel = this._livePanel(ref);
+    const organization = organizationId ?? panel.organizationId;
+    if (organization === null)
+      throw invalidRequest('the panel is not paired; name the organisation to pair it with');
+    this._organization(organization);
+    const repaired = this._state.store.replacePanel({
+      ...panel,
+      organizationId: organization,
+      token: newSecret(),
+    });
+    this._state.publisher.publish(channelOf(repaired), 'display-panels.repaired', {});
+    return summaryOf(repaired);
+  }
+
+  /** Merges configuration attributes and device information into the panel, as an administrator's edit. */
+  edit(ref: string, change: PanelChange): PanelSummary {
+    const panel = this._livePanel(ref);
+    const unknown = unknownPanelAttribute(change.attributes ?? {});
+    if (unknown !== undefined) throw invalidRequest(`"${unknown}" is not a panel attribute`);
+    const edited = this._state.store.replacePanel({
+      ...panel,
+      attributes: { ...panel.attributes, ...change.attributes },
+      deviceInfo:
+        change.device_info === undefined ? panel.deviceInfo : { ...panel.deviceInfo, ...change.device_info },
+    });
+    this._publishUpdated(edited);
+    return summaryOf(edited);
+  }
+
+  /** Deletes the panel: from now on its requests are answered 404. */
+  delete(ref: string): PanelSummary {
+    const panel = this._livePanel(ref);
+    const deleted = this._state.store.replacePanel({ ...panel, deleted: true });
+    this._state.publisher.publish(channelOf(deleted), 'display-panels.deleted', {});
+    return summaryOf(deleted);
+  }
+
+  injectFault(rule: FaultRule): void {
+    this._state.faults.add(rule);
+  }
+
+  faults(): readonly FaultRule[] {
+    return this._state.faults.rules();
+  }
+
+  clearFaults(): void {
+    this._state.faults.clear();
+  }
+
+  get switches(): SimulatorSwitches {
+    return this._state.switches;
+  }
+
+  setSwitches(change: Partial<SimulatorSwitches>): SimulatorSwitches {
+    this._state.switches = { ...this._state.switches, ...change };
+    return this._state.switches;
+  }
+
+  requests(): readonly LoggedRequest[] {
+    return this._state.requests.entries();
+  }
+
+  clearRequests(): void {
+    this._state.requests.clear();
+  }
+
+  private _panel(ref: string): PanelRecord {
+    const panel = this._state.store.findPanel(ref);
+    if (panel === undefined) throw notFound(`there is no display panel "${ref}"`);
+    return panel;
+  }
+
+  private _livePanel(ref: string): PanelRecord {
+    const panel = this._panel(ref);
+    if (panel.deleted)
+      throw new WireError(409, 'Conflict', `the display panel "${ref}" is deleted`, 'panel_deleted');
+    return panel;
+  }
+
+  private _organization(id: string): void {
+    if (this._state.store.organization(id) === undefined)
+      throw invalidRequest(`there is no organisation "${id}"`);
+  }
+
+  private _publishUpdated(panel: PanelRecord): void {
+    this._state.publisher.publish(
+      channelOf(panel),
+      'display-panels.updated',
+      panelDocument(panel, this._state.store, FULL_PANEL_INCLUDE),
+    );
+  }
+}
+
+function channelOf(panel: PanelRecord): string {
+  return `display-panels.${panel.id}`;
+}
+
+function summaryOf(panel: PanelRecord): PanelSummary {
+  const deviceInfo = panel.deviceInfo;
+  return {
+    id: panel.id,
+    pairing_code: panel.pairingCode,
+    organization: panel.organizationId,
+    paired: panel.organizationId !== null,
+    deleted: panel.deleted,
+    has_token: panel.token !== null,
+    requires_reauthentication: panel.attributes['requires_reauthentication'] === true,
+    attributes: panel.attributes,
+    device_info:
+      deviceInfo === null || deviceInfo['settingsCode'] === undefined
+        ? deviceInfo
+        : { ...deviceInfo, settingsCode: '[redacted]' },
+  };
+}

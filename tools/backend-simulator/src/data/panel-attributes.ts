@@ -1,0 +1,62 @@
+/**
+ * The configuration attributes of a panel document that fixtures and the control API may set. The
+ * credentials, the pairing code, the organisation and the device information have their own roads;
+ * the panel's media and inquiry type are relationships.
+ */
+export const PANEL_ATTRIBUTE_KEYS: ReadonlySet<string> = new Set([
+  'name',
+  'timezone',
+  'has_touch',
+  'inactive_brightness',
+  'widgets',
+  'secondary_widgets',
+  'active_from',
+  'active_to',
+  'active_days',
+  'max_widgets_per_page',
+  'anonymize',
+  'layout',
+  'map_only',
+  'people_first',
+  'people_first_qr_from',
+  'map_floors',
+  'map_resource_group_ids',
+  'show_qr_codes',
+  'show_booking_participants',
+  'default_locale',
+  'locales',
+  'scanner_type',
+  'scanner_position',
+  'allow_booking',
+  'allow_anonymous_booking',
+  'allow_check_in',
+  'allow_check_out',
+  'allow_off_schedule',
+  'allow_interaction',
+  'show_start_screen',
+  'check_in_all',
+  'prefill_known_customers',
+  'closed',
+  'requires_reauthentication',
+  'success_message_i18n',
+  'title_i18n',
+  'subtitle_i18n',
+  'closed_message_i18n',
+  'supports_display_sessions',
+  'supports_pos_checkout',
+  'accent_color',
+  'text_color',
+  'secondary_text_color',
+  'tertiary_text_color',
+  'primary_action_color',
+  'input_background_color',
+  'input_opacity',
+  'background_color',
+  'start_background_color',
+  'start_background_image',
+  'start_logo_image',
+]);
+
+export function unknownPanelAttribute(attributes: Readonly<Record<string, unknown>>): string | undefined {
+  return Object.keys(attributes).find((key) => !PANEL_ATTRIBUTE_KEYS.has(key));
+}

@@ -1,0 +1,247 @@
+import { isJsonObject, type JsonObject } from '../wire/request-body';
+import { isKnownZone } from '../wire/zoned-time';
+import { unknownPanelAttribute } from './panel-attributes';
+import type {
+  Fixture,
+  FixtureBooking,
+  FixtureOrganization,
+  FixturePanel,
+  FixtureResource,
+  FixtureSchedule,
+} from './fixture';
+
+/** A fixture that cannot be seeded; the message names the path of the offending value. */
+export class FixtureError extends Error {
+  override readonly name = 'FixtureError';
+
+  constructor(
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(`at ${path}: ${problem}`);
+  }
+}
+
+const CLOCK_TIME = /^\d{1,3}:[0-5]\d$/;
+
+/** Reads and checks a fixture: shapes, clock times, zones, and that every id it links to exists. */
+export function readFixture(value: unknown): Fixture {
+  const root = object(value, 'fixture');
+  const timezone = zone(root, 'timezone', 'fixture');
+  const fixture: Fixture = {
+    timezone,
+    organizations: list(root, 'organizations', 'fixture', readOrganization),
+    customers: list(root, 'customers', 'fixture', (o, path) => withAttributes(o, path, ['name'])),
+    categories: list(root, 'categories', 'fixture', (o, path) => withAttributes(o, path, ['name'])),
+    properties: list(root, 'properties', 'fixture', (o, path) =>
+      withAttributes(o, path, ['label', 'value_type']),
+    ),
+    services: list(root, 'services', 'fixture', (o, path) => withAttributes(o, path, ['name'])),
+    resources: list(root, 'resources', 'fixture', readResource),
+    bookings: list(root, 'bookings', 'fixture', readBooking),
+    panels: list(root, 'panels', 'fixture', readPanel),
+  };
+  checkLinks(fixture);
+  return fixture;
+}
+
+function readOrganization(o: JsonObject, path: string): FixtureOrganization {
+  const location = optionalObject(o, 'location', path);
+  if (location !== undefined) text(location, 'id', `${path}.location`);
+  return {
+    id: text(o, 'id', path),
+    slug: text(o, 'slug', path),
+    name: text(o, 'name', path),
+    attributes: optionalObject(o, 'attributes', path) ?? {},
+    ...(location === undefined ? {} : { location }),
+  };
+}
+
+function withAttributes(o: JsonObject, path: string, required: readonly string[]) {
+  const attributes = object(o['attributes'], `${path}.attributes`);
+  for (const key of required) text(attributes, key, `${path}.attributes`);
+  return { id: text(o, 'id', path), attributes };
+}
+
+function readResource(o: JsonObject, path: string): FixtureResource {
+  const quantity = o['quantity'] ?? 1;
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+    throw new FixtureError(`${path}.quantity`, 'want a whole number of at least 1');
+  }
+  const parent = optionalText(o, 'parent', path);
+  const timezone = o['timezone'] === undefined ? undefined : zone(o, 'timezone', path);
+  const category = optionalText(o, 'category', path);
+  return {
+    id: text(o, 'id', path),
+    organization: text(o, 'organization', path),
+    name: text(o, 'name', path),
+    quantity,
+    ...(parent === undefined ? {} : { parent }),
+    ...(timezone === undefined ? {} : { timezone }),
+    ...(category === undefined ? {} : { category }),
+    services: texts(o, 'services', path),
+    properties: list(o, 'properties', path, (p, at) => ({
+      property: text(p, 'property', at),
+      value: p['value'],
+    })),
+    schedules: list(o, 'schedules', path, readSchedule),
+    attributes: optionalObject(o, 'attributes', path) ?? {},
+  };
+}
+
+function readSchedule(o: JsonObject, path: string): FixtureSchedule {
+  const weekdays = o['weekdays'];
+  if (!Array.isArray(weekdays) || weekdays.some((day) => !Number.isInteger(day) || day < 1 || day > 7)) {
+    throw new FixtureError(`${path}.weekdays`, 'want a list of ISO weekdays (1 Monday to 7 Sunday)');
+  }
+  return {
+    weekdays: weekdays.map(Number),
+    start_time: clockTime(o, 'start_time', path),
+    end_time: clockTime(o, 'end_time', path),
+  };
+}
+
+function readBooking(o: JsonObject, path: string): FixtureBooking {
+  const service = optionalText(o, 'service', path);
+  const customer = optionalText(o, 'customer', path);
+  const description = optionalText(o, 'description', path);
+  const checkIn = o['check_in'] === undefined ? undefined : clockTime(o, 'check_in', path);
+  const checkOut = o['check_out'] === undefined ? undefined : clockTime(o, 'check_out', path);
+  return {
+    id: text(o, 'id', path),
+    number: text(o, 'number', path),
+    resource: text(o, 'resource', path),
+    ...(service === undefined ? {} : { service }),
+    start: clockTime(o, 'start', path),
+    end: clockTime(o, 'end', path),
+    status: optionalText(o, 'status', path) ?? 'accepted',
+    ...(customer === undefined ? {} : { customer }),
+    participants: texts(o, 'participants', path),
+    ...(description === undefined ? {} : { description }),
+    is_blocker: flag(o, 'is_blocker', path),
+    is_series_master: flag(o, 'is_series_master', path),
+    manually_created: flag(o, 'manually_created', path),
+    ...(checkIn === undefined ? {} : { check_in: checkIn }),
+    ...(checkOut === undefined ? {} : { check_out: checkOut }),
+  };
+}
+
+function readPanel(o: JsonObject, path: string): FixturePanel {
+  const organization = optionalText(o, 'organization', path);
+  const token = optionalText(o, 'token', path);
+  const deviceInfo = optionalObject(o, 'device_info', path);
+  const attributes = optionalObject(o, 'attributes', path) ?? {};
+  const unknown = unknownPanelAttribute(attributes);
+  if (unknown !== undefined)
+    throw new FixtureError(`${path}.attributes.${unknown}`, 'is not a panel attribute');
+  return {
+    id: text(o, 'id', path),
+    secret: text(o, 'secret', path),
+    pairing_code: text(o, 'pairing_code', path),
+    ...(organization === undefined ? {} : { organization }),
+    ...(token === undefined ? {} : { token }),
+    attributes,
+    ...(deviceInfo === undefined ? {} : { device_info: deviceInfo }),
+  };
+}
+
+function checkLinks(fixture: Fixture): void {
+  const ids = (records: readonly { readonly id: string }[], path: string): ReadonlySet<string> => {
+    const seen = new Set<string>();
+    records.forEach((record, index) => {
+      if (seen.has(record.id)) throw new FixtureError(`${path}[${index}].id`, `"${record.id}" is used twice`);
+      seen.add(record.id);
+    });
+    return seen;
+  };
+  const organizations = ids(fixture.organizations, 'fixture.organizations');
+  const customers = ids(fixture.customers, 'fixture.customers');
+  const categories = ids(fixture.categories, 'fixture.categories');
+  const properties = ids(fixture.properties, 'fixture.properties');
+  const services = ids(fixture.services, 'fixture.services');
+  const resources = ids(fixture.resources, 'fixture.resources');
+  ids(fixture.bookings, 'fixture.bookings');
+  ids(fixture.panels, 'fixture.panels');
+  const link = (set: ReadonlySet<string>, id: string | undefined, path: string): void => {
+    if (id !== undefined && !set.has(id)) throw new FixtureError(path, `links to the unknown id "${id}"`);
+  };
+  fixture.resources.forEach((resource, index) => {
+    const path = `fixture.resources[${index}]`;
+    link(organizations, resource.organization, `${path}.organization`);
+    link(resources, resource.parent, `${path}.parent`);
+    link(categories, resource.category, `${path}.category`);
+    resource.services.forEach((id, i) => link(services, id, `${path}.services[${i}]`));
+    resource.properties.forEach((p, i) => link(properties, p.property, `${path}.properties[${i}].property`));
+  });
+  fixture.bookings.forEach((booking, index) => {
+    const path = `fixture.bookings[${index}]`;
+    link(resources, booking.resource, `${path}.resource`);
+    link(services, booking.service, `${path}.service`);
+    link(customers, booking.customer, `${path}.customer`);
+    booking.participants.forEach((id, i) => link(customers, id, `${path}.participants[${i}]`));
+  });
+  fixture.panels.forEach((panel, index) => {
+    link(organizations, panel.organization, `fixture.panels[${index}].organization`);
+  });
+}
+
+function object(value: unknown, path: string): JsonObject {
+  if (!isJsonObject(value)) throw new FixtureError(path, 'want an object');
+  return value;
+}
+
+function optionalObject(o: JsonObject, key: string, path: string): JsonObject | undefined {
+  return o[key] === undefined || o[key] === null ? undefined : object(o[key], `${path}.${key}`);
+}
+
+function text(o: JsonObject, key: string, path: string): string {
+  const value = o[key];
+  if (typeof value !== 'string' || value.length === 0)
+    throw new FixtureError(`${path}.${key}`, 'want a text');
+  return value;
+}
+
+function optionalText(o: JsonObject, key: string, path: string): string | undefined {
+  return o[key] === undefined || o[key] === null ? undefined : text(o, key, path);
+}
+
+function texts(o: JsonObject, key: string, path: string): readonly string[] {
+  const value = o[key] ?? [];
+  if (!Array.isArray(value) || value.some((element) => typeof element !== 'string')) {
+    throw new FixtureError(`${path}.${key}`, 'want a list of texts');
+  }
+  return value.map(String);
+}
+
+function flag(o: JsonObject, key: string, path: string): boolean {
+  const value = o[key] ?? false;
+  if (typeof value !== 'boolean') throw new FixtureError(`${path}.${key}`, 'want true or false');
+  return value;
+}
+
+function clockTime(o: JsonObject, key: string, path: string): string {
+  const value = text(o, key, path);
+  if (!CLOCK_TIME.test(value))
+    throw new FixtureError(`${path}.${key}`, `want a clock time "HH:mm", got "${value}"`);
+  return value;
+}
+
+function zone(o: JsonObject, key: string, path: string): string {
+  const value = text(o, key, path);
+  if (!isKnownZone(value)) throw new FixtureError(`${path}.${key}`, `"${value}" is not a known time zone`);
+  return value;
+}
+
+function list<T>(
+  o: JsonObject,
+  key: string,
+  path: string,
+  read: (element: JsonObject, path: string) => T,
+): T[] {
+  const value = o[key] ?? [];
+  if (!Array.isArray(value)) throw new FixtureError(`${path}.${key}`, 'want a list');
+  return value.map((element, index) => {
+    const at = `${path}.${key}[${index}]`;
+    return read(object(element, at), at);
+  });
+}

@@ -1,0 +1,118 @@
+import type { Relationship, ResourceObject, ResourceRef } from '../wire/json-api-document';
+import type { JsonObject } from '../wire/request-body';
+import type { FixtureOrganization } from './fixture';
+import type { PanelRecord, ResourceRecord, ScheduleDayRecord } from './records';
+import type { SimulatorStore } from './simulator-store';
+
+const one = (ref: ResourceRef | null): Relationship => ({ kind: 'one', ref });
+const many = (refs: readonly ResourceRef[]): Relationship => ({ kind: 'many', refs });
+const ref = (type: string, id: string): ResourceRef => ({ type, id });
+
+/**
+ * The panel document's object. The secret goes out only in the answer that registers the panel;
+ * the token once the panel is paired. Media and the inquiry type are offered as empty relationships.
+ */
+export function panelObject(panel: PanelRecord, options: { readonly withSecret: boolean }): ResourceObject {
+  return {
+    type: 'display-panels',
+    id: panel.id,
+    attributes: {
+      requires_reauthentication: false,
+      ...panel.attributes,
+      pairing_code: panel.pairingCode,
+      personal_access_token: panel.organizationId === null ? null : panel.token,
+      secret: options.withSecret ? panel.secret : null,
+      device_info: panel.deviceInfo,
+    },
+    relationships: {
+      organization: one(panel.organizationId === null ? null : ref('organizations', panel.organizationId)),
+      logo_image: one(null),
+      background_image: one(null),
+      image: one(null),
+      inquiry_type: one(null),
+    },
+  };
+}
+
+export function organizationObject(organization: FixtureOrganization): ResourceObject {
+  const locationId = organization.location?.['id'];
+  return {
+    type: 'organizations',
+    id: organization.id,
+    attributes: { ...organization.attributes, slug: organization.slug, name: organization.name },
+    relationships: {
+      location: one(typeof locationId === 'string' ? ref('addresses', locationId) : null),
+      logo_image: one(null),
+      negative_logo_image: one(null),
+    },
+  };
+}
+
+export function addressObject(address: JsonObject): ResourceObject {
+  const { id, ...attributes } = address;
+  return { type: 'addresses', id: String(id), attributes, relationships: {} };
+}
+
+/** The resource's own attributes, as both the JSON:API object and the plain preview carry them. */
+export function resourceAttributes(resource: ResourceRecord, store: SimulatorStore): JsonObject {
+  return {
+    slug: resource.id,
+    ...resource.attributes,
+    name: resource.name,
+    quantity: resource.quantity,
+    parent_id: resource.parentId,
+    has_children: store.resources().some((other) => other.parentId === resource.id),
+    timezone: resource.timezone,
+  };
+}
+
+export function resourceObject(resource: ResourceRecord, store: SimulatorStore): ResourceObject {
+  return {
+    type: 'resources',
+    id: resource.id,
+    attributes: resourceAttributes(resource, store),
+    relationships: {
+      cover_image: one(null),
+      schedules: many(resource.schedules.map((day) => ref('schedules', day.id))),
+      gallery_images: many([]),
+      resource_properties: many(
+        resource.properties.map((p) =>
+          ref('resource-properties', resourcePropertyId(resource.id, p.propertyId)),
+        ),
+      ),
+      services: many(resource.serviceIds.map((id) => ref('services', id))),
+      category: one(resource.categoryId === null ? null : ref('resource-categories', resource.categoryId)),
+      parent: one(resource.parentId === null ? null : ref('resources', resource.parentId)),
+    },
+  };
+}
+
+export function resourcePropertyId(resourceId: string, propertyId: string): string {
+  return `${resourceId}-${propertyId}`;
+}
+
+export function scheduleObject(day: ScheduleDayRecord, zone: string): ResourceObject {
+  return {
+    type: 'schedules',
+    id: day.id,
+    attributes: { timezone: zone, weekday: day.weekday, start_time: day.startTime, end_time: day.endTime },
+    relationships: {},
+  };
+}
+
+export function resourcePropertyObject(id: string, propertyId: string, value: unknown): ResourceObject {
+  return {
+    type: 'resource-properties',
+    id,
+    attributes: { value },
+    relationships: { property: one(ref('properties', propertyId)) },
+  };
+}
+
+export function attributesObject(type: string, id: string, attributes: JsonObject): ResourceObject {
+  return { type, id, attributes, relationships: {} };
+}
+
+export function serviceAttributes(id: string, attributes: JsonObject): JsonObject {
+  return { slug: id, ...attributes };
+}

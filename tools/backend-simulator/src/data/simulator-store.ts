@@ -1,0 +1,187 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import type { JsonObject } from '../wire/request-body';
+import { clockTimeOfDay } from '../wire/zoned-time';
+import type { Fixture, FixtureBooking, FixtureOrganization, FixtureResource } from './fixture';
+import type { BookingRecord, PanelRecord, ResourceRecord } from './records';
+
+const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+const DIGITS = '0123456789';
+
+/** The simulator's data: seeded from a fixture, catalogue fixed, panels changing as they are used. */
+export class SimulatorStore {
+  private readonly _organizations: ReadonlyMap<string, FixtureOrganization>;
+  private readonly _customers: ReadonlyMap<string, JsonObject>;
+  private readonly _categories: ReadonlyMap<string, JsonObject>;
+  private readonly _properties: ReadonlyMap<string, JsonObject>;
+  private readonly _services: ReadonlyMap<string, JsonObject>;
+  private readonly _resources: ReadonlyMap<string, ResourceRecord>;
+  private readonly _bookings: readonly BookingRecord[];
+  private readonly _panels = new Map<string, PanelRecord>();
+
+  /** Seeds the data; clock times of bookings fall on the day of `now` in their resource's zone. */
+  constructor(
+    readonly fixture: Fixture,
+    now: Date,
+  ) {
+    const byId = <T extends { readonly id: string }, R>(records: readonly T[], map: (record: T) => R) =>
+      new Map(records.map((record) => [record.id, map(record)] as const));
+    this._organizations = byId(fixture.organizations, (o) => o);
+    this._customers = byId(fixture.customers, (c) => c.attributes);
+    this._categories = byId(fixture.categories, (c) => c.attributes);
+    this._properties = byId(fixture.properties, (p) => p.attributes);
+    this._services = byId(fixture.services, (s) => s.attributes);
+    this._resources = byId(fixture.resources, (r) => resourceRecordOf(r, fixture.timezone));
+    this._bookings = fixture.bookings.map((booking) => {
+      const resource = this._resources.get(booking.resource);
+      if (resource === undefined) throw new Error(`[SimulatorStore] unknown resource ${booking.resource}`);
+      return bookingRecordOf(booking, now, resource.timezone);
+    });
+    for (const panel of fixture.panels) {
+      this._panels.set(panel.id, {
+        id: panel.id,
+        secret: panel.secret,
+        pairingCode: panel.pairing_code,
+        organizationId: panel.organization ?? null,
+        token: panel.token ?? null,
+        deleted: false,
+        attributes: { timezone: fixture.timezone, ...panel.attributes },
+        deviceInfo: panel.device_info ?? null,
+      });
+    }
+  }
+
+  get timezone(): string {
+    return this.fixture.timezone;
+  }
+
+  organization(id: string): FixtureOrganization | undefined {
+    return this._organizations.get(id);
+  }
+
+  customer(id: string): JsonObject | undefined {
+    return this._customers.get(id);
+  }
+
+  category(id: string): JsonObject | undefined {
+    return this._categories.get(id);
+  }
+
+  property(id: string): JsonObject | undefined {
+    return this._properties.get(id);
+  }
+
+  service(id: string): JsonObject | undefined {
+    return this._services.get(id);
+  }
+
+  resource(id: string): ResourceRecord | undefined {
+    return this._resources.get(id);
+  }
+
+  /** Every resource, in the fixture's order (the order the backend answers in). */
+  resources(): readonly ResourceRecord[] {
+    return [...this._resources.values()];
+  }
+
+  bookings(): readonly BookingRecord[] {
+    return this._bookings;
+  }
+
+  panels(): readonly PanelRecord[] {
+    return [...this._panels.values()];
+  }
+
+  panel(id: string): PanelRecord | undefined {
+    return this._panels.get(id);
+  }
+
+  /** A panel by its id or by the pairing code it shows, as an administrator would type it. */
+  findPanel(idOrCode: string): PanelRecord | undefined {
+    const code = idOrCode.toUpperCase();
+    return this._panels.get(idOrCode) ?? this.panels().find((panel) => panel.pairingCode === code);
+  }
+
+  panelByToken(token: string): PanelRecord | undefined {
+    return this.panels().find((panel) => panel.token !== null && panel.token === token);
+  }
+
+  /** A new unpaired panel with a fresh id, secret and pairing code, and no token. */
+  registerPanel(deviceInfo: JsonObject, attributes: JsonObject): PanelRecord {
+    const panel: PanelRecord = {
+      id: randomUUID(),
+      secret: newSecret(),
+      pairingCode: this._newPairingCode(),
+      organizationId: null,
+      token: null,
+      deleted: false,
+      attributes: { timezone: this.timezone, ...attributes },
+      deviceInfo,
+    };
+    this._panels.set(panel.id, panel);
+    return panel;
+  }
+
+  replacePanel(panel: PanelRecord): PanelRecord {
+    this._panels.set(panel.id, panel);
+    return panel;
+  }
+
+  private _newPairingCode(): string {
+    const pick = (alphabet: string) => alphabet.charAt(randomInt(alphabet.length));
+    for (;;) {
+      const code = [LETTERS, LETTERS, DIGITS, DIGITS, LETTERS, LETTERS].map(pick).join('');
+      if (!this.panels().some((panel) => panel.pairingCode === code)) return code;
+    }
+  }
+}
+
+export function newSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+function resourceRecordOf(resource: FixtureResource, defaultZone: string): ResourceRecord {
+  return {
+    id: resource.id,
+    organizationId: resource.organization,
+    name: resource.name,
+    quantity: resource.quantity,
+    parentId: resource.parent ?? null,
+    timezone: resource.timezone ?? defaultZone,
+    categoryId: resource.category ?? null,
+    serviceIds: resource.services,
+    properties: resource.properties.map((p) => ({ propertyId: p.property, value: p.value })),
+    schedules: resource.schedules.flatMap((schedule, index) =>
+      schedule.weekdays.map((weekday) => ({
+        id: `${resource.id}-schedule-${index + 1}-${weekday}`,
+        weekday,
+        startTime: schedule.start_time,
+        endTime: schedule.end_time,
+      })),
+    ),
+    attributes: resource.attributes,
+  };
+}
+
+function bookingRecordOf(booking: FixtureBooking, now: Date, zone: string): BookingRecord {
+  const at = (clock: string): Date => {
+    const [hours = 0, minutes = 0] = clock.split(':').map(Number);
+    return clockTimeOfDay(now, zone, hours, minutes);
+  };
+  return {
+    id: booking.id,
+    number: booking.number,
+    resourceId: booking.resource,
+    serviceId: booking.service ?? null,
+    start: at(booking.start),
+    end: at(booking.end),
+    status: booking.status,
+    customerId: booking.customer ?? null,
+    participantIds: booking.participants,
+    description: booking.description ?? null,
+    isBlocker: booking.is_blocker,
+    isSeriesMaster: booking.is_series_master,
+    manuallyCreated: booking.manually_created,
+    checkInDate: booking.check_in === undefined ? null : at(booking.check_in),
+    checkOutDate: booking.check_out === undefined ? null : at(booking.check_out),
+  };
+}

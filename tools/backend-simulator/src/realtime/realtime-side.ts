@@ -1,0 +1,26 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+/** Where the simulator announces changes, as the backend does on its real-time channels. */
+export interface EventPublisher {
+  publish(channel: string, event: string, data: unknown): void;
+}
+
+/** Takes over a WebSocket upgrade request that arrived at the real-time host. */
+export type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+/** The real-time half of the simulator: the publisher the data side talks to and the socket endpoint. */
+export type RealtimeSide = {
+  readonly publisher: EventPublisher;
+  readonly handleUpgrade: UpgradeHandler;
+  close(): void;
+};
+
+/** Announces nothing and refuses every upgrade, until the real-time service is played as well. */
+export const noRealtime: RealtimeSide = {
+  publisher: { publish: () => undefined },
+  handleUpgrade: (_request, socket) => {
+    socket.end('HTTP/1.1 501 Not Implemented\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  },
+  close: () => undefined,
+};

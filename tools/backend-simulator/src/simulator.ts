@@ -1,0 +1,102 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:https';
+import { fileURLToPath } from 'node:url';
+import { systemClock, type Clock } from '@zeko/core';
+import { SimulatorControl } from './control/simulator-control';
+import type { Fixture } from './data/fixture';
+import { readFixture } from './data/read-fixture';
+import { Router } from './http/router';
+import { noRealtime, type RealtimeSide } from './realtime/realtime-side';
+import { bookingRoutes } from './routes/booking-routes';
+import { displayPanelRoutes } from './routes/display-panel-routes';
+import { resourceRoutes } from './routes/resource-routes';
+import { AUTHORITY_HOST, hostKindOf } from './server/host-kind';
+import { RequestHandler } from './server/request-handler';
+import { SimulatorState } from './simulator-state';
+import { loadOrCreateCertificate } from './tls/certificate';
+
+export type SimulatorOptions = {
+  /** The port on 127.0.0.1; 0 picks a free one. Default 8443. */
+  readonly port?: number;
+  /** Where the certificate is kept. Default the package's ".state" folder. */
+  readonly stateDir?: string;
+  /** The data to seed and to reset to. Default the demo fixture. */
+  readonly fixture?: Fixture;
+  readonly clock?: Clock;
+  /** The real-time side. Default none: nothing is announced and upgrades are refused. */
+  readonly realtime?: RealtimeSide;
+};
+
+/** A running simulator. */
+export type SimulatorHandle = {
+  /** The web authority, "zeko.localhost:<port>"; the services sit on b., ws., app. and auth. below it. */
+  readonly authority: string;
+  readonly port: number;
+  /** The control API, "https://zeko.localhost:<port>/__sim/". */
+  readonly controlUrl: string;
+  /** The certificate in PEM, for a client that trusts exactly this simulator. */
+  readonly ca: string;
+  /** Base64 SHA-256 of the certificate's SubjectPublicKeyInfo, for Chromium's SPKI list. */
+  readonly spki: string;
+  /** The control operations, in process. */
+  readonly control: SimulatorControl;
+  stop(): Promise<void>;
+};
+
+const PACKAGE_DIR = fileURLToPath(new URL('..', import.meta.url));
+export const DEFAULT_STATE_DIR = `${PACKAGE_DIR}.state`;
+export const DEMO_FIXTURE_PATH = `${PACKAGE_DIR}fixtures/demo.json`;
+
+const restRouter = new Router<SimulatorState>([...displayPanelRoutes, ...resourceRoutes, ...bookingRoutes]);
+
+/** Starts the simulator on 127.0.0.1 over HTTPS with its own certificate. */
+export async function startSimulator(options: SimulatorOptions = {}): Promise<SimulatorHandle> {
+  const clock = options.clock ?? systemClock;
+  const realtime = options.realtime ?? noRealtime;
+  const fixture = options.fixture ?? (await loadFixtureFile(DEMO_FIXTURE_PATH));
+  const certificate = await loadOrCreateCertificate(options.stateDir ?? DEFAULT_STATE_DIR, clock.now());
+  const state = new SimulatorState(fixture, clock, realtime.publisher);
+  const control = new SimulatorControl(state);
+
+  const server = createServer({ key: certificate.key, cert: certificate.cert });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8443, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string')
+    throw new Error('[startSimulator] the server has no port');
+  const port = address.port;
+  const authority = `${AUTHORITY_HOST}:${port}`;
+  const handler = new RequestHandler(state, { control, authority }, restRouter);
+  server.on('request', handler.listener);
+  server.on('upgrade', (request, socket, head) => {
+    const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+    if (hostKindOf(host, AUTHORITY_HOST) === 'realtime') realtime.handleUpgrade(request, socket, head);
+    else socket.destroy();
+  });
+
+  return {
+    authority,
+    port,
+    controlUrl: `https://${authority}/__sim/`,
+    ca: certificate.cert,
+    spki: certificate.spki,
+    control,
+    stop: async () => {
+      handler.dispose();
+      realtime.close();
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      await closed;
+    },
+  };
+}
+
+export async function loadFixtureFile(path: string): Promise<Fixture> {
+  const text = await readFile(path, 'utf8');
+  return readFixture(JSON.parse(text));
+}

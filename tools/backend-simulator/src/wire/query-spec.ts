@@ -1,0 +1,100 @@
+import type { QueryPair } from '../http/sim-request';
+import { invalidRequest } from '../http/wire-error';
+import { parseZoned } from './zoned-time';
+
+/** How one query key travels: a text, a "1"/"0" boolean, a zoned date-time, or a bracket list. */
+export type QueryKind = 'text' | 'boolean' | 'zoned' | 'list';
+
+export type QueryKeySpec = {
+  readonly kind: QueryKind;
+  readonly required?: boolean;
+};
+
+/** The keys a route accepts. Any other key is refused: keys the app never sets must never arrive. */
+export type QuerySpec = Readonly<Record<string, QueryKeySpec>>;
+
+/** A query that passed its route's spec; reading a key the spec does not name is a programming error. */
+export class CheckedQuery {
+  constructor(
+    private readonly _spec: QuerySpec,
+    private readonly _values: ReadonlyMap<string, readonly string[]>,
+  ) {}
+
+  text(key: string): string | undefined {
+    this._expect(key, 'text');
+    return this._values.get(key)?.[0];
+  }
+
+  boolean(key: string): boolean | undefined {
+    this._expect(key, 'boolean');
+    const value = this._values.get(key)?.[0];
+    return value === undefined ? undefined : value === '1';
+  }
+
+  zoned(key: string): Date | undefined {
+    this._expect(key, 'zoned');
+    const value = this._values.get(key)?.[0];
+    return value === undefined ? undefined : parseZoned(value);
+  }
+
+  list(key: string): readonly string[] | undefined {
+    this._expect(key, 'list');
+    return this._values.get(key);
+  }
+
+  private _expect(key: string, kind: QueryKind): void {
+    if (this._spec[key]?.kind !== kind) {
+      throw new Error(`[CheckedQuery] the route does not declare "${key}" as ${kind}`);
+    }
+  }
+}
+
+/** Checks every pair against the spec and refuses the request (422) on the first mis-encoded key. */
+export function checkQuery(pairs: readonly QueryPair[], spec: QuerySpec): CheckedQuery {
+  const values = new Map<string, string[]>();
+  for (const [rawKey, value] of pairs) {
+    const isBracketList = rawKey.endsWith('[]');
+    const key = isBracketList ? rawKey.slice(0, -2) : rawKey;
+    const keySpec = spec[key];
+    if (keySpec === undefined) throw invalidRequest(`the query parameter "${rawKey}" is not accepted here`);
+    if (keySpec.kind === 'list' && !isBracketList) {
+      throw invalidRequest(`the list parameter "${key}" must be sent as "${key}[]", one pair per element`);
+    }
+    if (keySpec.kind !== 'list' && isBracketList) {
+      throw invalidRequest(`the parameter "${key}" takes one value, not a bracket list`);
+    }
+    const existing = values.get(key);
+    if (existing !== undefined && keySpec.kind !== 'list') {
+      throw invalidRequest(`the parameter "${key}" was sent more than once`);
+    }
+    checkValue(key, keySpec.kind, value);
+    values.set(key, [...(existing ?? []), value]);
+  }
+  for (const [key, keySpec] of Object.entries(spec)) {
+    if (keySpec.required === true && !values.has(key)) {
+      throw invalidRequest(`the query parameter "${key}" is required`);
+    }
+  }
+  return new CheckedQuery(spec, values);
+}
+
+function checkValue(key: string, kind: QueryKind, value: string): void {
+  switch (kind) {
+    case 'boolean':
+      if (value !== '1' && value !== '0') {
+        throw invalidRequest(`the boolean "${key}" must be "1" or "0", got "${value}"`);
+      }
+      return;
+    case 'zoned':
+      if (parseZoned(value) === undefined) {
+        throw invalidRequest(
+          `the date-time "${key}" must have the form yyyy-MM-ddTHH:mm:ss±hh:mm, got "${value}"`,
+        );
+      }
+      return;
+    case 'text':
+    case 'list':
+      if (value.length === 0) throw invalidRequest(`the parameter "${key}" is empty`);
+      return;
+  }
+}
