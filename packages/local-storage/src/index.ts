@@ -1,1 +1,2 @@
-export {};
+export { LegacySecureStorage } from './legacy-secure-storage';
+export { SharedPreferencesService } from './zeko-shared-preferences-storage';
