@@ -35,6 +35,7 @@ export type { WallClock } from './time/zoned-calendar';
 export { isNotBlank, isNullOrBlank, letValue, mapToListAsync, takeIf } from './utils/common';
 export { colorFromHex } from './utils/color-utils';
 export { amountWithCurrency } from './utils/currency-utils';
+export { defaultFormattingLocale, setDefaultFormattingLocale } from './utils/formatting-locale';
 export { LowerCaseTextFormatter } from './utils/input-formatters';
 export type { TextEditingValue, TextInputFormatter, TextSelection } from './utils/input-formatters';
 export { PhoneNumbers } from './utils/phone-numbers';
@@ -64,6 +65,7 @@ export { AppLogger } from './logging/logger';
 
 // HTTP
 export { buildUrl, RestClient } from './http/rest-client';
+export type { RestClientName } from './http/rest-client';
 export { getHeader, headerName, pathSegments, withHeader, withoutHeader } from './http/rest-request';
 export type { HttpMethod, QueryParameter, RestRequest } from './http/rest-request';
 export { isSuccessful } from './http/rest-response';

@@ -1,3 +1,4 @@
+import { token } from '../di/ic';
 import type { HttpTransport } from './http-transport';
 import type { Interceptor, NextHandler, ResponseConverter } from './interceptor';
 import type { QueryParameter, RestRequest } from './rest-request';
@@ -24,11 +25,17 @@ function queryText(value: unknown): string {
   throw new Error(`[buildUrl] query value of type ${typeof value} was not converted to text`);
 }
 
+/** The names under which the registry holds the REST clients. */
+export type RestClientName = 'display' | 'customer' | 'no_vnd' | 'ui_api' | 'app_api';
+
 /**
  * A named REST client: a chain of interceptors (outermost first) around the shared transport,
  * with the response converter innermost.
  */
 export class RestClient {
+  /** The registry's REST clients, each registered under its `RestClientName`. */
+  static readonly token = token<RestClient>('RestClient');
+
   constructor(
     private readonly _transport: HttpTransport,
     readonly interceptors: readonly Interceptor[],
