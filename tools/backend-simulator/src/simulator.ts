@@ -54,7 +54,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const clock = options.clock ?? systemClock;
   const realtime = options.realtime ?? noRealtime;
   const fixture = options.fixture ?? (await loadFixtureFile(DEMO_FIXTURE_PATH));
-  const certificate = await loadOrCreateCertificate(options.stateDir ?? DEFAULT_STATE_DIR, clock.now());
+  // TLS peers check the certificate against the real time, whatever day the data is seeded on.
+  const certificate = await loadOrCreateCertificate(options.stateDir ?? DEFAULT_STATE_DIR, new Date());
   const state = new SimulatorState(fixture, clock, realtime.publisher);
   const control = new SimulatorControl(state);
 

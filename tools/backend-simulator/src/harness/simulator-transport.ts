@@ -40,7 +40,8 @@ export class SimulatorTransport implements HttpTransport {
   }
 }
 
-function loopbackLookup(hostname: string, options: LookupOptions, callback: LookupCallback): void {
+/** Resolves "localhost" and every name below it to 127.0.0.1, and asks DNS for the rest. */
+export function loopbackLookup(hostname: string, options: LookupOptions, callback: LookupCallback): void {
   if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
     if (options.all === true) callback(null, [{ address: '127.0.0.1', family: 4 }]);
     else callback(null, '127.0.0.1', 4);

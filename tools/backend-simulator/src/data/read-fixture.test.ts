@@ -1,0 +1,63 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { DEMO_FIXTURE_PATH } from '../simulator';
+import { FixtureError, readFixture } from './read-fixture';
+
+const minimal = {
+  timezone: 'Europe/Berlin',
+  organizations: [{ id: 'o', slug: 'o', name: 'O' }],
+  resources: [{ id: 'r', organization: 'o', name: 'R' }],
+  bookings: [{ id: 'b', number: 'B-1', resource: 'r', start: '09:00', end: '10:00' }],
+};
+
+describe('readFixture', () => {
+  it('reads the demo fixture', async () => {
+    const fixture = readFixture(JSON.parse(await readFile(DEMO_FIXTURE_PATH, 'utf8')));
+
+    expect(fixture.resources.some((resource) => resource.quantity > 1)).toBe(true);
+    expect(fixture.resources.some((resource) => resource.parent !== undefined)).toBe(true);
+    expect(fixture.panels.length).toBeGreaterThan(0);
+  });
+
+  it('fills the defaults of a minimal fixture', () => {
+    const fixture = readFixture(minimal);
+
+    expect(fixture.resources[0]).toMatchObject({ quantity: 1, services: [], schedules: [], attributes: {} });
+    expect(fixture.bookings[0]).toMatchObject({ status: 'accepted', is_blocker: false, participants: [] });
+  });
+
+  it.each([
+    ['an unknown zone', { ...minimal, timezone: 'Mars/Olympus' }, 'fixture.timezone'],
+    [
+      'a clock time with seconds',
+      { ...minimal, bookings: [{ ...minimal.bookings[0], end: '10:00:00' }] },
+      'fixture.bookings[0].end',
+    ],
+    [
+      'a link to an unknown resource',
+      { ...minimal, bookings: [{ ...minimal.bookings[0], resource: 'x' }] },
+      'fixture.bookings[0].resource',
+    ],
+    [
+      'an id used twice',
+      { ...minimal, resources: [minimal.resources[0], minimal.resources[0]] },
+      'fixture.resources[1].id',
+    ],
+    [
+      'a quantity of 0',
+      { ...minimal, resources: [{ ...minimal.resources[0], quantity: 0 }] },
+      'fixture.resources[0].quantity',
+    ],
+    [
+      'a panel attribute that does not exist',
+      { ...minimal, panels: [{ id: 'p', secret: 's', pairing_code: 'AB12CD', attributes: { secret: 'x' } }] },
+      'fixture.panels[0].attributes.secret',
+    ],
+  ])('refuses %s, naming its path', (_case, value, path) => {
+    expect(() => readFixture(value)).toThrow(expect.objectContaining({ name: 'FixtureError', path }));
+  });
+
+  it('throws a FixtureError for a value that is no object', () => {
+    expect(() => readFixture([])).toThrow(FixtureError);
+  });
+});
