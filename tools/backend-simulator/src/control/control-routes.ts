@@ -22,7 +22,7 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
         simulator: 'zeko backend simulator',
         authority,
         hosts: {
-          [`b.${authority}`]: 'REST API (/api/v1) and application API (/api)',
+          [`b.${authority}`]: 'REST API',
           [`ws.${authority}`]: 'real-time service',
           [`app.${authority}`]: 'web administration',
           [`auth.${authority}`]: 'authentication',

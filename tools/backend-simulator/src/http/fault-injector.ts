@@ -16,7 +16,7 @@ export type Fault = { readonly status?: number; readonly delayMs?: number };
 
 /** Holds the planned faults and hands each out as often as it was asked for. */
 export class FaultInjector {
-  private _rules: { rule: FaultRule; readonly pattern: PathPattern; left: number }[] = [];
+  private _rules: { readonly rule: FaultRule; readonly pattern: PathPattern; left: number }[] = [];
 
   add(rule: FaultRule): void {
     this._rules.push({ rule, pattern: new PathPattern(rule.path), left: rule.times });
