@@ -2,7 +2,7 @@ import type { PanelRecord } from '../data/records';
 import type { SimRequest } from '../http/sim-request';
 import { invalidRequest, notFound, unauthenticated } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
-import type { CheckedQuery } from '../wire/query-spec';
+import type { CheckedQuery } from '../wire/query-rules';
 
 /**
  * A panel request authenticates with its secret alone: an unknown or deleted panel is 404, a

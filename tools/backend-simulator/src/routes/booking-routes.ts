@@ -5,10 +5,10 @@ import { jsonResponse } from '../http/sim-response';
 import { badRequest } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
 import { parseInclude } from '../wire/json-api-document';
-import { checkQuery, type QuerySpec } from '../wire/query-spec';
+import { checkQuery, type QueryRules } from '../wire/query-rules';
 import { panelByBearer } from './authentication';
 
-const PREVIEWS_QUERY: QuerySpec = {
+const PREVIEWS_QUERY: QueryRules = {
   'filter[start_date]': { kind: 'zoned', required: true },
   'filter[end_date]': { kind: 'zoned', required: true },
   'filter[resource_ids]': { kind: 'list' },
@@ -16,7 +16,7 @@ const PREVIEWS_QUERY: QuerySpec = {
   include: { kind: 'text' },
 };
 
-const COUNTS_QUERY: QuerySpec = {
+const COUNTS_QUERY: QueryRules = {
   start_date: { kind: 'zoned', required: true },
   end_date: { kind: 'zoned', required: true },
   include_paddings: { kind: 'boolean' },

@@ -5,13 +5,13 @@ import { jsonApiResponse } from '../http/sim-response';
 import { badRequest, invalidRequest } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
 import { parseInclude } from '../wire/json-api-document';
-import { checkQuery, type QuerySpec } from '../wire/query-spec';
+import { checkQuery, type QueryRules } from '../wire/query-rules';
 import { readEnvelope, type JsonObject } from '../wire/request-body';
 import { panelBySecret, refuseBearer } from './authentication';
 import { readDeviceInfo } from './device-info';
 
-const CREATE_QUERY: QuerySpec = { include: { kind: 'text' } };
-const PANEL_QUERY: QuerySpec = { secret: { kind: 'text' }, include: { kind: 'text' } };
+const CREATE_QUERY: QueryRules = { include: { kind: 'text' } };
+const PANEL_QUERY: QueryRules = { secret: { kind: 'text' }, include: { kind: 'text' } };
 
 /** Registering, reading and updating a display panel. */
 export const displayPanelRoutes: readonly Route<SimulatorState>[] = [

@@ -4,10 +4,10 @@ import type { Route } from '../http/router';
 import { jsonApiResponse } from '../http/sim-response';
 import type { SimulatorState } from '../simulator-state';
 import { buildDocument } from '../wire/json-api-document';
-import { checkQuery, type QuerySpec } from '../wire/query-spec';
+import { checkQuery, type QueryRules } from '../wire/query-rules';
 import { panelByBearer } from './authentication';
 
-const RESOURCES_QUERY: QuerySpec = {
+const RESOURCES_QUERY: QueryRules = {
   include: { kind: 'text' },
   'filter[ids]': { kind: 'list' },
   'filter[exclude_child_resources]': { kind: 'boolean' },

@@ -5,18 +5,18 @@ import { parseZoned } from './zoned-time';
 /** How one query key travels: a text, a "1"/"0" boolean, a zoned date-time, or a bracket list. */
 export type QueryKind = 'text' | 'boolean' | 'zoned' | 'list';
 
-export type QueryKeySpec = {
+export type QueryKeyRule = {
   readonly kind: QueryKind;
   readonly required?: boolean;
 };
 
 /** The keys a route accepts. Any other key is refused: keys the app never sets must never arrive. */
-export type QuerySpec = Readonly<Record<string, QueryKeySpec>>;
+export type QueryRules = Readonly<Record<string, QueryKeyRule>>;
 
-/** A query that passed its route's spec; reading a key the spec does not name is a programming error. */
+/** A query that passed its route's rules; reading a key the rules do not name is a programming error. */
 export class CheckedQuery {
   constructor(
-    private readonly _spec: QuerySpec,
+    private readonly _rules: QueryRules,
     private readonly _values: ReadonlyMap<string, readonly string[]>,
   ) {}
 
@@ -43,39 +43,39 @@ export class CheckedQuery {
   }
 
   private _expect(key: string, kind: QueryKind): void {
-    if (this._spec[key]?.kind !== kind) {
+    if (this._rules[key]?.kind !== kind) {
       throw new Error(`[CheckedQuery] the route does not declare "${key}" as ${kind}`);
     }
   }
 }
 
-/** Checks every pair against the spec and refuses the request (422) on the first mis-encoded key. */
-export function checkQuery(pairs: readonly QueryPair[], spec: QuerySpec): CheckedQuery {
+/** Checks every pair against the rules and refuses the request (422) on the first mis-encoded key. */
+export function checkQuery(pairs: readonly QueryPair[], rules: QueryRules): CheckedQuery {
   const values = new Map<string, string[]>();
   for (const [rawKey, value] of pairs) {
     const isBracketList = rawKey.endsWith('[]');
     const key = isBracketList ? rawKey.slice(0, -2) : rawKey;
-    const keySpec = spec[key];
-    if (keySpec === undefined) throw invalidRequest(`the query parameter "${rawKey}" is not accepted here`);
-    if (keySpec.kind === 'list' && !isBracketList) {
+    const keyRule = rules[key];
+    if (keyRule === undefined) throw invalidRequest(`the query parameter "${rawKey}" is not accepted here`);
+    if (keyRule.kind === 'list' && !isBracketList) {
       throw invalidRequest(`the list parameter "${key}" must be sent as "${key}[]", one pair per element`);
     }
-    if (keySpec.kind !== 'list' && isBracketList) {
+    if (keyRule.kind !== 'list' && isBracketList) {
       throw invalidRequest(`the parameter "${key}" takes one value, not a bracket list`);
     }
     const existing = values.get(key);
-    if (existing !== undefined && keySpec.kind !== 'list') {
+    if (existing !== undefined && keyRule.kind !== 'list') {
       throw invalidRequest(`the parameter "${key}" was sent more than once`);
     }
-    checkValue(key, keySpec.kind, value);
+    checkValue(key, keyRule.kind, value);
     values.set(key, [...(existing ?? []), value]);
   }
-  for (const [key, keySpec] of Object.entries(spec)) {
-    if (keySpec.required === true && !values.has(key)) {
+  for (const [key, keyRule] of Object.entries(rules)) {
+    if (keyRule.required === true && !values.has(key)) {
       throw invalidRequest(`the query parameter "${key}" is required`);
     }
   }
-  return new CheckedQuery(spec, values);
+  return new CheckedQuery(rules, values);
 }
 
 function checkValue(key: string, kind: QueryKind, value: string): void {
