@@ -72,3 +72,19 @@ export { isSuccessful } from './http/rest-response';
 export type { RestResponse } from './http/rest-response';
 export type { Interceptor, NextHandler, ResponseConverter } from './http/interceptor';
 export type { HttpTransport, TransportRequest, TransportResponse } from './http/http-transport';
+
+// connectivity
+export { ConnectivityService } from './service/connectivity-service';
+export { ConnectivityServiceImpl } from './service/connectivity-service-impl';
+export { ReachabilityChecker } from './service/reachability-checker';
+export {
+  BrowserReachabilityChecker,
+  probeIntervalMs,
+  probeTimeoutMs,
+} from './service/browser-reachability-checker';
+export type {
+  BrowserReachabilityCheckerOptions,
+  NetworkStatusSource,
+  ProbeFetch,
+} from './service/browser-reachability-checker';
+export { ConnectionInterceptor } from './service/connection-interceptor';

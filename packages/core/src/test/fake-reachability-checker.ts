@@ -1,0 +1,30 @@
+import { Emitter } from '../events/emitter';
+import type { ReachabilityChecker } from '../service/reachability-checker';
+
+/** A checker whose answers the test gives: `answer` settles the pending `check`, `report` fires. */
+export class FakeReachabilityChecker implements ReachabilityChecker {
+  private readonly _onStatusChange = new Emitter<boolean>();
+  readonly onStatusChange = this._onStatusChange.event;
+  private readonly _pending: ((status: boolean) => void)[] = [];
+
+  get checks(): number {
+    return this._pending.length;
+  }
+
+  get hasListeners(): boolean {
+    return this._onStatusChange.hasListeners;
+  }
+
+  check(): Promise<boolean> {
+    return new Promise((resolve) => this._pending.push(resolve));
+  }
+
+  async answer(status: boolean): Promise<void> {
+    for (const resolve of this._pending) resolve(status);
+    await Promise.resolve();
+  }
+
+  report(status: boolean): void {
+    this._onStatusChange.fire(status);
+  }
+}
