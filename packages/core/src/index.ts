@@ -67,7 +67,7 @@ export { AppLogger } from './logging/logger';
 export { buildUrl, RestClient } from './http/rest-client';
 export type { RestClientName } from './http/rest-client';
 export { getHeader, headerName, pathSegments, withHeader, withoutHeader } from './http/rest-request';
-export type { HttpMethod, QueryParameter, RestRequest } from './http/rest-request';
+export type { HttpMethod, QueryParameter, ResponseType, RestRequest } from './http/rest-request';
 export { isSuccessful } from './http/rest-response';
 export type { RestResponse } from './http/rest-response';
 export type { Interceptor, NextHandler, ResponseConverter } from './http/interceptor';

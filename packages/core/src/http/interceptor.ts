@@ -12,9 +12,11 @@ export interface Interceptor {
 }
 
 /**
- * Turns the raw response into its decoded form. It runs innermost, right after the transport, so
- * every interceptor sees a decoded body (or the failure of decoding it).
+ * A client's wire converter. The request side runs before the first interceptor, so every link of
+ * the chain sees the body in the form it is sent in. The response side runs innermost, right after
+ * the transport, so every interceptor sees a decoded body (or the failure of decoding it).
  */
 export interface ResponseConverter {
+  convertRequest(request: RestRequest): RestRequest;
   convert(response: RestResponse): Promise<RestResponse> | RestResponse;
 }

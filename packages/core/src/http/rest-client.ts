@@ -4,18 +4,29 @@ import type { Interceptor, NextHandler, ResponseConverter } from './interceptor'
 import type { QueryParameter, RestRequest } from './rest-request';
 import type { RestResponse } from './rest-response';
 
-/** Builds the request URL. Keys and values are percent-encoded, so "+" of an offset arrives as "+". */
+/**
+ * Builds the request URL with the query in insertion order. Null parameters are left out; a list
+ * goes out as one "key[]=element" pair per element, even for one element. Keys and values are
+ * percent-encoded, so "+" of an offset arrives as "+" and brackets of keys as %5B and %5D.
+ */
 export function buildUrl(request: RestRequest): string {
   if (request.baseUrl === undefined) {
     throw new Error(`[buildUrl] no base URL was set for ${request.path}`);
   }
   const base = request.baseUrl.replace(/\/+$/, '');
   const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
-  const query = request.query
-    .filter((parameter): parameter is QueryParameter => parameter[1] !== undefined && parameter[1] !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
-    .join('&');
+  const query = request.query.flatMap(queryPairs).join('&');
   return query.length > 0 ? `${base}${path}?${query}` : `${base}${path}`;
+}
+
+function queryPairs([key, value]: QueryParameter): string[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) {
+    return value
+      .filter((element) => element !== undefined && element !== null)
+      .map((element) => `${encodeURIComponent(`${key}[]`)}=${encodeURIComponent(queryText(element))}`);
+  }
+  return [`${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`];
 }
 
 function queryText(value: unknown): string {
@@ -42,13 +53,14 @@ export class RestClient {
     private readonly _converter: ResponseConverter,
   ) {}
 
-  send(request: RestRequest): Promise<RestResponse> {
+  async send(request: RestRequest): Promise<RestResponse> {
     const innermost: NextHandler = async (finalRequest) => {
+      const { body } = finalRequest;
       const response = await this._transport.send({
         method: finalRequest.method,
         url: buildUrl(finalRequest),
         headers: finalRequest.headers,
-        ...(finalRequest.body === undefined ? {} : { body: JSON.stringify(finalRequest.body) }),
+        ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
       });
       return this._converter.convert({ request: finalRequest, ...response });
     };
@@ -56,6 +68,6 @@ export class RestClient {
       (next, interceptor) => (req) => interceptor.intercept(req, next),
       innermost,
     );
-    return chain(request);
+    return chain(this._converter.convertRequest(request));
   }
 }

@@ -1,7 +1,16 @@
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
-/** One query parameter. Values stay typed until the request converter turns them into text. */
+/**
+ * One query parameter. Values stay typed until the request converter turns them into text; a list
+ * value goes out as one "key[]=element" pair per element.
+ */
 export type QueryParameter = readonly [key: string, value: unknown];
+
+/** What a response body decodes to: one record of the named type, or a list of such records. */
+export type ResponseType = {
+  readonly recordType: string;
+  readonly list: boolean;
+};
 
 /**
  * An outgoing REST request as the interceptors see it. Immutable: interceptors derive changed
@@ -16,10 +25,13 @@ export interface RestRequest {
   readonly query: readonly QueryParameter[];
   /** Header names as written; lookups ignore case. */
   readonly headers: Readonly<Record<string, string>>;
-  /** A JSON value, sent as JSON text; none for no body. */
+  /**
+   * The body; none for no body. The converter writes it into its wire form (JSON text) before the
+   * first interceptor runs; a body that is still no text when sent goes out as JSON text.
+   */
   readonly body?: unknown;
-  /** The record type the response body decodes to; none when the caller reads no body. */
-  readonly responseType?: string;
+  /** What the response body decodes to; none when the caller reads no body. */
+  readonly responseType?: ResponseType;
 }
 
 export function headerName(headers: Readonly<Record<string, string>>, name: string): string | undefined {
