@@ -1,1 +1,90 @@
-export {};
+// wire values and errors
+export { isJsonObject, jsonTypeOf, ownValue } from './model/json-value';
+export type { JsonObject } from './model/json-value';
+export { childPath, elementPath, WireReadError } from './model/wire-read-error';
+export { parseIsoDateTime, parseLeadingPlainDate } from './model/iso-date-time';
+
+// writing
+export { isJsonEncodable } from './model/json-encodable';
+export type { JsonEncodable } from './model/json-encodable';
+export { TimezonedDateTimeDTO } from './model/timezoned-date-time-dto';
+export { PlainDateTimeDTO } from './model/plain-date-time-dto';
+export { JsonApiEntityType } from './model/json-api-entity-type';
+export { JsonApiBaseRequest } from './model/json-api-base-request';
+export type { ResourceIdentifier } from './model/json-api-base-request';
+export { ErrorDto } from './model/error-dto';
+export { JsonEncodableQueryParams, UnsupportedOperationError } from './param/json-encodable-query-params';
+export type { QueryValue } from './param/json-encodable-query-params';
+export { ServiceQuantityParam } from './param/service-quantity-param';
+export { MapFilterParamDto } from './param/map-filter-param-dto';
+export { PaginationParamDto } from './param/pagination-param-dto';
+export { InvalidPathIdError, pathId } from './api/path-id';
+
+// reading
+export type { FieldReader } from './reading/field-reader';
+export { RecordFields, wireRecord } from './reading/wire-record';
+export type { WireRecordOf, WireRecordType } from './reading/wire-record';
+export { enumeration, WireEnum } from './reading/wire-enum';
+export type { WireEnumMember } from './reading/wire-enum';
+export {
+  anyValue,
+  bool,
+  boolOrFalse,
+  boolOrNull,
+  date,
+  dateOrNull,
+  double,
+  doubleOrNull,
+  id,
+  idOrNull,
+  int,
+  intOrNull,
+  isNothing,
+  jsonObjectOrNull,
+  text,
+  textOrNull,
+  truncated,
+} from './reading/strict-readers';
+export {
+  defaulted,
+  list,
+  listOf,
+  listOrEmpty,
+  listOrNull,
+  object,
+  objectMap,
+  objectOrNull,
+  optional,
+  tolerantList,
+  tolerantObject,
+  tolerantText,
+} from './reading/combinators';
+export {
+  boolFromJson,
+  dateTimeFromJson,
+  dateTimeNullableFromJson,
+  doubleFromJsonTolerant,
+  idFromJson,
+  idFromJsonNullable,
+  idListFromJsonNullable,
+  intOrNullFromJsonTolerant,
+  mapEntriesFromJson,
+  objectOrNullFromJson,
+  readValueWithSnakeFallback,
+  snakeCaseKey,
+  stringMapFromJson,
+  tolerantMapFromJson,
+} from './reading/tolerant-readers';
+
+// conversion
+export { convertToJsonCompatible } from './converters/convert-to-json-compatible';
+export { flattenJsonApiDocument, maxRelationshipDepth } from './converters/json-api-flattener';
+export { JsonFactoryContainer } from './converters/json-factory-container';
+export { JsonSerializableConverter } from './converters/json-serializable-converter';
+export { listResponseOf, responseOf, typedResponse } from './converters/response-shape';
+export type { ResponseShape, TypedResponse } from './converters/response-shape';
+export { JsonRequestConverterInterceptor } from './converters/json-request-converter-interceptor';
+export { JsonApiHeadersInterceptor } from './converters/json-api-headers-interceptor';
+export { ErrorsInterceptor } from './converters/errors-interceptor';
+export { MapNullableMixin } from './converters/map-nullable-mixin';
+export type { RecordAssembler } from './converters/map-nullable-mixin';
