@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeReachabilityChecker } from '../test/fake-reachability-checker';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { RecordingAppLogger } from '../test/recording-app-logger';
+import { BrowserReachabilityChecker, type NetworkStatusSource } from './browser-reachability-checker';
 import { ConnectivityServiceImpl } from './connectivity-service-impl';
 
 const logText = (status: boolean) =>
@@ -73,5 +74,45 @@ describe('ConnectivityServiceImpl', () => {
     expect(checker.hasListeners).toBe(false);
     expect(service.hasConnection).toBe(true);
     expect(seen).toEqual([]);
+  });
+
+  it('over the browser checker probes once at creation, logs once, and then only follows changes', async () => {
+    vi.useFakeTimers();
+    const offlineListeners: (() => void)[] = [];
+    let onLine = true;
+    const network: NetworkStatusSource = {
+      get onLine() {
+        return onLine;
+      },
+      addEventListener: (type, listener) => {
+        if (type === 'offline') offlineListeners.push(listener);
+      },
+      removeEventListener: () => undefined,
+    };
+    let probes = 0;
+    const checker = new BrowserReachabilityChecker({
+      endpoints: ['https://b.zeko.localhost:8443/'],
+      network,
+      fetch: async () => {
+        probes += 1;
+        return new Response(null, { status: 200 });
+      },
+    });
+    const logger = new RecordingAppLogger();
+    const service = new ConnectivityServiceImpl(logger, checker);
+
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(probes).toBe(2);
+    expect(logger.entries.map((entry) => entry.message)).toEqual([logText(true)]);
+
+    onLine = false;
+    for (const listener of offlineListeners) listener();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(service.hasConnection).toBe(false);
+    expect(logger.entries.map((entry) => entry.message)).toEqual([logText(true), logText(false)]);
+    service.dispose();
+    checker.dispose();
+    vi.useRealTimers();
   });
 });
