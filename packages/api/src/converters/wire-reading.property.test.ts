@@ -1,0 +1,153 @@
+import { isRegisteredException, RestClient } from '@zeko/core';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { isJsonObject } from '../model/json-value';
+import { WireReadError } from '../model/wire-read-error';
+import {
+  boolFromJson,
+  dateTimeNullableFromJson,
+  doubleFromJsonTolerant,
+  idListFromJsonNullable,
+  intOrNullFromJsonTolerant,
+  stringMapFromJson,
+} from '../reading/tolerant-readers';
+import { CapturingTransport, requestOf } from '../test/capturing-transport';
+import { RecordingLogger } from '../test/recording-logger';
+import { testExceptionMessages } from '../test/test-exception-messages';
+import { TestBookingDto, TestBookingListDto, TestBookingResponseDto } from '../test/test-records';
+import { ErrorsInterceptor } from './errors-interceptor';
+import { flattenJsonApiDocument } from './json-api-flattener';
+import { JsonFactoryContainer } from './json-factory-container';
+import { JsonSerializableConverter } from './json-serializable-converter';
+import { listResponseOf, responseOf } from './response-shape';
+
+const bookingKeys = [
+  'id',
+  'number',
+  'status',
+  'is_blocker',
+  'start_date',
+  'check_in_date',
+  'total',
+  'weight',
+  'resource',
+  'sub_bookings',
+  'code',
+];
+const wireValue = fc.oneof(
+  fc.jsonValue({ maxDepth: 3 }),
+  fc.constantFrom('2024-05-02T09:00:00Z', '2024-05-02', 'canceled', '1', ''),
+);
+const bookingLike = fc.dictionary(fc.constantFrom(...bookingKeys), wireValue);
+
+/** A JSON:API document over a few resources that link to each other at random, cycles included. */
+const linkedDocument = fc
+  .array(fc.array(fc.tuple(fc.constantFrom('a', 'b', 'parent'), fc.nat(5)), { maxLength: 4 }), {
+    minLength: 1,
+    maxLength: 6,
+  })
+  .map((links) => {
+    const resources = links.map((relations, i) => ({
+      id: String(i),
+      type: 'n',
+      attributes: { name: `n${i}` },
+      relationships: Object.fromEntries(
+        relations.map(([name, target]) => [name, { data: { type: 'n', id: String(target) } }]),
+      ),
+    }));
+    return { data: resources[0], included: resources.slice(1) };
+  });
+
+function onlyWireFailures(run: () => unknown): void {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(WireReadError);
+  }
+}
+
+describe('reading arbitrary JSON', () => {
+  it('flattens any JSON object without failing', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        if (isJsonObject(value)) flattenJsonApiDocument(value);
+        flattenJsonApiDocument({ data: value, included: [value] });
+      }),
+    );
+  });
+
+  it('flattens cyclic documents into finite trees', () => {
+    fc.assert(
+      fc.property(linkedDocument, (document) => {
+        expect(() => JSON.stringify(flattenJsonApiDocument(document))).not.toThrow();
+      }),
+    );
+  });
+
+  it('fails records only with the wire read error', () => {
+    fc.assert(
+      fc.property(bookingLike, fc.jsonValue({ maxDepth: 2 }), (booking, other) => {
+        onlyWireFailures(() => TestBookingDto.fromJson(booking));
+        onlyWireFailures(() =>
+          TestBookingDto.fromJson({ ...booking, sub_bookings: [booking], resource: other }),
+        );
+        onlyWireFailures(() => TestBookingListDto.fromJson({ bookings: other }));
+      }),
+    );
+  });
+
+  it('never fails the tolerant readers but the lenient date', () => {
+    fc.assert(
+      fc.property(wireValue, (value) => {
+        boolFromJson(value);
+        intOrNullFromJsonTolerant(value);
+        doubleFromJsonTolerant(value);
+        idListFromJsonNullable(value);
+        stringMapFromJson(value);
+        onlyWireFailures(() => dateTimeNullableFromJson(value));
+      }),
+    );
+  });
+
+  it('ends every response in a result, a wire read error or a registered exception', async () => {
+    const converter = new JsonSerializableConverter(
+      new JsonFactoryContainer([TestBookingDto, TestBookingListDto, TestBookingResponseDto]),
+      new RecordingLogger(),
+    );
+    const shapes = [
+      responseOf(TestBookingDto),
+      listResponseOf(TestBookingDto),
+      responseOf(TestBookingResponseDto),
+      responseOf(TestBookingListDto),
+    ];
+    const body = fc.oneof(
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+      bookingLike.map((booking) =>
+        JSON.stringify({ data: { id: '1', type: 'bookings', attributes: booking } }),
+      ),
+      bookingLike.map((booking) => JSON.stringify({ errors: [booking] })),
+      fc.string(),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(200, 201, 204, 401, 403, 404, 422, 500),
+        body,
+        fc.constantFrom(...shapes),
+        fc.boolean(),
+        async (status, text, shape, jsonApi) => {
+          const client = new RestClient(
+            new CapturingTransport({ status, headers: {}, text }),
+            [new ErrorsInterceptor(testExceptionMessages)],
+            converter,
+          );
+          const headers: Record<string, string> = jsonApi ? { Accept: 'application/vnd.api+json' } : {};
+          try {
+            await client.send(requestOf({ headers, responseType: shape.responseType }));
+          } catch (error) {
+            expect(error instanceof WireReadError || isRegisteredException(error)).toBe(true);
+          }
+        },
+      ),
+    );
+  });
+});
