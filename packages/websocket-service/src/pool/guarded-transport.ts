@@ -1,0 +1,63 @@
+import { systemClock, type Clock, type Disposable } from '@zeko/core';
+import type { PusherTransport } from '../pusher/pusher-transport';
+import { WebsocketClosedException } from '../pusher/websocket-closed-exception';
+import { HandshakeTimeoutError } from './handshake-timeout-error';
+import type { IoWebSocketConnection } from './io-web-socket-connection';
+
+/** How long a new socket may stay silent before the attempt counts as failed. */
+export const handshakeTimeoutMs = 20_000;
+
+/**
+ * The transport of one connection attempt. A socket that sends no frame within the handshake
+ * time-out fails with "No handshake", so a stalled server cannot hold a connection (or a caller
+ * waiting for it) forever. An ended socket is reported as an error, never as done, so every loss
+ * reaches the owner's error handler; at most one error is reported, and none after `close`.
+ */
+export class GuardedTransport implements PusherTransport {
+  private _handshakeTimer: Disposable | undefined;
+  private _failed = false;
+
+  constructor(
+    private readonly _connection: IoWebSocketConnection,
+    private readonly _clock: Clock = systemClock,
+  ) {}
+
+  connect(_onDone: () => void, onError: (error: unknown) => void, onEvent: (text: string) => void): void {
+    const fail = (error: unknown): void => {
+      this._cancelTimer();
+      if (this._failed) return;
+      this._failed = true;
+      onError(error);
+    };
+    this._handshakeTimer = this._clock.setTimeout(() => {
+      fail(new HandshakeTimeoutError(handshakeTimeoutMs));
+    }, handshakeTimeoutMs);
+    this._connection.connect(
+      () => fail(new WebsocketClosedException()),
+      fail,
+      (text) => {
+        this._cancelTimer();
+        onEvent(text);
+      },
+    );
+  }
+
+  sendEvent(text: string): void {
+    this._connection.sendEvent(text);
+  }
+
+  ping(): void {
+    this._connection.ping();
+  }
+
+  close(): void {
+    this._cancelTimer();
+    this._failed = true;
+    this._connection.close();
+  }
+
+  private _cancelTimer(): void {
+    this._handshakeTimer?.dispose();
+    this._handshakeTimer = undefined;
+  }
+}
