@@ -77,6 +77,22 @@ describe('flattenJsonApiDocument', () => {
     ]);
   });
 
+  it('stubs an ancestor even inside a resource it already flattened elsewhere', () => {
+    const link = (id: string) => ({ data: { type: 'n', id } });
+    const a = { id: 'a', type: 'n', relationships: { next: link('c') } };
+    const b = { id: 'b', type: 'n', relationships: { next: link('c') } };
+    const c = { id: 'c', type: 'n', relationships: { back: link('b') } };
+    const flattened = flattenJsonApiDocument({ data: [a, b], included: [c] });
+    expect(flattened['data']).toEqual([
+      {
+        id: 'a',
+        type: 'n',
+        next: { id: 'c', type: 'n', back: { id: 'b', type: 'n', next: { id: 'c', type: 'n' } } },
+      },
+      { id: 'b', type: 'n', next: { id: 'c', type: 'n', back: { id: 'b', type: 'n' } } },
+    ]);
+  });
+
   it('matches numeric and text ids of the same resource', () => {
     const flattened = flattenJsonApiDocument({
       data: { id: 1, type: 'a', relationships: { b: { data: { type: 'b', id: '2' } } } },

@@ -55,64 +55,132 @@ function resourceKey(resource: JsonObject): string | undefined {
   return `${type}\u0000${String(id)}`;
 }
 
+/** A resource flattened below some position, with what decides whether it can be reused. */
+type Flattened = {
+  readonly value: JsonObject;
+  /** How many relationship levels below it were resolved. */
+  readonly height: number;
+  /** The resources resolved inside it, itself included. */
+  readonly keys: readonly string[];
+  /** True when no target inside it was cut short by a cycle or by the depth cap. */
+  readonly complete: boolean;
+};
+
 class Flattener {
+  /**
+   * Complete flattenings by resource. A complete one does not depend on where it stands, so it is
+   * shared wherever it fits: not deeper than the cap allows, and not holding an ancestor of the
+   * place (which must stay a stub there). A day of bookings points at few resources many times.
+   */
+  private readonly _complete = new Map<string, Flattened>();
+
   constructor(private readonly _index: ResourceIndex) {}
 
   primaryData(data: unknown): unknown {
-    if (Array.isArray(data)) return data.map((resource: unknown) => this._resourceOrAsIs(resource));
-    return this._resourceOrAsIs(data);
+    if (Array.isArray(data)) return data.map((resource: unknown) => this._primary(resource));
+    return this._primary(data);
   }
 
-  private _resourceOrAsIs(resource: unknown): unknown {
+  private _primary(resource: unknown): unknown {
     if (!isJsonObject(resource)) return resource;
     const key = resourceKey(resource);
-    return this._resource(resource, key === undefined ? [] : [key], 0);
+    if (key === undefined) return this._resource(resource, undefined, [], 0).value;
+    return (this._reusable(key, [], 0) ?? this._flatten(resource, key, [], 0)).value;
   }
 
-  private _resource(resource: JsonObject, ancestors: readonly string[], depth: number): JsonObject {
-    const result: Record<string, unknown> = {};
-    if (Object.hasOwn(resource, 'id')) defineOwn(result, 'id', resource['id']);
-    if (Object.hasOwn(resource, 'type')) defineOwn(result, 'type', resource['type']);
-    const attributes = ownValue(resource, 'attributes');
-    if (isJsonObject(attributes)) {
-      for (const [name, value] of Object.entries(attributes)) defineOwn(result, name, value);
-    }
-    if (Object.hasOwn(resource, 'meta')) defineOwn(result, 'meta', resource['meta']);
-    const relationships = ownValue(resource, 'relationships');
-    if (isJsonObject(relationships)) {
-      for (const [name, relationship] of Object.entries(relationships)) {
-        if (!isJsonObject(relationship) || !Object.hasOwn(relationship, 'data')) continue;
-        defineOwn(result, name, this._linkage(relationship['data'], ancestors, depth + 1));
-      }
-    }
-    return result;
-  }
-
-  private _linkage(data: unknown, ancestors: readonly string[], depth: number): unknown {
-    if (Array.isArray(data)) {
-      return data.filter(isJsonObject).map((identifier) => this._target(identifier, ancestors, depth));
-    }
-    return isJsonObject(data) ? this._target(data, ancestors, depth) : null;
-  }
-
-  private _target(identifier: JsonObject, ancestors: readonly string[], depth: number): JsonObject {
+  private _target(identifier: JsonObject, ancestors: readonly string[], depth: number): Flattened {
     const key = resourceKey(identifier);
     const target = key === undefined ? undefined : this._index.get(key);
-    if (
-      key === undefined ||
-      target === undefined ||
-      depth > maxRelationshipDepth ||
-      ancestors.includes(key)
-    ) {
-      return stub(identifier);
+    if (key === undefined || target === undefined)
+      return { value: stub(identifier), height: 0, keys: [], complete: true };
+    if (depth > maxRelationshipDepth || ancestors.includes(key)) {
+      return { value: stub(identifier), height: 0, keys: [], complete: false };
     }
-    return this._resource(target, [...ancestors, key], depth);
+    return this._reusable(key, ancestors, depth) ?? this._flatten(target, key, ancestors, depth);
+  }
+
+  private _reusable(key: string, ancestors: readonly string[], depth: number): Flattened | undefined {
+    const known = this._complete.get(key);
+    if (known === undefined || depth + known.height > maxRelationshipDepth) return undefined;
+    return known.keys.some((inside) => ancestors.includes(inside)) ? undefined : known;
+  }
+
+  private _flatten(
+    resource: JsonObject,
+    key: string,
+    ancestors: readonly string[],
+    depth: number,
+  ): Flattened {
+    const flattened = this._resource(resource, key, [...ancestors, key], depth);
+    if (flattened.complete) this._complete.set(key, flattened);
+    return flattened;
+  }
+
+  private _resource(
+    resource: JsonObject,
+    key: string | undefined,
+    ancestors: readonly string[],
+    depth: number,
+  ): Flattened {
+    const value = stub(resource);
+    copyOwn(value, ownValue(resource, 'attributes'));
+    if (Object.hasOwn(resource, 'meta')) value['meta'] = resource['meta'];
+    const state = { height: 0, keys: key === undefined ? [] : [key], complete: true };
+    const relationships = ownValue(resource, 'relationships');
+    if (!isJsonObject(relationships)) return { value, ...state };
+    for (const name in relationships) {
+      if (!Object.hasOwn(relationships, name)) continue;
+      const relationship = relationships[name];
+      if (!isJsonObject(relationship) || !Object.hasOwn(relationship, 'data')) continue;
+      const data = relationship['data'];
+      let linked: unknown = null;
+      if (Array.isArray(data)) {
+        const targets: JsonObject[] = [];
+        for (const identifier of data) {
+          if (isJsonObject(identifier)) targets.push(this._include(state, identifier, ancestors, depth + 1));
+        }
+        linked = targets;
+      } else if (isJsonObject(data)) {
+        linked = this._include(state, data, ancestors, depth + 1);
+      }
+      defineOwn(value, name, linked);
+    }
+    return { value, ...state };
+  }
+
+  private _include(
+    state: { height: number; keys: string[]; complete: boolean },
+    identifier: JsonObject,
+    ancestors: readonly string[],
+    depth: number,
+  ): JsonObject {
+    const target = this._target(identifier, ancestors, depth);
+    if (target.keys.length > 0) {
+      state.height = Math.max(state.height, target.height + 1);
+      for (const inside of target.keys) state.keys.push(inside);
+    }
+    state.complete &&= target.complete;
+    return target.value;
   }
 }
 
-function stub(identifier: JsonObject): JsonObject {
-  const result: Record<string, unknown> = {};
-  if (Object.hasOwn(identifier, 'id')) defineOwn(result, 'id', identifier['id']);
-  if (Object.hasOwn(identifier, 'type')) defineOwn(result, 'type', identifier['type']);
-  return result;
+/**
+ * Copies the own keys of `source` onto `target`. `Object.assign` is the fast way but sets the
+ * prototype for a "__proto__" key, so a source holding one is copied key by key.
+ */
+function copyOwn(target: Record<string, unknown>, source: unknown): void {
+  if (!isJsonObject(source)) return;
+  if (!Object.hasOwn(source, '__proto__')) {
+    Object.assign(target, source);
+    return;
+  }
+  for (const [key, value] of Object.entries(source)) defineOwn(target, key, value);
+}
+
+function stub(identifier: JsonObject): Record<string, unknown> {
+  const hasId = Object.hasOwn(identifier, 'id');
+  const hasType = Object.hasOwn(identifier, 'type');
+  if (hasId && hasType) return { id: identifier['id'], type: identifier['type'] };
+  if (hasId) return { id: identifier['id'] };
+  return hasType ? { type: identifier['type'] } : {};
 }

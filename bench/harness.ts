@@ -1,0 +1,37 @@
+/** One measured contender of a benchmark. */
+export type Measurement = {
+  readonly name: string;
+  readonly opsPerSecond: number;
+};
+
+/**
+ * Runs `work` repeatedly for about `durationMs` after a warm-up and gives its throughput. The
+ * result of each run is kept so the engine cannot drop the work as unused.
+ */
+export function measure(name: string, work: () => unknown, durationMs = 1000): Measurement {
+  const sink: unknown[] = [];
+  const warmUpEnd = performance.now() + durationMs / 4;
+  while (performance.now() < warmUpEnd) sink[0] = work();
+  let runs = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < durationMs) {
+    sink[0] = work();
+    runs += 1;
+    now = performance.now();
+  }
+  if (sink.length !== 1) throw new Error('[measure] the work gave nothing to keep');
+  return { name, opsPerSecond: (runs * 1000) / (now - start) };
+}
+
+/** A benchmark: named cases, each measuring our code first and then its baselines. */
+export type Benchmark = {
+  readonly name: string;
+  run(durationMs: number): readonly BenchmarkCase[];
+};
+
+export type BenchmarkCase = {
+  readonly name: string;
+  readonly ours: Measurement;
+  readonly baselines: readonly Measurement[];
+};

@@ -1,0 +1,34 @@
+// The root package cannot list a workspace package of its own, so the index is imported by path.
+import { flattenJsonApiDocument, isJsonObject } from '../packages/api/src/index';
+import { Jsona } from 'jsona';
+import { deserialise } from 'kitsu-core';
+import { bookingsDocument, resourcesDocument } from './fixtures/json-api-documents';
+import { measure, type Benchmark } from './harness';
+
+/** Each contender decodes the response text and flattens the document, as a response arrives. */
+export const contenders = {
+  ours: (text: string): unknown => {
+    const document: unknown = JSON.parse(text);
+    return isJsonObject(document) ? flattenJsonApiDocument(document) : document;
+  },
+  jsona: (text: string): unknown => new Jsona().deserialize(text),
+  'kitsu-core': (text: string): unknown => deserialise(JSON.parse(text)),
+};
+
+export const jsonApiDecodeBenchmark: Benchmark = {
+  name: 'JSON:API decode and flatten',
+  run(durationMs) {
+    const documents = [
+      ['500 bookings', JSON.stringify(bookingsDocument(500))],
+      ['200 resources', JSON.stringify(resourcesDocument(200))],
+    ] as const;
+    return documents.map(([name, text]) => ({
+      name: `${name} (${Math.round(text.length / 1024)} KiB)`,
+      ours: measure('ours', () => contenders.ours(text), durationMs),
+      baselines: [
+        measure('jsona', () => contenders.jsona(text), durationMs),
+        measure('kitsu-core', () => contenders['kitsu-core'](text), durationMs),
+      ],
+    }));
+  },
+};

@@ -1,0 +1,23 @@
+import type { Benchmark, Measurement } from './harness';
+import { jsonApiDecodeBenchmark } from './json-api-decode.bench';
+
+/** Every benchmark of the project; `npm run bench` runs them all. */
+const benchmarks: readonly Benchmark[] = [jsonApiDecodeBenchmark];
+
+const durationMs = Number(process.env['BENCH_DURATION_MS'] ?? 1000);
+
+const rate = (m: Measurement): string => `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s`;
+
+for (const benchmark of benchmarks) {
+  console.log(`\n${benchmark.name}`);
+  for (const result of benchmark.run(durationMs)) {
+    console.log(`  ${result.name}`);
+    console.log(`    ${result.ours.name.padEnd(12)}${rate(result.ours)}`);
+    for (const baseline of result.baselines) {
+      const ratio = result.ours.opsPerSecond / baseline.opsPerSecond;
+      console.log(
+        `    ${baseline.name.padEnd(12)}${rate(baseline)}   ours / ${baseline.name}: ${ratio.toFixed(2)}x`,
+      );
+    }
+  }
+}
