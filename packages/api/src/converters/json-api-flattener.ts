@@ -16,7 +16,9 @@ export const maxRelationshipDepth = 4;
  * stand as the stub `{id, type}`, so flattening always ends.
  *
  * The document keeps its other top-level members ("meta", "links"); "included" is dissolved into
- * the resources. A document without "data", or whose "data" is no resource, stays as it is.
+ * the resources. A document without "data" stays as it is, and so does primary data that is no
+ * object. A resource that flattened completely is shared wherever it is linked, so the result may
+ * hold one object at several places: it is read, never changed.
  */
 export function flattenJsonApiDocument(document: JsonObject): JsonObject {
   if (!Object.hasOwn(document, 'data')) return document;
