@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { formatHHmm } from '@zeko/core';
+import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DisplayClock, useDisplayClockNow } from './display-clock';
+
+let renders = 0;
+
+function ZonedTime({ zone }: { zone: string }) {
+  renders += 1;
+  return <p>{formatHHmm(useDisplayClockNow(), zone)}</p>;
+}
+
+describe('DisplayClock', () => {
+  ensureNoDisposablesAreLeakedInTestSuite();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-03-10T13:59:58Z'));
+    renders = 0;
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('shows the minute turning in the panel zone as HH:mm', () => {
+    render(
+      <DisplayClock>
+        <ZonedTime zone="America/New_York" />
+        <ZonedTime zone="Asia/Kolkata" />
+      </DisplayClock>,
+    );
+    expect(screen.getByText('09:59')).toBeTruthy();
+    expect(screen.getByText('19:29')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
+    expect(screen.getByText('10:00')).toBeTruthy();
+    expect(screen.getByText('19:30')).toBeTruthy();
+  });
+
+  it('re-renders its readers once a second', () => {
+    render(
+      <DisplayClock>
+        <ZonedTime zone="Europe/Berlin" />
+      </DisplayClock>,
+    );
+    const initial = renders;
+    for (let second = 0; second < 5; second += 1) {
+      act(() => {
+        vi.advanceTimersByTime(1_000);
+      });
+    }
+    expect(renders - initial).toBe(5);
+  });
+
+  it('gives the clock time to a reader without a clock above it', () => {
+    render(<ZonedTime zone="UTC" />);
+    expect(screen.getByText('13:59')).toBeTruthy();
+  });
+});

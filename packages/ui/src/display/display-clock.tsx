@@ -1,0 +1,28 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useClock } from '../clock/clock-context';
+
+const ClockScope = createContext<Date | undefined>(undefined);
+
+/**
+ * The one clock of a page: it ticks once a second and every view that shows or compares against
+ * "now" reads it, so all of them change in the same frame and no view runs a timer of its own.
+ */
+export function DisplayClock({ children }: { readonly children?: ReactNode }) {
+  const clock = useClock();
+  const [now, setNow] = useState(() => clock.now());
+  useEffect(() => {
+    const timer = clock.setInterval(() => setNow(clock.now()), 1000);
+    return () => timer.dispose();
+  }, [clock]);
+  return <ClockScope.Provider value={now}>{children}</ClockScope.Provider>;
+}
+
+/**
+ * The current time of the nearest `DisplayClock`, re-rendering the caller on every tick; the
+ * clock's own time when no `DisplayClock` is above.
+ */
+export function useDisplayClockNow(): Date {
+  const scoped = useContext(ClockScope);
+  const clock = useClock();
+  return scoped ?? clock.now();
+}

@@ -1,0 +1,50 @@
+import { cssColor, LiquidSurface, textStyleCss, useLiquidTheme, ZekoSurface } from '@zeko/liquid-ui';
+import styles from './display-segmented-control.module.css';
+
+const wideControl = new ZekoSurface('wideControl');
+
+export type DisplaySegmentedControlProps = {
+  readonly labels: readonly string[];
+  readonly selectedIndex: number;
+  readonly onChanged: (index: number) => void;
+};
+
+/** A tab switch of equal segments; a touch on another segment switches at once, on touch-down. */
+export function DisplaySegmentedControl({ labels, selectedIndex, onChanged }: DisplaySegmentedControlProps) {
+  const liquid = useLiquidTheme();
+  const segment = `((100% - 4px) / ${labels.length})`;
+  return (
+    <LiquidSurface surface={wideControl} radius={22} className={styles.track}>
+      <div
+        className={styles.thumb}
+        style={{
+          left: `calc(2px + ${selectedIndex} * ${segment})`,
+          width: `calc(${segment})`,
+          backgroundColor: cssColor(liquid.colors.surface),
+        }}
+      />
+      <div className={styles.row}>
+        {labels.map((label, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={index}
+              type="button"
+              className={styles.cell}
+              aria-pressed={selected}
+              onPointerDown={() => {
+                if (!selected) onChanged(index);
+              }}
+              style={{
+                ...textStyleCss(liquid.typography.titleSmall),
+                color: cssColor(selected ? liquid.colors.onSurface : liquid.colors.onSurfaceVariant),
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </LiquidSurface>
+  );
+}
