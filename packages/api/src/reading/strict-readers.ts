@@ -87,7 +87,8 @@ export function truncated(value: number): number {
   return Math.trunc(value) + 0;
 }
 
-function number(value: unknown, path: string): number {
+/** number: a JSON number, kept as it is, required. */
+export function number(value: unknown, path: string): number {
   if (typeof value === 'number') return value;
   throw WireReadError.unexpected(path, 'number', value);
 }
