@@ -8,6 +8,10 @@ export type { LoggedRequest } from './http/request-log';
 export type { QueryPair } from './http/sim-request';
 export type { SimulatorSwitches } from './simulator-state';
 export type { EventPublisher, RealtimeSide, UpgradeHandler } from './realtime/realtime-side';
+export { PusherRealtime } from './realtime/pusher-realtime';
+export type { PusherRealtimeOptions, RealtimeSocketSummary } from './realtime/pusher-realtime';
+export type { SubscriptionLogEntry, SubscriptionOutcome } from './realtime/subscription-log';
+export { simulatorWebSocketFactory } from './realtime/simulator-web-socket';
 export type {
   Fixture,
   FixtureBooking,

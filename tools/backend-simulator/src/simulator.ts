@@ -6,7 +6,8 @@ import { SimulatorControl } from './control/simulator-control';
 import type { Fixture } from './data/fixture';
 import { readFixture } from './data/read-fixture';
 import { Router } from './http/router';
-import { noRealtime, type RealtimeSide } from './realtime/realtime-side';
+import { PusherRealtime } from './realtime/pusher-realtime';
+import type { RealtimeSide } from './realtime/realtime-side';
 import { bookingRoutes } from './routes/booking-routes';
 import { displayPanelRoutes } from './routes/display-panel-routes';
 import { resourceRoutes } from './routes/resource-routes';
@@ -23,7 +24,7 @@ export type SimulatorOptions = {
   /** The data to seed and to reset to. Default the demo fixture. */
   readonly fixture?: Fixture;
   readonly clock?: Clock;
-  /** The real-time side. Default none: nothing is announced and upgrades are refused. */
+  /** The real-time side. Default the Pusher service with its default key and secret, on this clock. */
   readonly realtime?: RealtimeSide;
 };
 
@@ -47,12 +48,10 @@ const PACKAGE_DIR = fileURLToPath(new URL('..', import.meta.url));
 export const DEFAULT_STATE_DIR = `${PACKAGE_DIR}.state`;
 export const DEMO_FIXTURE_PATH = `${PACKAGE_DIR}fixtures/demo.json`;
 
-const restRouter = new Router<SimulatorState>([...displayPanelRoutes, ...resourceRoutes, ...bookingRoutes]);
-
 /** Starts the simulator on 127.0.0.1 over HTTPS with its own certificate. */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<SimulatorHandle> {
   const clock = options.clock ?? systemClock;
-  const realtime = options.realtime ?? noRealtime;
+  const realtime = options.realtime ?? new PusherRealtime({ clock });
   const fixture = options.fixture ?? (await loadFixtureFile(DEMO_FIXTURE_PATH));
   // TLS peers check the certificate against the real time, whatever day the data is seeded on.
   const certificate = await loadOrCreateCertificate(options.stateDir ?? DEFAULT_STATE_DIR, new Date());
@@ -72,7 +71,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     throw new Error('[startSimulator] the server has no port');
   const port = address.port;
   const authority = `${AUTHORITY_HOST}:${port}`;
-  const handler = new RequestHandler(state, { control, authority }, restRouter);
+  const restRouter = new Router<SimulatorState>([
+    ...displayPanelRoutes,
+    ...resourceRoutes,
+    ...bookingRoutes,
+    ...realtime.restRoutes,
+  ]);
+  const handler = new RequestHandler(state, { control, authority }, restRouter, realtime.controlRoutes);
   server.on('request', handler.listener);
   server.on('upgrade', (request, socket, head) => {
     const host = (request.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();

@@ -152,7 +152,7 @@ function switchesJson(control: SimulatorControl) {
 }
 
 /** A control body: a JSON object, or nothing at all. */
-function controlBody(request: SimRequest): JsonObject {
+export function controlBody(request: SimRequest): JsonObject {
   if (request.bodyText.trim().length === 0) return {};
   let body: unknown;
   try {
@@ -196,7 +196,7 @@ function param(params: Readonly<Record<string, string>>, name: string): string {
   return value;
 }
 
-function requiredText(body: JsonObject, key: string): string {
+export function requiredText(body: JsonObject, key: string): string {
   const value = optionalText(body, key);
   if (value === undefined) throw invalidRequest(`"${key}" is required`);
   return value;

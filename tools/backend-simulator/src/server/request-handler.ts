@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DisposableStore } from '@zeko/core';
 import { controlRoutes, type ControlContext } from '../control/control-routes';
 import { corsHeaders, isPreflight, preflightResponse } from '../http/cors';
-import { Router } from '../http/router';
+import { Router, type Route } from '../http/router';
 import { readSimRequest, type SimRequest } from '../http/sim-request';
 import { emptyResponse, errorResponse, jsonResponse, type SimResponse } from '../http/sim-response';
 import { WireError } from '../http/wire-error';
@@ -15,13 +15,16 @@ import { AUTHORITY_HOST, hostKindOf } from './host-kind';
  */
 export class RequestHandler {
   private readonly _pendingDelays = new DisposableStore();
-  private readonly _control = new Router(controlRoutes);
+  private readonly _control: Router<ControlContext>;
 
   constructor(
     private readonly _state: SimulatorState,
     private readonly _controlContext: ControlContext,
     private readonly _restRouter: Router<SimulatorState>,
-  ) {}
+    moreControlRoutes: readonly Route<ControlContext>[] = [],
+  ) {
+    this._control = new Router([...controlRoutes, ...moreControlRoutes]);
+  }
 
   readonly listener = (message: IncomingMessage, response: ServerResponse): void => {
     void this._answer(message).then(({ request, answer }) => {
