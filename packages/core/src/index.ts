@@ -60,6 +60,16 @@ export {
   UnauthorizedException,
 } from './exception/generic-exceptions/generic-exceptions';
 
+// blocs
+export { BlocCondition, blocConditionText } from './bloc/bloc-condition';
+export { BaseBlocState } from './bloc/base-bloc/base-bloc-state';
+export type { BlocStateChanges, BlocStateFields } from './bloc/base-bloc/base-bloc-state';
+export { BaseBloc } from './bloc/base-bloc/base-bloc';
+export type { ExecuteOptions } from './bloc/base-bloc/base-bloc';
+export { BlocExceptionObserver } from './bloc/bloc-exception-observer';
+export { CancelableBlocMixin } from './bloc/cancelable-bloc';
+export { PaginationBloc } from './bloc/pagination-bloc/pagination-bloc';
+
 // logging
 export { AppLogger } from './logging/logger';
 
