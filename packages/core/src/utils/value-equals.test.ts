@@ -12,6 +12,8 @@ describe('valueEquals', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['dates by time', new Date(5), new Date(5), true],
     ['different dates', new Date(5), new Date(6), false],
+    ['URLs by text', new URL('https://a.test/x'), new URL('https://a.test/x'), true],
+    ['different URLs', new URL('https://a.test/x'), new URL('https://a.test/y'), false],
     ['arrays in order', [1, [2, 3]], [1, [2, 3]], true],
     ['arrays out of order', [1, 2], [2, 1], false],
     ['nested objects', { a: { b: new Date(1) } }, { a: { b: new Date(1) } }, true],

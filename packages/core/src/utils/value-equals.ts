@@ -1,12 +1,15 @@
 /**
- * Structural equality for immutable values: dates by time, arrays in order, maps and sets by
- * content, plain objects and class instances by their own enumerable fields (and same prototype).
+ * Structural equality for immutable values: dates by time, URLs by their text, arrays in order,
+ * maps and sets by content, plain objects and class instances by their own enumerable fields (and
+ * same prototype).
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  // A URL keeps its parts in internal slots, not in fields, so only its text tells two apart.
+  if (a instanceof URL) return a.href === (b as URL).href;
   if (Array.isArray(a)) {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => valueEquals(item, other[i]));
