@@ -188,6 +188,20 @@ describe('WebsocketConnectionPool', () => {
     leased.release();
   });
 
+  it('leaves the connection and its channels as they are when the server reports a protocol error', async () => {
+    start();
+    const leased = lease('display-panels.7');
+    await vi.advanceTimersByTimeAsync(0);
+    server.lastSocket.push('pusher:error', { data: { code: 4201, message: 'Pong reply not received' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([leased.isSubscribed, notices, server.openSockets.length]).toEqual([
+      true,
+      ['display-panels.7 subscribed'],
+      1,
+    ]);
+    leased.release();
+  });
+
   it('leaves a connected connection alone on retry and replaces it on renew', async () => {
     start();
     const leased = lease('display-panels.7');
