@@ -1,4 +1,5 @@
 import {
+  token,
   ForbiddenException,
   GeneralException,
   type ExceptionMessagesRegistry,
@@ -15,6 +16,8 @@ import { ErrorDto } from '../model/error-dto';
  * error's detail, else its title, else the general text. Every other response passes unchanged.
  */
 export class ErrorsInterceptor implements Interceptor {
+  static readonly token = token<ErrorsInterceptor>('ErrorsInterceptor');
+
   constructor(private readonly _messages: ExceptionMessagesRegistry) {}
 
   async intercept(request: RestRequest, next: NextHandler): Promise<RestResponse> {

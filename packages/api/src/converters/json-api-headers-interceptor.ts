@@ -1,4 +1,5 @@
 import {
+  token,
   getHeader,
   withHeader,
   type Interceptor,
@@ -11,6 +12,8 @@ const jsonApiMediaType = 'application/vnd.api+json';
 
 /** Marks a request as JSON:API: its content type always, its accepted type unless it names one. */
 export class JsonApiHeadersInterceptor implements Interceptor {
+  static readonly token = token<JsonApiHeadersInterceptor>('JsonApiHeadersInterceptor');
+
   intercept(request: RestRequest, next: NextHandler): Promise<RestResponse> {
     let marked = withHeader(request, 'Content-Type', jsonApiMediaType);
     if (getHeader(marked.headers, 'Accept') === undefined)

@@ -1,3 +1,4 @@
+import { token } from '@zeko/core';
 import type { WireRecordType } from '../reading/wire-record';
 
 /**
@@ -5,6 +6,8 @@ import type { WireRecordType } from '../reading/wire-record';
  * channels decode through one table; a type that is not in it decodes to nothing.
  */
 export class JsonFactoryContainer {
+  static readonly token = token<JsonFactoryContainer>('JsonFactoryContainer');
+
   private readonly _types: ReadonlyMap<string, WireRecordType<unknown>>;
 
   constructor(types: readonly WireRecordType<unknown>[]) {

@@ -1,4 +1,5 @@
 import {
+  token,
   getHeader,
   isSuccessful,
   withHeader,
@@ -25,6 +26,8 @@ const tag = 'JsonSerializableConverter';
  * an error body becomes a list of `ErrorDto`.
  */
 export class JsonSerializableConverter implements ResponseConverter {
+  static readonly token = token<JsonSerializableConverter>('JsonSerializableConverter');
+
   constructor(
     private readonly _container: JsonFactoryContainer,
     private readonly _logger: AppLogger,
