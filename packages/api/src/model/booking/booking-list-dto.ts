@@ -1,0 +1,9 @@
+import { list } from '../../reading/combinators';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { BookingDto } from './booking-dto';
+
+/** Bookings under "data", as a cancellation returns them. */
+export const BookingListDto = wireRecord('BookingListDto', (r) => ({
+  data: r.read('data', list(BookingDto)),
+}));
+export type BookingListDto = WireRecordOf<typeof BookingListDto>;

@@ -1,0 +1,38 @@
+import { listOf, objectOrNull, optional } from '../../reading/combinators';
+import { id, text, textOrNull } from '../../reading/strict-readers';
+import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { AddressDto } from './address-dto';
+
+export const PaymentAccountProviderDto = WireEnum.of('PaymentAccountProviderDto', {
+  stripe: 'stripe',
+  stripeUs: 'stripe-us',
+});
+export type PaymentAccountProviderDto = WireEnumMember<typeof PaymentAccountProviderDto>;
+
+/** The payment account of an organisation; a provider the table does not know is stripe. */
+export const PaymentAccountDto = wireRecord('PaymentAccountDto', (r) => ({
+  id: r.read('id', id),
+  provider: r.read(
+    'provider',
+    enumeration(PaymentAccountProviderDto, { default: 'stripe', fallback: 'stripe' }),
+  ),
+}));
+export type PaymentAccountDto = WireRecordOf<typeof PaymentAccountDto>;
+
+/** The organisation that owns a panel, issues an invoice or grants access. */
+export const OrganizationDto = wireRecord('OrganizationDto', (r) => ({
+  id: r.read('id', id),
+  // The organisation's URL name.
+  slug: r.read('slug', id),
+  name: r.read('name', text),
+  paymentAccount: r.read('payment_account', objectOrNull(PaymentAccountDto)),
+  location: r.read('location', objectOrNull(AddressDto)),
+  currency: r.read('currency', textOrNull),
+  plainDescription: r.read('plain_description', textOrNull),
+  phone: r.read('phone', textOrNull),
+  supportEmail: r.read('support_email', textOrNull),
+  responsibleForContents: r.read('responsible_for_contents', textOrNull),
+  features: r.read('features', optional(listOf(text))),
+}));
+export type OrganizationDto = WireRecordOf<typeof OrganizationDto>;

@@ -1,0 +1,9 @@
+import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+
+/** What a quota grant counts; a text the table does not know counts quantity. */
+export const BookingGrantValueTypeDto = WireEnum.of('BookingGrantValueTypeDto', {
+  duration: 'duration',
+  quantity: 'quantity',
+  currency: 'currency',
+});
+export type BookingGrantValueTypeDto = WireEnumMember<typeof BookingGrantValueTypeDto>;
