@@ -6,7 +6,6 @@ import { DisposableStore, Emitter, type Event } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { DataHostRegionCustom, type EnvironmentConfig } from '@zeko/environment-service';
 // The simulator is the workspace's test stand-in for the backend; tests of every package use it.
-// eslint-disable-next-line import-x/no-extraneous-dependencies
 import {
   PusherRealtime,
   SimulatorTransport,
