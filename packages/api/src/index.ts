@@ -88,3 +88,30 @@ export { JsonApiHeadersInterceptor } from './converters/json-api-headers-interce
 export { ErrorsInterceptor } from './converters/errors-interceptor';
 export { MapNullableMixin } from './converters/map-nullable-mixin';
 export type { RecordAssembler } from './converters/map-nullable-mixin';
+
+// records: images, files, tags and add-ons
+export { ImageDto, ImageModelDto, ImageUrlDto } from './model/media/image-dto';
+export { decodeBase64, encodeBase64 } from './model/media/preview-base64';
+export { FileDto } from './model/media/file-dto';
+export { TagDto } from './model/media/tag-dto';
+export { AddOnDto, AddOnGroupDto } from './model/media/add-on-dto';
+
+// records: resources and services
+export { ResourceDto, galleryImagesFromJson } from './model/resource/resource-dto';
+export { ResourceListDto } from './model/resource/resource-list-dto';
+export { ResourceResponseDto } from './model/resource/resource-response-dto';
+export {
+  CheckInConfigurationDto,
+  checkInFromJson,
+  ResourceCheckInSettingsDto,
+  ResourceCheckoutSettingsDto,
+  ResourceSettingsDto,
+} from './model/resource/resource-settings-dto';
+export { ResourceGroupDto } from './model/resource/resource-group-dto';
+export { ResourceCategoryDto } from './model/resource/resource-category-dto';
+export { ResourcePropertyDto, ResourcePropertyTypeDto } from './model/resource/resource-property-dto';
+export { ScheduleDayDto, scheduleDaysFromJson } from './model/resource/schedule-day-dto';
+export { CalendarEventColorsDto, ColorDto } from './model/resource/calendar-event-colors-dto';
+export { ServiceDto, ServiceViewTypeDto } from './model/resource/service-dto';
+export { ServiceGroupDto } from './model/resource/service-group-dto';
+export { DurationUnitDto } from './model/availability/duration-unit-dto';

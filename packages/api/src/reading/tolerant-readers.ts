@@ -120,7 +120,8 @@ export function readValueWithSnakeFallback(json: JsonObject, key: string): unkno
 // hexadecimal, "Infinity" and the like, none of which a backend means as a number.
 const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-function decimalOf(text: string): number | null {
+/** The number a plain decimal text holds, or null for any other text. */
+export function decimalOf(text: string): number | null {
   if (!decimalText.test(text)) return null;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : null;

@@ -1,0 +1,15 @@
+import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
+import { doubleOrNull, id, text } from '../../reading/strict-readers';
+import type { WireRecordOf } from '../../reading/wire-record';
+
+/** The group a resource is listed under, ordered by its index. */
+export const ResourceGroupDto = encodableWireRecord(
+  'ResourceGroupDto',
+  (r) => ({
+    id: r.read('id', id),
+    name: r.read('name', text),
+    orderIndex: r.read('order_index', doubleOrNull),
+  }),
+  (g) => ({ id: g.id, name: g.name, ...whenSet('order_index', g.orderIndex) }),
+);
+export type ResourceGroupDto = WireRecordOf<typeof ResourceGroupDto>;

@@ -1,0 +1,9 @@
+import { list } from '../../reading/combinators';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { ResourceDto } from './resource-dto';
+
+/** The answer of the resources endpoint: every resource under "data". */
+export const ResourceListDto = wireRecord('ResourceListDto', (r) => ({
+  data: r.read('data', list(ResourceDto)),
+}));
+export type ResourceListDto = WireRecordOf<typeof ResourceListDto>;

@@ -1,0 +1,9 @@
+import { object } from '../../reading/combinators';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { ResourceDto } from './resource-dto';
+
+/** The answer that carries one resource under "data". */
+export const ResourceResponseDto = wireRecord('ResourceResponseDto', (r) => ({
+  data: r.read('data', object(ResourceDto)),
+}));
+export type ResourceResponseDto = WireRecordOf<typeof ResourceResponseDto>;

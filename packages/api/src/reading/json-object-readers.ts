@@ -1,0 +1,9 @@
+import { isJsonObject, type JsonObject } from '../model/json-value';
+import { WireReadError } from '../model/wire-read-error';
+import type { FieldReader } from './field-reader';
+
+/** A JSON object kept as it came (no record reads it), required. */
+export const jsonObject: FieldReader<JsonObject> = (value, path) => {
+  if (isJsonObject(value)) return value;
+  throw WireReadError.unexpected(path, 'object', value);
+};
