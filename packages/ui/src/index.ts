@@ -43,3 +43,89 @@ export type { ScreenMetrics, ScreenMetricsProviderProps } from './theme/screen-m
 export { themeCssVariables } from './theme/theme-css-variables';
 export { ZekoThemeScope } from './theme/zeko-theme-scope';
 export type { ZekoThemeScopeProps } from './theme/zeko-theme-scope';
+
+// clock, inactivity, scale and scopes
+export { ClockProvider, useClock } from './clock/clock-context';
+export type { ClockProviderProps } from './clock/clock-context';
+export { DisplayClock, useDisplayClockNow } from './display/display-clock';
+export { ActivityTimeout } from './display/activity-timeout';
+export type { ActivityTimeoutProps } from './display/activity-timeout';
+export { ActivityCountdown } from './display/activity-countdown';
+export { ModalRouteScope, useModalRoute } from './display/modal-route';
+export type { ModalRouteScopeProps, ModalRouteState } from './display/modal-route';
+export { panelScaleOf, tvPageScaleOf } from './display/panel-scale';
+export { PanelScaled, TvPageScaled } from './display/panel-scaled';
+export { useElementSize } from './display/use-element-size';
+export { chooseFitting, FitOrHide } from './display/fit-or-hide';
+export type { FitOrHideProps } from './display/fit-or-hide';
+export { LedStatusScope } from './display/led-status-scope';
+export type {
+  LedStatusScopeProps,
+  StatusLightsClaimer,
+  StatusLightsClaimHandle,
+} from './display/led-status-scope';
+
+// display controls
+export { DisplayButton, DisplayButtonVariant } from './display/display-button';
+export type { DisplayButtonProps } from './display/display-button';
+export { DisplaySegmentedControl } from './display/display-segmented-control';
+export type { DisplaySegmentedControlProps } from './display/display-segmented-control';
+export { DisplayRadioButton } from './display/display-radio-button';
+export type { DisplayRadioButtonProps } from './display/display-radio-button';
+export { BarPill } from './display/bar-pill';
+export type { BarPillProps } from './display/bar-pill';
+export { PageDots } from './display/page-dots';
+export type { PageDotsProps } from './display/page-dots';
+
+// kit controls and forms
+export { Icon } from './icons/icon';
+export type { IconProps } from './icons/icon';
+export { iconGlyph, kitGlyphs } from './icons/icon-glyph';
+export type { IconGlyph } from './icons/icon-glyph';
+export { Spinner } from './widgets/spinner';
+export type { SpinnerProps } from './widgets/spinner';
+export { ZekoButton } from './widgets/zeko-button';
+export type { ZekoButtonProps, ZekoButtonTextCenterWidget } from './widgets/zeko-button';
+export { ZekoTextField } from './widgets/zeko-text-field';
+export type {
+  KeyboardType,
+  TextCapitalization,
+  TextInputAction,
+  ZekoTextFieldProps,
+} from './widgets/zeko-text-field';
+export { fieldBorderOf } from './widgets/outlined-input-border';
+export type { OutlinedInputBorder } from './widgets/outlined-input-border';
+export { TapOutsideUnfocusHandler } from './widgets/tap-outside-unfocus-handler';
+export type { Point } from './widgets/tap-outside-unfocus-handler';
+export { RawCheckbox } from './widgets/raw-checkbox';
+export type { RawCheckboxProps } from './widgets/raw-checkbox';
+export { ReactiveZekoCheckbox } from './widgets/reactive-zeko-checkbox';
+export type { ReactiveZekoCheckboxProps } from './widgets/reactive-zeko-checkbox';
+export { IconText } from './widgets/icon-text';
+export type { IconTextProps } from './widgets/icon-text';
+export { errorTextOf, FormControl } from './forms/form-control';
+export type {
+  FormControlState,
+  FormControlStatus,
+  ValidationErrors,
+  ValidationMessages,
+  Validator,
+  ValueAccessor,
+} from './forms/form-control';
+export { useFormControl } from './forms/use-form-control';
+
+// media and QR
+export {
+  MediaContentPresenter,
+  placeholderImageUrl,
+  precacheMediaContent,
+} from './media/media-content-presenter';
+export type { MediaContentPresenterProps, MediaFit } from './media/media-content-presenter';
+export type { PresentableMedia, ProgressiveMedia } from './media/media-content';
+export { imageCache } from './media/image-cache';
+export { QrCodeWidget, qrModulesOf } from './media/qr-code-widget';
+export type { QrCodeWidgetProps } from './media/qr-code-widget';
+
+// blocs in views
+export { useBloc } from './bloc/use-bloc';
+export type { BlocSource } from './bloc/use-bloc';

@@ -7,6 +7,7 @@ import { iconGlyph } from '../icons/icon-glyph';
 import { renderThemed } from '../test/render-themed';
 import { DisplayButton } from './display-button';
 
+const noop = (): void => undefined;
 const buttonOf = (name: string) => screen.getByRole('button', { name });
 const labelColor = (name: string) => screen.getByText(name).style.color;
 
@@ -14,14 +15,10 @@ describe('DisplayButton', () => {
   afterEach(cleanup);
 
   it.each([
-    ['primary, enabled', { variant: 'primary', onPressed: () => undefined }, 'rgb(255, 255, 255)'],
+    ['primary, enabled', { variant: 'primary', onPressed: noop }, 'rgb(255, 255, 255)'],
     ['primary, disabled', { variant: 'primary' }, 'rgba(255, 255, 255, 0.502)'],
-    [
-      'floating on dark',
-      { variant: 'floating', dark: true, onPressed: () => undefined },
-      'rgb(255, 255, 255)',
-    ],
-    ['floating', { variant: 'floating', onPressed: () => undefined }, 'rgb(24, 24, 24)'],
+    ['floating on dark', { variant: 'floating', dark: true, onPressed: noop }, 'rgb(255, 255, 255)'],
+    ['floating', { variant: 'floating', onPressed: noop }, 'rgb(24, 24, 24)'],
     [
       'muted, disabled, own colour',
       { variant: 'muted', foregroundColor: 0xffcc0000 },
