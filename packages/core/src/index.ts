@@ -72,6 +72,12 @@ export { PaginationBloc } from './bloc/pagination-bloc/pagination-bloc';
 
 // logging
 export { AppLogger } from './logging/logger';
+export { LoggerWrapper } from './logging/logger-wrapper';
+export { ConsoleLogger } from './logging/console-logger';
+export type { ConsoleLoggerOptions, ConsoleSink } from './logging/console-logger';
+export { SentryLogger } from './logging/sentry-logger';
+export type { CrashReportContext, CrashReporter } from './logging/crash-reporter';
+export { isSecretName, redactedText, redactHeaders, redactSecrets } from './logging/redact';
 
 // HTTP
 export { buildUrl, RestClient } from './http/rest-client';
@@ -98,3 +104,6 @@ export type {
   ProbeFetch,
 } from './service/browser-reachability-checker';
 export { ConnectionInterceptor } from './service/connection-interceptor';
+
+// registrations
+export { ZekoCorePackageModule } from './zeko-core-package-module';

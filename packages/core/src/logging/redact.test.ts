@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { isSecretName, redactHeaders, redactSecrets } from './redact';
+
+describe('redactSecrets', () => {
+  it.each([
+    ['GET /display-panels?code=AB12CD&lang=de', 'GET /display-panels?code=[redacted]&lang=de'],
+    ['POST /auth?secret=s3cr3t', 'POST /auth?secret=[redacted]'],
+    ['filter[code]=998877 page[size]=15', 'filter[code]=[redacted] page[size]=15'],
+    ['[pair] settingsCode=4711, nfcId=04A2B3', '[pair] settingsCode=[redacted], nfcId=[redacted]'],
+    ['[check] pin = 1234', '[check] pin = [redacted]'],
+    ['Authorization: Bearer tok.en-1', 'Authorization: [redacted]'],
+    [
+      'retried with Bearer tok.en-1 and basic dXNlcjpwYXNz',
+      'retried with Bearer [redacted] and basic [redacted]',
+    ],
+    ['X-Api-Key: k123 sent', 'X-Api-Key: [redacted] sent'],
+    [
+      'body {"personal_access_token":"t\\"k","name":"Room 1","pin": 1234}',
+      'body {"personal_access_token":"[redacted]","name":"Room 1","pin": "[redacted]"}',
+    ],
+    [
+      '{"url":"https://b.zeko.localhost/x?token=abc"}',
+      '{"url":"https://b.zeko.localhost/x?token=[redacted]"}',
+    ],
+  ])('masks the secret in %s', (text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+    expect(redactSecrets(expected)).toBe(expected);
+  });
+
+  it.each([
+    '[ConnectivityServiceImpl][_handleConnectionChanged] hasConnection = true',
+    'request failed with status code: 500',
+    '[wakeUp] WebsocketWakeUp.retry: reconnecting wss://ws.zeko.localhost:8443/app/key#1 now',
+    'EnvironmentConfig initialized with: \nPRODVX_API_TOKEN\nANALYTICS_API_KEY',
+  ])('keeps a text without secret values as it is: %s', (text) => {
+    expect(redactSecrets(text)).toBe(text);
+  });
+});
+
+describe('isSecretName', () => {
+  it.each([
+    ['secret', true],
+    ['panel_secret', true],
+    ['personal_access_token', true],
+    ['settingsCode', true],
+    ['X-Api-Key', true],
+    ['Set-Cookie', true],
+    ['pin', true],
+    ['language', false],
+    ['page[number]', false],
+    ['hasConnection', false],
+    ['Content-Type', false],
+  ])('%s holds a secret: %s', (name, expected) => {
+    expect(isSecretName(name)).toBe(expected);
+  });
+});
+
+describe('redactHeaders', () => {
+  it('masks secret headers whole and the secrets inside other values, leaving the rest', () => {
+    const headers = {
+      Authorization: 'Bearer tok',
+      'X-Panel-Secret': 's3cr3t',
+      Referer: 'https://app.zeko.localhost/panels?code=AB12',
+      Accept: 'application/vnd.api+json',
+    };
+
+    expect(redactHeaders(headers)).toEqual({
+      Authorization: '[redacted]',
+      'X-Panel-Secret': '[redacted]',
+      Referer: 'https://app.zeko.localhost/panels?code=[redacted]',
+      Accept: 'application/vnd.api+json',
+    });
+    expect(headers.Authorization).toBe('Bearer tok');
+  });
+});
