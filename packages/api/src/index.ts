@@ -115,3 +115,19 @@ export { CalendarEventColorsDto, ColorDto } from './model/resource/calendar-even
 export { ServiceDto, ServiceViewTypeDto } from './model/resource/service-dto';
 export { ServiceGroupDto } from './model/resource/service-group-dto';
 export { DurationUnitDto } from './model/availability/duration-unit-dto';
+
+// records: intervals and availability
+export { UnavailabilityTypeDto } from './model/availability/unavailability-type-dto';
+export { ServiceIntervalDto } from './model/availability/service-interval-dto';
+export { AvailabilityResultDto } from './model/availability/availability-result-dto';
+export { IntervalAvailabilityDto } from './model/availability/interval-availability-dto';
+
+// records: maps and locations
+export { LocationsResponseDto } from './model/map/locations-response-dto';
+export { MapPositionDto } from './model/map/map-position-dto';
+export { MapPointDto } from './model/map/map-point-dto';
+export { MapBoundsDto } from './model/map/map-bounds-dto';
+export { ResourceMapDto } from './model/map/resource-map-dto';
+export { MapLayerDto } from './model/map/map-layer-dto';
+export { MapLocationDto } from './model/map/map-location-dto';
+export { MapMarkerDto } from './model/map/map-marker-dto';

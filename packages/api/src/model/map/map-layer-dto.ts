@@ -1,0 +1,10 @@
+import { text, textOrNull } from '../../reading/strict-readers';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+
+/** One floor of an indoor map. */
+export const MapLayerDto = wireRecord('MapLayerDto', (r) => ({
+  id: r.read('id', text),
+  label: r.read('label', text),
+  shortLabel: r.read('short_label', textOrNull),
+}));
+export type MapLayerDto = WireRecordOf<typeof MapLayerDto>;

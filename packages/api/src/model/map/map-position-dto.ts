@@ -1,0 +1,15 @@
+import { optional } from '../../reading/combinators';
+import { doubleOrNull } from '../../reading/strict-readers';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { MapBoundsDto } from './map-bounds-dto';
+import { MapPointDto } from './map-point-dto';
+
+/** The camera the map opens with. */
+export const MapPositionDto = wireRecord('MapPositionDto', (r) => ({
+  bbox: r.read('bbox', optional(MapBoundsDto.fromJson)),
+  center: r.read('center', optional(MapPointDto.fromJson)),
+  zoom: r.read('zoom', doubleOrNull),
+  pitch: r.read('pitch', doubleOrNull),
+  bearing: r.read('bearing', doubleOrNull),
+}));
+export type MapPositionDto = WireRecordOf<typeof MapPositionDto>;
