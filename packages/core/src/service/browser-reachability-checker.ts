@@ -18,8 +18,11 @@ export interface NetworkStatusSource {
 export type ProbeFetch = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface BrowserReachabilityCheckerOptions {
-  /** URLs that answer HEAD requests: the region's backend host and a few well-known hosts. */
-  readonly endpoints: readonly string[];
+  /**
+   * URLs that answer HEAD requests: the region's backend host and a few well-known hosts. Asked
+   * anew for every round, since the region (and with it the backend host) can change.
+   */
+  readonly endpoints: readonly string[] | (() => Promise<readonly string[]>);
   readonly clock?: Clock;
   readonly fetch?: ProbeFetch;
   readonly network?: NetworkStatusSource;
@@ -54,7 +57,7 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
   private readonly _listening = this._store.add(new DisposableStore());
   private readonly _nextRound = this._store.add(new DisposableStore());
   private readonly _rounds = this._store.add(new DisposableStore());
-  private readonly _endpoints: readonly string[];
+  private readonly _endpoints: () => Promise<readonly string[]>;
   private readonly _clock: Clock;
   private readonly _fetch: ProbeFetch;
   private readonly _network: NetworkStatusSource;
@@ -63,7 +66,8 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
   private _last: boolean | undefined;
 
   constructor(options: BrowserReachabilityCheckerOptions) {
-    this._endpoints = [...options.endpoints];
+    const endpoints = options.endpoints;
+    this._endpoints = typeof endpoints === 'function' ? endpoints : () => Promise.resolve(endpoints);
     this._clock = options.clock ?? systemClock;
     this._fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this._network = options.network ?? browserNetwork;
@@ -131,7 +135,9 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
 
   private async _probeAll(): Promise<boolean> {
     if (this._store.isDisposed || !this._network.onLine) return false;
-    if (this._endpoints.length === 0) return true;
+    const endpoints = await this._endpoints();
+    if (this._store.isDisposed) return false;
+    if (endpoints.length === 0) return true;
     const controller = new AbortController();
     // The first answer settles the round, and disposing the checker ends it: the other probes
     // are aborted and the timeout cleared.
@@ -140,7 +146,7 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
     const timedOut = new Promise<boolean>((resolve) => {
       round.add(this._clock.setTimeout(() => resolve(false), probeTimeoutMs));
     });
-    const anyAnswer = Promise.any(this._endpoints.map((url) => this._probe(url, controller.signal))).catch(
+    const anyAnswer = Promise.any(endpoints.map((url) => this._probe(url, controller.signal))).catch(
       () => false,
     );
     try {
