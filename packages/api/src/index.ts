@@ -131,3 +131,17 @@ export { ResourceMapDto } from './model/map/resource-map-dto';
 export { MapLayerDto } from './model/map/map-layer-dto';
 export { MapLocationDto } from './model/map/map-location-dto';
 export { MapMarkerDto } from './model/map/map-marker-dto';
+
+// records: dynamic forms and inquiries
+export { InquiryFormDto } from './model/form/inquiry-form-dto';
+export { FormSchemaDto } from './model/form/form-schema-dto';
+export { SubmitActionDto } from './model/form/submit-action-dto';
+export { FormComponentDto } from './model/form/form-component-dto';
+export { FormComponentTypeDto } from './model/form/form-component-type-dto';
+export { ShowConditionDto, ShowConditionOperatorDto } from './model/form/show-condition-dto';
+export { FieldOptionDto } from './model/form/field-option-dto';
+export { FileUploadComponentMetaDto } from './model/form/file-upload-component-meta-dto';
+export { DocumentSignatureComponentMetaDto } from './model/form/document-signature-component-meta-dto';
+export { ParticipantsComponentMetaDto } from './model/form/participants-component-meta-dto';
+export { InquiryTypeDto } from './model/form/inquiry-type-dto';
+export { InquirySubmissionRequestDto } from './model/form/inquiry-submission-request-dto';

@@ -1,0 +1,34 @@
+import type { FieldReader } from '../../reading/field-reader';
+import { text } from '../../reading/strict-readers';
+import { idFromJson } from '../../reading/tolerant-readers';
+import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+
+/** How a condition compares the field it looks at; an unknown operator reads as `unknown`. */
+export const ShowConditionOperatorDto = WireEnum.of('ShowConditionOperatorDto', {
+  equals: 'equals',
+  oneOf: 'one_of',
+  checked: 'checked',
+  unchecked: 'unchecked',
+  filled: 'filled',
+  greaterThan: 'greater_than',
+  lessThan: 'less_than',
+  unknown: 'unknown',
+});
+export type ShowConditionOperatorDto = WireEnumMember<typeof ShowConditionOperatorDto>;
+
+// The values are compared as texts, whatever JSON type the form gave them.
+const conditionValues: FieldReader<readonly string[]> = (value) =>
+  Object.freeze(Array.isArray(value) ? value.filter((v) => v !== null).map(idFromJson) : []);
+
+/** When a component is shown: a comparison of another field's value. */
+export const ShowConditionDto = wireRecord('ShowConditionDto', (r) => ({
+  // The key of the field the condition looks at.
+  key: r.read('key', text),
+  operator: r.read(
+    'operator',
+    enumeration(ShowConditionOperatorDto, { default: 'unknown', fallback: 'unknown' }),
+  ),
+  values: r.read('values', conditionValues),
+}));
+export type ShowConditionDto = WireRecordOf<typeof ShowConditionDto>;
