@@ -1,0 +1,51 @@
+import { ConnectivityService, DependencyRegistry, RestClient } from '@zeko/core';
+import { ConfigurationFileReader, EnvironmentConfig } from '@zeko/environment-service';
+import { StorageMigrator } from '@zeko/local-storage';
+import { SettingsService } from '@zeko/settings-module';
+import { describe, expect, it } from 'vitest';
+import { fakeDisplayPlatform } from '../test/fake-display-platform';
+import { configureDependencies } from './di';
+import { DisplayClientInterceptor } from './display-client-interceptor';
+
+async function filled(): Promise<DependencyRegistry> {
+  const registry = new DependencyRegistry();
+  await configureDependencies(registry, fakeDisplayPlatform());
+  return registry;
+}
+
+const chainOf = (client: RestClient): string[] => client.interceptors.map((i) => i.constructor.name);
+
+describe('configureDependencies', () => {
+  it('gives one settings service, one connectivity service and a new migrator per lookup', async () => {
+    const registry = await filled();
+    expect(registry.get(SettingsService)).toBe(registry.get(SettingsService));
+    expect(registry.get(ConnectivityService)).toBe(registry.get(ConnectivityService));
+    expect(registry.get(StorageMigrator.token)).not.toBe(registry.get(StorageMigrator.token));
+  });
+
+  it('builds "display" and "customer" as two clients with equal chains sharing one identification interceptor', async () => {
+    const registry = await filled();
+    const display = registry.get(RestClient.token, 'display');
+    const customer = registry.get(RestClient.token, 'customer');
+    expect(display).not.toBe(customer);
+    expect(chainOf(display)).toEqual(chainOf(customer));
+    const identification = registry.get(DisplayClientInterceptor.token);
+    for (const name of ['display', 'customer', 'no_vnd', 'ui_api', 'app_api']) {
+      expect(registry.get(RestClient.token, name).interceptors).toContain(identification);
+    }
+  });
+
+  it('hands out a new, unloaded configuration reader while the configuration itself was read once', async () => {
+    const registry = await filled();
+    const reader = registry.get(ConfigurationFileReader);
+    expect(reader).not.toBe(registry.get(ConfigurationFileReader));
+    expect(reader.entries.size).toBe(0);
+    expect(registry.get(EnvironmentConfig).valueOf('PUSHER_APP_KEY_EU_CLOUD')).toBe('key');
+  });
+
+  it('fails when the configuration file is missing', async () => {
+    await expect(
+      configureDependencies(new DependencyRegistry(), fakeDisplayPlatform('missing')),
+    ).rejects.toThrow();
+  });
+});

@@ -1,0 +1,162 @@
+import {
+  AppLogger,
+  ConnectionInterceptor,
+  ConsoleLogger,
+  ExceptionMessagesRegistry,
+  LoggerWrapper,
+  ReachabilityChecker,
+  SentryLogger,
+  token,
+  ZekoCorePackageModule,
+  type DependencyRegistry,
+  type HttpTransport,
+  type Interceptor,
+} from '@zeko/core';
+import {
+  ErrorsInterceptor,
+  JsonApiHeadersInterceptor,
+  JsonFactoryContainer,
+  JsonRequestConverterInterceptor,
+  JsonSerializableConverter,
+} from '@zeko/api';
+import {
+  ConfigurationFileReader,
+  CustomRegionTrust,
+  DataHostRegionProvider,
+  EnvironmentConfig,
+  ZekoApiDataHostRegionInterceptor,
+  ZekoAppApiDataHostRegionInterceptor,
+  ZekoEnvironmentServicePackageModule,
+  ZekoUiApiDataHostRegionInterceptor,
+} from '@zeko/environment-service';
+import {
+  BatterySource,
+  DeviceInformationSource,
+  KioskRuntime,
+  NativeHost,
+  ZekoKioskRuntimePackageModule,
+} from '@zeko/kiosk-runtime';
+import {
+  LegacySecureStorage,
+  PlatformPreferences,
+  SecureStore,
+  SharedPreferencesService,
+  StorageMigrations,
+  ZekoLocalStoragePackageModule,
+} from '@zeko/local-storage';
+import { LanguageInterceptor, SettingsModulePackageModule, SettingsService } from '@zeko/settings-module';
+import { currentLanguageCode } from '../localization/current-language-code';
+import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
+import { LegacyDisplaySettingsMigration } from '../storage/legacy-display-settings-migration';
+import { DisplayClientInterceptor } from './display-client-interceptor';
+import { DisplayLanguageInterceptor } from './display-language-interceptor';
+import type { DisplayPlatform } from './display-platform';
+import { registerRestClients } from './third-party-module';
+
+/** The application's identity towards shared packages. */
+export const ZekoAppKey = token<'zekoDisplay'>('ZekoAppKey');
+
+/** The shared HTTP transport beneath the REST clients. */
+export const RestHttpClient = token<HttpTransport>('RestHttpClient');
+
+/**
+ * Stands in for the panel authorisation until the panel session provides it: requests pass
+ * unchanged.
+ */
+const passThrough: Interceptor = { intercept: (request, next) => next(request) };
+
+/** Hosts that answer a HEAD request from anywhere, besides the region's own backend host. */
+const wellKnownProbeUrls = ['https://www.google.com/generate_204', 'https://one.one.one.one/'];
+
+/**
+ * Fills the registry: the package modules in their fixed order, the application's own objects,
+ * and the environment configuration last, since it awaits the configuration file.
+ */
+export async function configureDependencies(
+  registry: DependencyRegistry,
+  platform: DisplayPlatform,
+): Promise<void> {
+  registry.registerLazySingleton(ZekoAppKey, () => 'zekoDisplay' as const);
+
+  ZekoCorePackageModule(registry);
+  ZekoLocalStoragePackageModule(registry);
+  ZekoKioskRuntimePackageModule(registry);
+  SettingsModulePackageModule(registry);
+
+  registry.registerFactory(ConfigurationFileReader, () => platform.configurationFileReader());
+  registry.registerFactory(StorageMigrations, () => [
+    new LegacyDisplaySettingsMigration(
+      registry.get(LegacySecureStorage),
+      registry.get(SharedPreferencesService),
+      registry.get(DataHostRegionProvider),
+      registry.get(SettingsService),
+      registry.get(AppLogger),
+    ),
+  ]);
+  registry.registerLazySingleton(
+    AppLogger,
+    () => new LoggerWrapper([new ConsoleLogger(), new SentryLogger(platform.crashReporter)]),
+  );
+  registry.registerLazySingleton(ReachabilityChecker, () =>
+    platform.reachabilityChecker(async () => {
+      const region = await registry.get(DataHostRegionProvider).region();
+      return [registry.get(EnvironmentConfig).apiBaseUrlForRegion(region), ...wellKnownProbeUrls];
+    }),
+  );
+  await registry.registerPreResolved(PlatformPreferences, () => platform.preferences());
+  registry.registerLazySingleton(DeviceInformationSource, () =>
+    platform.deviceInformation(registry.get(NativeHost), registry.get(AppLogger)),
+  );
+  registry.registerLazySingleton(BatterySource, () => platform.battery());
+  registry.registerLazySingleton(SecureStore, () => platform.secureStore());
+  registry.registerLazySingleton(LegacySecureStorage, () => platform.legacySecureStore());
+  registry.registerLazySingleton(JsonFactoryContainer.token, () => new JsonFactoryContainer([]));
+  registry.registerLazySingleton(ExceptionMessagesRegistry, () => new DisplayExceptionMessagesRegistry());
+  registry.registerLazySingleton(CustomRegionTrust.token, () => new CustomRegionTrust());
+  registry.registerLazySingleton(RestHttpClient, () => registry.get(CustomRegionTrust.token).httpClient);
+
+  registerHttpClients(registry);
+
+  await ZekoEnvironmentServicePackageModule(registry);
+}
+
+function registerHttpClients(registry: DependencyRegistry): void {
+  registry.registerLazySingleton(
+    JsonSerializableConverter.token,
+    () => new JsonSerializableConverter(registry.get(JsonFactoryContainer.token), registry.get(AppLogger)),
+  );
+  registry.registerFactory(
+    ErrorsInterceptor.token,
+    () => new ErrorsInterceptor(registry.get(ExceptionMessagesRegistry)),
+  );
+  registry.registerFactory(JsonApiHeadersInterceptor.token, () => new JsonApiHeadersInterceptor());
+  registry.registerLazySingleton(
+    JsonRequestConverterInterceptor.token,
+    () => new JsonRequestConverterInterceptor(),
+  );
+  registry.registerLazySingleton(
+    DisplayClientInterceptor.token,
+    // The analytics client (and with it the distinct identifier) is not part of the process yet.
+    () => new DisplayClientInterceptor(registry.get(KioskRuntime.token), () => Promise.resolve(undefined)),
+  );
+  registry.registerFactory(
+    DisplayLanguageInterceptor.token,
+    () => new DisplayLanguageInterceptor(() => currentLanguageCode()),
+  );
+
+  registerRestClients(registry, {
+    httpClient: () => registry.get(RestHttpClient),
+    converter: () => registry.get(JsonSerializableConverter.token),
+    connectionInterceptor: () => registry.get(ConnectionInterceptor.token),
+    languageInterceptor: () => registry.get(LanguageInterceptor.token),
+    displayLanguageInterceptor: () => registry.get(DisplayLanguageInterceptor.token),
+    errorsInterceptor: () => registry.get(ErrorsInterceptor.token),
+    jsonApiHeadersInterceptor: () => registry.get(JsonApiHeadersInterceptor.token),
+    apiRegionInterceptor: () => registry.get(ZekoApiDataHostRegionInterceptor.token),
+    uiApiRegionInterceptor: () => registry.get(ZekoUiApiDataHostRegionInterceptor.token),
+    appApiRegionInterceptor: () => registry.get(ZekoAppApiDataHostRegionInterceptor.token),
+    displayAuthInterceptor: () => passThrough,
+    displayClientInterceptor: () => registry.get(DisplayClientInterceptor.token),
+    jsonRequestConverterInterceptor: () => registry.get(JsonRequestConverterInterceptor.token),
+  });
+}

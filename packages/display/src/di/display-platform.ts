@@ -1,0 +1,52 @@
+import { BrowserReachabilityChecker, type CrashReporter, type ReachabilityChecker } from '@zeko/core';
+import { FetchConfigurationFileReader, type ConfigurationFileReader } from '@zeko/environment-service';
+import type { BatterySource } from '@zeko/kiosk-runtime';
+import {
+  BrowserBatterySource,
+  type DeviceInformationSource,
+  HostDeviceInformationSource,
+  type NativeHost,
+  type PackageInformation,
+} from '@zeko/kiosk-runtime';
+import {
+  BrowserPreferences,
+  legacySecureStorage,
+  type PlatformPreferences,
+  type SecureStore,
+  WebCryptoSecureStore,
+  zekoSecureStorage,
+} from '@zeko/local-storage';
+import type { AppLogger } from '@zeko/core';
+
+/**
+ * The outside facilities the application is built on. The browser's are the default; tests hand
+ * in fakes, so the whole registry can be filled and resolved without a browser.
+ */
+export interface DisplayPlatform {
+  readonly crashReporter: CrashReporter;
+  readonly build: PackageInformation | undefined;
+  preferences(): Promise<PlatformPreferences>;
+  configurationFileReader(): ConfigurationFileReader;
+  secureStore(): SecureStore;
+  legacySecureStore(): SecureStore;
+  reachabilityChecker(endpoints: () => Promise<readonly string[]>): ReachabilityChecker;
+  deviceInformation(host: NativeHost, logger: AppLogger): DeviceInformationSource;
+  battery(): BatterySource;
+}
+
+export function browserPlatform(
+  crashReporter: CrashReporter,
+  build: PackageInformation | undefined,
+): DisplayPlatform {
+  return {
+    crashReporter,
+    build,
+    preferences: () => Promise.resolve(new BrowserPreferences()),
+    configurationFileReader: () => new FetchConfigurationFileReader(),
+    secureStore: () => new WebCryptoSecureStore(zekoSecureStorage),
+    legacySecureStore: () => new WebCryptoSecureStore(legacySecureStorage),
+    reachabilityChecker: (endpoints) => new BrowserReachabilityChecker({ endpoints }),
+    deviceInformation: (host, logger) => new HostDeviceInformationSource(host, build, logger),
+    battery: () => new BrowserBatterySource(),
+  };
+}

@@ -1,0 +1,94 @@
+import { Emitter, type CrashReporter } from '@zeko/core';
+import type { ConfigurationFileReader } from '@zeko/environment-service';
+import type { DeviceInformationSource } from '@zeko/kiosk-runtime';
+import type { PlatformPreferences, SecureStore } from '@zeko/local-storage';
+import type { DisplayPlatform } from '../di/display-platform';
+
+class MemoryPreferences implements PlatformPreferences {
+  private readonly _values = new Map<string, string | readonly string[]>();
+  getString(key: string): Promise<string | undefined> {
+    const value = this._values.get(key);
+    return Promise.resolve(typeof value === 'string' ? value : undefined);
+  }
+  setString(key: string, value: string): Promise<void> {
+    this._values.set(key, value);
+    return Promise.resolve();
+  }
+  getStringList(key: string): Promise<readonly string[] | undefined> {
+    const value = this._values.get(key);
+    return Promise.resolve(Array.isArray(value) ? value : undefined);
+  }
+  setStringList(key: string, values: readonly string[]): Promise<void> {
+    this._values.set(key, values);
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this._values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+class MemorySecureStore implements SecureStore {
+  private readonly _values = new Map<string, string>();
+  read(key: string): Promise<string | undefined> {
+    return Promise.resolve(this._values.get(key));
+  }
+  write(key: string, value: string): Promise<void> {
+    this._values.set(key, value);
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    this._values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+class FixedConfigurationFileReader implements ConfigurationFileReader {
+  private _entries: ReadonlyMap<string, string> = new Map();
+  constructor(private readonly _file: ReadonlyMap<string, string> | undefined) {}
+  get entries(): ReadonlyMap<string, string> {
+    return this._entries;
+  }
+  clear(): void {
+    this._entries = new Map();
+  }
+  load(fileName: string): Promise<void> {
+    if (this._file === undefined) return Promise.reject(new Error(`${fileName} is missing`));
+    this._entries = this._file;
+    return Promise.resolve();
+  }
+}
+
+const device: DeviceInformationSource = {
+  packageInformation: () => Promise.resolve({ version: '1.4.2', buildNumber: '140' }),
+  deviceInformation: () =>
+    Promise.resolve({ id: 'build', device: 'd', model: 'M1', manufacturer: 'Maker', osVersion: '13' }),
+};
+
+export const demoConfigurationFile: ReadonlyMap<string, string> = new Map([
+  ['WEB_AUTHORITY_EU_CLOUD', 'zeko.localhost:8443'],
+  ['WEB_AUTHORITY_EU_CLOUD_PLUS', 'plus.zeko.localhost:8443'],
+  ['PUSHER_APP_KEY_EU_CLOUD', 'key'],
+]);
+
+/** A platform of in-memory stand-ins; the configuration file holds the given entries, or is missing. */
+export function fakeDisplayPlatform(
+  configurationFile: ReadonlyMap<string, string> | 'missing' = demoConfigurationFile,
+  crashReporter: CrashReporter = { captureException: () => undefined },
+): DisplayPlatform {
+  return {
+    crashReporter,
+    build: { version: '1.4.2', buildNumber: '140' },
+    preferences: () => Promise.resolve(new MemoryPreferences()),
+    configurationFileReader: () =>
+      new FixedConfigurationFileReader(configurationFile === 'missing' ? undefined : configurationFile),
+    secureStore: () => new MemorySecureStore(),
+    legacySecureStore: () => new MemorySecureStore(),
+    reachabilityChecker: () => ({
+      check: () => Promise.resolve(true),
+      onStatusChange: new Emitter<boolean>().event,
+    }),
+    deviceInformation: () => device,
+    battery: () => ({ batteryLevel: () => Promise.resolve(undefined) }),
+  };
+}
