@@ -12,9 +12,13 @@ import {
 import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
 import { wireRecord, type WireRecordOf, type WireRecordType } from '../../reading/wire-record';
 import { CustomerDto } from '../customer/customer-dto';
+import { FileDto } from '../media/file-dto';
+import { TagDto } from '../media/tag-dto';
 import { InvoiceItemDto } from '../order/invoice-item-dto';
 import { OrderDto } from '../order/order-dto';
 import { AppliedBookingQuotaGrantDto } from '../pass/applied-booking-quota-grant-dto';
+import { ResourceDto } from '../resource/resource-dto';
+import { ServiceDto } from '../resource/service-dto';
 import { AccessControlGrantDto } from './access-control-grant-dto';
 import { BookingAddOnDto } from './booking-add-on-dto';
 import { BookingCustomEntryDto } from './booking-custom-entry-dto';
@@ -68,6 +72,8 @@ export type BookingDto = {
   readonly isSeriesMaster: boolean;
   readonly seriesType: SeriesTypeDto;
   readonly sequencedServicesLabel: string | null;
+  readonly service: ServiceDto | null;
+  readonly resource: ResourceDto | null;
   readonly customer: CustomerDto | null;
   readonly bookingParticipants: readonly BookingParticipantDto[] | null;
   readonly order: OrderDto | null;
@@ -96,6 +102,8 @@ export type BookingDto = {
   readonly blockerStartDate: Date | null;
   /** End of the blocked span after the booking. */
   readonly blockerEndDate: Date | null;
+  readonly tags: readonly TagDto[] | null;
+  readonly files: readonly FileDto[] | null;
   readonly isEditable: boolean;
   readonly priceHidden: boolean;
 };
@@ -118,6 +126,8 @@ export const BookingDto: WireRecordType<BookingDto> = wireRecord('BookingDto', (
     isSeriesMaster: r.read('is_series_master', boolOrFalse),
     seriesType: r.read('series_type', enumeration(SeriesTypeDto, { default: 'series', fallback: 'series' })),
     sequencedServicesLabel: r.read('sequenced_services_label', textOrNull),
+    service: r.read('service', objectOrNull(ServiceDto)),
+    resource: r.read('resource', objectOrNull(ResourceDto)),
     customer: r.read('customer', objectOrNull(CustomerDto)),
     bookingParticipants: r.read('booking_participants', listOrNull(BookingParticipantDto)),
     order: r.read('order', objectOrNull(OrderDto)),
@@ -144,6 +154,8 @@ export const BookingDto: WireRecordType<BookingDto> = wireRecord('BookingDto', (
     weight: r.read('weight', intOrNull),
     blockerStartDate: r.read('blocker_start_date', dateOrNull),
     blockerEndDate: r.read('blocker_end_date', dateOrNull),
+    tags: r.read('tags', listOrNull(TagDto)),
+    files: r.read('files', listOrNull(FileDto)),
     isEditable: r.read('is_editable', boolOrFalse),
     priceHidden: r.read('price_hidden', boolOrFalse),
   };

@@ -187,4 +187,38 @@ describe('booking records', () => {
     expect(() => BookingListDto.fromJson({ data: [{ id: 1 }, null] })).toThrow('at data[1]:');
     expect(() => BookingListDto.fromJson({})).toThrow('at data: want array, got absent');
   });
+
+  it('reads the service, resource, tags, files and booked add-ons it carries', () => {
+    const booking = BookingDto.fromJson({
+      service: { id: 2, name: 'Meeting' },
+      resource: { id: 3, name: 'Room 1', parent: { id: 4 } },
+      tags: [{ id: 5, name: 'VIP' }],
+      files: [{ id: 6, name: 'Plan', file_name: 'plan.pdf', file_mime: 'application/pdf', file_size: 10.9 }],
+      booking_add_ons: [{ id: 7, quantity: 2.5, add_on: { id: 8 } }],
+    });
+    expect(booking).toMatchObject({
+      service: { id: '2', name: 'Meeting' },
+      resource: { id: '3', parent: { id: '4' } },
+      tags: [{ name: 'VIP', color: null }],
+      files: [{ fileName: 'plan.pdf', fileSize: 10 }],
+      bookingAddOns: [{ id: '7', quantity: 2, total: 0, addOn: { id: '8', name: '' } }],
+    });
+  });
+
+  it.each<[string, object, string]>([
+    ['a tag without name', { tags: [{ id: 1 }] }, 'at tags[0].name:'],
+    ['a service that is a text', { service: 'Meeting' }, 'at service: want a ServiceDto object'],
+    [
+      'a booked add-on without its add-on',
+      { booking_add_ons: [{ quantity: 1 }] },
+      'booking_add_ons[0].add_on:',
+    ],
+    [
+      'a booked add-on without quantity',
+      { booking_add_ons: [{ add_on: {} }] },
+      'booking_add_ons[0].quantity:',
+    ],
+  ])('fails a booking with %s', (_, json, message) => {
+    expect(() => BookingDto.fromJson(json)).toThrow(message);
+  });
 });

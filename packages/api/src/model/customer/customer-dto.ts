@@ -1,9 +1,12 @@
-import { listOrNull, objectOrNull } from '../../reading/combinators';
+import { listOrNull, objectOrNull, optional } from '../../reading/combinators';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
 import { boolOrFalse, id, idOrNull, textOrNull } from '../../reading/strict-readers';
 import { boolFromJson, dateTimeNullableFromJson } from '../../reading/tolerant-readers';
 import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
 import { customEntryMapFromJson } from '../booking/booking-custom-entry-dto';
+import { FileDto } from '../media/file-dto';
+import { ImageDto } from '../media/image-dto';
+import { TagDto } from '../media/tag-dto';
 import { AddressDto } from './address-dto';
 import { CommunityDto, CommunityInviteDto } from './community-dto';
 import { CustomerBusinessDto } from './customer-business-dto';
@@ -41,6 +44,7 @@ export const CustomerDto = wireRecord('CustomerDto', (r) => {
     familyName: r.read('family_name', textOrNull),
     hasAccount: r.read('has_account', boolOrFalse),
     accountId: r.read('account_id', idOrNull),
+    profileImage: r.read('profile_image', optional(ImageDto.fromJson)),
     address: r.read('address', objectOrNull(AddressDto)),
     birthDate: r.read('birth_date', dateTimeNullableFromJson),
     company: r.read('company', textOrNull),
@@ -53,6 +57,7 @@ export const CustomerDto = wireRecord('CustomerDto', (r) => {
     number: r.read('number', textOrNull),
     createdAt: r.read('created_at', dateTimeNullableFromJson),
     business: r.read('business', objectOrNull(CustomerBusinessDto)),
+    tags: r.read('tags', listOrNull(TagDto)),
     communities: r.read('communities', listOrNull(CommunityDto)),
     customEntryMap: r.read('custom_entry_map', customEntryMapFromJson),
   };
@@ -60,6 +65,7 @@ export const CustomerDto = wireRecord('CustomerDto', (r) => {
   r.check('delivery_address', objectOrNull(AddressDto));
   r.check('model_identifiers', listOrNull(ModelIdentifierDto));
   r.check('document_acceptances', listOrNull(DocumentAcceptanceDto));
+  r.check('files', listOrNull(FileDto));
   r.check('community_invites', listOrNull(CommunityInviteDto));
   return customer;
 });

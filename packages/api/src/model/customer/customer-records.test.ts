@@ -136,11 +136,41 @@ describe('customer and organisation records', () => {
       UserDto.fromJson({ id: 4, name: 'Ada', email: 'ada@example.com', roles: [{ name: 'admin' }] }),
     ).toEqual({
       id: '4',
+      profileImage: null,
       name: 'Ada',
     });
     expect(() => UserDto.fromJson({ organizations: [{ id: 1 }] })).toThrow('at organizations[0].name:');
     expect(() => UserDto.fromJson({ abilities: [{ entity_type: 2 }] })).toThrow(
       'at abilities[0].entity_type:',
     );
+  });
+
+  it('reads images as a URL text or an image model wherever people and organisations carry one', () => {
+    const customer = CustomerDto.fromJson({
+      profile_image: 'https://img.example/ada.png',
+      business: { logo_image: { small_path: 's', medium_path: 'm', large_path: 'l', width: 1, height: 1 } },
+      tags: [{ id: 1, name: 'VIP' }],
+    });
+    expect(customer.profileImage?.toJson()).toBe('https://img.example/ada.png');
+    expect(customer.business?.logoImage).toMatchObject({ smallPath: 's', isVideo: false });
+    expect(
+      OrganizationDto.fromJson({
+        ...organizationJson,
+        negative_logo_image: 'n.png',
+      }).negativeLogoImage?.toJson(),
+    ).toBe('n.png');
+    expect(UserDto.fromJson({ profile_image: 'u.png' }).profileImage?.toJson()).toBe('u.png');
+  });
+
+  it.each<[string, object, string]>([
+    ['a numeric profile image', { profile_image: 3 }, 'Unsupported ImageDto JSON shape: 3'],
+    ['a file without name, which is not kept', { files: [{ id: 1 }] }, 'at files[0].name:'],
+    [
+      'an accepted document whose file has no name',
+      { document_acceptances: [{ file: {} }] },
+      'document_acceptances[0].file.name:',
+    ],
+  ])('fails a customer with %s', (_, json, message) => {
+    expect(() => CustomerDto.fromJson(json)).toThrow(message);
   });
 });

@@ -2,6 +2,7 @@ import { listOf, objectOrNull, optional } from '../../reading/combinators';
 import { id, text, textOrNull } from '../../reading/strict-readers';
 import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
 import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { ImageDto } from '../media/image-dto';
 import { AddressDto } from './address-dto';
 
 export const PaymentAccountProviderDto = WireEnum.of('PaymentAccountProviderDto', {
@@ -26,9 +27,12 @@ export const OrganizationDto = wireRecord('OrganizationDto', (r) => ({
   // The organisation's URL name.
   slug: r.read('slug', id),
   name: r.read('name', text),
+  logoImage: r.read('logo_image', optional(ImageDto.fromJson)),
   paymentAccount: r.read('payment_account', objectOrNull(PaymentAccountDto)),
   location: r.read('location', objectOrNull(AddressDto)),
   currency: r.read('currency', textOrNull),
+  // The negative version of the logo.
+  negativeLogoImage: r.read('negative_logo_image', optional(ImageDto.fromJson)),
   plainDescription: r.read('plain_description', textOrNull),
   phone: r.read('phone', textOrNull),
   supportEmail: r.read('support_email', textOrNull),

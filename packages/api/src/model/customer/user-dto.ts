@@ -1,6 +1,7 @@
-import { listOrNull } from '../../reading/combinators';
+import { listOrNull, optional } from '../../reading/combinators';
 import { id, textOrNull } from '../../reading/strict-readers';
 import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { ImageDto } from '../media/image-dto';
 import { OrganizationDto } from './organization-dto';
 
 /** What a user or role may do; only its name is kept. */
@@ -24,6 +25,7 @@ export type RoleDto = WireRecordOf<typeof RoleDto>;
 export const UserDto = wireRecord('UserDto', (r) => {
   const user = {
     id: r.read('id', id),
+    profileImage: r.read('profile_image', optional(ImageDto.fromJson)),
     name: r.read('name', textOrNull),
   };
   r.check('cognitor_id', textOrNull);

@@ -7,6 +7,9 @@ import { BookingAddOnDto } from '../booking/booking-add-on-dto';
 import { BookingCustomEntryDto } from '../booking/booking-custom-entry-dto';
 import { BookingDto } from '../booking/booking-dto';
 import { CustomerDto } from '../customer/customer-dto';
+import { FileDto } from '../media/file-dto';
+import { ImageDto } from '../media/image-dto';
+import { TagDto } from '../media/tag-dto';
 import { BookingPassDto } from '../pass/booking-pass-dto';
 import { InvoiceDto } from './invoice-dto';
 import { PaymentDto } from './payment-dto';
@@ -40,6 +43,7 @@ export const OrderCreatedByDto = wireRecord('OrderCreatedByDto', (r) => ({
   givenName: r.read('given_name', textOrNull),
   familyName: r.read('family_name', textOrNull),
   color: r.read('color', textOrNull),
+  profileImage: r.read('profile_image', optional(ImageDto.fromJson)),
 }));
 export type OrderCreatedByDto = WireRecordOf<typeof OrderCreatedByDto>;
 
@@ -77,6 +81,8 @@ export type OrderDto = {
   readonly customEntryMap: ReadonlyMap<string, BookingCustomEntryDto> | null;
   readonly createdBy: OrderCreatedByDto | null;
   readonly internalDescription: string | null;
+  readonly tags: readonly TagDto[] | null;
+  readonly files: readonly FileDto[] | null;
   readonly expiresAt: Date | null;
   readonly downloadUrl: string | null;
 };
@@ -110,6 +116,8 @@ export const OrderDto: WireRecordType<OrderDto> = wireRecord('OrderDto', (r) => 
   customEntryMap: r.read('custom_entry_map', optional(objectMap(BookingCustomEntryDto))),
   createdBy: r.read('created_by', objectOrNull(OrderCreatedByDto)),
   internalDescription: r.read('internal_description', textOrNull),
+  tags: r.read('tags', listOrNull(TagDto)),
+  files: r.read('files', listOrNull(FileDto)),
   expiresAt: r.read('expires_at', dateTimeNullableFromJson),
   downloadUrl: r.read('download_url', textOrNull),
 }));

@@ -137,4 +137,19 @@ describe('order records', () => {
   ])('fails a payment with %s', (_, change, message) => {
     expect(() => PaymentDto.fromJson({ ...paymentJson, ...change })).toThrow(message);
   });
+
+  it('reads the creator, tags and files of an order', () => {
+    const order = OrderDto.fromJson({
+      ...orderJson,
+      created_by: { id: 3, type: 'users', profile_image: 'p.png' },
+      tags: [{ id: 1, name: 'Web' }],
+      files: [],
+    });
+    expect(order).toMatchObject({
+      createdBy: { id: '3', type: 'users' },
+      tags: [{ name: 'Web' }],
+      files: [],
+    });
+    expect(() => OrderDto.fromJson({ ...orderJson, tags: [{ id: 1 }] })).toThrow('at tags[0].name:');
+  });
 });

@@ -1,7 +1,8 @@
-import { objectOrNull } from '../../reading/combinators';
+import { objectOrNull, optional } from '../../reading/combinators';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
 import { boolOrFalse, doubleOrNull, id, intOrNull, text, textOrNull } from '../../reading/strict-readers';
 import type { WireRecordOf } from '../../reading/wire-record';
+import { ImageDto } from '../media/image-dto';
 
 /** A group that bundles are shown in. */
 export const BookingBundleGroupDto = encodableWireRecord(
@@ -33,6 +34,7 @@ export const BookingBundleDto = encodableWireRecord(
     price: r.read('price', doubleOrNull),
     currency: r.read('currency', textOrNull),
     orderIndex: r.read('order_index', intOrNull),
+    coverImage: r.read('cover_image', optional(ImageDto.fromJson)),
     group: r.read('group', objectOrNull(BookingBundleGroupDto)),
   }),
   (b) => ({
@@ -44,6 +46,7 @@ export const BookingBundleDto = encodableWireRecord(
     is_payment_method: b.isPaymentMethod,
     allow_custom_amount: b.allowCustomAmount,
     ...whenSet('order_index', b.orderIndex),
+    ...whenSet('cover_image', b.coverImage?.toJson()),
     ...whenSet('group', b.group?.toJson()),
   }),
 );

@@ -1,6 +1,7 @@
 import { listOrNull, objectOrNull } from '../../reading/combinators';
 import { doubleOrNull, id, textOrNull } from '../../reading/strict-readers';
 import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { FileDto } from '../media/file-dto';
 import { BookingBundleDto } from './booking-bundle-dto';
 import { BookingQuotaGrantDto } from './booking-quota-grant-dto';
 
@@ -12,5 +13,6 @@ export const BookingPassDto = wireRecord('BookingPassDto', (r) => ({
   currency: r.read('currency', textOrNull),
   bookingBundle: r.read('booking_bundle', objectOrNull(BookingBundleDto)),
   bookingQuotaGrants: r.read('booking_quota_grants', listOrNull(BookingQuotaGrantDto)),
+  files: r.read('files', listOrNull(FileDto)),
 }));
 export type BookingPassDto = WireRecordOf<typeof BookingPassDto>;

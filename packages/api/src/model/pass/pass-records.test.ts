@@ -92,4 +92,24 @@ describe('pass records', () => {
   ])('fails an applied grant with %s', (_, change, message) => {
     expect(() => AppliedBookingQuotaGrantDto.fromJson({ ...appliedJson, ...change })).toThrow(message);
   });
+
+  it.each<[unknown, string]>([
+    ['https://img.example/pack.png', '"cover_image":"https://img.example/pack.png"'],
+    [
+      { id: 1, small_path: 's', medium_path: 'm', large_path: 'l', width: 4, height: '3' },
+      '"cover_image":{"id":"1","small_path":"s","medium_path":"m","large_path":"l","width":4,"height":3}',
+    ],
+  ])('writes a cover image read from %j as it came', (coverImage, written) => {
+    const bundle = BookingBundleDto.fromJson({ id: 4, name: 'P', cover_image: coverImage });
+    expect(JSON.stringify(bundle.toJson())).toContain(written);
+  });
+
+  it('fails a pass whose file has no size or whose bundle image is a number', () => {
+    expect(() => BookingPassDto.fromJson({ files: [{ name: 'n', file_name: 'f', file_mime: 'm' }] })).toThrow(
+      'at files[0].file_size:',
+    );
+    expect(() => BookingBundleDto.fromJson({ name: 'P', cover_image: 3 })).toThrow(
+      'Unsupported ImageDto JSON shape: 3',
+    );
+  });
 });

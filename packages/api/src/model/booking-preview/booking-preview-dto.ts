@@ -1,0 +1,42 @@
+import { tolerantList, tolerantObject, tolerantText } from '../../reading/combinators';
+import { boolOrFalse, date, dateOrNull, id, text, textOrNull } from '../../reading/strict-readers';
+import { looseReal } from '../../reading/numeric-readers';
+import { boolFromJson } from '../../reading/tolerant-readers';
+import { enumeration } from '../../reading/wire-enum';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { BookingStatusDto } from '../booking/booking-status-dto';
+import { CustomerPreviewDto } from '../customer/customer-preview-dto';
+import { ResourceDto } from '../resource/resource-dto';
+import { ServiceDto } from '../resource/service-dto';
+
+/*
+ * Previews are read all day for every tile, so apart from the keys that make a booking (number,
+ * status, start and end) a malformed value falls back rather than failing the whole list.
+ */
+
+const customerFromJson = tolerantObject(CustomerPreviewDto);
+const participantsFromJson = tolerantList(CustomerPreviewDto);
+const serviceFromJson = tolerantObject(ServiceDto);
+const resourceFromJson = tolerantObject(ResourceDto);
+
+/** One of the day's bookings of a shown resource. */
+export const BookingPreviewDto = wireRecord('BookingPreviewDto', (r) => ({
+  id: r.read('id', id),
+  number: r.read('number', text),
+  status: r.read('status', enumeration(BookingStatusDto, { fallback: 'unknown' })),
+  isBlocker: r.read('is_blocker', boolOrFalse),
+  startDate: r.read('start_date', date),
+  endDate: r.read('end_date', date),
+  description: r.read('description', textOrNull),
+  checkInDate: r.read('check_in_date', dateOrNull),
+  checkOutDate: r.read('check_out_date', dateOrNull),
+  customer: r.read('customer', customerFromJson),
+  participants: r.read('participants', participantsFromJson),
+  service: r.read('service', serviceFromJson),
+  resource: r.read('resource', resourceFromJson),
+  sequencedServicesLabel: r.read('sequenced_services_label', tolerantText),
+  // The booking's charged length.
+  chargedDuration: r.read('charged_duration', looseReal),
+  manuallyCreated: r.read('manually_created', boolFromJson),
+}));
+export type BookingPreviewDto = WireRecordOf<typeof BookingPreviewDto>;
