@@ -145,3 +145,86 @@ export { DocumentSignatureComponentMetaDto } from './model/form/document-signatu
 export { ParticipantsComponentMetaDto } from './model/form/participants-component-meta-dto';
 export { InquiryTypeDto } from './model/form/inquiry-type-dto';
 export { InquirySubmissionRequestDto } from './model/form/inquiry-submission-request-dto';
+
+// records: bookings
+export {
+  BookingDto,
+  CancellationPolicyDto,
+  QueueTicketDto,
+  SeriesTypeDto,
+  SyncSourceDto,
+} from './model/booking/booking-dto';
+export { BookingStatusDto } from './model/booking/booking-status-dto';
+export {
+  BookingParticipantDto,
+  ParticipantTypeDto,
+  ReplyStatusDto,
+} from './model/booking/booking-participant-dto';
+export {
+  AccessControlGrantDto,
+  AccessControlTypeDto,
+  AccessControlValidityStatusDto,
+} from './model/booking/access-control-grant-dto';
+export {
+  BookingCustomEntryDto,
+  customEntryMapFromJson,
+  CustomEntryTypeDto,
+  FileEntryDto,
+} from './model/booking/booking-custom-entry-dto';
+export { BookingAddOnDto } from './model/booking/booking-add-on-dto';
+export { BookingDtoResponse, BookingMetaDto } from './model/booking/booking-dto-response';
+export { BookingListDto } from './model/booking/booking-list-dto';
+
+// records: booking previews, counts and requests
+export { BookingPreviewDto } from './model/booking-preview/booking-preview-dto';
+export { BookingPreviewListDto } from './model/booking-preview/booking-preview-list-dto';
+export { BookingCountDto } from './model/booking-preview/booking-count-dto';
+export { BookingRequestDto } from './model/booking-request/booking-request-dto';
+export { InstantBookingRequestDto } from './model/booking-request/instant-booking-request-dto';
+
+// records: passes, bundles and quota grants
+export { BookingPassDto } from './model/pass/booking-pass-dto';
+export { BookingBundleDto, BookingBundleGroupDto } from './model/pass/booking-bundle-dto';
+export { BookingQuotaGrantDto } from './model/pass/booking-quota-grant-dto';
+export {
+  AppliedBookingQuotaGrantDto,
+  AppliedBookingQuotaGrantUsageDto,
+} from './model/pass/applied-booking-quota-grant-dto';
+export { BookingGrantValueTypeDto } from './model/pass/booking-grant-value-type-dto';
+
+// records: customers, organisations and users
+export {
+  CustomerDto,
+  CustomerNotificationsSettingsDto,
+  CustomerSettingsDto,
+} from './model/customer/customer-dto';
+export type { CustomerResponseDto } from './model/customer/customer-response-dto';
+export { CustomerPreviewDto } from './model/customer/customer-preview-dto';
+export { CustomerBusinessDto } from './model/customer/customer-business-dto';
+export { CommunityDto, CommunityInviteDto } from './model/customer/community-dto';
+export { ModelIdentifierDto } from './model/customer/model-identifier-dto';
+export { DocumentAcceptanceDto } from './model/customer/document-acceptance-dto';
+export {
+  OrganizationDto,
+  PaymentAccountDto,
+  PaymentAccountProviderDto,
+} from './model/customer/organization-dto';
+export { AddressDto } from './model/customer/address-dto';
+export { AbilityDto, RoleDto, UserDto } from './model/customer/user-dto';
+
+// records: orders, invoices and payments
+export {
+  OrderCreatedByDto,
+  OrderDto,
+  OrderPaymentFlowDto,
+  OrderStatusDto,
+  UtmTrackerDto,
+} from './model/order/order-dto';
+export {
+  InvoiceCustomFieldDto,
+  InvoiceDto,
+  InvoiceReferenceDto,
+  InvoiceStatusDto,
+} from './model/order/invoice-dto';
+export { InvoiceItemDto } from './model/order/invoice-item-dto';
+export { PaymentDto, PaymentMetaDto, PaymentMethodDto, PaymentStatusDto } from './model/order/payment-dto';
