@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { liquidTestTheme } from '../test/liquid-test-theme';
 import { OverMap, useOverMap } from '../theming/over-map';
 import { fallbackTheme, type ThemeData } from '../theming/theme-data';
@@ -35,6 +35,21 @@ describe('LiquidSurface', () => {
     expect(surface.dataset.tier).toBe('liquid');
     expect(surface.style.getPropertyValue('--glass-blur')).toBe('11px');
     expect(surface.style.getPropertyValue('--glass-color')).toBe('rgba(249, 249, 249, 0.902)');
+  });
+
+  it('makes the glass solid when the platform asks for high contrast', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-contrast: more)',
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    renderIn(
+      liquidTestTheme(),
+      <LiquidSurface surface={menu} radius={20}>
+        menu
+      </LiquidSurface>,
+    );
+    expect(surfaceOf('menu').style.getPropertyValue('--glass-color')).toBe('rgba(249, 249, 250, 1)');
   });
 
   it('draws an opaque elevated panel under a theme without a glass theme', () => {

@@ -33,16 +33,16 @@ export function ActivityTimeout({ timeout, onTimeout, enabled = true, children }
     latest.current = { route, onTimeout };
   });
 
+  // The countdown lives as long as the view; it starts disabled and the flag below switches it on,
+  // which starts it from the full period just as a fresh countdown would.
   useEffect(() => {
-    const created = new ActivityCountdown(clock, timeout, enabled, () => {
+    const created = new ActivityCountdown(clock, timeout, false, () => {
       const { route: current, onTimeout: callback } = latest.current;
       if (callback !== undefined) callback();
       else if (current !== undefined && current.isCurrent && !current.isFirst) current.pop();
     });
     setCountdown(created);
     return () => created.dispose();
-    // The countdown lives as long as the view; flag and cover changes reach it below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [clock, timeout]);
 
   useEffect(() => countdown?.setEnabled(enabled), [countdown, enabled]);
