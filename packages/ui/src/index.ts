@@ -8,7 +8,7 @@ export type { ButtonColors, ButtonShape, ZekoButtonColors } from './theming/zeko
 export { ZekoBoxShadowTheme } from './theming/zeko-box-shadow-theme';
 export { ZekoButtonType, zekoButtonLabelColor } from './theming/zeko-button-type';
 export { ZekoButtonSize, zekoButtonSizes } from './theming/zeko-button-size';
-export type { ZekoButtonSizeSpec } from './theming/zeko-button-size';
+export type { ZekoButtonSizeMetrics } from './theming/zeko-button-size';
 export { buildThemeData, buildZekoTheme, zekoColorSchemeOf } from './theming/zeko-theme';
 export {
   MissingThemeExtensionError,

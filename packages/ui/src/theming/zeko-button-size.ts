@@ -9,14 +9,14 @@ export const ZekoButtonSize = {
 } as const;
 export type ZekoButtonSize = (typeof ZekoButtonSize)[keyof typeof ZekoButtonSize];
 
-export type ZekoButtonSizeSpec = {
+export type ZekoButtonSizeMetrics = {
   readonly height: number;
   readonly horizontalPadding: number;
   readonly labelStyle: keyof AppTextStyles;
   readonly shape: 'largeShape' | 'smallShape';
 };
 
-export const zekoButtonSizes: Readonly<Record<ZekoButtonSize, ZekoButtonSizeSpec>> = {
+export const zekoButtonSizes: Readonly<Record<ZekoButtonSize, ZekoButtonSizeMetrics>> = {
   large: { height: 96, horizontalPadding: 20, labelStyle: 'headline', shape: 'largeShape' },
   medium: { height: 44, horizontalPadding: 12, labelStyle: 'label', shape: 'largeShape' },
   small: { height: 32, horizontalPadding: 16, labelStyle: 'labelSmall', shape: 'smallShape' },

@@ -41,7 +41,7 @@ export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoBu
     };
   }, []);
 
-  const spec = zekoButtonSizes[size];
+  const metrics = zekoButtonSizes[size];
   const disabled = onPressed === undefined;
   const background = disabled ? triple.disabled : pressed || busy ? triple.pressed : triple.normal;
   const label = zekoButtonLabelColor(type, colors);
@@ -69,10 +69,10 @@ export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoBu
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       style={{
-        height: `${spec.height}px`,
-        minWidth: `${spec.height}px`,
-        padding: `0 ${spec.horizontalPadding}px`,
-        borderRadius: `${spec.height / 2}px`,
+        height: `${metrics.height}px`,
+        minWidth: `${metrics.height}px`,
+        padding: `0 ${metrics.horizontalPadding}px`,
+        borderRadius: `${metrics.height / 2}px`,
         borderWidth: type === 'stroke' ? 0.5 : 0,
         borderColor: type === 'stroke' ? cssColor(strokeColor) : 'transparent',
         backgroundColor: cssColor(background),
@@ -83,7 +83,7 @@ export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoBu
         key={`${content.text}/${size}`}
         className={styles.label}
         style={textStyleCss({
-          ...styleSet[spec.labelStyle],
+          ...styleSet[metrics.labelStyle],
           color: disabled ? withOpacity(label, 0.5) : label,
         })}
       >
