@@ -228,3 +228,20 @@ export {
 } from './model/order/invoice-dto';
 export { InvoiceItemDto } from './model/order/invoice-item-dto';
 export { PaymentDto, PaymentMetaDto, PaymentMethodDto, PaymentStatusDto } from './model/order/payment-dto';
+
+// records: display panel and device information
+export { DisplayPanelDataDto } from './model/display-panel/display-panel-data-dto';
+export { DisplayPanelDto } from './model/display-panel/display-panel-dto';
+export { DisplayMapFloorDto } from './model/display-panel/display-map-floor-dto';
+export { DisplayItemDto } from './model/display-panel/display-item-dto';
+export { DeviceInfoDto } from './model/display-panel/device-info-dto';
+export { DisplayPanelCreateRequestDto } from './model/display-panel/display-panel-create-request-dto';
+export { DisplayPanelUpdateRequestDto } from './model/display-panel/display-panel-update-request-dto';
+
+// records: scans
+export { ScanResultResponseDto } from './model/scan/scan-result-response-dto';
+export { ScanResultDto } from './model/scan/scan-result-dto';
+export { ScanMetaDto, ScanMetaScannerDto } from './model/scan/scan-meta-dto';
+export { ScanRequestDto } from './model/scan/scan-request-dto';
+export { CheckInStatusDto } from './model/scan/check-in-status-dto';
+export { ScanTypeDto } from './model/scan/scan-type-dto';

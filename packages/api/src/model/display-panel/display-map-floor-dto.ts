@@ -1,0 +1,9 @@
+import { id } from '../../reading/strict-readers';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+
+/** A floor of a map that the panel shows. */
+export const DisplayMapFloorDto = wireRecord('DisplayMapFloorDto', (r) => ({
+  mapId: r.read('map_id', id),
+  layerId: r.read('layer_id', id),
+}));
+export type DisplayMapFloorDto = WireRecordOf<typeof DisplayMapFloorDto>;

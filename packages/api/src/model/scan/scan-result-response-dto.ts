@@ -1,0 +1,9 @@
+import { object } from '../../reading/combinators';
+import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { ScanResultDto } from './scan-result-dto';
+
+/** The scan endpoint's answer: the result under "data". */
+export const ScanResultResponseDto = wireRecord('ScanResultResponseDto', (r) => ({
+  data: r.read('data', object(ScanResultDto)),
+}));
+export type ScanResultResponseDto = WireRecordOf<typeof ScanResultResponseDto>;
