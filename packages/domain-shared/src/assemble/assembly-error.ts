@@ -1,0 +1,4 @@
+/** A record that its assembler cannot turn into an entity. */
+export class AssemblyError extends Error {
+  override readonly name = 'AssemblyError';
+}

@@ -1,0 +1,7 @@
+/**
+ * The data fields of an entity class: its own properties without its methods. Entities take
+ * them whole in their constructor, so an assembler has to name every field, absent ones included.
+ */
+export type EntityFields<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
