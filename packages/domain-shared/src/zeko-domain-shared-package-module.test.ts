@@ -1,3 +1,4 @@
+import type { Token } from '@zeko/core';
 import { describe, expect, it } from 'vitest';
 import {
   AddOnDtoToAddOnEntity,
@@ -32,13 +33,14 @@ import {
   SyncSourceDtoToSyncSourceEntity,
   TagDtoToTagEntity,
 } from './assemble/assembler-tokens';
+import type { Factory } from './assemble/factory';
 import { HtmlToPlainTextFactory } from './assemble/html-to-plain-text-factory';
 import { PlainTextToHtmlFactory } from './assemble/plain-text-to-html-factory';
 import { ResourceFromDtoFactory } from './assemble/resource-from-dto-factory';
 import { domainRegistry } from './test/domain-registry';
 
 describe('ZekoDomainSharedPackageModule', () => {
-  it.each([
+  it.each<Token<Factory<never, unknown>>>([
     AddOnDtoToAddOnEntity,
     AddOnGroupDtoToAddOnGroupEntity,
     AddressDtoToAddressEntity,
