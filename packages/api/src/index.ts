@@ -80,6 +80,7 @@ export {
 export { convertToJsonCompatible } from './converters/convert-to-json-compatible';
 export { flattenJsonApiDocument, maxRelationshipDepth } from './converters/json-api-flattener';
 export { JsonFactoryContainer } from './converters/json-factory-container';
+export { decodedRecordTypes } from './converters/decoded-record-types';
 export { JsonSerializableConverter } from './converters/json-serializable-converter';
 export { listResponseOf, responseOf, typedResponse } from './converters/response-shape';
 export type { ResponseShape, TypedResponse } from './converters/response-shape';
