@@ -8,9 +8,17 @@ import { readFixture } from './data/read-fixture';
 import { Router } from './http/router';
 import { PusherRealtime } from './realtime/pusher-realtime';
 import type { RealtimeSide } from './realtime/realtime-side';
+import { bookingFlowRoutes } from './routes/booking-flow-routes';
 import { bookingRoutes } from './routes/booking-routes';
+import { directoryRoutes } from './routes/directory-routes';
 import { displayPanelRoutes } from './routes/display-panel-routes';
+import { inquiryFormRoutes } from './routes/inquiry-form-routes';
+import { instantBookingRoutes } from './routes/instant-booking-routes';
+import { intervalRoutes } from './routes/interval-routes';
+import { locationRoutes } from './routes/location-routes';
+import { presenceRoutes } from './routes/presence-routes';
 import { resourceRoutes } from './routes/resource-routes';
+import { scanRoutes } from './routes/scan-routes';
 import { AUTHORITY_HOST, hostKindOf } from './server/host-kind';
 import { RequestHandler } from './server/request-handler';
 import { SimulatorState } from './simulator-state';
@@ -74,7 +82,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const restRouter = new Router<SimulatorState>([
     ...displayPanelRoutes,
     ...resourceRoutes,
+    ...locationRoutes,
     ...bookingRoutes,
+    ...intervalRoutes,
+    ...instantBookingRoutes,
+    ...presenceRoutes,
+    ...scanRoutes,
+    ...bookingFlowRoutes,
+    ...directoryRoutes,
+    ...inquiryFormRoutes,
     ...realtime.restRoutes,
   ]);
   const handler = new RequestHandler(state, { control, authority }, restRouter, realtime.controlRoutes);

@@ -16,6 +16,10 @@ export type Fixture = {
   readonly resources: readonly FixtureResource[];
   readonly bookings: readonly FixtureBooking[];
   readonly panels: readonly FixturePanel[];
+  /** Pass codes that a person presents at a panel to book in their own name. */
+  readonly passes: readonly FixturePass[];
+  readonly maps: readonly FixtureMap[];
+  readonly inquiry_forms: readonly FixtureInquiryForm[];
 };
 
 export type FixtureOrganization = {
@@ -52,6 +56,15 @@ export type FixtureResource = {
   readonly schedules: readonly FixtureSchedule[];
   /** Further wire attributes: "slug", "settings", "description", "color", "display_quota", … */
   readonly attributes: JsonObject;
+  /** Where the resource lies on one of the organisation's maps. */
+  readonly map?: FixtureMapPosition;
+};
+
+export type FixtureMapPosition = {
+  readonly map: string;
+  readonly layer: string;
+  readonly lat: number;
+  readonly lng: number;
 };
 
 export type FixtureSchedule = {
@@ -77,7 +90,37 @@ export type FixtureBooking = {
   readonly manually_created: boolean;
   readonly check_in?: string;
   readonly check_out?: string;
+  /** The code of the booking's ticket, which a panel scans to check in or out. */
+  readonly code?: string;
 };
+
+export type FixturePass = {
+  readonly code: string;
+  readonly organization: string;
+  readonly customer: string;
+};
+
+/** An indoor map of an organisation; `attributes` go out on the wire as they stand ("geojsonUrls", …). */
+export type FixtureMap = {
+  readonly id: string;
+  readonly organization: string;
+  readonly name: string;
+  readonly default_layer: string;
+  readonly layers: readonly FixtureMapLayer[];
+  readonly zoom: number;
+  readonly pitch: number;
+  readonly bearing: number;
+  readonly latitude?: number;
+  readonly longitude?: number;
+  /** West, south, east, north. */
+  readonly bounding_box?: readonly [number, number, number, number];
+  readonly attributes: JsonObject;
+};
+
+export type FixtureMapLayer = { readonly id: string; readonly label: string; readonly short_label?: string };
+
+/** An inquiry form; `form` is the form schema as the wire carries it. */
+export type FixtureInquiryForm = { readonly id: string; readonly name: string; readonly form: JsonObject };
 
 export type FixturePanel = {
   readonly id: string;
@@ -88,4 +131,6 @@ export type FixturePanel = {
   /** Panel configuration as on the wire: "name", "widgets", "layout", "requires_reauthentication", … */
   readonly attributes: JsonObject;
   readonly device_info?: JsonObject;
+  /** The inquiry form of the panel's problem report. */
+  readonly inquiry_form?: string;
 };

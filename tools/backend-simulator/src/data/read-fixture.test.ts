@@ -53,6 +53,34 @@ describe('readFixture', () => {
       { ...minimal, panels: [{ id: 'p', secret: 's', pairing_code: 'AB12CD', attributes: { secret: 'x' } }] },
       'fixture.panels[0].attributes.secret',
     ],
+    [
+      'a map position on a floor the map does not have',
+      {
+        ...minimal,
+        maps: [
+          {
+            id: 'm',
+            organization: 'o',
+            name: 'M',
+            default_layer: 'l',
+            layers: [{ id: 'l', label: 'L' }],
+            zoom: 18,
+          },
+        ],
+        resources: [{ ...minimal.resources[0], map: { map: 'm', layer: 'x', lat: 1, lng: 2 } }],
+      },
+      'fixture.resources[0].map.layer',
+    ],
+    [
+      'a code that a pass and a ticket share',
+      {
+        ...minimal,
+        customers: [{ id: 'c', attributes: { name: 'C' } }],
+        passes: [{ code: 'X', organization: 'o', customer: 'c' }],
+        bookings: [{ ...minimal.bookings[0], code: 'X' }],
+      },
+      'fixture.bookings[0].code',
+    ],
   ])('refuses %s, naming its path', (_case, value, path) => {
     expect(() => readFixture(value)).toThrow(expect.objectContaining({ name: 'FixtureError', path }));
   });

@@ -4,8 +4,12 @@ import { unknownPanelAttribute } from './panel-attributes';
 import type {
   Fixture,
   FixtureBooking,
+  FixtureInquiryForm,
+  FixtureMap,
+  FixtureMapPosition,
   FixtureOrganization,
   FixturePanel,
+  FixturePass,
   FixtureResource,
   FixtureSchedule,
 } from './fixture';
@@ -40,6 +44,9 @@ export function readFixture(value: unknown): Fixture {
     resources: list(root, 'resources', 'fixture', readResource),
     bookings: list(root, 'bookings', 'fixture', readBooking),
     panels: list(root, 'panels', 'fixture', readPanel),
+    passes: list(root, 'passes', 'fixture', readPass),
+    maps: list(root, 'maps', 'fixture', readMap),
+    inquiry_forms: list(root, 'inquiry_forms', 'fixture', readInquiryForm),
   };
   checkLinks(fixture);
   return fixture;
@@ -71,6 +78,7 @@ function readResource(o: JsonObject, path: string): FixtureResource {
   const parent = optionalText(o, 'parent', path);
   const timezone = o['timezone'] === undefined ? undefined : zone(o, 'timezone', path);
   const category = optionalText(o, 'category', path);
+  const map = optionalObject(o, 'map', path);
   return {
     id: text(o, 'id', path),
     organization: text(o, 'organization', path),
@@ -86,6 +94,16 @@ function readResource(o: JsonObject, path: string): FixtureResource {
     })),
     schedules: list(o, 'schedules', path, readSchedule),
     attributes: optionalObject(o, 'attributes', path) ?? {},
+    ...(map === undefined ? {} : { map: readMapPosition(map, `${path}.map`) }),
+  };
+}
+
+function readMapPosition(o: JsonObject, path: string): FixtureMapPosition {
+  return {
+    map: text(o, 'map', path),
+    layer: text(o, 'layer', path),
+    lat: number(o, 'lat', path),
+    lng: number(o, 'lng', path),
   };
 }
 
@@ -107,6 +125,7 @@ function readBooking(o: JsonObject, path: string): FixtureBooking {
   const description = optionalText(o, 'description', path);
   const checkIn = o['check_in'] === undefined ? undefined : clockTime(o, 'check_in', path);
   const checkOut = o['check_out'] === undefined ? undefined : clockTime(o, 'check_out', path);
+  const code = optionalText(o, 'code', path);
   return {
     id: text(o, 'id', path),
     number: text(o, 'number', path),
@@ -123,6 +142,7 @@ function readBooking(o: JsonObject, path: string): FixtureBooking {
     manually_created: flag(o, 'manually_created', path),
     ...(checkIn === undefined ? {} : { check_in: checkIn }),
     ...(checkOut === undefined ? {} : { check_out: checkOut }),
+    ...(code === undefined ? {} : { code }),
   };
 }
 
@@ -131,6 +151,7 @@ function readPanel(o: JsonObject, path: string): FixturePanel {
   const token = optionalText(o, 'token', path);
   const deviceInfo = optionalObject(o, 'device_info', path);
   const attributes = optionalObject(o, 'attributes', path) ?? {};
+  const inquiryForm = optionalText(o, 'inquiry_form', path);
   const unknown = unknownPanelAttribute(attributes);
   if (unknown !== undefined)
     throw new FixtureError(`${path}.attributes.${unknown}`, 'is not a panel attribute');
@@ -142,6 +163,61 @@ function readPanel(o: JsonObject, path: string): FixturePanel {
     ...(token === undefined ? {} : { token }),
     attributes,
     ...(deviceInfo === undefined ? {} : { device_info: deviceInfo }),
+    ...(inquiryForm === undefined ? {} : { inquiry_form: inquiryForm }),
+  };
+}
+
+function readPass(o: JsonObject, path: string): FixturePass {
+  return {
+    code: text(o, 'code', path),
+    organization: text(o, 'organization', path),
+    customer: text(o, 'customer', path),
+  };
+}
+
+function readMap(o: JsonObject, path: string): FixtureMap {
+  const latitude = optionalNumber(o, 'latitude', path);
+  const longitude = optionalNumber(o, 'longitude', path);
+  const box = o['bounding_box'];
+  if (
+    box !== undefined &&
+    (!Array.isArray(box) || box.length !== 4 || box.some((n) => typeof n !== 'number'))
+  ) {
+    throw new FixtureError(`${path}.bounding_box`, 'want four numbers: west, south, east, north');
+  }
+  const layers = list(o, 'layers', path, (layer, at) => {
+    const shortLabel = optionalText(layer, 'short_label', at);
+    return {
+      id: text(layer, 'id', at),
+      label: text(layer, 'label', at),
+      ...(shortLabel === undefined ? {} : { short_label: shortLabel }),
+    };
+  });
+  const defaultLayer = text(o, 'default_layer', path);
+  if (!layers.some((layer) => layer.id === defaultLayer)) {
+    throw new FixtureError(`${path}.default_layer`, `names no layer of the map, "${defaultLayer}"`);
+  }
+  return {
+    id: text(o, 'id', path),
+    organization: text(o, 'organization', path),
+    name: text(o, 'name', path),
+    default_layer: defaultLayer,
+    layers,
+    zoom: number(o, 'zoom', path),
+    pitch: optionalNumber(o, 'pitch', path) ?? 0,
+    bearing: optionalNumber(o, 'bearing', path) ?? 0,
+    ...(latitude === undefined ? {} : { latitude }),
+    ...(longitude === undefined ? {} : { longitude }),
+    ...(box === undefined ? {} : { bounding_box: [box[0], box[1], box[2], box[3]] as const }),
+    attributes: optionalObject(o, 'attributes', path) ?? {},
+  };
+}
+
+function readInquiryForm(o: JsonObject, path: string): FixtureInquiryForm {
+  return {
+    id: text(o, 'id', path),
+    name: text(o, 'name', path),
+    form: object(o['form'], `${path}.form`),
   };
 }
 
@@ -162,6 +238,14 @@ function checkLinks(fixture: Fixture): void {
   const resources = ids(fixture.resources, 'fixture.resources');
   ids(fixture.bookings, 'fixture.bookings');
   ids(fixture.panels, 'fixture.panels');
+  const forms = ids(fixture.inquiry_forms, 'fixture.inquiry_forms');
+  ids(fixture.maps, 'fixture.maps');
+  const codes = new Set<string>();
+  const uniqueCode = (code: string | undefined, path: string): void => {
+    if (code === undefined) return;
+    if (codes.has(code)) throw new FixtureError(path, `the code "${code}" is used twice`);
+    codes.add(code);
+  };
   const link = (set: ReadonlySet<string>, id: string | undefined, path: string): void => {
     if (id !== undefined && !set.has(id)) throw new FixtureError(path, `links to the unknown id "${id}"`);
   };
@@ -172,6 +256,23 @@ function checkLinks(fixture: Fixture): void {
     link(categories, resource.category, `${path}.category`);
     resource.services.forEach((id, i) => link(services, id, `${path}.services[${i}]`));
     resource.properties.forEach((p, i) => link(properties, p.property, `${path}.properties[${i}].property`));
+    if (resource.map !== undefined) {
+      const { map: mapId, layer } = resource.map;
+      const map = fixture.maps.find((candidate) => candidate.id === mapId);
+      if (map === undefined) throw new FixtureError(`${path}.map.map`, `links to the unknown id "${mapId}"`);
+      if (!map.layers.some((candidate) => candidate.id === layer)) {
+        throw new FixtureError(`${path}.map.layer`, `names no layer of the map "${mapId}", "${layer}"`);
+      }
+    }
+  });
+  fixture.maps.forEach((map, index) => {
+    link(organizations, map.organization, `fixture.maps[${index}].organization`);
+  });
+  fixture.passes.forEach((pass, index) => {
+    const path = `fixture.passes[${index}]`;
+    link(organizations, pass.organization, `${path}.organization`);
+    link(customers, pass.customer, `${path}.customer`);
+    uniqueCode(pass.code, `${path}.code`);
   });
   fixture.bookings.forEach((booking, index) => {
     const path = `fixture.bookings[${index}]`;
@@ -179,9 +280,11 @@ function checkLinks(fixture: Fixture): void {
     link(services, booking.service, `${path}.service`);
     link(customers, booking.customer, `${path}.customer`);
     booking.participants.forEach((id, i) => link(customers, id, `${path}.participants[${i}]`));
+    uniqueCode(booking.code, `${path}.code`);
   });
   fixture.panels.forEach((panel, index) => {
     link(organizations, panel.organization, `fixture.panels[${index}].organization`);
+    link(forms, panel.inquiry_form, `fixture.panels[${index}].inquiry_form`);
   });
 }
 
@@ -211,6 +314,17 @@ function texts(o: JsonObject, key: string, path: string): readonly string[] {
     throw new FixtureError(`${path}.${key}`, 'want a list of texts');
   }
   return value.map(String);
+}
+
+function number(o: JsonObject, key: string, path: string): number {
+  const value = o[key];
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new FixtureError(`${path}.${key}`, 'want a number');
+  return value;
+}
+
+function optionalNumber(o: JsonObject, key: string, path: string): number | undefined {
+  return o[key] === undefined || o[key] === null ? undefined : number(o, key, path);
 }
 
 function flag(o: JsonObject, key: string, path: string): boolean {

@@ -11,6 +11,7 @@ export type PanelRecord = {
   /** The configuration attributes of the panel document ("name", "widgets", "layout", …). */
   readonly attributes: JsonObject;
   readonly deviceInfo: JsonObject | null;
+  readonly inquiryFormId: string | null;
 };
 
 export type ScheduleDayRecord = {
@@ -32,6 +33,14 @@ export type ResourceRecord = {
   readonly properties: readonly { readonly propertyId: string; readonly value: unknown }[];
   readonly schedules: readonly ScheduleDayRecord[];
   readonly attributes: JsonObject;
+  readonly mapPosition: MapPositionRecord | null;
+};
+
+export type MapPositionRecord = {
+  readonly mapId: string;
+  readonly layerId: string;
+  readonly lat: number;
+  readonly lng: number;
 };
 
 export type BookingRecord = {
@@ -50,4 +59,14 @@ export type BookingRecord = {
   readonly manuallyCreated: boolean;
   readonly checkInDate: Date | null;
   readonly checkOutDate: Date | null;
+  readonly blockerEndDate: Date | null;
+  readonly canceledAt: Date | null;
+  /** The code of the booking's ticket, for scans. */
+  readonly code: string | null;
+};
+
+export type PassRecord = {
+  readonly code: string;
+  readonly organizationId: string;
+  readonly customerId: string;
 };

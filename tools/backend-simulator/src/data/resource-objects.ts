@@ -1,6 +1,6 @@
 import type { Relationship, ResourceObject, ResourceRef } from '../wire/json-api-document';
 import type { JsonObject } from '../wire/request-body';
-import type { FixtureOrganization } from './fixture';
+import type { FixtureInquiryForm, FixtureOrganization } from './fixture';
 import type { PanelRecord, ResourceRecord, ScheduleDayRecord } from './records';
 import type { SimulatorStore } from './simulator-store';
 
@@ -10,7 +10,8 @@ const ref = (type: string, id: string): ResourceRef => ({ type, id });
 
 /**
  * The panel document's object. The secret goes out only in the answer that registers the panel;
- * the token once the panel is paired. Media and the inquiry type are offered as empty relationships.
+ * the token once the panel is paired. Media are offered as empty relationships; the inquiry type
+ * names the form of the panel's problem report, when it has one.
  */
 export function panelObject(panel: PanelRecord, options: { readonly withSecret: boolean }): ResourceObject {
   return {
@@ -29,7 +30,7 @@ export function panelObject(panel: PanelRecord, options: { readonly withSecret: 
       logo_image: one(null),
       background_image: one(null),
       image: one(null),
-      inquiry_type: one(null),
+      inquiry_type: one(panel.inquiryFormId === null ? null : ref('inquiry-types', panel.inquiryFormId)),
     },
   };
 }
@@ -115,4 +116,14 @@ export function attributesObject(type: string, id: string, attributes: JsonObjec
 
 export function serviceAttributes(id: string, attributes: JsonObject): JsonObject {
   return { slug: id, ...attributes };
+}
+
+/** The inquiry type under which a panel's problem report fetches its form: the form's own id. */
+export function inquiryTypeObject(form: FixtureInquiryForm): ResourceObject {
+  return {
+    type: 'inquiry-types',
+    id: form.id,
+    attributes: { public_id: form.id, name: form.name },
+    relationships: {},
+  };
 }

@@ -1,13 +1,23 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { JsonObject } from '../wire/request-body';
 import { clockTimeOfDay } from '../wire/zoned-time';
-import type { Fixture, FixtureBooking, FixtureOrganization, FixtureResource } from './fixture';
-import type { BookingRecord, PanelRecord, ResourceRecord } from './records';
+import type {
+  Fixture,
+  FixtureBooking,
+  FixtureInquiryForm,
+  FixtureMap,
+  FixtureOrganization,
+  FixtureResource,
+} from './fixture';
+import type { BookingRecord, PanelRecord, PassRecord, ResourceRecord } from './records';
 
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 const DIGITS = '0123456789';
 
-/** The simulator's data: seeded from a fixture, catalogue fixed, panels changing as they are used. */
+/**
+ * The simulator's data: seeded from a fixture, catalogue fixed, panels and bookings changing as they
+ * are used.
+ */
 export class SimulatorStore {
   private readonly _organizations: ReadonlyMap<string, FixtureOrganization>;
   private readonly _customers: ReadonlyMap<string, JsonObject>;
@@ -15,8 +25,13 @@ export class SimulatorStore {
   private readonly _properties: ReadonlyMap<string, JsonObject>;
   private readonly _services: ReadonlyMap<string, JsonObject>;
   private readonly _resources: ReadonlyMap<string, ResourceRecord>;
-  private readonly _bookings: readonly BookingRecord[];
+  private readonly _bookings = new Map<string, BookingRecord>();
   private readonly _panels = new Map<string, PanelRecord>();
+  private readonly _passes: readonly PassRecord[];
+  private readonly _maps: ReadonlyMap<string, FixtureMap>;
+  private readonly _inquiryForms: ReadonlyMap<string, FixtureInquiryForm>;
+  private readonly _submissions = new Set<string>();
+  private _bookingSequence = 0;
 
   /** Seeds the data; clock times of bookings fall on the day of `now` in their resource's zone. */
   constructor(
@@ -31,11 +46,18 @@ export class SimulatorStore {
     this._properties = byId(fixture.properties, (p) => p.attributes);
     this._services = byId(fixture.services, (s) => s.attributes);
     this._resources = byId(fixture.resources, (r) => resourceRecordOf(r, fixture.timezone));
-    this._bookings = fixture.bookings.map((booking) => {
+    for (const booking of fixture.bookings) {
       const resource = this._resources.get(booking.resource);
       if (resource === undefined) throw new Error(`[SimulatorStore] unknown resource ${booking.resource}`);
-      return bookingRecordOf(booking, now, resource.timezone);
-    });
+      this._bookings.set(booking.id, bookingRecordOf(booking, now, resource.timezone));
+    }
+    this._passes = fixture.passes.map((pass) => ({
+      code: pass.code,
+      organizationId: pass.organization,
+      customerId: pass.customer,
+    }));
+    this._maps = byId(fixture.maps, (m) => m);
+    this._inquiryForms = byId(fixture.inquiry_forms, (form) => form);
     for (const panel of fixture.panels) {
       this._panels.set(panel.id, {
         id: panel.id,
@@ -46,6 +68,7 @@ export class SimulatorStore {
         deleted: false,
         attributes: { timezone: fixture.timezone, ...panel.attributes },
         deviceInfo: panel.device_info ?? null,
+        inquiryFormId: panel.inquiry_form ?? null,
       });
     }
   }
@@ -83,8 +106,58 @@ export class SimulatorStore {
     return [...this._resources.values()];
   }
 
+  /** Every booking, the fixture's first in its order, then the ones made since. */
   bookings(): readonly BookingRecord[] {
-    return this._bookings;
+    return [...this._bookings.values()];
+  }
+
+  booking(id: string): BookingRecord | undefined {
+    return this._bookings.get(id);
+  }
+
+  bookingByCode(code: string): BookingRecord | undefined {
+    return this.bookings().find((booking) => booking.code !== null && booking.code === code);
+  }
+
+  /** A new booking under a fresh id, number and ticket code; it is kept once it is saved. */
+  newBooking(fields: Omit<BookingRecord, 'id' | 'number' | 'code'>): BookingRecord {
+    this._bookingSequence += 1;
+    return {
+      ...fields,
+      id: randomUUID(),
+      number: `B-${9000 + this._bookingSequence}`,
+      code: `TICKET-${randomBytes(6).toString('hex').toUpperCase()}`,
+    };
+  }
+
+  saveBooking(booking: BookingRecord): BookingRecord {
+    this._bookings.set(booking.id, booking);
+    return booking;
+  }
+
+  /** The pass an organisation issued under this code. */
+  pass(code: string, organizationId: string): PassRecord | undefined {
+    return this._passes.find((pass) => pass.code === code && pass.organizationId === organizationId);
+  }
+
+  maps(): readonly FixtureMap[] {
+    return [...this._maps.values()];
+  }
+
+  map(id: string): FixtureMap | undefined {
+    return this._maps.get(id);
+  }
+
+  inquiryForm(id: string): FixtureInquiryForm | undefined {
+    return this._inquiryForms.get(id);
+  }
+
+  /** Notes a form submission; false when one with this id was received before. */
+  recordSubmission(formId: string, submissionId: string): boolean {
+    const key = `${formId}:${submissionId}`;
+    if (this._submissions.has(key)) return false;
+    this._submissions.add(key);
+    return true;
   }
 
   panels(): readonly PanelRecord[] {
@@ -116,6 +189,7 @@ export class SimulatorStore {
       deleted: false,
       attributes: { timezone: this.timezone, ...attributes },
       deviceInfo,
+      inquiryFormId: null,
     };
     this._panels.set(panel.id, panel);
     return panel;
@@ -159,6 +233,15 @@ function resourceRecordOf(resource: FixtureResource, defaultZone: string): Resou
       })),
     ),
     attributes: resource.attributes,
+    mapPosition:
+      resource.map === undefined
+        ? null
+        : {
+            mapId: resource.map.map,
+            layerId: resource.map.layer,
+            lat: resource.map.lat,
+            lng: resource.map.lng,
+          },
   };
 }
 
@@ -183,5 +266,8 @@ function bookingRecordOf(booking: FixtureBooking, now: Date, zone: string): Book
     manuallyCreated: booking.manually_created,
     checkInDate: booking.check_in === undefined ? null : at(booking.check_in),
     checkOutDate: booking.check_out === undefined ? null : at(booking.check_out),
+    blockerEndDate: null,
+    canceledAt: null,
+    code: booking.code ?? null,
   };
 }

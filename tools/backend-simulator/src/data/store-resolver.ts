@@ -2,6 +2,7 @@ import type { ResourceObject, ResourceRef, ResourceResolver } from '../wire/json
 import {
   addressObject,
   attributesObject,
+  inquiryTypeObject,
   organizationObject,
   resourceObject,
   resourcePropertyId,
@@ -50,6 +51,10 @@ export function storeResolver(store: SimulatorStore): ResourceResolver {
       case 'properties': {
         const property = store.property(id);
         return property === undefined ? undefined : attributesObject(type, id, property);
+      }
+      case 'inquiry-types': {
+        const form = store.inquiryForm(id);
+        return form === undefined ? undefined : inquiryTypeObject(form);
       }
       default:
         return nested.get(`${type}:${id}`);

@@ -1,4 +1,5 @@
 import { countSlots } from '../data/booking-counts';
+import { onMapFloors } from '../data/map-locations';
 import { previewBookings, previewJson } from '../data/booking-previews';
 import type { Route } from '../http/router';
 import { jsonResponse } from '../http/sim-response';
@@ -14,6 +15,7 @@ const PREVIEWS_QUERY: QueryRules = {
   'filter[resource_ids]': { kind: 'list' },
   'filter[exclude_series_master]': { kind: 'boolean' },
   include: { kind: 'text' },
+  'filter[maps][*]': { kind: 'text' },
 };
 
 const COUNTS_QUERY: QueryRules = {
@@ -45,7 +47,12 @@ export const bookingRoutes: readonly Route<SimulatorState>[] = [
         resourceIds: query.list('filter[resource_ids]'),
         excludeSeriesMaster: query.boolean('filter[exclude_series_master]') ?? false,
       });
-      return jsonResponse(200, { bookings: bookings.map((booking) => previewJson(booking, state.store)) });
+      const floors = query.family('filter[maps][*]');
+      const shown = bookings.filter((booking) => {
+        const resource = state.store.resource(booking.resourceId);
+        return resource !== undefined && onMapFloors(resource, floors);
+      });
+      return jsonResponse(200, { bookings: shown.map((booking) => previewJson(booking, state.store)) });
     },
   },
   {

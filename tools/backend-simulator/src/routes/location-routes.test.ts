@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { at, AURORA_PANEL, items, TestSimulator } from '../test/test-simulator';
+
+const BEARER = { Authorization: `Bearer ${AURORA_PANEL.token}` };
+const q = (key: string) => encodeURIComponent(key);
+const PERIOD = `${q('filter[start_date]')}=${q('2024-05-02T10:00:00+02:00')}&${q('filter[end_date]')}=${q('2024-05-02T11:00:00+02:00')}`;
+const FLOOR_2 = `${q('filter[maps][map-hq]')}=floor-2`;
+
+describe('GET /resources/locations', () => {
+  let simulator: TestSimulator;
+  beforeAll(async () => {
+    simulator = await TestSimulator.start();
+  });
+  afterAll(() => simulator.stop());
+
+  const locations = async (query: string) => {
+    const answer = await simulator.rest('GET', `/resources/locations?${query}`, { headers: BEARER });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json');
+    return answer.json;
+  };
+  const ids = (json: unknown) => items(at(json, 'resourceLocations')).map((location) => at(location, 'id'));
+
+  it("answers the organisation's places with the maps that show them and the first map's camera", async () => {
+    const json = await locations(
+      `${q('filter[exclude_child_resources]')}=0&${q('filter[include_unavailable]')}=1`,
+    );
+
+    expect(ids(json)).toEqual(['r-aurora', 'r-borealis', 'r-desks', 'r-lounge', 'r-lounge-nook']);
+    expect(at(json, 'resourceLocations', 0)).toEqual({
+      id: 'r-aurora',
+      name: 'Aurora',
+      slug: 'aurora',
+      lat: 52.51636,
+      lng: 13.38874,
+      parentId: null,
+      parentSlug: null,
+      organizationId: 'org-northwind',
+      quantity: 1,
+      hasChildren: false,
+      hasMap: true,
+      resourceMapIds: ['map-hq'],
+      resourceMapLayers: { 'map-hq': 'floor-3' },
+      bookingRestricted: false,
+      groupId: null,
+    });
+    expect(at(json, 'resourceMaps', 0)).toMatchObject({
+      id: 'map-hq',
+      defaultLayer: 'floor-3',
+      boundingBox: [13.388, 52.5158, 13.3898, 52.5168],
+      layers: [
+        { id: 'floor-2', label: 'Second floor', short_label: '2' },
+        { id: 'floor-3', label: 'Third floor', short_label: '3' },
+      ],
+    });
+    expect(at(json, 'position')).toEqual({
+      bbox: [13.388, 52.5158, 13.3898, 52.5168],
+      center: [13.3889, 52.5163],
+      zoom: 19,
+      pitch: 0,
+      bearing: 0,
+    });
+    expect(at(json, 'markers')).toEqual({});
+  });
+
+  it('says per place whether it is free through the period or somewhere in it', async () => {
+    const json = await locations(
+      `${PERIOD}&${q('filter[include_unavailable]')}=1&${q('filter[resource_ids][]')}=r-aurora&${q('filter[resource_ids][]')}=r-desks`,
+    );
+    expect(
+      items(at(json, 'resourceLocations')).map((location) => [
+        at(location, 'id'),
+        at(location, 'availabilityResult'),
+      ]),
+    ).toEqual([
+      ['r-aurora', { match_in_range: true, exact_match: false, service_id: 's-room' }],
+      ['r-desks', { match_in_range: true, exact_match: true, service_id: 's-desk' }],
+    ]);
+  });
+
+  it.each([
+    [
+      'leaves out child resources when asked',
+      `${q('filter[exclude_child_resources]')}=1&${FLOOR_2}`,
+      ['r-desks', 'r-lounge'],
+    ],
+    ['keeps to the asked map floors', FLOOR_2, ['r-desks', 'r-lounge', 'r-lounge-nook']],
+    [
+      'leaves out places that are not free without "include_unavailable"',
+      `${PERIOD}&${q('filter[include_unavailable]')}=0`,
+      ['r-borealis', 'r-desks', 'r-lounge'],
+    ],
+  ])('%s', async (_case, query, expected) => {
+    expect(ids(await locations(query))).toEqual(expected);
+  });
+
+  it('shows only the bookings of the asked map floors in the previews', async () => {
+    const answer = await simulator.rest(
+      'GET',
+      `/booking-previews?${q('filter[start_date]')}=${q('2024-05-02T00:00:00+02:00')}&${q('filter[end_date]')}=${q('2024-05-02T23:59:59+02:00')}&${q('filter[exclude_series_master]')}=1&include=service&${FLOOR_2}`,
+      { headers: BEARER },
+    );
+    const resources = new Set(
+      items(at(answer.json, 'bookings')).map((booking) => at(booking, 'resource', 'id')),
+    );
+    expect([...resources]).toEqual(['r-desks', 'r-lounge-nook']);
+  });
+
+  it.each([
+    ['a start without an end', `${q('filter[start_date]')}=${q('2024-05-02T10:00:00+02:00')}`],
+    ['the never-set "filter[organization_slug]"', `${q('filter[organization_slug]')}=northwind`],
+    ['a map filter written as a list', `${q('filter[maps][]')}=floor-2`],
+  ])('refuses %s with 422', async (_case, query) => {
+    const answer = await simulator.rest('GET', `/resources/locations?${query}`, { headers: BEARER });
+    expect(answer.status).toBe(422);
+  });
+});
