@@ -152,11 +152,12 @@ export class SimulatorControl {
       throw invalidRequest(`there is no organisation "${id}"`);
   }
 
+  /** The channel is public: its document carries neither the panel's secret nor its token. */
   private _publishUpdated(panel: PanelRecord): void {
     this._state.publisher.publish(
       channelOf(panel),
       'display-panels.updated',
-      panelDocument(panel, this._state.store, FULL_PANEL_INCLUDE),
+      panelDocument({ ...panel, token: null }, this._state.store, FULL_PANEL_INCLUDE),
     );
   }
 }

@@ -110,6 +110,11 @@ describe('display panel endpoints', () => {
     expect(at(simulator.published[0]?.data, 'data', 'relationships', 'organization', 'data', 'id')).toBe(
       'org-northwind',
     );
+    // The panel's channel is public: the announcement carries no credential.
+    expect(at(simulator.published[0]?.data, 'data', 'attributes')).toMatchObject({
+      personal_access_token: null,
+      secret: null,
+    });
   });
 
   it('merges reported device information, so the PIN the backend keeps survives', async () => {
