@@ -13,6 +13,7 @@ import {
   type Interceptor,
 } from '@zeko/core';
 import {
+  decodedRecordTypes,
   ErrorsInterceptor,
   JsonApiHeadersInterceptor,
   JsonFactoryContainer,
@@ -110,7 +111,10 @@ export async function configureDependencies(
   registry.registerLazySingleton(BatterySource, () => platform.battery());
   registry.registerLazySingleton(SecureStore, () => platform.secureStore());
   registry.registerLazySingleton(LegacySecureStorage, () => platform.legacySecureStore());
-  registry.registerLazySingleton(JsonFactoryContainer.token, () => new JsonFactoryContainer([]));
+  registry.registerLazySingleton(
+    JsonFactoryContainer.token,
+    () => new JsonFactoryContainer(decodedRecordTypes),
+  );
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => new DisplayExceptionMessagesRegistry());
   registry.registerLazySingleton(CustomRegionTrust.token, () => new CustomRegionTrust());
   registry.registerLazySingleton(RestHttpClient, () => registry.get(CustomRegionTrust.token).httpClient);
