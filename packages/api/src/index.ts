@@ -246,3 +246,24 @@ export { ScanMetaDto, ScanMetaScannerDto } from './model/scan/scan-meta-dto';
 export { ScanRequestDto } from './model/scan/scan-request-dto';
 export { CheckInStatusDto } from './model/scan/check-in-status-dto';
 export { ScanTypeDto } from './model/scan/scan-type-dto';
+
+// services and registrations
+export { ZekoNoVndApi } from './api/zeko-no-vnd-api';
+export type {
+  BookingCountsQuery,
+  BookingPreviewsQuery,
+  EndIntervalsQuery,
+  ResourcesLocationsQuery,
+  ServiceConfigurationQuery,
+  StartIntervalsQuery,
+} from './api/zeko-no-vnd-api';
+export { ZekoCustomerApi } from './api/zeko-customer-api';
+export type { CustomersQuery, InstantBookingQuery, ScanQuery } from './api/zeko-customer-api';
+export { ZekoDisplayApi } from './api/zeko-display-api';
+export { ZekoAppApi } from './api/zeko-app-api';
+export { ZekoUiApi } from './api/zeko-ui-api';
+export { AdminMcpApi } from './api/admin-mcp-api';
+export { EmptyApiClient } from './api/empty-api-client';
+export { TasmorAgentApi } from './api/tasmor-agent-api';
+export { McpHeadersInterceptor } from './converters/mcp-headers-interceptor';
+export { ZekoApiPackageModule } from './zeko-api-package-module';
