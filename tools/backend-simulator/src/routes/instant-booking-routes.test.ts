@@ -55,7 +55,9 @@ describe('POST /bookings/instant', () => {
         data: { id: at(answer.json, 'data', 'id') },
       },
     ]);
-    const booked = simulator.sim.control.requests().find((request) => request.path === '/api/v1/bookings/instant');
+    const booked = simulator.sim.control
+      .requests()
+      .find((request) => request.path === '/api/v1/bookings/instant');
     expect(booked?.query).toContainEqual(['code', '[redacted]']);
   });
 
