@@ -93,8 +93,8 @@ export class SimulatorBackend {
     return new SimulatorBackend(sim, new RecordingTransport(inner), inner, stateDir);
   }
 
-  /** A named client signing with `token` (the panel's, unless told otherwise). */
-  client(name: RestClientName, token: string = AURORA_PANEL.token): RestClient {
+  /** A named client; the ones that sign use the Aurora panel's token. */
+  client(name: RestClientName): RestClient {
     const converter = new JsonSerializableConverter(
       new JsonFactoryContainer(decodedRecordTypes),
       new RecordingLogger(),
@@ -114,7 +114,7 @@ export class SimulatorBackend {
         errors,
         ...(name === 'no_vnd' ? [] : [new JsonApiHeadersInterceptor()]),
         new BaseUrlInterceptor(name === 'ui_api' ? `${rest}/ui` : rest),
-        new BearerInterceptor(token),
+        new BearerInterceptor(AURORA_PANEL.token),
         new JsonRequestConverterInterceptor(),
       ],
       converter,
