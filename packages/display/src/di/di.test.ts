@@ -1,3 +1,4 @@
+import { ZekoCustomerApi, ZekoDisplayApi } from '@zeko/api';
 import { ConnectivityService, DependencyRegistry, RestClient } from '@zeko/core';
 import { ConfigurationFileReader, EnvironmentConfig } from '@zeko/environment-service';
 import { StorageMigrator } from '@zeko/local-storage';
@@ -33,6 +34,12 @@ describe('configureDependencies', () => {
     for (const name of ['display', 'customer', 'no_vnd', 'ui_api', 'app_api']) {
       expect(registry.get(RestClient.token, name).interceptors).toContain(identification);
     }
+  });
+
+  it('resolves each backend service once, on its own client', async () => {
+    const registry = await filled();
+    expect(registry.get(ZekoDisplayApi.token)).toBe(registry.get(ZekoDisplayApi.token));
+    expect(registry.get(ZekoCustomerApi.token)).not.toBe(registry.get(ZekoDisplayApi.token));
   });
 
   it('hands out a new, unloaded configuration reader while the configuration itself was read once', async () => {

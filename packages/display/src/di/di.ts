@@ -19,6 +19,7 @@ import {
   JsonFactoryContainer,
   JsonRequestConverterInterceptor,
   JsonSerializableConverter,
+  ZekoApiPackageModule,
 } from '@zeko/api';
 import {
   ConfigurationFileReader,
@@ -79,6 +80,7 @@ export async function configureDependencies(
 ): Promise<void> {
   registry.registerLazySingleton(ZekoAppKey, () => 'zekoDisplay' as const);
 
+  ZekoApiPackageModule(registry);
   ZekoCorePackageModule(registry);
   ZekoLocalStoragePackageModule(registry);
   ZekoKioskRuntimePackageModule(registry);
@@ -125,19 +127,6 @@ export async function configureDependencies(
 }
 
 function registerHttpClients(registry: DependencyRegistry): void {
-  registry.registerLazySingleton(
-    JsonSerializableConverter.token,
-    () => new JsonSerializableConverter(registry.get(JsonFactoryContainer.token), registry.get(AppLogger)),
-  );
-  registry.registerFactory(
-    ErrorsInterceptor.token,
-    () => new ErrorsInterceptor(registry.get(ExceptionMessagesRegistry)),
-  );
-  registry.registerFactory(JsonApiHeadersInterceptor.token, () => new JsonApiHeadersInterceptor());
-  registry.registerLazySingleton(
-    JsonRequestConverterInterceptor.token,
-    () => new JsonRequestConverterInterceptor(),
-  );
   registry.registerLazySingleton(
     DisplayClientInterceptor.token,
     // The analytics client (and with it the distinct identifier) is not part of the process yet.
