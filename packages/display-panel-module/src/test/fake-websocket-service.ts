@@ -15,6 +15,8 @@ export class FakeWebsocketService implements WebsocketService {
     readonly isPrivate: boolean;
   }[] = [];
   isConnected = true;
+  /** What the next connects fail with, while set. */
+  connectFailure: Error | undefined;
   disconnects = 0;
   disposed = false;
   private readonly _raw = new Map<string, Emitter<PusherChannelEvent>>();
@@ -28,6 +30,7 @@ export class FakeWebsocketService implements WebsocketService {
 
   async connect(channel: string, options: WebsocketConnectionOptions, isPrivate = false): Promise<void> {
     this.connects.push({ channel, options, isPrivate });
+    if (this.connectFailure !== undefined) throw this.connectFailure;
   }
 
   bindEvent(eventName: string): Event<PusherChannelEvent> {

@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GeneralException, type HttpTransport, type TransportRequest } from '@zeko/core';
+import { DeviceInfoEntity } from '../model/device-info-entity';
+import { PanelSimulator, type PanelWorldOptions } from '../test/panel-world';
+import { fullPanelInclude, reducedPanelInclude } from './panel-include';
+import { PanelType } from './panel-type';
+
+const aurora = {
+  id: '7d0c8f4e-1a2b-4c3d-8e9f-000000000001',
+  secret: 'demo-secret-aurora-panel',
+  token: 'demo-token-aurora-panel',
+};
+const deviceInfo = new DeviceInfoEntity({
+  id: 'TQ3A',
+  name: 'rk3568',
+  model: 'PX-10',
+  manufacturer: 'ProDVX',
+  os: 'Android',
+  batteryLevel: 55,
+  settingsCode: undefined,
+  appVersion: '1.4.2+140',
+  capabilities: undefined,
+});
+const askedForDeviceInfo = () => Promise.resolve(deviceInfo);
+
+describe('DisplayPanelRepositoryImpl against the simulator', () => {
+  let simulator: PanelSimulator;
+
+  beforeAll(async () => {
+    simulator = await PanelSimulator.start();
+  });
+  afterAll(() => simulator.stop());
+  beforeEach(() => simulator.reset());
+
+  function repositoryOf(options: PanelWorldOptions = {}) {
+    const world = simulator.world(options);
+    world.dispose();
+    return world;
+  }
+
+  function storedAurora(authority = `b.${simulator.sim.authority}`, token: string | null = aurora.token) {
+    return {
+      'display_panel.credentials': JSON.stringify({
+        panel_id: aurora.id,
+        secret: aurora.secret,
+        token,
+        authority,
+      }),
+    };
+  }
+
+  const includes = (method: string) =>
+    simulator.panelRequests(method).map((request) => request.query.find(([key]) => key === 'include')?.[1]);
+
+  it.each([
+    ['a stored panel', 'GET', true],
+    ['a registration', 'POST', false],
+  ])(
+    'asks once more with the reduced include list when the backend refuses the full one for %s',
+    async (_case, method, stored) => {
+      simulator.sim.control.setSwitches({ rejectPanelMediaInclude: true });
+      const world = repositoryOf(stored ? { current: storedAurora() } : {});
+      await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
+      expect(includes(method)).toEqual([fullPanelInclude, reducedPanelInclude]);
+    },
+  );
+
+  it('reports the device with the full include list and does not repeat it on 400', async () => {
+    simulator.sim.control.setSwitches({ rejectPanelMediaInclude: true });
+    const world = repositoryOf({ current: storedAurora() });
+    await expect(world.repository.reportDeviceInfo(deviceInfo)).rejects.toBeInstanceOf(GeneralException);
+    expect(includes('PATCH')).toEqual([fullPanelInclude]);
+  });
+
+  it('stores a token that an answer hands out, under the current key and the legacy token key', async () => {
+    const world = repositoryOf({ current: storedAurora(undefined, null) });
+    await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
+    expect(await world.credentials.read()).toMatchObject({ secret: aurora.secret, token: aurora.token });
+    expect(world.legacy.values.get('token')).toBe(aurora.token);
+    expect(world.secure.values.get('display_panel.credentials')).toContain(aurora.token);
+  });
+
+  it('keeps the stored credentials, unwritten, when an answer carries no secret and the same token', async () => {
+    const world = repositoryOf({ current: storedAurora() });
+    await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
+    expect(await world.credentials.read()).toMatchObject({ secret: aurora.secret, token: aurora.token });
+    expect(world.legacy.values.size).toBe(0);
+  });
+
+  it('never sends credentials of another backend, and registers anew in the current one', async () => {
+    const world = repositoryOf({ current: storedAurora('b.elsewhere.example') });
+    const panel = await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
+    expect(simulator.panelRequests().map((request) => request.method)).toEqual(['POST']);
+    expect(await world.credentials.read()).toMatchObject({
+      panelId: panel.id,
+      authority: `b.${simulator.sim.authority}`,
+    });
+  });
+
+  it('fails a device report without stored credentials', async () => {
+    const world = repositoryOf();
+    await expect(world.repository.reportDeviceInfo(deviceInfo)).rejects.toThrow(
+      'No display panel on this device',
+    );
+    expect(simulator.panelRequests()).toHaveLength(0);
+  });
+
+  it('fails a registration whose answer carries no secret and stores nothing', async () => {
+    const world = repositoryOf({ transport: new AnswerWithoutSecret() });
+    await expect(world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo)).rejects.toBeInstanceOf(
+      GeneralException,
+    );
+    expect(world.secure.values.size + world.legacy.values.size).toBe(0);
+  });
+});
+
+/** A backend that registers panels without handing out their secret. */
+class AnswerWithoutSecret implements HttpTransport {
+  async send(request: TransportRequest) {
+    expect(request.method).toBe('POST');
+    return {
+      status: 201,
+      headers: { 'content-type': 'application/vnd.api+json' },
+      text: JSON.stringify({
+        data: { type: 'display-panels', id: 'p-new', attributes: { secret: '', pairing_code: 'AB12CD' } },
+      }),
+    };
+  }
+}
