@@ -2,6 +2,7 @@ import {
   getHeader,
   pathSegments,
   ServerException,
+  token,
   UnauthorizedException,
   withHeader,
   type ExceptionMessagesRegistry,
@@ -21,6 +22,8 @@ const panelSegment = 'display-panels';
  * never carry the token.
  */
 export class DisplayAuthInterceptor implements Interceptor {
+  static readonly token = token<DisplayAuthInterceptor>('DisplayAuthInterceptor');
+
   constructor(
     private readonly _credentials: DisplayCredentialsStore,
     private readonly _messages: ExceptionMessagesRegistry,
@@ -36,10 +39,10 @@ export class DisplayAuthInterceptor implements Interceptor {
   private async _signed(request: RestRequest): Promise<RestRequest> {
     if (isPanelRequest(request) || getHeader(request.headers, 'Authorization') !== undefined) return request;
     const credentials = await this._credentials.read();
-    const token = credentials?.bearerToken;
+    const bearer = credentials?.bearerToken;
     // The token is good only at the backend that issued it; any other host never sees it.
-    if (token === undefined || targetAuthority(request) !== credentials?.authority) return request;
-    return withHeader(request, 'Authorization', `Bearer ${token}`);
+    if (bearer === undefined || targetAuthority(request) !== credentials?.authority) return request;
+    return withHeader(request, 'Authorization', `Bearer ${bearer}`);
   }
 }
 

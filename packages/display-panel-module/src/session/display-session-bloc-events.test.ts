@@ -1,0 +1,146 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DisplayPanelDataDto, type JsonObject } from '@zeko/api';
+import { BlocCondition, ServerException } from '@zeko/core';
+import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import type { ChannelEventResult } from '@zeko/websocket-service';
+import { fakeExceptionMessages as messages } from '../test/fake-exception-messages';
+import { FakeWebsocketService } from '../test/fake-websocket-service';
+import { PanelSimulator, type PanelWorld } from '../test/panel-world';
+
+const auroraCredentials = (authority: string) => ({
+  'display_panel.credentials': JSON.stringify({
+    panel_id: '7d0c8f4e-1a2b-4c3d-8e9f-000000000001',
+    secret: 'demo-secret-aurora-panel',
+    token: 'demo-token-aurora-panel',
+    authority: `b.${authority}`,
+  }),
+});
+
+const update = (panel: JsonObject): ChannelEventResult<unknown> => ({
+  kind: 'record',
+  record: DisplayPanelDataDto.fromJson({ data: panel }),
+});
+const unreadable: ChannelEventResult<unknown> = { kind: 'error', error: new Error('no JSON object') };
+// The events pass the panel's own ordered delivery before they reach the session.
+const delivered = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('DisplaySessionBloc on live panel events', () => {
+  let simulator: PanelSimulator;
+  const worlds: PanelWorld[] = [];
+
+  beforeAll(async () => {
+    simulator = await PanelSimulator.start();
+  });
+  afterAll(() => simulator.stop());
+  ensureNoDisposablesAreLeakedInTestSuite();
+  beforeEach(() => simulator.reset());
+  afterEach(async () => {
+    for (const world of worlds.splice(0)) await world.close();
+  });
+
+  /** A device whose panel channel the test fires; paired (the demo panel) unless told otherwise. */
+  async function loaded(paired = true) {
+    const channel = new FakeWebsocketService();
+    const world = simulator.world({
+      channel,
+      ...(paired ? { current: auroraCredentials(simulator.sim.authority) } : {}),
+    });
+    worlds.push(world);
+    await world.bloc.load();
+    const panel = await world.panelJson();
+    simulator.sim.control.clearRequests();
+    const gets = () => simulator.panelRequests('GET').length;
+    return { world, channel, panel, gets };
+  }
+
+  it.each([
+    ['the same panel', {}],
+    ['a new pairing code and texts only', { pairing_code: 'ZZ99ZZ', title_i18n: { en: 'Welcome' } }],
+  ])('ignores an update of a healthy paired panel that carries %s', async (_case, change) => {
+    const { world, channel, panel, gets } = await loaded();
+    channel.fireResult('display-panels.updated', update({ ...panel, ...change }));
+    await delivered();
+    await world.advance(2_000);
+    expect(gets()).toBe(0);
+  });
+
+  it.each([
+    ['a changed setting', { name: 'Aurora, upstairs' }],
+    ['a changed menu PIN', { device_info: { ...deviceInfo(), settingsCode: '0000' } }],
+  ])('reloads a paired panel on an update with %s', async (_case, change) => {
+    const { world, channel, panel, gets } = await loaded();
+    channel.fireResult('display-panels.updated', update({ ...panel, ...change }));
+    await delivered();
+    await world.advance(2_000);
+    expect(gets()).toBe(1);
+  });
+
+  it('reloads on an update that could not be read', async () => {
+    const { world, channel, gets } = await loaded();
+    channel.fireResult('display-panels.updated', unreadable);
+    await delivered();
+    await world.advance(2_000);
+    expect(gets()).toBe(1);
+  });
+
+  it('reloads on an unchanged update while the session shows an error', async () => {
+    const { world, channel, panel, gets } = await loaded();
+    world.bloc.reportFailure(ServerException.fromRegistry(messages));
+    channel.fireResult('display-panels.updated', update(panel));
+    await delivered();
+    await world.advance(2_000);
+    expect(gets()).toBe(1);
+    expect(world.bloc.state.condition).toBe(BlocCondition.idle);
+  });
+
+  it('reloads an unpaired panel on every update, however unchanged', async () => {
+    const { world, channel, panel, gets } = await loaded(false);
+    channel.fireResult('display-panels.updated', update(panel));
+    await delivered();
+    await world.advance(2_000);
+    expect(gets()).toBe(1);
+  });
+
+  it('collapses three updates within a second into one reload, 1150 ms after the last of them', async () => {
+    const { world, channel, gets } = await loaded();
+    for (const _ of [0, 1, 2]) {
+      channel.fireResult('display-panels.updated', unreadable);
+      await delivered();
+      world.clock.advance(400);
+    }
+    world.clock.advance(1_149 - 400);
+    expect(gets()).toBe(0);
+    await world.advance(1);
+    await world.advance(5_000);
+    expect(gets()).toBe(1);
+  });
+
+  it('keeps the panel current in the failure window when its channel cannot connect', async () => {
+    const channel = new FakeWebsocketService();
+    channel.connectFailure = new Error('socket refused');
+    const world = simulator.world({ channel, current: auroraCredentials(simulator.sim.authority) });
+    worlds.push(world);
+    await world.bloc.load();
+
+    expect(world.bloc.state.condition).toBe(BlocCondition.idle);
+    expect(world.logger.lines).toContainEqual(
+      expect.objectContaining({ level: 'warning', message: '[ensureRealtime] connect failed' }),
+    );
+    expect(channel.disconnects).toBeGreaterThan(0);
+    channel.connectFailure = undefined;
+    await world.advance(360_000);
+    expect(simulator.panelRequests('GET')).toHaveLength(2);
+    expect(channel.connects).toHaveLength(2);
+  });
+});
+
+function deviceInfo(): JsonObject {
+  return {
+    id: 'demo-device-1',
+    name: 'Aurora panel',
+    model: 'Demo tablet',
+    manufacturer: 'Simulated',
+    os: 'Android',
+    batteryLevel: 100,
+  };
+}
