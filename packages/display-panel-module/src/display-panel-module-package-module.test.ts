@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ZekoDisplayApi } from '@zeko/api';
+import { AppLogger, RestClient, type ResponseConverter } from '@zeko/core';
+import { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
+import { KioskRuntime } from '@zeko/kiosk-runtime';
+import { LegacySecureStorage, SecureStore } from '@zeko/local-storage';
+import { WebsocketService, WebsocketTokenProvider } from '@zeko/websocket-service';
 import { DeviceInfoFromDtoFactory } from './assemble/device-info-from-dto-factory';
 import { DeviceInfoToDtoFactory } from './assemble/device-info-to-dto-factory';
 import { DisplayPanelAssembler } from './assemble/display-panel-assembler';
@@ -7,7 +13,19 @@ import {
   DeviceInfoEntityToDeviceInfoDto,
   DisplayPanelDtoToDisplayPanelEntity,
 } from './assemble/panel-assembler-tokens';
+import { DisplayAuthInterceptor } from './authorization/display-auth-interceptor';
+import { DisplayWebsocketTokenProvider } from './authorization/display-websocket-token-provider';
+import { DisplayCredentialsStore } from './credentials/display-credentials-store';
+import { PanelRealtimeService } from './events/panel-realtime-service';
+import { DisplayPanelRepository } from './registration/display-panel-repository';
+import { DisplayPanelRepositoryImpl } from './registration/display-panel-repository-impl';
+import { DisplaySessionBloc } from './session/display-session-bloc';
+import { testKioskRuntime } from './test/fake-kiosk';
+import { FakeWebsocketService } from './test/fake-websocket-service';
+import { MemorySecureStore } from './test/memory-secure-store';
 import { panelRegistry } from './test/panel-registry';
+import { RecordingLogger } from './test/recording-logger';
+import { testRegion } from './test/test-environment';
 
 describe('DisplayPanelModulePackageModule', () => {
   it('resolves the panel assembler and the two device information converters', () => {
@@ -20,3 +38,37 @@ describe('DisplayPanelModulePackageModule', () => {
     );
   });
 });
+
+describe('DisplayPanelModulePackageModule, the panel session', () => {
+  it('builds the session over the platform objects that the application registers', async () => {
+    const registry = panelRegistry();
+    const logger = new RecordingLogger();
+    const { regions, config } = await testRegion('zeko.test');
+    registry.registerLazySingleton(AppLogger, () => logger);
+    registry.registerLazySingleton(SecureStore, () => new MemorySecureStore());
+    registry.registerLazySingleton(LegacySecureStorage, () => new MemorySecureStore());
+    registry.registerLazySingleton(DataHostRegionProvider, () => regions);
+    registry.registerLazySingleton(EnvironmentConfig, () => config);
+    registry.registerLazySingleton(KioskRuntime.token, () => testKioskRuntime(logger).kiosk);
+    registry.registerLazySingleton(ZekoDisplayApi.token, () =>
+      ZekoDisplayApi.create(
+        new RestClient({ send: () => Promise.reject(new Error('offline')) }, [], converter),
+      ),
+    );
+    registry.registerFactory(WebsocketService, () => new FakeWebsocketService());
+
+    const bloc = registry.get(DisplaySessionBloc.token);
+    expect(registry.get(DisplaySessionBloc.token)).toBe(bloc);
+    expect(registry.get(DisplayCredentialsStore)).toBe(registry.get(DisplayCredentialsStore));
+    expect(registry.get(DisplayPanelRepository)).toBeInstanceOf(DisplayPanelRepositoryImpl);
+    expect(registry.get(DisplayAuthInterceptor.token)).not.toBe(registry.get(DisplayAuthInterceptor.token));
+    expect(registry.get(WebsocketTokenProvider)).toBeInstanceOf(DisplayWebsocketTokenProvider);
+    expect(registry.get(PanelRealtimeService.token)).not.toBe(registry.get(PanelRealtimeService.token));
+    bloc.close();
+  });
+});
+
+const converter: ResponseConverter = {
+  convertRequest: (request) => request,
+  convert: (response) => response,
+};

@@ -1,5 +1,10 @@
-import type { DependencyRegistry } from '@zeko/core';
+import { MapNullableMixin, ZekoDisplayApi } from '@zeko/api';
+import { AppLogger, ExceptionMessagesRegistry, type DependencyRegistry } from '@zeko/core';
 import { ImageDtoToImageContent, OrganizationDtoToOrganizationEntity } from '@zeko/domain-shared';
+import { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
+import { KioskRuntime } from '@zeko/kiosk-runtime';
+import { LegacySecureStorage, SecureStore } from '@zeko/local-storage';
+import { WebsocketService, WebsocketTokenProvider } from '@zeko/websocket-service';
 import { DeviceInfoFromDtoFactory } from './assemble/device-info-from-dto-factory';
 import { DeviceInfoToDtoFactory } from './assemble/device-info-to-dto-factory';
 import { DisplayPanelAssembler } from './assemble/display-panel-assembler';
@@ -8,6 +13,17 @@ import {
   DeviceInfoEntityToDeviceInfoDto,
   DisplayPanelDtoToDisplayPanelEntity,
 } from './assemble/panel-assembler-tokens';
+import { DisplayAuthInterceptor } from './authorization/display-auth-interceptor';
+import { DisplayWebsocketTokenProvider } from './authorization/display-websocket-token-provider';
+import { AsyncLock } from './credentials/async-lock';
+import { BackendAuthority } from './credentials/backend-authority';
+import { DisplayCredentialsStore } from './credentials/display-credentials-store';
+import { DisplayCredentialsStoreImpl } from './credentials/display-credentials-store-impl';
+import { PanelRealtimeService } from './events/panel-realtime-service';
+import { DisplayPanelRepository } from './registration/display-panel-repository';
+import { DisplayPanelRepositoryImpl } from './registration/display-panel-repository-impl';
+import { PanelRequests } from './registration/panel-requests';
+import { DisplaySessionBloc } from './session/display-session-bloc';
 
 // The two converters hold no state, so every lookup may share one instance.
 const deviceInfoToDto = new DeviceInfoToDtoFactory();
@@ -15,8 +31,39 @@ const deviceInfoFromDto = new DeviceInfoFromDtoFactory();
 
 /** The package's registrations. */
 export function DisplayPanelModulePackageModule(registry: DependencyRegistry): void {
+  registry.registerLazySingleton(
+    BackendAuthority.token,
+    () => new BackendAuthority(registry.get(DataHostRegionProvider), registry.get(EnvironmentConfig)),
+  );
+  registry.registerLazySingleton(
+    DisplayCredentialsStore,
+    () =>
+      new DisplayCredentialsStoreImpl(
+        registry.get(SecureStore),
+        registry.get(LegacySecureStorage),
+        new AsyncLock(),
+        registry.get(BackendAuthority.token),
+        registry.get(AppLogger),
+      ),
+  );
   registry.registerFactory(DeviceInfoEntityToDeviceInfoDto, () => deviceInfoToDto);
   registry.registerFactory(DeviceInfoDtoToDeviceInfoEntity, () => deviceInfoFromDto);
+  registry.registerFactory(
+    DisplayAuthInterceptor.token,
+    () =>
+      new DisplayAuthInterceptor(
+        registry.get(DisplayCredentialsStore),
+        registry.get(ExceptionMessagesRegistry),
+      ),
+  );
+  registry.registerFactory(
+    WebsocketTokenProvider,
+    () =>
+      new DisplayWebsocketTokenProvider(
+        registry.get(DisplayCredentialsStore),
+        registry.get(BackendAuthority.token),
+      ),
+  );
   registry.registerFactory(
     DisplayPanelDtoToDisplayPanelEntity,
     () =>
@@ -24,6 +71,41 @@ export function DisplayPanelModulePackageModule(registry: DependencyRegistry): v
         registry.get(OrganizationDtoToOrganizationEntity),
         registry.get(DeviceInfoDtoToDeviceInfoEntity),
         registry.get(ImageDtoToImageContent),
+      ),
+  );
+  registry.registerLazySingleton(DisplayPanelRepository, () => {
+    const messages = registry.get(ExceptionMessagesRegistry);
+    const requests = new PanelRequests(
+      registry.get(ZekoDisplayApi.token),
+      registry.get(DeviceInfoEntityToDeviceInfoDto),
+      new MapNullableMixin(messages),
+      messages,
+    );
+    return new DisplayPanelRepositoryImpl(
+      requests,
+      registry.get(DisplayCredentialsStore),
+      registry.get(DisplayPanelDtoToDisplayPanelEntity),
+      registry.get(BackendAuthority.token),
+      messages,
+    );
+  });
+  registry.registerFactory(
+    PanelRealtimeService.token,
+    () =>
+      new PanelRealtimeService(
+        registry.get(WebsocketService),
+        registry.get(DisplayPanelDtoToDisplayPanelEntity),
+      ),
+  );
+  registry.registerLazySingleton(
+    DisplaySessionBloc.token,
+    () =>
+      new DisplaySessionBloc(
+        registry.get(DisplayPanelRepository),
+        registry.get(KioskRuntime.token),
+        registry.get(PanelRealtimeService.token),
+        registry.get(ExceptionMessagesRegistry),
+        registry.get(AppLogger),
       ),
   );
 }

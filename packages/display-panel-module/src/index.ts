@@ -18,5 +18,28 @@ export {
   DisplayPanelDtoToDisplayPanelEntity,
 } from './assemble/panel-assembler-tokens';
 
+// credentials and request authorisation
+export { PanelCredentials } from './credentials/panel-credentials';
+export { DisplayCredentialsStore } from './credentials/display-credentials-store';
+export { BackendAuthority } from './credentials/backend-authority';
+export { LegacyDisplayPairingMigration } from './credentials/legacy-display-pairing-migration';
+export { DisplayAuthInterceptor } from './authorization/display-auth-interceptor';
+export { DisplayWebsocketTokenProvider } from './authorization/display-websocket-token-provider';
+
+// registration
+export { DisplayPanelRepository } from './registration/display-panel-repository';
+export { PanelType } from './registration/panel-type';
+export { NoDisplayPanelError } from './registration/no-display-panel-error';
+
+// live panel updates
+export { PanelDeleted, PanelRepaired, PanelUpdated } from './events/panel-event';
+export type { PanelEvent } from './events/panel-event';
+export { PanelRealtimeService } from './events/panel-realtime-service';
+
+// the session
+export { DisplaySessionBloc } from './session/display-session-bloc';
+export type { DisplaySessionBlocOptions } from './session/display-session-bloc';
+export { DisplaySessionState } from './session/display-session-state';
+
 // registrations
 export { DisplayPanelModulePackageModule } from './display-panel-module-package-module';
