@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisplayPanelDataDto, type JsonObject } from '@zeko/api';
 import { BlocCondition, ServerException } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
@@ -113,6 +113,25 @@ describe('DisplaySessionBloc on live panel events', () => {
     await world.advance(1);
     await world.advance(5_000);
     expect(gets()).toBe(1);
+  });
+
+  it('discards a channel connect that completes after the session was stopped', async () => {
+    const channel = new FakeWebsocketService();
+    let open = (): void => undefined;
+    channel.connectGate = new Promise((resolve) => (open = resolve));
+    const world = simulator.world({ channel, current: auroraCredentials(simulator.sim.authority) });
+    worlds.push(world);
+    const loading = world.bloc.load();
+    await vi.waitFor(() => expect(channel.connects).toHaveLength(1));
+
+    const stopping = world.bloc.restart();
+    open();
+    await Promise.all([loading, stopping]);
+    channel.fire('display-panels.deleted');
+    await delivered();
+
+    expect(simulator.panelRequests('POST')).toHaveLength(0);
+    expect(await world.panelId()).toBe('7d0c8f4e-1a2b-4c3d-8e9f-000000000001');
   });
 
   it('keeps the panel current in the failure window when its channel cannot connect', async () => {

@@ -347,6 +347,7 @@ describe('DisplaySessionBloc against the simulator', () => {
     await vi.waitFor(() => expect(simulator.panelRequests('PATCH')).toHaveLength(3));
     watching.dispose();
     expect(errors.filter((error) => error !== undefined)).toEqual([]);
+    expect(world.logger.text).not.toMatch(new RegExp(`${aurora.secret}|${aurora.token}`));
   });
 
   it.each([

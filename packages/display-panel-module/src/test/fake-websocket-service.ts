@@ -17,6 +17,8 @@ export class FakeWebsocketService implements WebsocketService {
   isConnected = true;
   /** What the next connects fail with, while set. */
   connectFailure: Error | undefined;
+  /** What the next connects wait for before they complete, while set. */
+  connectGate: Promise<void> | undefined;
   disconnects = 0;
   disposed = false;
   private readonly _raw = new Map<string, Emitter<PusherChannelEvent>>();
@@ -30,6 +32,7 @@ export class FakeWebsocketService implements WebsocketService {
 
   async connect(channel: string, options: WebsocketConnectionOptions, isPrivate = false): Promise<void> {
     this.connects.push({ channel, options, isPrivate });
+    await this.connectGate;
     if (this.connectFailure !== undefined) throw this.connectFailure;
   }
 
