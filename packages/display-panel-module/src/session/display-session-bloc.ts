@@ -32,10 +32,10 @@ import { DisplaySessionState } from './display-session-state';
 
 const tag = 'DisplaySessionBloc';
 /** A load that takes longer counts as no connection; the screen must not wait for ever. */
-export const panelLoadTimeoutMs = 30_000;
+const panelLoadTimeoutMs = 30_000;
 /** Updates in a burst collapse into one reload within this window after the last of them. */
-export const panelRefetchWindow = Object.freeze({ minMs: 300, maxMs: 2_000 });
-export const deviceInfoReportPeriodMs = 3_600_000;
+const panelRefetchWindow = Object.freeze({ minMs: 300, maxMs: 2_000 });
+const deviceInfoReportPeriodMs = 3_600_000;
 
 export type DisplaySessionBlocOptions = {
   readonly clock?: Clock;
