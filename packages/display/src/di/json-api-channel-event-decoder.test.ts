@@ -1,6 +1,8 @@
 import {
   DisplayPanelDataDto,
+  isJsonObject,
   JsonFactoryContainer,
+  ownValue,
   ScanResultResponseDto,
   text,
   wireRecord,
