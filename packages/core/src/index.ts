@@ -105,5 +105,20 @@ export type {
 } from './service/browser-reachability-checker';
 export { ConnectionInterceptor } from './service/connection-interceptor';
 
+// routing
+export { RouteInfo } from './routing/route-info';
+export { NavigationEntry } from './routing/navigation-entry';
+export type { RouteKind } from './routing/navigation-entry';
+export type { NavigationChange, NavigatorObserver } from './routing/navigator-observer';
+export { StackRouter } from './routing/stack-router';
+export { RouteObserver } from './routing/route-observer';
+export { ReplaceAllRequest, RoutingRequest } from './routing/routing-request';
+export { RoutingRequestSources } from './routing/routing-request-source';
+export type { RoutingRequestSource } from './routing/routing-request-source';
+export { LaunchingInitiators } from './routing/launching-initiator';
+export type { LaunchingInitiator } from './routing/launching-initiator';
+export { RoutingListener } from './routing/routing-listener';
+export { ApplicationLauncher } from './routing/application-launcher';
+
 // registrations
 export { ZekoCorePackageModule } from './zeko-core-package-module';

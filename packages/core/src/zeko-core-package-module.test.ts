@@ -6,6 +6,13 @@ import { Emitter } from './events/emitter';
 import { AppLogger } from './logging/logger';
 import { ConnectionInterceptor } from './service/connection-interceptor';
 import { ConnectivityService } from './service/connectivity-service';
+import { ApplicationLauncher } from './routing/application-launcher';
+import { LaunchingInitiators } from './routing/launching-initiator';
+import { RouteInfo } from './routing/route-info';
+import { RoutingListener } from './routing/routing-listener';
+import { ReplaceAllRequest, RoutingRequest } from './routing/routing-request';
+import { RoutingRequestSources } from './routing/routing-request-source';
+import { StackRouter } from './routing/stack-router';
 import { ReachabilityChecker } from './service/reachability-checker';
 import { ZekoCorePackageModule } from './zeko-core-package-module';
 
@@ -29,6 +36,10 @@ function filledRegistry(): DependencyRegistry {
     serverException: 'server',
     noConnectionException: 'offline',
   }));
+  registry.registerLazySingleton(StackRouter.token, () => new StackRouter());
+  registry.registerFactory(RoutingRequestSources, () => []);
+  registry.registerFactory(LaunchingInitiators, () => []);
+  registry.registerFactory(RoutingRequest, () => new ReplaceAllRequest(new RouteInfo('Home')));
   ZekoCorePackageModule(registry);
   return registry;
 }
@@ -39,5 +50,11 @@ describe('ZekoCorePackageModule', () => {
     expect(registry.get(BlocExceptionObserver.token)).toBe(registry.get(BlocExceptionObserver.token));
     expect(registry.get(ConnectivityService)).toBe(registry.get(ConnectivityService));
     expect(registry.get(ConnectionInterceptor.token)).not.toBe(registry.get(ConnectionInterceptor.token));
+  });
+
+  it('shares the routing listener but makes a launcher per start-up', () => {
+    const registry = filledRegistry();
+    expect(registry.get(RoutingListener.token)).toBe(registry.get(RoutingListener.token));
+    expect(registry.get(ApplicationLauncher.token)).not.toBe(registry.get(ApplicationLauncher.token));
   });
 });
