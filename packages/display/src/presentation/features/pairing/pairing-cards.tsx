@@ -1,0 +1,104 @@
+import { cssColor } from '@zeko/liquid-ui';
+import {
+  DisplayButton,
+  iconGlyph,
+  QrCodeWidget,
+  useAppColorTheme,
+  useBloc,
+  useDisplayBreakpoints,
+  useDisplayColors,
+  useDisplayTextTheme,
+} from '@zeko/ui';
+import { useI18n } from '../../../localization/translation-provider';
+import { useSessionBloc } from '../../widgets/display-blocs';
+import { FloatingSurface } from '../../widgets/floating-surface';
+import { ScaleDownText } from '../../widgets/scale-down-text';
+import { useRegionLinks } from '../region/data-host-region-display';
+import styles from './pairing-cards.module.css';
+import { PairingCodeFormat } from './pairing-code-format';
+import { PairingInstructions } from './pairing-instructions';
+
+const regenerateIcon = iconGlyph(0xf2f9, 'solid');
+const gap = 16;
+
+type CardProps = {
+  readonly code: string | undefined;
+  readonly width: number;
+  readonly height: number;
+};
+
+function QrCard({ code, width, height }: CardProps) {
+  const links = useRegionLinks();
+  const text = useAppColorTheme().colors.text;
+  const white = useDisplayColors().colors.white;
+  const side = Math.max(0, Math.min(width, height) - 40);
+  return (
+    <FloatingSurface padding={20} radius={28} className={styles.card} style={{ height: `${height}px` }}>
+      <div
+        className={styles.qrSquare}
+        style={{ width: `${side}px`, height: `${side}px`, backgroundColor: cssColor(white) }}
+        data-qr={code === undefined ? 'none' : 'code'}
+      >
+        {/* Until a new panel brings its code, the square stays empty rather than showing a stale one. */}
+        {code !== undefined && <QrCodeWidget data={links.displaysPairingQr(code)} color={text} />}
+      </div>
+    </FloatingSurface>
+  );
+}
+
+function CodeCard({ code, width, height }: CardProps) {
+  const i18n = useI18n();
+  const session = useSessionBloc();
+  const codeStyle = useDisplayTextTheme().styles.code;
+  return (
+    <FloatingSurface radius={28} className={styles.card} style={{ height: `${height}px` }}>
+      <div className={styles.codeColumn}>
+        <span data-pairing-code>
+          <ScaleDownText
+            text={code === undefined ? '' : PairingCodeFormat.splitMiddle(code)}
+            style={codeStyle}
+            maxWidth={width - 24}
+          />
+        </span>
+        <DisplayButton
+          variant="floating"
+          height={40}
+          label={i18n.general.regenerate}
+          icon={regenerateIcon}
+          iconSize={16}
+          gap={8}
+          onPressed={() => void session.reset()}
+        />
+      </div>
+    </FloatingSurface>
+  );
+}
+
+/** The instructions, the QR card and the code card: stacked on smaller and upright screens. */
+export function PairingCards({ width }: { readonly width: number }) {
+  const code = useBloc(useSessionBloc(), (state) => state.panel?.pairingCode);
+  const { screenClass, isLandscape } = useDisplayBreakpoints();
+  const stacked = screenClass === 'smallTablet' || (screenClass === 'regularTablet' && !isLandscape);
+  if (stacked) {
+    const height = width / 2 - gap;
+    const cardWidth = (width - gap) / 2;
+    return (
+      <div className={styles.stacked} style={{ width: `${width}px` }} data-cards="stacked">
+        <PairingInstructions />
+        <div className={styles.row}>
+          <QrCard code={code} width={cardWidth} height={height} />
+          <CodeCard code={code} width={cardWidth} height={height} />
+        </div>
+      </div>
+    );
+  }
+  const height = width / 3 - 2 * gap;
+  const cardWidth = (width - 2 * gap) / 3;
+  return (
+    <div className={styles.row} style={{ width: `${width}px` }} data-cards="side-by-side">
+      <PairingInstructions height={height} />
+      <QrCard code={code} width={cardWidth} height={height} />
+      <CodeCard code={code} width={cardWidth} height={height} />
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { NetworkImageContent } from '@zeko/domain-shared';
+import { DisplayClock } from '@zeko/ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale } from '../../localization/app-locale';
+import { black, pixelImage, white } from '../../test/pixel-image';
+import { brandingWith, panelWith } from '../../test/panel-builders';
+import { renderScreen } from '../../test/render-screen';
+import { ScreenWorld } from '../../test/screen-world';
+import { DisplayAppBar } from './display-app-bar';
+
+let world: ScreenWorld;
+
+const show = (locale = AppLocale.en) =>
+  renderScreen(
+    world.wrap(
+      <DisplayClock>
+        <DisplayAppBar />
+      </DisplayClock>,
+    ),
+    { locale },
+  );
+const clock = () => document.querySelector('time');
+
+describe('DisplayAppBar', () => {
+  ensureNoDisposablesAreLeakedInTestSuite();
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 14, 9, 5, 58) });
+  });
+
+  afterEach(() => {
+    cleanup();
+    world.close();
+    vi.useRealTimers();
+  });
+
+  it('shows the time in 24-hour hours and minutes and follows the clock', () => {
+    world = new ScreenWorld();
+    show(AppLocale.de);
+    expect(clock()?.textContent).toBe('09:05');
+
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
+    expect(clock()?.textContent).toBe('09:06');
+  });
+
+  it('shows the fallback logo for a light backdrop and the kit text colour with no panel yet', () => {
+    world = new ScreenWorld();
+    show();
+
+    expect(document.querySelector('[data-logo] img')?.getAttribute('src')).toContain(
+      'zeko-logo-landscape.png',
+    );
+    expect(clock()?.style.color).toBe('rgb(24, 24, 24)');
+  });
+
+  it('turns to white text and the dark fallback logo on a dark branding background', () => {
+    world = new ScreenWorld(panelWith({ branding: brandingWith({ backgroundColor: 0xff102040 }) }));
+    show();
+
+    expect(document.querySelector('[data-logo] img')?.getAttribute('src')).toContain(
+      'zeko-logo-landscape-dark',
+    );
+    expect(clock()?.style.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('draws a plain black branding logo in white on a dark backdrop', async () => {
+    world = new ScreenWorld(
+      panelWith({
+        branding: brandingWith({
+          backgroundColor: 0xff102040,
+          logo: new NetworkImageContent('https://cdn.test/logo.png'),
+        }),
+      }),
+    );
+    world.logos.add(
+      'https://cdn.test/logo.png',
+      8,
+      pixelImage(8, 4, white, (x, y) => (y === 1 && x > 1 && x < 7 ? black : undefined)),
+    );
+    show();
+    await act(async () => undefined);
+
+    expect(document.querySelector('[data-logo]')?.getAttribute('data-logo')).toBe('processed');
+    expect(document.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe('rgba(255, 255, 255, 1)');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

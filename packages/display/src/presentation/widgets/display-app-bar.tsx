@@ -1,0 +1,53 @@
+import { textStyleCss } from '@zeko/liquid-ui';
+import { BarPill, useAppTextTheme, useBloc, useDisplayBreakpoints, useDisplayClockNow } from '@zeko/ui';
+import { useMemo } from 'react';
+import { useTranslationProvider } from '../../localization/translation-provider';
+import { useSessionBloc } from './display-blocs';
+import { barLogoOf } from './logo/bar-logo-of';
+import { BarLogo } from './logo/bar-logo';
+import styles from './display-app-bar.module.css';
+import { isPanelBackdropDark, useOnPanelBackdrop } from './panel-backdrop';
+
+/** The hours and minutes of the current locale on a 24-hour clock. */
+function useClockText(now: Date): string {
+  const { locale } = useTranslationProvider();
+  const tag =
+    locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
+  const format = useMemo(
+    () => new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
+    [tag],
+  );
+  return format.format(now);
+}
+
+/**
+ * The top bar of the pairing and error screens: the organisation's logo on the left, the clock on
+ * the right, in the colour that reads on the panel's backdrop.
+ */
+export function DisplayAppBar() {
+  const panel = useBloc(useSessionBloc(), (state) => state.panel);
+  const dark = isPanelBackdropDark(panel);
+  const foreground = useOnPanelBackdrop(panel);
+  const label = useAppTextTheme().styles.label;
+  // The logo lines up with the first column of the resources grid.
+  const leadingGap = useDisplayBreakpoints().isTv ? 28 : 16;
+  const time = useClockText(useDisplayClockNow());
+  return (
+    <header className={styles.bar}>
+      <div className={styles.leading} style={{ paddingLeft: `${leadingGap}px` }}>
+        <BarLogo
+          logo={barLogoOf(panel?.branding.logo, panel?.organization, dark)}
+          tint={foreground}
+          dark={dark}
+        />
+      </div>
+      <div className={styles.spacer} />
+      <div className={styles.clock}>
+        <BarPill dark={dark}>
+          <time style={textStyleCss({ ...label, color: foreground, tabularFigures: true })}>{time}</time>
+        </BarPill>
+      </div>
+      <div className={styles.end} />
+    </header>
+  );
+}

@@ -1,0 +1,37 @@
+import { ic } from '@zeko/core';
+import type { DisplayPanelEntity } from '@zeko/display-panel-module';
+import { EnvironmentConfig } from '@zeko/environment-service';
+import type { ReactNode } from 'react';
+import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
+import { LogoCutOuts } from '../presentation/widgets/logo/logo-cut-outs';
+import { LogoCutOutsScope } from '../presentation/widgets/logo/logo-cut-outs-scope';
+import { FakeLogoImagePlatform } from './fake-logo-image-platform';
+import { FakeSessionBloc, FakeSettingsBloc } from './fake-blocs';
+import { fakeEnvironmentConfig } from './fake-environment-config';
+
+/** The blocs, the environment and the logo processing that a screen under test runs against. */
+export class ScreenWorld {
+  readonly session: FakeSessionBloc;
+  readonly settings = new FakeSettingsBloc();
+  readonly logos = new FakeLogoImagePlatform();
+  private readonly _cutOuts = new LogoCutOuts(this.logos);
+
+  constructor(panel?: DisplayPanelEntity) {
+    this.session = new FakeSessionBloc(panel);
+    ic().registerLazySingleton(EnvironmentConfig, () => fakeEnvironmentConfig);
+  }
+
+  wrap(view: ReactNode): ReactNode {
+    return (
+      <DisplayBlocsScope session={this.session} settings={this.settings}>
+        <LogoCutOutsScope cutOuts={this._cutOuts}>{view}</LogoCutOutsScope>
+      </DisplayBlocsScope>
+    );
+  }
+
+  close(): void {
+    this.session.close();
+    this.settings.close();
+    ic().reset();
+  }
+}
