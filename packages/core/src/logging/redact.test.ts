@@ -22,6 +22,14 @@ describe('redactSecrets', () => {
       '{"url":"https://b.zeko.localhost/x?token=abc"}',
       '{"url":"https://b.zeko.localhost/x?token=[redacted]"}',
     ],
+    [
+      '{"data":{"attributes":{"secret":"s3","token":"t0k"}}}',
+      '{"data":{"attributes":{"secret":"[redacted]","token":"[redacted]"}}}',
+    ],
+    [
+      '{"data":[{"pin":1234},{"code":"AB12"}],"meta":[7,8]}',
+      '{"data":[{"pin":"[redacted]"},{"code":"[redacted]"}],"meta":[7,8]}',
+    ],
   ])('masks the secret in %s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
     expect(redactSecrets(expected)).toBe(expected);
@@ -32,6 +40,9 @@ describe('redactSecrets', () => {
     'request failed with status code: 500',
     '[wakeUp] WebsocketWakeUp.retry: reconnecting wss://ws.zeko.localhost:8443/app/key#1 now',
     'EnvironmentConfig initialized with: \nPRODVX_API_TOKEN\nANALYTICS_API_KEY',
+    'at data.attributes.token: want string, got number',
+    'at result.panel_secret: want string, got null',
+    'at data[0].attributes.token: want string, got object',
   ])('keeps a text without secret values as it is: %s', (text) => {
     expect(redactSecrets(text)).toBe(text);
   });

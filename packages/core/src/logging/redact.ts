@@ -44,10 +44,12 @@ function isSecretLabel(name: string): boolean {
 const credentials = /\b(Bearer|Basic)\s+[^\s"',;]+/gi;
 // "secret=abc", "filter[code]=123", "pin = 1234": query strings, form bodies, careless texts.
 const assignment = /([A-Za-z0-9_.[\]-]+)(\s?=\s?)([^\s&#"',;)]+)/g;
-// "personal_access_token":"abc" and "pin": 1234 inside JSON texts.
-const jsonMember = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
-// "Authorization: Bearer abc", "X-Panel-Token: abc": header lines.
-const label = /\b([A-Za-z][A-Za-z0-9_-]*)(:[ \t]*)((?:(?:Bearer|Basic)\s+)?[^\s"',;]+)/gi;
+// "personal_access_token":"abc" and "pin": 1234 inside JSON texts. A bare value never starts an
+// object or an array, so a member holding one leaves its own members to be looked at.
+const jsonMember = /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,{}[\]]+)/g;
+// "Authorization: Bearer abc", "X-Panel-Token: abc": header lines. The last key of a path
+// ("at data.attributes.token: want string") starts a read error's prose, not a header.
+const label = /(?<![\w.\]])([A-Za-z][A-Za-z0-9_-]*)(:[ \t]*)((?:(?:Bearer|Basic)\s+)?[^\s"',;]+)/gi;
 
 /**
  * The text with every secret value replaced by "[redacted]": authorisation credentials, values
