@@ -1,0 +1,59 @@
+import {
+  BlocCondition,
+  ForbiddenException,
+  NoConnectionException,
+  ReplaceAllRequest,
+  UnauthorizedException,
+  type RouteInfo,
+  type RoutingRequest,
+} from '@zeko/core';
+import type { DisplaySessionState } from '@zeko/display-panel-module';
+import { ErrorKind } from './error-kind';
+import { ErrorRoute } from './error-route';
+import { PairingRoute } from './pairing-route';
+import { ResourcesRoute } from './resources-route';
+
+export type SessionScreenName = 'pairing' | 'resources' | 'noInternet' | 'reauthenticate' | 'generalError';
+
+/** The page at the bottom of the stack that a state of the panel session calls for. */
+export class SessionScreen {
+  static readonly pairing = new SessionScreen('pairing', () => new PairingRoute());
+  static readonly resources = new SessionScreen('resources', () => new ResourcesRoute());
+  static readonly noInternet = new SessionScreen('noInternet', () => new ErrorRoute(ErrorKind.noInternet));
+  static readonly reauthenticate = new SessionScreen(
+    'reauthenticate',
+    () => new ErrorRoute(ErrorKind.reauthenticate),
+  );
+  static readonly generalError = new SessionScreen('generalError', () => new ErrorRoute(ErrorKind.general));
+
+  private constructor(
+    readonly name: SessionScreenName,
+    private readonly _route: () => RouteInfo,
+  ) {}
+
+  /**
+   * The screen of a state: an error decides whatever panel the state holds; loading, or no panel
+   * yet, decides nothing (none), so the page on screen stays; else the pairing decides.
+   */
+  static of(state: DisplaySessionState): SessionScreen | undefined {
+    if (state.condition === BlocCondition.error) {
+      const { error } = state;
+      if (error instanceof UnauthorizedException || error instanceof ForbiddenException) {
+        return SessionScreen.reauthenticate;
+      }
+      if (error instanceof NoConnectionException) return SessionScreen.noInternet;
+      return SessionScreen.generalError;
+    }
+    if (state.condition === BlocCondition.loading || state.panel === undefined) return undefined;
+    return state.isPaired ? SessionScreen.resources : SessionScreen.pairing;
+  }
+
+  /** A new request that replaces the whole stack with this screen's page. */
+  get request(): RoutingRequest {
+    return new ReplaceAllRequest(this._route());
+  }
+
+  toString(): string {
+    return `SessionScreen.${this.name}`;
+  }
+}
