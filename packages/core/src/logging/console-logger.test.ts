@@ -29,6 +29,29 @@ describe('ConsoleLogger', () => {
     ]);
   });
 
+  it.each(['warning', 'error'] as const)(
+    '%s prints the error with the secrets taken out of its message, stack and causes',
+    (level) => {
+      const console = new RecordingConsole();
+      const logger = new ConsoleLogger({ enabled: true, console });
+      const failure = new TypeError('POST /auth?secret=s3cr3t failed', {
+        cause: new Error('body {"pin":"4711"}'),
+      });
+
+      if (level === 'warning') logger.warning('[send] failed', 'Uploader', failure);
+      else logger.error('[send] failed', 'Uploader', failure);
+
+      const printed = console.lines[0]?.args[1] as Error;
+      expect(printed).toBeInstanceOf(Error);
+      expect(printed.name).toBe('TypeError');
+      expect(printed.message).toBe('POST /auth?secret=[redacted] failed');
+      expect(printed.stack).toContain('secret=[redacted]');
+      expect(printed.stack).not.toContain('s3cr3t');
+      expect((printed.cause as Error).message).toBe('body {"pin":"[redacted]"}');
+      expect(failure.message).toBe('POST /auth?secret=s3cr3t failed');
+    },
+  );
+
   it('prints nothing in a release build', () => {
     const console = new RecordingConsole();
 

@@ -1,5 +1,5 @@
 import type { AppLogger } from './logger';
-import { redactSecrets } from './redact';
+import { redactError, redactSecrets } from './redact';
 
 /** The leveled console the logger writes to. */
 export type ConsoleSink = Pick<Console, 'debug' | 'info' | 'warn' | 'error'>;
@@ -22,7 +22,7 @@ function isDevelopmentBuild(): boolean {
 /**
  * Writes to the console in development builds and stays silent in release builds. Lines read
  * "[" + tag + "] " + message (the message alone without a tag), with secrets redacted; warnings
- * and errors carry the error object.
+ * and errors carry a copy of the error object with its secrets redacted too.
  */
 export class ConsoleLogger implements AppLogger {
   private readonly _enabled: boolean;
@@ -44,13 +44,13 @@ export class ConsoleLogger implements AppLogger {
   warning(message: string, tag: string, error?: unknown): void {
     if (!this._enabled) return;
     if (error === undefined) this._console.warn(line(message, tag));
-    else this._console.warn(line(message, tag), error);
+    else this._console.warn(line(message, tag), redactError(error));
   }
 
   error(message: string, tag: string, error: unknown, stackTrace?: string): void {
     if (!this._enabled) return;
-    if (stackTrace === undefined) this._console.error(line(message, tag), error);
-    else this._console.error(line(message, tag), error, redactSecrets(stackTrace));
+    if (stackTrace === undefined) this._console.error(line(message, tag), redactError(error));
+    else this._console.error(line(message, tag), redactError(error), redactSecrets(stackTrace));
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretName, redactHeaders, redactSecrets } from './redact';
+import { isSecretName, redactError, redactHeaders, redactSecrets } from './redact';
 
 describe('redactSecrets', () => {
   it.each([
@@ -63,6 +63,28 @@ describe('isSecretName', () => {
     ['Content-Type', false],
   ])('%s holds a secret: %s', (name, expected) => {
     expect(isSecretName(name)).toBe(expected);
+  });
+});
+
+describe('redactError', () => {
+  it.each([
+    ['a text', 'token=abc', 'token=[redacted]'],
+    ['a number', 42, 42],
+    ['a plain object', { code: 'AB12' }, { code: 'AB12' }],
+  ])('takes the secrets out of %s only', (_kind, error, expected) => {
+    expect(redactError(error)).toEqual(expected);
+  });
+
+  it('stops copying a cause chain that loops', () => {
+    const first = new Error('pin=1');
+    const second = new Error('pin=2', { cause: first });
+    first.cause = second;
+
+    let copy = redactError(first) as Error | undefined;
+    let depth = 0;
+    for (; copy !== undefined; copy = copy.cause as Error | undefined) depth += 1;
+
+    expect(depth).toBe(6);
   });
 });
 

@@ -70,6 +70,31 @@ export function redactSecrets(text: string): string {
     );
 }
 
+// Causes nested deeper than this are left off the copy; a cause chain may even loop.
+const maxCauseDepth = 5;
+
+/**
+ * The error fit for a log or a crash report: an error of the same name whose message, stack
+ * and causes lost their secrets; a text loses its secrets; anything else stays as it is.
+ */
+export function redactError(error: unknown): unknown {
+  return redactErrorWithin(error, maxCauseDepth);
+}
+
+function redactErrorWithin(error: unknown, causeDepth: number): unknown {
+  if (typeof error === 'string') return redactSecrets(error);
+  if (!(error instanceof Error)) return error;
+  const copy = new Error(redactSecrets(error.message));
+  // Not enumerable, as on the error classes themselves, so the copy prints like the original.
+  Object.defineProperty(copy, 'name', { value: error.name, writable: true, configurable: true });
+  if (error.stack === undefined) delete copy.stack;
+  else copy.stack = redactSecrets(error.stack);
+  if (error.cause !== undefined && causeDepth > 0) {
+    copy.cause = redactErrorWithin(error.cause, causeDepth - 1);
+  }
+  return copy;
+}
+
 /**
  * A copy of the headers fit for a log: a secret header's value becomes "[redacted]", and every
  * other value loses the secrets it carries (a URL with a code in its query).

@@ -15,6 +15,21 @@ describe('SentryLogger', () => {
     expect(reporter.reports[0]?.message.startsWith('[KioskRuntime] [start]')).toBe(true);
   });
 
+  it('reports a copy of the error with the secrets taken out of its message, stack and causes', () => {
+    const reporter = new RecordingCrashReporter();
+    const failure = new RangeError('GET /panels?code=AB12 failed', {
+      cause: new Error('Authorization: Bearer tok'),
+    });
+
+    new SentryLogger(reporter).error('[load] x', 'Panels', failure);
+
+    const reported = reporter.reports[0]?.error as Error;
+    expect(reported.name).toBe('RangeError');
+    expect(reported.message).toBe('GET /panels?code=[redacted] failed');
+    expect(reported.stack).not.toContain('AB12');
+    expect((reported.cause as Error).message).toBe('Authorization: [redacted]');
+  });
+
   it('reports nothing for debug, info and warning', () => {
     const reporter = new RecordingCrashReporter();
     const logger = new SentryLogger(reporter);

@@ -1,8 +1,8 @@
 import type { CrashReporter } from './crash-reporter';
 import type { AppLogger } from './logger';
-import { redactSecrets } from './redact';
+import { redactError, redactSecrets } from './redact';
 
-/** Sends errors, and only errors, to the crash reporter; the texts lose their secrets first. */
+/** Sends errors, and only errors, to the crash reporter; the error and the texts lose their secrets first. */
 export class SentryLogger implements AppLogger {
   constructor(private readonly _reporter: CrashReporter) {}
 
@@ -13,7 +13,7 @@ export class SentryLogger implements AppLogger {
   warning(_message: string, _tag: string, _error?: unknown): void {}
 
   error(message: string, tag: string, error: unknown, stackTrace?: string): void {
-    this._reporter.captureException(error, {
+    this._reporter.captureException(redactError(error), {
       message: redactSecrets(`[${tag}] ${message}`),
       ...(stackTrace === undefined ? {} : { stackTrace: redactSecrets(stackTrace) }),
     });
