@@ -130,5 +130,85 @@ export { OrganizationFromDtoFactory } from './assemble/organization-from-dto-fac
 export { AddressFromDtoFactory } from './assemble/address-from-dto-factory';
 export { CustomEntriesFromFactoryDto } from './assemble/custom-entries-from-factory-dto';
 
+// bookings
+export { BookingStatus } from './model/booking/booking-status';
+export { BookingEntityBase } from './model/booking/booking-entity-base';
+export { BookingEntity } from './model/booking/booking-entity';
+export { SeriesBookingEntity } from './model/booking/series-booking-entity';
+export { SeriesMasterBookingEntity } from './model/booking/series-master-booking-entity';
+export { BlockerEntity } from './model/booking/blocker-entity';
+export { BookingCancellationPolicyEntity } from './model/booking/booking-cancellation-policy-entity';
+export { SubBookingEntity } from './model/booking/sub-booking-entity';
+export { BookingAddOnEntity } from './model/booking/booking-add-on-entity';
+export { ParticipantEntity } from './model/booking/participant-entity';
+export { ParticipantType } from './model/booking/participant-type';
+export { ReplyStatus } from './model/booking/reply-status';
+export { BookingPreviewEntity } from './model/booking/booking-preview-entity';
+export type { BookingPreviewChanges } from './model/booking/booking-preview-entity';
+export { BookingCountEntity } from './model/booking/booking-count-entity';
+export { AccessControlValidityStatus } from './model/booking/access-control-validity-status';
+export {
+  AccessControlGrantEntity,
+  ExternalAppAccessControlGrantEntity,
+  PinCodeAccessControlGrantEntity,
+  QrCodeAccessControlGrantEntity,
+  RemoteAccessControlGrantEntity,
+  UrlAccessControlGrantEntity,
+  UrlAndPinAccessControlGrantEntity,
+} from './model/booking/access-control-grant-entity';
+export { ScanType } from './model/booking/scan-type';
+export { ScanStatus } from './model/booking/scan-status';
+export { ScanOutcome } from './model/booking/scan-outcome';
+
+// booking assemblers
+export {
+  AccessControlGrantDtoToAccessControlGrantEntity,
+  BookingAddOnDtoToBookingAddOnEntity,
+  BookingCountDtosToBookingCountEntities,
+  BookingCountDtoToBookingCountEntity,
+  BookingDtoResponseToBookingEntityBase,
+  BookingDtoToBookingEntityBase,
+  BookingDtoToSubBookingEntity,
+  BookingListDtoToBlockerEntities,
+  BookingListDtoToBookingEntities,
+  BookingParticipantDtoToParticipantEntity,
+  BookingPreviewDtoToBookingPreviewEntity,
+  BookingPreviewListDtoToBookingPreviewEntities,
+  ScanResultResponseDtoToScanOutcome,
+} from './assemble/booking/booking-assembler-tokens';
+export { BookingFromDtoFactory } from './assemble/booking/booking-from-dto-factory';
+export type { BookingPartAssemblers } from './assemble/booking/booking-from-dto-factory';
+export { BookingResponseDtoFactory } from './assemble/booking/booking-response-dto-factory';
+export { BookingsFromDtoFactory } from './assemble/booking/bookings-from-dto-factory';
+export { BlockersFromDtoFactory } from './assemble/booking/blockers-from-dto-factory';
+export { BookingPreviewFromDtoFactory } from './assemble/booking/booking-preview-from-dto-factory';
+export { BookingPreviewsFromDtoFactory } from './assemble/booking/booking-previews-from-dto-factory';
+export { BookingCountFromDtoFactory } from './assemble/booking/booking-count-from-dto-factory';
+export { BookingCountsFromDtoFactory } from './assemble/booking/booking-counts-from-dto-factory';
+export { BookingAddOnFromDtoFactory } from './assemble/booking/booking-add-on-from-dto-factory';
+export { ParticipantFromDtoFactory } from './assemble/booking/participant-from-dto-factory';
+export { AccessControlGrantFactory } from './assemble/booking/access-control-grant-factory';
+export { SubBookingFromDtoFactory } from './model/booking/sub-booking-from-dto-factory';
+export { ScanOutcomeFromDtoFactory } from './model/booking/scan-outcome-from-dto-factory';
+
+// events
+export { EventBus } from './event/event-bus';
+export type { EventType } from './event/event-bus';
+export { BookingCreatedEvent } from './event/booking-created-event';
+export { BookingUpdatedEvent } from './event/booking-updated-event';
+
+// repositories
+export type { DateRange } from './repository/date-range';
+export { TimezoneService } from './repository/timezone-service';
+export { TimezoneServiceImpl } from './repository/timezone-service-impl';
+export { BookingsRepository } from './repository/bookings-repository';
+export type { TodayPreviewsOptions } from './repository/bookings-repository';
+export { BookingsRepositoryImpl } from './repository/bookings-repository-impl';
+export { ResourcesRepository } from './repository/resources-repository';
+export { ResourcesRepositoryImpl } from './repository/resources-repository-impl';
+export { PresenceRepository } from './repository/presence-repository';
+export { PresenceRepositoryImpl } from './repository/presence-repository-impl';
+export { withQuerySecretsRedacted } from './repository/with-query-secrets-redacted';
+
 // registrations
 export { ZekoDomainSharedPackageModule } from './zeko-domain-shared-package-module';

@@ -62,6 +62,7 @@ import { ServiceFromDtoFactory } from './assemble/service-from-dto-factory';
 import { ServiceGroupFromDtoFactory } from './assemble/service-group-from-dto-factory';
 import { SyncSourceFromDtoFactory } from './assemble/sync-source-from-dto-factory';
 import { TagFromDtoFactory } from './assemble/tag-from-dto-factory';
+import { registerBookings } from './booking-registrations';
 
 // Assemblers without dependencies hold no state, so every lookup may share one instance.
 const imageFromDto = new ImageFromDtoFactory();
@@ -189,4 +190,5 @@ export function ZekoDomainSharedPackageModule(registry: DependencyRegistry): voi
     ResourceListDtoToResourceEntities,
     () => new ResourcesFromDtoFactory(get(ResourceDtoToResourceEntity)),
   );
+  registerBookings(registry);
 }
