@@ -142,6 +142,55 @@ describe('BrowserReachabilityChecker', () => {
     expect(probes.calls).toEqual([]);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no backend host configured');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no backend host configured'))],
+  ])('when asking for the endpoints %s it follows the device network alone', async (_name, failing) => {
+    checker.dispose();
+    checker = new BrowserReachabilityChecker({ endpoints: failing, fetch: probes.fetch, network });
+
+    expect(await checkNow()).toBe(true);
+    network.onLine = false;
+    expect(await checkNow()).toBe(false);
+    expect(probes.calls).toEqual([]);
+  });
+
+  it('keeps probing every 30 s after asking for the endpoints failed', async () => {
+    checker.dispose();
+    const known = vi
+      .fn<() => Promise<readonly string[]>>()
+      .mockRejectedValueOnce(new Error('no backend host configured'))
+      .mockResolvedValue(endpoints);
+    checker = new BrowserReachabilityChecker({ endpoints: known, fetch: probes.fetch, network });
+    const seen: boolean[] = [];
+    const subscription = checker.onStatusChange((status) => seen.push(status));
+
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(seen).toEqual([true, false]);
+    expect([...new Set(probes.calls.map((call) => call.at))]).toEqual([60_000]);
+    subscription.dispose();
+  });
+
+  it('keeps probing every 30 s when a check from outside overlaps a periodic round', async () => {
+    probes.answerAll(opaque, 3_000);
+    const subscription = checker.onStatusChange(() => undefined);
+    await vi.advanceTimersByTimeAsync(31_000);
+
+    const outside = checker.check();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(await outside).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+
+    expect([...new Set(probes.calls.map((call) => call.at))]).toEqual([30_000, 31_000, 63_000]);
+    subscription.dispose();
+  });
+
   it('probes every 30 s only while listened to and reports the first status and then each change', async () => {
     const seen: boolean[] = [];
     probes.answerAll(opaque);

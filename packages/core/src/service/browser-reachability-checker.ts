@@ -20,7 +20,8 @@ export type ProbeFetch = (url: string, init: RequestInit) => Promise<Response>;
 export interface BrowserReachabilityCheckerOptions {
   /**
    * URLs that answer HEAD requests: the region's backend host and a few well-known hosts. Asked
-   * anew for every round, since the region (and with it the backend host) can change.
+   * anew for every round, since the region (and with it the backend host) can change. When
+   * asking fails (a host not configured yet), the round probes nothing, as with no endpoints.
    */
   readonly endpoints: readonly string[] | (() => Promise<readonly string[]>);
   readonly clock?: Clock;
@@ -49,7 +50,7 @@ function answered(response: Response): boolean {
 /**
  * Probes the configured endpoints with HEAD requests in parallel; reachable when any answers
  * within 5 s. With no network at all it reports unreachable without probing; with no endpoints
- * configured it trusts the device's network state alone.
+ * known it trusts the device's network state alone. A check never fails.
  */
 export class BrowserReachabilityChecker implements ReachabilityChecker, Disposable {
   private readonly _store = new DisposableStore();
@@ -63,6 +64,7 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
   private readonly _network: NetworkStatusSource;
   private _listeners = 0;
   private _round = 0;
+  private _nextRoundArmed = false;
   private _last: boolean | undefined;
 
   constructor(options: BrowserReachabilityCheckerOptions) {
@@ -117,25 +119,32 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
 
   private _stopListening(): void {
     this._listening.clear();
-    this._nextRound.clear();
+    this._cancelNextRound();
   }
 
   private _armNextRound(): void {
     this._nextRound.clear();
     this._nextRound.add(this._clock.setTimeout(() => this._checkAndRearm(), probeIntervalMs));
+    this._nextRoundArmed = true;
+  }
+
+  private _cancelNextRound(): void {
+    this._nextRound.clear();
+    this._nextRoundArmed = false;
   }
 
   private _checkAndRearm(): void {
-    this._nextRound.clear();
-    const round = this._round + 1;
-    void this.check().then(() => {
-      if (this._listeners > 0 && round === this._round && !this._store.isDisposed) this._armNextRound();
+    this._cancelNextRound();
+    // Whichever round ends first arms the next one, even when a check from outside overlapped
+    // this one, so the probing never stops while someone listens.
+    void this.check().finally(() => {
+      if (this._listeners > 0 && !this._nextRoundArmed && !this._store.isDisposed) this._armNextRound();
     });
   }
 
   private async _probeAll(): Promise<boolean> {
     if (this._store.isDisposed || !this._network.onLine) return false;
-    const endpoints = await this._endpoints();
+    const endpoints = await this._knownEndpoints();
     if (this._store.isDisposed) return false;
     if (endpoints.length === 0) return true;
     const controller = new AbortController();
@@ -153,6 +162,14 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
       return await Promise.race([anyAnswer, timedOut]);
     } finally {
       this._rounds.delete(round);
+    }
+  }
+
+  private async _knownEndpoints(): Promise<readonly string[]> {
+    try {
+      return await this._endpoints();
+    } catch {
+      return [];
     }
   }
 
