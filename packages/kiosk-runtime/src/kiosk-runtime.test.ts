@@ -3,7 +3,9 @@ import { DeviceIdentity } from './device-identity';
 import { KioskRuntime } from './kiosk-runtime';
 import { KioskWindow } from './kiosk-window';
 import { BrowserNativeHost } from './platform/browser-native-host';
+import { BrowserScreenWakeLock } from './platform/browser-screen-wake-lock';
 import { NativeHostError, type NativeHost, type NativeHostMethod } from './platform/native-host';
+import type { ScreenWakeLock } from './platform/screen-wake-lock';
 import {
   FakeBatterySource,
   FakeDeviceInformationSource,
@@ -24,6 +26,7 @@ function setup(
   options: {
     nativeHost?: NativeHost;
     wakeLock?: 'enabled' | 'unavailable' | Error;
+    screenWakeLock?: ScreenWakeLock;
     battery?: number | undefined | Error;
   } = {},
 ) {
@@ -36,7 +39,10 @@ function setup(
     new FakeBatterySource('battery' in options ? options.battery : 50),
     logger,
     new KioskWindow(),
-    { screenWakeLock: new FakeScreenWakeLock(log, options.wakeLock), nativeHost },
+    {
+      screenWakeLock: options.screenWakeLock ?? new FakeScreenWakeLock(log, options.wakeLock),
+      nativeHost,
+    },
   );
   return { runtime, logger, log, deviceInformation, nativeHost };
 }
@@ -99,7 +105,31 @@ describe('KioskRuntime.start', () => {
     },
   );
 
-  it('fails when the platform refuses to keep the screen on', async () => {
+  it('goes on when the browser refuses to keep the screen on, but still fails when the host refuses lock task', async () => {
+    const refusing = () =>
+      new BrowserScreenWakeLock({
+        document: { visibilityState: 'visible', addEventListener() {}, removeEventListener() {} },
+        wakeLock: { request: () => Promise.reject(new DOMException('power saving', 'NotAllowedError')) },
+      });
+    const host = new FakeNativeHost();
+    const { runtime, logger } = setup({ nativeHost: host, screenWakeLock: refusing() });
+
+    await runtime.start();
+
+    expect(logger.entries[0]?.message).toBe('[start] no screen wake lock, the screen may sleep');
+    expect(host.calls.map((call) => call.method)).toEqual([
+      'lockTask.start',
+      'proxy.apply',
+      'systemBars.hide',
+    ]);
+
+    const refusingHost = new FakeNativeHost();
+    refusingHost.failures.set('lockTask.start', new NativeHostError('failed', 'lockTask.start', 'refused'));
+    const blocked = setup({ nativeHost: refusingHost, screenWakeLock: refusing() }).runtime;
+    await expect(blocked.start()).rejects.toThrow('[lockTask.start] refused');
+  });
+
+  it('fails when keeping the screen on breaks', async () => {
     const host = new FakeNativeHost();
     const { runtime } = setup({ nativeHost: host, wakeLock: new Error('NotAllowedError') });
 

@@ -72,14 +72,26 @@ describe('BrowserScreenWakeLock', () => {
     lock.dispose();
   });
 
-  it('fails when the browser refuses the first lock', async () => {
+  it('is unavailable when the browser refuses the first lock, and asks again when the page is shown', async () => {
     const document = new FakeDocument();
+    const requests: string[] = [];
     const lock = new BrowserScreenWakeLock({
       document: document as unknown as Document,
-      wakeLock: { request: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+      wakeLock: {
+        request: async (type) => {
+          requests.push(type);
+          if (requests.length === 1) throw new DOMException('denied', 'NotAllowedError');
+          return { release: async () => undefined };
+        },
+      },
     });
 
-    await expect(lock.enable()).rejects.toThrow('denied');
+    expect(await lock.enable()).toBe('unavailable');
+    document.show('hidden');
+    document.show('visible');
+    await settle();
+
+    expect(requests).toEqual(['screen', 'screen']);
     lock.dispose();
   });
 });

@@ -13,7 +13,9 @@ function browserPlatform(): WakeLockPlatform {
 
 /**
  * The Screen Wake Lock API. The browser drops the lock whenever the page is hidden, so it is
- * requested again each time the page becomes visible.
+ * requested again each time the page becomes visible. A browser that refuses the first lock (a
+ * hidden page, power saving) leaves the screen free to sleep for now: that is "unavailable", not
+ * a failure, and the lock is asked for again when the page is next shown.
  */
 export class BrowserScreenWakeLock implements ScreenWakeLock, Disposable {
   private readonly _store = new DisposableStore();
@@ -32,8 +34,13 @@ export class BrowserScreenWakeLock implements ScreenWakeLock, Disposable {
     document.addEventListener('visibilitychange', onVisibility);
     this._store.add(toDisposable(() => document.removeEventListener('visibilitychange', onVisibility)));
     // A page that starts hidden gets its lock when it is first shown.
-    if (document.visibilityState === 'visible') await this._acquire(wakeLock);
-    return 'enabled';
+    if (document.visibilityState !== 'visible') return 'enabled';
+    try {
+      await this._acquire(wakeLock);
+      return 'enabled';
+    } catch {
+      return 'unavailable';
+    }
   }
 
   dispose(): void {
