@@ -1,0 +1,55 @@
+import {
+  InstantBookingRequestDto,
+  MapNullableMixin,
+  TimezonedDateTimeDTO,
+  type BookingDtoResponse,
+  type ZekoCustomerApi,
+} from '@zeko/api';
+import type { ExceptionMessagesRegistry } from '@zeko/core';
+import {
+  BookingCreatedEvent,
+  withQuerySecretsRedacted,
+  type BookingEntityBase,
+  type EventBus,
+  type Factory,
+  type TimezoneService,
+} from '@zeko/domain-shared';
+import type { InstantBookingParams } from '../../domain/param/instant-booking-params';
+import type { BookingCalculationRepository } from '../../domain/repository/booking-calculation-repository';
+
+export class BookingCalculationRepositoryImpl implements BookingCalculationRepository {
+  private readonly _mapper: MapNullableMixin;
+
+  constructor(
+    messages: ExceptionMessagesRegistry,
+    private readonly _timezone: TimezoneService,
+    private readonly _customer: ZekoCustomerApi,
+    private readonly _booking: Factory<BookingDtoResponse, BookingEntityBase>,
+    private readonly _eventBus: EventBus,
+  ) {
+    this._mapper = new MapNullableMixin(messages);
+  }
+
+  async bookInstantly(params: InstantBookingParams): Promise<BookingEntityBase> {
+    const zone = await this._timezone.resolveTimezoneName();
+    const zoned = (moment: Date | undefined) =>
+      moment === undefined ? null : new TimezonedDateTimeDTO(moment, zone).toJson();
+    const body = new InstantBookingRequestDto({
+      resourceId: params.resourceId,
+      serviceId: params.serviceId,
+      startDate: zoned(params.start),
+      endDate: zoned(params.end),
+    });
+    const response = await withQuerySecretsRedacted(() =>
+      this._customer.createInstantBooking({
+        ...(params.displayPanelId === undefined ? {} : { displayPanelUuid: params.displayPanelId }),
+        ...(params.code === undefined ? {} : { code: params.code }),
+        adhoc: params.adhoc,
+        body,
+      }),
+    );
+    const booking = await this._mapper.mapNullableResult(this._booking, response);
+    this._eventBus.fire(new BookingCreatedEvent(booking));
+    return booking;
+  }
+}
