@@ -36,6 +36,22 @@ describe('ZekoLinks', () => {
     });
   });
 
+  it.each([
+    [
+      'a resource id',
+      (links: ZekoLinks) => links.resourceBookingQr('room 1/a?b#c'),
+      'zeko.example/b/book/room%201%2Fa%3Fb%23c',
+    ],
+    [
+      'a pairing code',
+      (links: ZekoLinks) => links.displaysPairingQr('AB 12&x=1'),
+      'app.zeko.example/displays/panels?code=AB%2012%26x%3D1',
+    ],
+  ])('percent-encodes %s in the QR code content', async (_case, build, expected) => {
+    const links = ZekoLinks.of(await environmentConfigOf(), new DataHostRegionEuCloud());
+    expect(build(links)).toBe(expected);
+  });
+
   it('writes no query part for a booking link without query parameters', async () => {
     const links = ZekoLinks.of(await environmentConfigOf(), new DataHostRegionEuCloud());
     expect(links.resourceBooking('room-1')).toBe('https://zeko.example/b/book/room-1');

@@ -20,17 +20,20 @@ export class ZekoLinks {
     return search.length > 0 ? `${url}?${search}` : url;
   }
 
-  /** The content of booking QR codes: the link without its scheme. */
+  /**
+   * The content of booking QR codes: the link without its scheme. The id is percent-encoded, as
+   * in the link itself, so a scanner opens the resource's page whatever characters the id holds.
+   */
   resourceBookingQr(resourceId: string): string {
-    return `${this.webAuthority}/b/book/${resourceId}`;
+    return `${this.webAuthority}/b/book/${encodeURIComponent(resourceId)}`;
   }
 
   displaysPairing(): string {
     return `app.${this.webAuthority}/displays`;
   }
 
-  /** The content of the pairing QR code. */
+  /** The content of the pairing QR code; the code is percent-encoded so it stays one query value. */
   displaysPairingQr(pairingCode: string): string {
-    return `${this.displaysPairing()}/panels?code=${pairingCode}`;
+    return `${this.displaysPairing()}/panels?code=${encodeURIComponent(pairingCode)}`;
   }
 }
