@@ -63,13 +63,13 @@ describe('ScanOutcomeFromDtoFactory', () => {
     });
 
     expect(outcome).toMatchObject({
-        status: ScanStatus.unknown,
-        scanType: ScanType.checkIn,
-        formUrl: 'https://forms.test/1',
-        scannedAt: undefined,
-        allowedAdvance: undefined,
-        scannerName: undefined,
-        scannedByDifferentUser: false,
+      status: ScanStatus.unknown,
+      scanType: ScanType.checkIn,
+      formUrl: 'https://forms.test/1',
+      scannedAt: undefined,
+      allowedAdvance: undefined,
+      scannerName: undefined,
+      scannedByDifferentUser: false,
     });
   });
 
