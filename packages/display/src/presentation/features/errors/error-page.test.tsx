@@ -7,11 +7,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { panelWith } from '../../../test/panel-builders';
 import { renderScreen } from '../../../test/render-screen';
 import { ScreenWorld } from '../../../test/screen-world';
-import { ErrorPage, type ErrorPageKind } from './error-page';
+import type { ErrorKind } from '../../../routing/error-kind';
+import { ErrorPage } from './error-page';
 
 let world: ScreenWorld;
 
-function showPage(kind: ErrorPageKind, size = { width: 1280, height: 800 }) {
+function showPage(kind: ErrorKind, size = { width: 1280, height: 800 }) {
   world = new ScreenWorld(panelWith());
   world.session.put(
     new DisplaySessionState(world.session.state.panel, BlocCondition.error, new GeneralException('failed')),

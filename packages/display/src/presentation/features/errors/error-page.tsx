@@ -12,6 +12,7 @@ import {
 } from '@zeko/ui';
 import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
+import type { ErrorKind } from '../../../routing/error-kind';
 import { DisplayAppBar } from '../../widgets/display-app-bar';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { FloatingSurface } from '../../widgets/floating-surface';
@@ -20,10 +21,7 @@ import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import styles from './error-page.module.css';
 import { mainContentWidthFactor } from './main-content-width-factor';
 
-/** The error screens: no connection, a panel to authorise again, anything else. */
-export type ErrorPageKind = 'noInternet' | 'reauthenticate' | 'general';
-
-const looks: Record<ErrorPageKind, { readonly icon: IconGlyph; readonly title: (i18n: I18n) => string }> = {
+const looks: Record<ErrorKind, { readonly icon: IconGlyph; readonly title: (i18n: I18n) => string }> = {
   noInternet: { icon: iconGlyph(0xf6ac, 'regular'), title: (i18n) => i18n.errors.noInternetTitle },
   reauthenticate: { icon: iconGlyph(0xf30d, 'regular'), title: (i18n) => i18n.errors.reauthenticateTitle },
   general: { icon: iconGlyph(0xf06a, 'regular'), title: (i18n) => i18n.errors.generalErrorTitle },
@@ -31,7 +29,7 @@ const looks: Record<ErrorPageKind, { readonly icon: IconGlyph; readonly title: (
 
 const refreshIcon = iconGlyph(0xf01e, 'regular');
 
-export type ErrorPageProps = { readonly kind: ErrorPageKind };
+export type ErrorPageProps = { readonly kind: ErrorKind };
 
 /**
  * The page shown while the panel session is in an error, or when no session state chose a page in
