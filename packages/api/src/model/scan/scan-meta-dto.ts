@@ -1,5 +1,5 @@
 import { objectOrNull } from '../../reading/combinators';
-import { boolOrNull, dateOrNull, intOrNull, textOrNull } from '../../reading/strict-readers';
+import { boolOrNull, dateOrNull, doubleOrNull, textOrNull } from '../../reading/strict-readers';
 import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
 
 /** The scanner that scanned a code before. */
@@ -13,8 +13,8 @@ export const ScanMetaDto = wireRecord('ScanMetaDto', (r) => ({
   formUrl: r.read('form_url', textOrNull),
   scannedAt: r.read('scanned_at', dateOrNull),
   // Minutes before the start and after it in which a check-in is allowed.
-  allowedAdvance: r.read('allowed_advance', intOrNull),
-  allowedDelay: r.read('allowed_delay', intOrNull),
+  allowedAdvance: r.read('allowed_advance', doubleOrNull),
+  allowedDelay: r.read('allowed_delay', doubleOrNull),
   scannedByDifferentUser: r.read('scanned_by_different_user', boolOrNull),
   scanner: r.read('scanner', objectOrNull(ScanMetaScannerDto)),
 }));

@@ -28,11 +28,11 @@ describe('scan records', () => {
   it('takes the meta object with its scanner', () => {
     const read = scan({
       form_url: 'ignored',
-      meta: { form_url: 'https://x/form', allowed_advance: 15, scanner: { name: 'Front desk' } },
+      meta: { form_url: 'https://x/form', allowed_advance: 1.5, scanner: { name: 'Front desk' } },
     });
     expect(read.meta).toMatchObject({
       formUrl: 'https://x/form',
-      allowedAdvance: 15,
+      allowedAdvance: 1.5,
       scanner: { name: 'Front desk' },
     });
   });
