@@ -1,11 +1,20 @@
 import { ZekoCustomerApi, ZekoDisplayApi } from '@zeko/api';
-import { ConnectivityService, DependencyRegistry, RestClient } from '@zeko/core';
+import {
+  ConnectivityService,
+  DependencyRegistry,
+  ReplaceAllRequest,
+  RestClient,
+  RoutingRequest,
+  StackRouter,
+} from '@zeko/core';
 import { ConfigurationFileReader, EnvironmentConfig } from '@zeko/environment-service';
 import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsService } from '@zeko/settings-module';
 import { describe, expect, it } from 'vitest';
 import { fakeDisplayPlatform } from '../test/fake-display-platform';
 import { configureDependencies } from './di';
+import { AppRouter } from '../routing/app-router';
+import { ErrorRoute } from '../routing/error-route';
 import { DisplayClientInterceptor } from './display-client-interceptor';
 
 async function filled(): Promise<DependencyRegistry> {
@@ -48,6 +57,16 @@ describe('configureDependencies', () => {
     expect(reader).not.toBe(registry.get(ConfigurationFileReader));
     expect(reader.entries.size).toBe(0);
     expect(registry.get(EnvironmentConfig).valueOf('PUSHER_APP_KEY_EU_CLOUD')).toBe('key');
+  });
+
+  it('holds one application router and a new general-error request per lookup as the default', async () => {
+    const registry = await filled();
+    expect(registry.get(StackRouter.token)).toBeInstanceOf(AppRouter);
+    expect(registry.get(StackRouter.token)).toBe(registry.get(StackRouter.token));
+    const request = registry.get(RoutingRequest);
+    expect(request).not.toBe(registry.get(RoutingRequest));
+    expect(request).toBeInstanceOf(ReplaceAllRequest);
+    expect((request as ReplaceAllRequest).route).toEqual(new ErrorRoute('general'));
   });
 
   it('fails when the configuration file is missing', async () => {

@@ -3,9 +3,14 @@ import {
   ConnectionInterceptor,
   ConsoleLogger,
   ExceptionMessagesRegistry,
+  LaunchingInitiators,
   LoggerWrapper,
   ReachabilityChecker,
+  RouteObserver,
+  RoutingRequest,
+  RoutingRequestSources,
   SentryLogger,
+  StackRouter,
   token,
   ZekoCorePackageModule,
   type DependencyRegistry,
@@ -46,9 +51,21 @@ import {
   StorageMigrations,
   ZekoLocalStoragePackageModule,
 } from '@zeko/local-storage';
-import { LanguageInterceptor, SettingsModulePackageModule, SettingsService } from '@zeko/settings-module';
+import { DisplaySessionBloc } from '@zeko/display-panel-module';
+import {
+  LanguageInterceptor,
+  RegionChangeHook,
+  SettingsBloc,
+  SettingsModulePackageModule,
+  SettingsService,
+} from '@zeko/settings-module';
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
+import { DisplayLocaleController } from '../localization/display-locale-controller';
+import { AppRouter } from '../routing/app-router';
+import { SessionRouting } from '../routing/session-routing';
+import { SessionScreen } from '../routing/session-screen';
+import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { LegacyDisplaySettingsMigration } from '../storage/legacy-display-settings-migration';
 import { DisplayClientInterceptor } from './display-client-interceptor';
 import { DisplayLanguageInterceptor } from './display-language-interceptor';
@@ -96,6 +113,9 @@ export async function configureDependencies(
       registry.get(AppLogger),
     ),
   ]);
+  registry.registerFactory(RoutingRequestSources, () => [registry.get(SessionRouting.token)]);
+  registry.registerFactory(LaunchingInitiators, () => [registry.get(SessionRouting.token)]);
+  registry.registerFactory(RoutingRequest, () => SessionScreen.generalError.request);
   registry.registerLazySingleton(
     AppLogger,
     () => new LoggerWrapper([new ConsoleLogger(), new SentryLogger(platform.crashReporter)]),
@@ -117,13 +137,40 @@ export async function configureDependencies(
     JsonFactoryContainer.token,
     () => new JsonFactoryContainer(decodedRecordTypes),
   );
+  registry.registerLazySingleton(RouteObserver.token, () => new RouteObserver());
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => new DisplayExceptionMessagesRegistry());
+  registry.registerLazySingleton(
+    StackRouter.token,
+    () => new AppRouter([platform.navigationObserver(), registry.get(RouteObserver.token)]),
+  );
   registry.registerLazySingleton(CustomRegionTrust.token, () => new CustomRegionTrust());
   registry.registerLazySingleton(RestHttpClient, () => registry.get(CustomRegionTrust.token).httpClient);
 
   registerHttpClients(registry);
+  registerShellServices(registry);
 
   await ZekoEnvironmentServicePackageModule(registry);
+}
+
+/** The session routing, the region change hook and the locale controller. */
+function registerShellServices(registry: DependencyRegistry): void {
+  registry.registerLazySingleton(
+    SessionRouting.token,
+    () => new SessionRouting(registry.get(DisplaySessionBloc.token)),
+  );
+  registry.registerFactory(
+    RegionChangeHook,
+    () => new DisplayRegionChangeHook(registry.get(DisplaySessionBloc.token)),
+  );
+  registry.registerLazySingleton(
+    DisplayLocaleController.token,
+    () =>
+      new DisplayLocaleController(
+        registry.get(SettingsService),
+        registry.get(SettingsBloc.token),
+        registry.get(DisplaySessionBloc.token),
+      ),
+  );
 }
 
 function registerHttpClients(registry: DependencyRegistry): void {

@@ -1,4 +1,9 @@
-import { BrowserReachabilityChecker, type CrashReporter, type ReachabilityChecker } from '@zeko/core';
+import {
+  BrowserReachabilityChecker,
+  type CrashReporter,
+  type NavigatorObserver,
+  type ReachabilityChecker,
+} from '@zeko/core';
 import { FetchConfigurationFileReader, type ConfigurationFileReader } from '@zeko/environment-service';
 import type { BatterySource } from '@zeko/kiosk-runtime';
 import {
@@ -32,11 +37,14 @@ export interface DisplayPlatform {
   reachabilityChecker(endpoints: () => Promise<readonly string[]>): ReachabilityChecker;
   deviceInformation(host: NativeHost, logger: AppLogger): DeviceInformationSource;
   battery(): BatterySource;
+  /** Leaves a trace of every page change for the crash reports. */
+  navigationObserver(): NavigatorObserver;
 }
 
 export function browserPlatform(
   crashReporter: CrashReporter,
   build: PackageInformation | undefined,
+  navigationObserver: NavigatorObserver,
 ): DisplayPlatform {
   return {
     crashReporter,
@@ -48,5 +56,6 @@ export function browserPlatform(
     reachabilityChecker: (endpoints) => new BrowserReachabilityChecker({ endpoints }),
     deviceInformation: (host, logger) => new HostDeviceInformationSource(host, build, logger),
     battery: () => new BrowserBatterySource(),
+    navigationObserver: () => navigationObserver,
   };
 }

@@ -90,5 +90,6 @@ export function fakeDisplayPlatform(
     }),
     deviceInformation: () => device,
     battery: () => ({ batteryLevel: () => Promise.resolve(undefined) }),
+    navigationObserver: () => ({ didNavigate: () => undefined }),
   };
 }

@@ -1,0 +1,69 @@
+import * as Sentry from '@sentry/react';
+import type { CrashReporter, NavigatorObserver } from '@zeko/core';
+import { configurationFileName, type ConfigurationFileReader } from '@zeko/environment-service';
+import { scrubCrashReport } from './scrub-crash-report';
+
+/** The key of the configuration file that names the crash reporter's endpoint. */
+export const crashReportingEndpointKey = 'CRASH_REPORTING_ENDPOINT';
+
+/**
+ * Starts the crash-reporting client for an endpoint; without one (absent or empty) reporting stays
+ * off and every report below is dropped. It catches uncaught errors and rejections from now on;
+ * every report, breadcrumb and trace span is scrubbed before it leaves the device.
+ */
+export function startCrashReporting(endpoint: string | undefined): boolean {
+  if (endpoint === undefined || endpoint.trim().length === 0) return false;
+  Sentry.init({
+    dsn: endpoint.trim(),
+    debug: false,
+    tracesSampleRate: 0.5,
+    // Nothing of the kind is collected at all; the scrubbing below catches what slips through.
+    dataCollection: {
+      userInfo: false,
+      cookies: false,
+      httpHeaders: false,
+      httpBodies: [],
+      urlQueryParams: false,
+    },
+    integrations: [Sentry.browserTracingIntegration()],
+    beforeSend: (event) => scrubCrashReport(event),
+    beforeBreadcrumb: (breadcrumb) => scrubCrashReport(breadcrumb),
+    beforeSendSpan: (span) => scrubCrashReport(span),
+  });
+  return true;
+}
+
+/** The crash reporter over the crash-reporting client; a no-op while reporting is off. */
+export const crashReportingClient: CrashReporter = {
+  captureException(error, { message, stackTrace }) {
+    Sentry.captureException(error, {
+      extra: { message, ...(stackTrace === undefined ? {} : { stackTrace }) },
+    });
+  },
+};
+
+/** Leaves a breadcrumb per page change, naming the routes only: their arguments may hold data. */
+export const crashReportingNavigationObserver: NavigatorObserver = {
+  didNavigate({ kind, previous, current }) {
+    Sentry.addBreadcrumb({
+      category: 'navigation',
+      data: { kind, from: previous.at(-1)?.route.name, to: current.at(-1)?.route.name },
+    });
+  },
+};
+
+/**
+ * The crash reporter's endpoint, read from the configuration file before anything else; none when
+ * the file cannot be read, whose failure the start-up then meets and reports in its own step.
+ */
+export async function readCrashReportingEndpoint(
+  reader: ConfigurationFileReader,
+): Promise<string | undefined> {
+  try {
+    reader.clear();
+    await reader.load(configurationFileName);
+    return reader.entries.get(crashReportingEndpointKey);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,110 @@
+import {
+  ApplicationLauncher,
+  BlocExceptionObserver,
+  ConsoleLogger,
+  ic,
+  LoggerWrapper,
+  SentryLogger,
+  systemClock,
+  systemRandom,
+  type AppLogger,
+  type DependencyRegistry,
+} from '@zeko/core';
+import { DisplaySessionBloc } from '@zeko/display-panel-module';
+import { KioskRuntime } from '@zeko/kiosk-runtime';
+import { StorageMigrator } from '@zeko/local-storage';
+import { SettingsBloc } from '@zeko/settings-module';
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Application } from './application';
+import {
+  crashReportingClient,
+  crashReportingNavigationObserver,
+  readCrashReportingEndpoint,
+  startCrashReporting,
+} from './crash-reporting/crash-reporting';
+import { configureDependencies } from './di/di';
+import { browserPlatform, type DisplayPlatform } from './di/display-platform';
+import { DisplayLocaleController } from './localization/display-locale-controller';
+import { LocaleSettings } from './localization/locale-settings';
+import { TranslationProvider } from './localization/translation-provider';
+import { showFatalStartupScreen } from './startup/fatal-startup-screen';
+
+const tag = 'main';
+
+/** What the start-up runs on; the browser's in the app, stand-ins in tests. */
+export type StartupEnvironment = {
+  readonly registry: DependencyRegistry;
+  readonly platform: DisplayPlatform;
+  readonly locales: LocaleSettings;
+  readonly configure: (registry: DependencyRegistry, platform: DisplayPlatform) => Promise<void>;
+  /** Shows the root view. */
+  readonly runApp: (view: ReactNode) => void;
+  /** Where a failed start is written; it reaches the crash reporter. */
+  readonly logger: AppLogger;
+  /** Called once when an awaited step failed; no view is started then. */
+  readonly onFailure: (error: unknown) => void;
+};
+
+/**
+ * Brings the panel from nothing to its first screen, in an order that matters: the texts before
+ * any failure message is built, the registry before anything is resolved, the migrations before
+ * settings and credentials are read, and the session running before the first page is chosen
+ * from its state. The session's first load is not awaited; it runs on while the page is chosen.
+ */
+export async function startApplication(env: StartupEnvironment): Promise<void> {
+  const { registry } = env;
+  await env.locales.loadAllLanguages();
+  await env.configure(registry, env.platform);
+  registry.get(BlocExceptionObserver.token).install();
+  await registry.get(StorageMigrator.token).run();
+  await registry.get(KioskRuntime.token).start();
+  await registry.get(SettingsBloc.token).init();
+  await registry.get(DisplayLocaleController.token).start();
+  void registry.get(DisplaySessionBloc.token).start();
+  await registry.get(ApplicationLauncher.token).makeInitialRouting();
+  env.runApp(
+    <StrictMode>
+      <TranslationProvider settings={env.locales}>
+        <Application registry={registry} />
+      </TranslationProvider>
+    </StrictMode>,
+  );
+}
+
+/** The start-up; a failed step is reported and ends it, and nothing of the application is shown. */
+export async function startDisplay(env: StartupEnvironment): Promise<void> {
+  try {
+    await startApplication(env);
+  } catch (error) {
+    env.logger.error(
+      '[startDisplay] start-up failed',
+      tag,
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+    env.onFailure(error);
+  }
+}
+
+/** The application's entry: the crash reporter first, then the start-up under it. */
+export async function main(): Promise<void> {
+  const platform = browserPlatform(crashReportingClient, undefined, crashReportingNavigationObserver);
+  startCrashReporting(await readCrashReportingEndpoint(platform.configurationFileReader()));
+  const root = document.getElementById('root') ?? document.body;
+  const locales = LocaleSettings.instance;
+  await startDisplay({
+    registry: ic(),
+    platform,
+    locales,
+    configure: configureDependencies,
+    runApp: (view) => createRoot(root).render(view),
+    logger: new LoggerWrapper([new ConsoleLogger(), new SentryLogger(crashReportingClient)]),
+    onFailure: () =>
+      showFatalStartupScreen(root, locales.currentCatalogue.errors.generalErrorTitle, {
+        clock: systemClock,
+        random: systemRandom,
+        reload: () => window.location.reload(),
+      }),
+  });
+}

@@ -1,0 +1,29 @@
+import type { RouteInfo } from '@zeko/core';
+import type { ReactNode } from 'react';
+import { ErrorPage } from '../presentation/features/errors/error-page';
+import { PairingPage } from '../presentation/features/pairing/pairing-page';
+import { ErrorRoute } from './error-route';
+import { PairingRoute } from './pairing-route';
+import { PanelNamePage, PlainPage } from './plain-page';
+import { ResourceDetailsRoute } from './resource-details-route';
+import { ResourcesRoute } from './resources-route';
+import { RoomInfoRoute } from './room-info-route';
+import { UnknownRouteError } from './unknown-route-error';
+
+/** The page of each route of the application, matched by the route's name. */
+export function displayPageOf(route: RouteInfo): ReactNode {
+  switch (route.name) {
+    case PairingRoute.routeName:
+      return <PairingPage />;
+    case ResourcesRoute.routeName:
+      return <PanelNamePage />;
+    case ResourceDetailsRoute.routeName:
+      return <PlainPage title={ResourceDetailsRoute.argsOf(route).resource.name} />;
+    case RoomInfoRoute.routeName:
+      return <PlainPage title={RoomInfoRoute.argsOf(route).resource.name} />;
+    case ErrorRoute.routeName:
+      return <ErrorPage kind={ErrorRoute.argsOf(route).kind} />;
+    default:
+      throw new UnknownRouteError(route.name);
+  }
+}
