@@ -1,6 +1,8 @@
 import type { RouteInfo } from '@zeko/core';
 import type { ReactNode } from 'react';
 import { ErrorPage } from '../presentation/features/errors/error-page';
+import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialog-route';
+import { DisplayDialogRouteArgs } from '../presentation/widgets/dialog/show-display-dialog';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
 import { ErrorRoute } from './error-route';
 import { PairingRoute } from './pairing-route';
@@ -12,6 +14,8 @@ import { UnknownRouteError } from './unknown-route-error';
 
 /** The page of each route of the application, matched by the route's name. */
 export function displayPageOf(route: RouteInfo): ReactNode {
+  // Dialogs carry their own view and are named by their callers.
+  if (route.args instanceof DisplayDialogRouteArgs) return <DisplayDialogRoute args={route.args} />;
   switch (route.name) {
     case PairingRoute.routeName:
       return <PairingPage />;
