@@ -55,7 +55,7 @@ export function ErrorPage({ kind }: ErrorPageProps) {
         <div className={styles.body}>
           <PullToRefresh onRefresh={() => session.load()}>
             <div className={styles.box}>
-              <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }}>
+              <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }} data-error-card>
                 <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>
                   <div className={styles.column}>
                     <span
