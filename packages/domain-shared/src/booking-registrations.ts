@@ -23,6 +23,7 @@ import {
   BookingCountDtoToBookingCountEntity,
   BookingDtoResponseToBookingEntityBase,
   BookingDtoToBookingEntityBase,
+  bookingInOrder,
   BookingDtoToSubBookingEntity,
   BookingListDtoToBlockerEntities,
   BookingListDtoToBookingEntities,
@@ -33,12 +34,21 @@ import {
 } from './assemble/booking/booking-assembler-tokens';
 import { BookingCountFromDtoFactory } from './assemble/booking/booking-count-from-dto-factory';
 import { BookingCountsFromDtoFactory } from './assemble/booking/booking-counts-from-dto-factory';
-import { BookingFromDtoFactory } from './assemble/booking/booking-from-dto-factory';
+import {
+  BookingFromDtoFactory,
+  type BookingPartAssemblers,
+} from './assemble/booking/booking-from-dto-factory';
+import { BookingFromDtoFactoryOrder } from './assemble/booking/booking-from-dto-factory-order';
 import { BookingPreviewFromDtoFactory } from './assemble/booking/booking-preview-from-dto-factory';
 import { BookingPreviewsFromDtoFactory } from './assemble/booking/booking-previews-from-dto-factory';
 import { BookingResponseDtoFactory } from './assemble/booking/booking-response-dto-factory';
 import { BookingsFromDtoFactory } from './assemble/booking/bookings-from-dto-factory';
 import { ParticipantFromDtoFactory } from './assemble/booking/participant-from-dto-factory';
+import {
+  InvoiceItemDtoToInvoiceItemEntity,
+  OrderDtoToOrderEntity,
+} from './assemble/order/order-assembler-tokens';
+import { AppliedBookingQuotaGrantDtoToAppliedBookingQuotaGrantEntity } from './assemble/pass/pass-assembler-tokens';
 import { EventBus } from './event/event-bus';
 import { ScanOutcomeFromDtoFactory } from './model/booking/scan-outcome-from-dto-factory';
 import { SubBookingFromDtoFactory } from './model/booking/sub-booking-from-dto-factory';
@@ -79,22 +89,31 @@ export function registerBookings(registry: DependencyRegistry): void {
     BookingDtoToSubBookingEntity,
     () => new SubBookingFromDtoFactory(get(ResourceDtoToResourceEntity), get(ServiceDtoToServiceEntity)),
   );
+  const bookingParts = (): BookingPartAssemblers => ({
+    resource: get(ResourceDtoToResourceEntity),
+    service: get(ServiceDtoToServiceEntity),
+    customer: get(CustomerDtoToCustomerEntity),
+    participant: get(BookingParticipantDtoToParticipantEntity),
+    accessControlGrant: get(AccessControlGrantDtoToAccessControlGrantEntity),
+    customEntries: get(CustomEntryDtosToCustomEntryEntities),
+    bookingAddOn: get(BookingAddOnDtoToBookingAddOnEntity),
+    invoiceItem: get(InvoiceItemDtoToInvoiceItemEntity),
+    subBooking: get(BookingDtoToSubBookingEntity),
+    appliedQuotaGrant: get(AppliedBookingQuotaGrantDtoToAppliedBookingQuotaGrantEntity),
+    syncSource: get(SyncSourceDtoToSyncSourceEntity),
+    tag: get(TagDtoToTagEntity),
+    file: get(FileDtoToNetworkFileContent),
+  });
+  // The full assembler takes the order assembler, whose bookings come from the "order" variant
+  // without one: so neither assembler needs the other.
   registry.registerFactory(
     BookingDtoToBookingEntityBase,
-    () =>
-      new BookingFromDtoFactory({
-        resource: get(ResourceDtoToResourceEntity),
-        service: get(ServiceDtoToServiceEntity),
-        customer: get(CustomerDtoToCustomerEntity),
-        participant: get(BookingParticipantDtoToParticipantEntity),
-        accessControlGrant: get(AccessControlGrantDtoToAccessControlGrantEntity),
-        customEntries: get(CustomEntryDtosToCustomEntryEntities),
-        bookingAddOn: get(BookingAddOnDtoToBookingAddOnEntity),
-        subBooking: get(BookingDtoToSubBookingEntity),
-        syncSource: get(SyncSourceDtoToSyncSourceEntity),
-        tag: get(TagDtoToTagEntity),
-        file: get(FileDtoToNetworkFileContent),
-      }),
+    () => new BookingFromDtoFactory(bookingParts(), get(OrderDtoToOrderEntity)),
+  );
+  registry.registerFactory(
+    BookingDtoToBookingEntityBase,
+    () => new BookingFromDtoFactoryOrder(bookingParts()),
+    bookingInOrder,
   );
   registry.registerFactory(
     BookingDtoResponseToBookingEntityBase,

@@ -167,6 +167,7 @@ export {
   BookingCountDtosToBookingCountEntities,
   BookingCountDtoToBookingCountEntity,
   BookingDtoResponseToBookingEntityBase,
+  bookingInOrder,
   BookingDtoToBookingEntityBase,
   BookingDtoToSubBookingEntity,
   BookingListDtoToBlockerEntities,
@@ -178,6 +179,7 @@ export {
 } from './assemble/booking/booking-assembler-tokens';
 export { BookingFromDtoFactory } from './assemble/booking/booking-from-dto-factory';
 export type { BookingPartAssemblers } from './assemble/booking/booking-from-dto-factory';
+export { BookingFromDtoFactoryOrder } from './assemble/booking/booking-from-dto-factory-order';
 export { BookingResponseDtoFactory } from './assemble/booking/booking-response-dto-factory';
 export { BookingsFromDtoFactory } from './assemble/booking/bookings-from-dto-factory';
 export { BlockersFromDtoFactory } from './assemble/booking/blockers-from-dto-factory';
@@ -190,6 +192,94 @@ export { ParticipantFromDtoFactory } from './assemble/booking/participant-from-d
 export { AccessControlGrantFactory } from './assemble/booking/access-control-grant-factory';
 export { SubBookingFromDtoFactory } from './model/booking/sub-booking-from-dto-factory';
 export { ScanOutcomeFromDtoFactory } from './model/booking/scan-outcome-from-dto-factory';
+
+// orders, invoices and payments
+export { OrderEntity } from './model/order/order-entity';
+export { OrderStatus } from './model/order/order-status';
+export { OrderPaymentFlow } from './model/order/order-payment-flow';
+export { OrderPaymentType } from './model/order/order-payment-type';
+export { deriveOrderPaymentTypes } from './model/order/derive-order-payment-types';
+export { OrderCreatedByEntity } from './model/order/order-created-by-entity';
+export { OrderCreatedByType } from './model/order/order-created-by-type';
+export { UtmTrackerEntity } from './model/order/utm-tracker-entity';
+export { InvoiceEntity } from './model/order/invoice-entity';
+export { InvoiceStatus } from './model/order/invoice-status';
+export { InvoiceItemEntity } from './model/order/invoice-item-entity';
+export { InvoiceCustomFieldEntity } from './model/order/invoice-custom-field-entity';
+export { InvoiceChargedByEntity } from './model/order/invoice-charged-by-entity';
+export { PayableEntity } from './model/order/payable-entity';
+export { PayableType } from './model/order/payable-type';
+export { PaymentEntity } from './model/order/payment-entity';
+export { PaymentStatus } from './model/order/payment-status';
+export {
+  ApplePayPaymentMethodEntity,
+  BancontactPaymentMethodEntity,
+  CreditCardPaymentMethodEntity,
+  EpsPaymentMethodEntity,
+  GiropayPaymentMethodEntity,
+  GooglePayPaymentMethodEntity,
+  IdealPaymentMethodEntity,
+  P24PaymentMethodEntity,
+  PaymentMethodEntity,
+  PaymentMethodEntityWithIcon,
+  PaymentMethodEntityWithImage,
+  PaypalPaymentMethodEntity,
+  PayOfflinePaymentMethodEntity,
+  SepaDebitPaymentMethodEntity,
+} from './model/order/payment-method-entity';
+
+// passes, bundles and quota grants
+export { BookingPassEntity } from './model/pass/booking-pass-entity';
+export { BookingBundleEntity } from './model/pass/booking-bundle-entity';
+export { BookingBundleGroupEntity } from './model/pass/booking-bundle-group-entity';
+export {
+  AppliedBookingQuotaGrantEntity,
+  AppliedBookingQuotaGrantUsageEntity,
+} from './model/pass/applied-booking-quota-grant-entity';
+export { BookingGrantValueType } from './model/pass/booking-grant-value-type';
+export { AvailabilityResultEntity } from './model/pass/availability-result-entity';
+
+// commerce assemblers
+export {
+  InvoiceCustomFieldDtoToInvoiceCustomFieldEntity,
+  InvoiceDtoToInvoiceEntity,
+  invoiceInOrder,
+  InvoiceItemDtoToInvoiceItemEntity,
+  OrderCreatedByDtoToOrderCreatedByEntity,
+  OrderDtoToOrderEntity,
+  OrderPaymentFlowDtoToOrderPaymentFlow,
+  PaymentDtoToPaymentEntity,
+  PaymentMethodDtoToPaymentMethodEntity,
+  UserDtoToInvoiceChargedByEntity,
+  UtmTrackerDtoToUtmTrackerEntity,
+} from './assemble/order/order-assembler-tokens';
+export { OrderFromDtoFactory } from './assemble/order/order-from-dto-factory';
+export type { OrderPartAssemblers } from './assemble/order/order-from-dto-factory';
+export { OrderPaymentFlowFromDtoFactory } from './assemble/order/order-payment-flow-from-dto-factory';
+export { OrderCreatedByFromDtoFactory } from './assemble/order/order-created-by-from-dto-factory';
+export { UtmTrackerFromDtoFactory } from './assemble/order/utm-tracker-from-dto-factory';
+export { InvoiceFromDtoFactory } from './assemble/order/invoice-from-dto-factory';
+export type { InvoicePartAssemblers } from './assemble/order/invoice-from-dto-factory';
+export { InvoiceFromDtoFactoryInvoice } from './assemble/order/invoice-from-dto-factory-invoice';
+export { InvoiceItemFromDtoFactory } from './assemble/order/invoice-item-from-dto-factory';
+export { InvoiceCustomFieldFromDtoFactory } from './assemble/order/invoice-custom-field-from-dto-factory';
+export { InvoiceChargedByFromDtoFactory } from './assemble/order/invoice-charged-by-from-dto-factory';
+export { PaymentFromDtoFactory } from './assemble/order/payment-from-dto-factory';
+export { PaymentMethodFromDtoFactory } from './assemble/order/payment-method-from-dto-factory';
+export {
+  AppliedBookingQuotaGrantDtoToAppliedBookingQuotaGrantEntity,
+  AvailabilityResultDtoToAvailabilityResultEntity,
+  BookingBundleDtoToBookingBundleEntity,
+  BookingBundleGroupDtoToBookingBundleGroupEntity,
+  BookingPassDtoToBookingPassEntity,
+  BookingQuotaGrantDtoToAppliedBookingQuotaGrantEntity,
+} from './assemble/pass/pass-assembler-tokens';
+export { AppliedBookingQuotaGrantFromDtoFactory } from './assemble/pass/applied-booking-quota-grant-from-dto-factory';
+export { BookingQuotaGrantFromDtoFactory } from './assemble/pass/booking-quota-grant-from-dto-factory';
+export { BookingPassEntityFromDtoFactory } from './assemble/pass/booking-pass-entity-from-dto-factory';
+export { BookingBundleFromDtoFactory } from './assemble/pass/booking-bundle-from-dto-factory';
+export { BookingBundleGroupFromDtoFactory } from './assemble/pass/booking-bundle-group-from-dto-factory';
+export { InvoiceFieldFromDtoFactory } from './assemble/pass/invoice-field-from-dto-factory';
 
 // events
 export { EventBus } from './event/event-bus';

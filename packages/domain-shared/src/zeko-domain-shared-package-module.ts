@@ -63,6 +63,7 @@ import { ServiceGroupFromDtoFactory } from './assemble/service-group-from-dto-fa
 import { SyncSourceFromDtoFactory } from './assemble/sync-source-from-dto-factory';
 import { TagFromDtoFactory } from './assemble/tag-from-dto-factory';
 import { registerBookings } from './booking-registrations';
+import { registerCommerce } from './commerce-registrations';
 
 // Assemblers without dependencies hold no state, so every lookup may share one instance.
 const imageFromDto = new ImageFromDtoFactory();
@@ -191,4 +192,5 @@ export function ZekoDomainSharedPackageModule(registry: DependencyRegistry): voi
     () => new ResourcesFromDtoFactory(get(ResourceDtoToResourceEntity)),
   );
   registerBookings(registry);
+  registerCommerce(registry);
 }

@@ -31,6 +31,8 @@ export const BookingDtoToBookingEntityBase = factoryToken<BookingDto, BookingEnt
   'BookingDto',
   'BookingEntityBase',
 );
+/** The instance name of the booking assembler without an order assembler, for the bookings of an order. */
+export const bookingInOrder = 'order';
 export const BookingDtoResponseToBookingEntityBase = factoryToken<BookingDtoResponse, BookingEntityBase>(
   'BookingDtoResponse',
   'BookingEntityBase',

@@ -1,11 +1,14 @@
 import type {
   AccessControlGrantDto,
+  AppliedBookingQuotaGrantDto,
   BookingAddOnDto,
   BookingCustomEntryDto,
   BookingDto,
   BookingParticipantDto,
   CustomerDto,
   FileDto,
+  InvoiceItemDto,
+  OrderDto,
   ResourceDto,
   ServiceDto,
   SyncSourceDto,
@@ -26,6 +29,9 @@ import type { BookingCustomEntryEntity } from '../../model/booking-custom-entry-
 import type { CustomerEntity } from '../../model/customer-entity';
 import type { EntityFields } from '../../model/entity-fields';
 import type { NetworkFileContent } from '../../model/media-content';
+import type { InvoiceItemEntity } from '../../model/order/invoice-item-entity';
+import type { OrderEntity } from '../../model/order/order-entity';
+import type { AppliedBookingQuotaGrantEntity } from '../../model/pass/applied-booking-quota-grant-entity';
 import type { ResourceEntity } from '../../model/resource-entity';
 import type { ServiceEntity } from '../../model/service-entity';
 import type { SyncSourceEntity } from '../../model/sync-source-entity';
@@ -50,6 +56,8 @@ export type BookingPartAssemblers = {
   >;
   readonly bookingAddOn: Factory<BookingAddOnDto, BookingAddOnEntity>;
   readonly subBooking: Factory<BookingDto, SubBookingEntity>;
+  readonly invoiceItem: Factory<InvoiceItemDto, InvoiceItemEntity>;
+  readonly appliedQuotaGrant: Factory<AppliedBookingQuotaGrantDto, AppliedBookingQuotaGrantEntity>;
   readonly syncSource: Factory<SyncSourceDto, SyncSourceEntity>;
   readonly tag: Factory<TagDto, TagEntity>;
   readonly file: Factory<FileDto, NetworkFileContent>;
@@ -59,10 +67,13 @@ export type BookingPartAssemblers = {
  * A full booking of the kind its flags name: a blocker, a series master, a series occurrence or a
  * single booking, tested in that order. A booking without a start or an end, with custom entries
  * that do not assemble, or whose series master is no master fails; a nested list element that
- * fails is left out.
+ * fails is left out. Only an assembler given an order assembler assembles the booking's order.
  */
 export class BookingFromDtoFactory implements Factory<BookingDto, BookingEntityBase> {
-  constructor(private readonly _parts: BookingPartAssemblers) {}
+  constructor(
+    private readonly _parts: BookingPartAssemblers,
+    private readonly _order?: Factory<OrderDto, OrderEntity>,
+  ) {}
 
   async create(booking: BookingDto): Promise<BookingEntityBase> {
     const parts = this._parts;
@@ -75,12 +86,15 @@ export class BookingFromDtoFactory implements Factory<BookingDto, BookingEntityB
     const resource = await optionally(booking.resource, parts.resource);
     const customer = await optionally(booking.customer, parts.customer);
     const participants = await listOf(booking.bookingParticipants, parts.participant);
+    const order = this._order === undefined ? undefined : await optionally(booking.order, this._order);
     const accessControlGrants = await listOf(booking.accessControlGrants, parts.accessControlGrant);
     const delegatedBy = await optionally(booking.delegatedBy, parts.customer);
     const customEntries =
       booking.customEntryMap === null ? [] : await parts.customEntries.create(booking.customEntryMap);
     const bookingAddOns = await listOf(booking.bookingAddOns, parts.bookingAddOn);
     const subBookings = await listOf(booking.subBookings, parts.subBooking);
+    const items = await listOf(booking.items, parts.invoiceItem);
+    const bookingQuotaGrants = await listOf(booking.bookingQuotaGrants, parts.appliedQuotaGrant);
     const syncSources = await listOf(booking.syncSources, parts.syncSource);
     const tags = await listOf(booking.tags, parts.tag);
     const files = await listOf(booking.files, parts.file);
@@ -106,11 +120,11 @@ export class BookingFromDtoFactory implements Factory<BookingDto, BookingEntityB
       currency: booking.currency ?? defaultCurrency,
       customer,
       participants,
-      order: undefined,
+      order,
       accessControlGrants,
       customEntries,
-      items: [],
-      bookingQuotaGrants: [],
+      items,
+      bookingQuotaGrants,
       priceHidden: booking.priceHidden,
     };
     // A blocker keeps no person, whatever the record holds.

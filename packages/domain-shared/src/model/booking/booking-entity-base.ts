@@ -1,6 +1,9 @@
 import type { BookingCustomEntryEntity } from '../booking-custom-entry-entity';
 import type { CustomerEntity } from '../customer-entity';
 import type { EntityFields } from '../entity-fields';
+import type { InvoiceItemEntity } from '../order/invoice-item-entity';
+import type { OrderEntity } from '../order/order-entity';
+import type { AppliedBookingQuotaGrantEntity } from '../pass/applied-booking-quota-grant-entity';
 import type { ResourceEntity } from '../resource-entity';
 import type { ServiceEntity } from '../service-entity';
 import type { AccessControlGrantEntity } from './access-control-grant-entity';
@@ -35,14 +38,14 @@ export abstract class BookingEntityBase {
   declare readonly customer: CustomerEntity | undefined;
   /** Always empty for a blocker. */
   declare readonly participants: readonly ParticipantEntity[];
-  /** The booking's order; not assembled yet, so always absent. */
-  declare readonly order: undefined;
+  /** The booking's order; absent for a booking inside an order. */
+  declare readonly order: OrderEntity | undefined;
   declare readonly accessControlGrants: readonly AccessControlGrantEntity[];
   declare readonly customEntries: readonly BookingCustomEntryEntity[];
-  /** The booking's invoice items; not assembled yet, so always empty. */
-  declare readonly items: readonly never[];
-  /** The pass quotas the booking used; not assembled yet, so always empty. */
-  declare readonly bookingQuotaGrants: readonly never[];
+  /** The booking's own invoice items. */
+  declare readonly items: readonly InvoiceItemEntity[];
+  /** The pass quotas the booking used. */
+  declare readonly bookingQuotaGrants: readonly AppliedBookingQuotaGrantEntity[];
   declare readonly priceHidden: boolean;
 
   constructor(fields: EntityFields<BookingEntityBase>) {
