@@ -49,6 +49,11 @@ export class SimulatorControl {
     }
   }
 
+  /** The organisations a panel can be paired with. */
+  organizations(): readonly { readonly id: string; readonly name: string }[] {
+    return this._state.store.fixture.organizations.map(({ id, name }) => ({ id, name }));
+  }
+
   panels(): readonly PanelSummary[] {
     return this._state.store.panels().map(summaryOf);
   }

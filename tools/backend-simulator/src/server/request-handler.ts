@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DisposableStore } from '@zeko/core';
+import { administrationPage } from '../control/administration-page';
 import { controlRoutes, type ControlContext } from '../control/control-routes';
 import { corsHeaders, isPreflight, preflightResponse } from '../http/cors';
 import { Router, type Route } from '../http/router';
@@ -57,12 +58,17 @@ export class RequestHandler {
         ? preflightResponse(request)
         : this._control.handle(request, this._controlContext);
     }
+    const host = hostKindOf(request.host, AUTHORITY_HOST);
+    // The administration page belongs to the control side: it is neither logged nor faulted.
+    if (host === 'web' && request.method === 'GET' && request.path === '/') {
+      return administrationPage(this._controlContext.control, this._controlContext.authority);
+    }
     this._state.requests.record(request, this._state.now());
     if (isPreflight(request)) return preflightResponse(request);
     const fault = this._state.faults.take(request);
     if (fault?.delayMs !== undefined) await this._delay(fault.delayMs);
     if (fault?.status !== undefined) return injectedAnswer(fault.status, request);
-    switch (hostKindOf(request.host, AUTHORITY_HOST)) {
+    switch (host) {
       case 'rest':
         return this._restRouter.handle(request, this._state);
       case 'realtime':
