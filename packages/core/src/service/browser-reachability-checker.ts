@@ -43,7 +43,7 @@ const browserNetwork: NetworkStatusSource = {
  * arrived at all is the answer.
  */
 function answered(response: Response): boolean {
-  if (response.type === 'opaque' || response.type === 'opaqueredirect') return true;
+  if (response.type === 'opaque') return true;
   return response.status >= 100 && response.status <= 599;
 }
 
@@ -179,7 +179,8 @@ export class BrowserReachabilityChecker implements ReachabilityChecker, Disposab
       mode: 'no-cors',
       cache: 'no-store',
       credentials: 'omit',
-      redirect: 'manual',
+      // Browsers refuse any other redirect mode for a request without CORS.
+      redirect: 'follow',
       signal,
     });
     if (!answered(response)) throw new Error(`[probe] ${url} gave no HTTP status`);
