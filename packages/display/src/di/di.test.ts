@@ -2,6 +2,8 @@ import { ZekoCustomerApi, ZekoDisplayApi } from '@zeko/api';
 import {
   ConnectivityService,
   DependencyRegistry,
+  LaunchingInitiators,
+  RoutingRequestSources,
   ReplaceAllRequest,
   RestClient,
   RoutingRequest,
@@ -9,12 +11,14 @@ import {
 } from '@zeko/core';
 import { ConfigurationFileReader, EnvironmentConfig } from '@zeko/environment-service';
 import { StorageMigrator } from '@zeko/local-storage';
-import { SettingsService } from '@zeko/settings-module';
+import { RegionChangeHook, SettingsService } from '@zeko/settings-module';
 import { describe, expect, it } from 'vitest';
 import { fakeDisplayPlatform } from '../test/fake-display-platform';
 import { configureDependencies } from './di';
 import { AppRouter } from '../routing/app-router';
 import { ErrorRoute } from '../routing/error-route';
+import { SessionRouting } from '../routing/session-routing';
+import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { DisplayClientInterceptor } from './display-client-interceptor';
 
 async function filled(): Promise<DependencyRegistry> {
@@ -67,6 +71,15 @@ describe('configureDependencies', () => {
     expect(request).not.toBe(registry.get(RoutingRequest));
     expect(request).toBeInstanceOf(ReplaceAllRequest);
     expect((request as ReplaceAllRequest).route).toEqual(new ErrorRoute('general'));
+  });
+
+  it('routes by the one session routing and hooks region changes to the panel session', async () => {
+    const registry = await filled();
+    const routing = registry.get(SessionRouting.token);
+    expect(registry.get(LaunchingInitiators)).toEqual([routing]);
+    expect(registry.get(RoutingRequestSources)).toEqual([routing]);
+    expect(registry.get(RegionChangeHook)).toBeInstanceOf(DisplayRegionChangeHook);
+    routing.dispose();
   });
 
   it('fails when the configuration file is missing', async () => {

@@ -15,7 +15,6 @@ import {
   ZekoCorePackageModule,
   type DependencyRegistry,
   type HttpTransport,
-  type Interceptor,
 } from '@zeko/core';
 import {
   decodedRecordTypes,
@@ -51,7 +50,14 @@ import {
   StorageMigrations,
   ZekoLocalStoragePackageModule,
 } from '@zeko/local-storage';
-import { DisplaySessionBloc } from '@zeko/display-panel-module';
+import {
+  DisplayAuthInterceptor,
+  DisplayCredentialsStore,
+  DisplayPanelModulePackageModule,
+  DisplaySessionBloc,
+  LegacyDisplayPairingMigration,
+} from '@zeko/display-panel-module';
+import { ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -59,6 +65,12 @@ import {
   SettingsModulePackageModule,
   SettingsService,
 } from '@zeko/settings-module';
+import {
+  WebsocketConnectionPool,
+  WebsocketService,
+  WebsocketServiceImpl,
+  WebsocketTokenProvider,
+} from '@zeko/websocket-service';
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
 import { DisplayLocaleController } from '../localization/display-locale-controller';
@@ -69,6 +81,7 @@ import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { LegacyDisplaySettingsMigration } from '../storage/legacy-display-settings-migration';
 import { DisplayClientInterceptor } from './display-client-interceptor';
 import { DisplayLanguageInterceptor } from './display-language-interceptor';
+import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
 import { registerRestClients } from './third-party-module';
 
@@ -77,12 +90,6 @@ export const ZekoAppKey = token<'zekoDisplay'>('ZekoAppKey');
 
 /** The shared HTTP transport beneath the REST clients. */
 export const RestHttpClient = token<HttpTransport>('RestHttpClient');
-
-/**
- * Stands in for the panel authorisation until the panel session provides it: requests pass
- * unchanged.
- */
-const passThrough: Interceptor = { intercept: (request, next) => next(request) };
 
 /** Hosts that answer a HEAD request from anywhere, besides the region's own backend host. */
 const wellKnownProbeUrls = ['https://www.google.com/generate_204', 'https://one.one.one.one/'];
@@ -100,8 +107,10 @@ export async function configureDependencies(
   ZekoApiPackageModule(registry);
   ZekoCorePackageModule(registry);
   ZekoLocalStoragePackageModule(registry);
+  ZekoDomainSharedPackageModule(registry);
   ZekoKioskRuntimePackageModule(registry);
   SettingsModulePackageModule(registry);
+  DisplayPanelModulePackageModule(registry);
 
   registry.registerFactory(ConfigurationFileReader, () => platform.configurationFileReader());
   registry.registerFactory(StorageMigrations, () => [
@@ -112,6 +121,7 @@ export async function configureDependencies(
       registry.get(SettingsService),
       registry.get(AppLogger),
     ),
+    new LegacyDisplayPairingMigration(registry.get(DisplayCredentialsStore)),
   ]);
   registry.registerFactory(RoutingRequestSources, () => [registry.get(SessionRouting.token)]);
   registry.registerFactory(LaunchingInitiators, () => [registry.get(SessionRouting.token)]);
@@ -147,13 +157,13 @@ export async function configureDependencies(
   registry.registerLazySingleton(RestHttpClient, () => registry.get(CustomRegionTrust.token).httpClient);
 
   registerHttpClients(registry);
-  registerShellServices(registry);
+  registerShellServices(registry, platform);
 
   await ZekoEnvironmentServicePackageModule(registry);
 }
 
-/** The session routing, the region change hook and the locale controller. */
-function registerShellServices(registry: DependencyRegistry): void {
+/** The session routing, the region change hook, the locale controller and the real-time channels. */
+function registerShellServices(registry: DependencyRegistry, platform: DisplayPlatform): void {
   registry.registerLazySingleton(
     SessionRouting.token,
     () => new SessionRouting(registry.get(DisplaySessionBloc.token)),
@@ -169,6 +179,23 @@ function registerShellServices(registry: DependencyRegistry): void {
         registry.get(SettingsService),
         registry.get(SettingsBloc.token),
         registry.get(DisplaySessionBloc.token),
+      ),
+  );
+  registry.registerLazySingleton(
+    WebsocketConnectionPool.token,
+    () => new WebsocketConnectionPool(registry.get(AppLogger), platform.websocketWakeUps()),
+  );
+  registry.registerFactory(
+    WebsocketService,
+    () =>
+      new WebsocketServiceImpl(
+        registry.get(WebsocketTokenProvider),
+        new JsonApiChannelEventDecoder(registry.get(JsonFactoryContainer.token)),
+        registry.get(EnvironmentConfig),
+        registry.get(DataHostRegionProvider),
+        registry.get(WebsocketConnectionPool.token),
+        registry.get(RestHttpClient),
+        platform.webSocketFactory,
       ),
   );
 }
@@ -195,7 +222,7 @@ function registerHttpClients(registry: DependencyRegistry): void {
     apiRegionInterceptor: () => registry.get(ZekoApiDataHostRegionInterceptor.token),
     uiApiRegionInterceptor: () => registry.get(ZekoUiApiDataHostRegionInterceptor.token),
     appApiRegionInterceptor: () => registry.get(ZekoAppApiDataHostRegionInterceptor.token),
-    displayAuthInterceptor: () => passThrough,
+    displayAuthInterceptor: () => registry.get(DisplayAuthInterceptor.token),
     displayClientInterceptor: () => registry.get(DisplayClientInterceptor.token),
     jsonRequestConverterInterceptor: () => registry.get(JsonRequestConverterInterceptor.token),
   });

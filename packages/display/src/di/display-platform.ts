@@ -1,6 +1,7 @@
 import {
   BrowserReachabilityChecker,
   type CrashReporter,
+  type Event,
   type NavigatorObserver,
   type ReachabilityChecker,
 } from '@zeko/core';
@@ -22,6 +23,13 @@ import {
   zekoSecureStorage,
 } from '@zeko/local-storage';
 import type { AppLogger } from '@zeko/core';
+import {
+  BrowserWakeUpSources,
+  browserWebSocketFactory,
+  platformWakeUps,
+  type WebSocketFactory,
+  type WebsocketWakeUp,
+} from '@zeko/websocket-service';
 
 /**
  * The outside facilities the application is built on. The browser's are the default; tests hand
@@ -39,6 +47,9 @@ export interface DisplayPlatform {
   battery(): BatterySource;
   /** Leaves a trace of every page change for the crash reports. */
   navigationObserver(): NavigatorObserver;
+  /** Moments when a dropped real-time connection is worth trying again at once. */
+  websocketWakeUps(): Event<WebsocketWakeUp>;
+  readonly webSocketFactory: WebSocketFactory;
 }
 
 export function browserPlatform(
@@ -57,5 +68,7 @@ export function browserPlatform(
     deviceInformation: (host, logger) => new HostDeviceInformationSource(host, build, logger),
     battery: () => new BrowserBatterySource(),
     navigationObserver: () => navigationObserver,
+    websocketWakeUps: () => platformWakeUps(new BrowserWakeUpSources()),
+    webSocketFactory: browserWebSocketFactory,
   };
 }

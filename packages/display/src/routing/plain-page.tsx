@@ -13,8 +13,8 @@ export function PlainPage({ title }: { readonly title: string | undefined }) {
   );
 }
 
-/** The resources route for now: the panel's name. */
+/** The resources route for now: the panel's name, or its organisation's while it has none. */
 export function PanelNamePage() {
-  const name = useBloc(useSessionBloc(), (state) => state.panel?.name);
+  const name = useBloc(useSessionBloc(), (state) => state.panel?.name ?? state.panel?.organization?.name);
   return <PlainPage title={name} />;
 }

@@ -2,6 +2,7 @@ import { Emitter, type CrashReporter } from '@zeko/core';
 import type { ConfigurationFileReader } from '@zeko/environment-service';
 import type { DeviceInformationSource } from '@zeko/kiosk-runtime';
 import type { PlatformPreferences, SecureStore } from '@zeko/local-storage';
+import type { WebsocketWakeUp } from '@zeko/websocket-service';
 import type { DisplayPlatform } from '../di/display-platform';
 
 class MemoryPreferences implements PlatformPreferences {
@@ -91,5 +92,9 @@ export function fakeDisplayPlatform(
     deviceInformation: () => device,
     battery: () => ({ batteryLevel: () => Promise.resolve(undefined) }),
     navigationObserver: () => ({ didNavigate: () => undefined }),
+    websocketWakeUps: () => new Emitter<WebsocketWakeUp>().event,
+    webSocketFactory: () => {
+      throw new Error('no sockets in this platform');
+    },
   };
 }
