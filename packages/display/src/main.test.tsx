@@ -2,6 +2,7 @@ import {
   ApplicationLauncher,
   BlocExceptionObserver,
   DependencyRegistry,
+  RoutingListener,
   SentryLogger,
   type Disposable,
 } from '@zeko/core';
@@ -75,6 +76,10 @@ const recordingConfiguration =
       ApplicationLauncher.token,
       () => ({ makeInitialRouting: step('initial routing') }) as unknown as ApplicationLauncher,
     );
+    registry.registerLazySingleton(
+      RoutingListener.token,
+      () => (steps.push('routing listener'), {}) as unknown as RoutingListener,
+    );
     return Promise.resolve();
   };
 
@@ -92,6 +97,7 @@ describe('startDisplay', () => {
       'locale',
       'session',
       'initial routing',
+      'routing listener',
       'view',
     ]);
     expect(reports).toEqual([]);

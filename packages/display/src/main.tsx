@@ -4,6 +4,7 @@ import {
   ConsoleLogger,
   ic,
   LoggerWrapper,
+  RoutingListener,
   SentryLogger,
   systemClock,
   systemRandom,
@@ -63,6 +64,9 @@ export async function startApplication(env: StartupEnvironment): Promise<void> {
   await registry.get(DisplayLocaleController.token).start();
   void registry.get(DisplaySessionBloc.token).start();
   await registry.get(ApplicationLauncher.token).makeInitialRouting();
+  // Follows the session from the first page on: a screen decided between this step and the
+  // root view's first mount would otherwise reach nobody, and the panel would keep the old one.
+  registry.get(RoutingListener.token);
   env.runApp(
     <StrictMode>
       <TranslationProvider settings={env.locales}>
