@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
+import { Debouncer } from './debouncer';
+
+describe('Debouncer', () => {
+  ensureNoDisposablesAreLeakedInTestSuite();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('hands on only the last value of a burst, the delay after it', () => {
+    const delivered: string[] = [];
+    const debouncer = new Debouncer<string>(300, (value) => delivered.push(value));
+    debouncer.push('a');
+    vi.advanceTimersByTime(299);
+    debouncer.push('ab');
+    vi.advanceTimersByTime(299);
+    expect(delivered).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(delivered).toEqual(['ab']);
+    debouncer.dispose();
+  });
+
+  it('drops a waiting value and ignores new ones once disposed', () => {
+    const deliver = vi.fn();
+    const debouncer = new Debouncer<number>(300, deliver);
+    debouncer.push(1);
+    debouncer.dispose();
+    debouncer.push(2);
+    vi.advanceTimersByTime(1000);
+    expect(deliver).not.toHaveBeenCalled();
+  });
+});
