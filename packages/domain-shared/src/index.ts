@@ -300,5 +300,207 @@ export { PresenceRepository } from './repository/presence-repository';
 export { PresenceRepositoryImpl } from './repository/presence-repository-impl';
 export { withQuerySecretsRedacted } from './repository/with-query-secrets-redacted';
 
+// parts of the platform the panel does not offer: registered, reached by no screen
+export type { Dormant } from './model/dormant/dormant';
+export type {
+  AdminViewEntity,
+  CalculatedBookingPassEntity,
+  CustomerDetailsEntity,
+  CustomerQuotaGrantEntity,
+  CustomFieldEntity,
+  DocumentTemplateEntity,
+  LegalDocumentEntity,
+  OrderAddOnEntity,
+  PaginationList,
+  PlanSubscriptionEntity,
+  ResourceFilterParam,
+  ResourceScheduleEntity,
+  ScanEntity,
+  SeriesPeriodEntity,
+  TestEntity,
+  TimelineEntryEntity,
+  TimelineReplyEntity,
+  UtmOptionsEntity,
+} from './model/dormant/dormant-entities';
+export type {
+  AddOnGroupListDto,
+  AddressDtoResponse,
+  AdminViewDto,
+  AdminViewDtoResponse,
+  AdminViewListDto,
+  BookingAddOnDtoResponse,
+  BookingParticipantDtoResponse,
+  CalculatedBookingPassDto,
+  CalculationAddOnDto,
+  CustomerQuotaGrantDto,
+  CustomFieldDto,
+  DocumentTemplateDto,
+  FileDtoResponse,
+  InvoiceDtoResponse,
+  InvoiceItemDtoResponse,
+  LegalDocumentDto,
+  OrderDtoResponse,
+  OrganizationDataDto,
+  OrganizationListDto,
+  PaginationDto,
+  PaymentResponseDto,
+  PlanSubscriptionDto,
+  ResourceCategoriesListDto,
+  ResourcePropertiesListDto,
+  ResourcesFilterParamDto,
+  ScanListDto,
+  ScheduleDto,
+  SeriesPeriodDto,
+  TestDto,
+  TimelineEntryDto,
+  TimelineItemDto,
+  UtmOptionsDto,
+} from './assemble/dormant/dormant-records';
+export { UnmappedFactory } from './assemble/dormant/unmapped-factory';
+export { PaginationFactory } from './assemble/dormant/pagination-factory';
+export {
+  AddOnDtoPageToAddOnEntityPage,
+  AddOnGroupListDtoToAddOnGroupEntities,
+  AddressDtoPageToAddressEntityPage,
+  AddressDtoResponseToAddressEntity,
+  AddressDtoToCustomerAddressEntity,
+  AdminViewDtoPageToAdminViewEntityPage,
+  AdminViewDtoResponseToAdminViewEntity,
+  AdminViewDtoToAdminViewEntity,
+  AdminViewListDtoToAdminViewEntities,
+  BookingAddOnDtoResponseToBookingAddOnEntity,
+  BookingBundleDtoPageToBookingBundleEntityPage,
+  BookingDtoPageToBookingEntityBasePage,
+  BookingParticipantDtoResponseToParticipantEntity,
+  BookingStatusToBookingStatusDto,
+  CalculatedBookingPassDtoToCalculatedBookingPassEntity,
+  CalculationAddOnToOrderAddOnEntity,
+  CommunityDtoPageToCommunityEntityPage,
+  CustomerBusinessDtoPageToCustomerBusinessEntityPage,
+  CustomerDtoPageToCustomerEntityPage,
+  CustomerQuotaGrantDtoPageToCustomerQuotaGrantEntityPage,
+  CustomerQuotaGrantDtoToCustomerQuotaGrantEntity,
+  CustomerResponseDtoToCustomerDetailsEntity,
+  CustomerResponseDtoToCustomerEntity,
+  CustomFieldDtoPageToCustomFieldEntityPage,
+  CustomFieldDtoToCustomFieldEntity,
+  DocumentAcceptanceDtoToCustomerAgreementEntity,
+  DocumentTemplateDtoToDocumentTemplateEntity,
+  FileDtoResponseToNetworkFileContent,
+  InquiryTypeDtoPageToInquiryTypeEntityPage,
+  InquiryTypeDtoToInquiryTypeEntity,
+  InvoiceDtoResponseToInvoiceEntity,
+  InvoiceItemDtoResponseToInvoiceItemEntity,
+  LegalDocumentDtoToLegalDocumentEntity,
+  ModelIdentifierDtoToCustomerCardEntity,
+  OrderDtoPageToOrderEntityPage,
+  OrderDtoResponseToOrderEntity,
+  OrganizationDataDtoToOrganizationEntity,
+  OrganizationDtoPageToOrganizationEntityPage,
+  OrganizationListDtoToOrganizationEntities,
+  PaginationParamsToPaginationParamDto,
+  PaymentResponseDtoToPaymentEntity,
+  PlanSubscriptionDtoPageToPlanSubscriptionEntityPage,
+  PlanSubscriptionDtoToPlanSubscriptionEntity,
+  ResourceCategoriesListDtoToResourceCategoryEntities,
+  ResourceDtoPageToResourceEntityPage,
+  ResourceFilterParamToResourcesFilterParamDto,
+  ResourceGroupDtoPageToResourceGroupEntityPage,
+  ResourcePropertiesListDtoToResourcePropertyEntities,
+  ScanListDtoToScanEntities,
+  ScheduleDtoMapToResourceScheduleEntities,
+  SeriesPeriodDtoToSeriesPeriodEntity,
+  ServiceDtoPageToServiceEntityPage,
+  TagDtoPageToTagEntityPage,
+  TestDtoPageToTestEntityPage,
+  TestDtoToTestEntity,
+  TimelineEntryDtoPageToTimelineEntryEntityPage,
+  TimelineEntryDtoToTimelineEntryEntity,
+  TimelineItemDtoToTimelineReplyEntity,
+  UtmOptionsDtoToUtmOptionsEntity,
+} from './assemble/dormant/dormant-assembler-tokens';
+export { CustomerAddressEntity } from './model/customer-address-entity';
+export { CustomerCardEntity } from './model/customer-card-entity';
+export { CustomerAgreementEntity } from './model/customer-agreement-entity';
+export { InquiryTypeEntity } from './model/inquiry-type-entity';
+export { CustomerAddressFromDtoFactory } from './assemble/customer-address-from-dto-factory';
+export { CustomerCardFromDtoFactory } from './assemble/customer-card-from-dto-factory';
+export { CustomerAgreementFromDtoFactory } from './assemble/customer-agreement-from-dto-factory';
+export { InquiryTypeFromDtoFactory } from './assemble/inquiry-type-from-dto-factory';
+export {
+  AddressPaginationParams,
+  CustomerPaginationParams,
+  PaginationParams,
+} from './repository/dormant/pagination-params';
+export { AddressesRepository } from './repository/dormant/addresses-repository';
+export { AddressesRepositoryImpl } from './repository/dormant/addresses-repository-impl';
+export { CustomersRepository } from './repository/dormant/customers-repository';
+export { CustomersRepositoryImpl } from './repository/dormant/customers-repository-impl';
+export { FetchPaginatedAddresses } from './repository/dormant/fetch-paginated-addresses';
+export { FetchPaginatedCustomers } from './repository/dormant/fetch-paginated-customers';
+export { AddressSearchBloc } from './repository/dormant/address-search-bloc';
+export { AddressSearchState } from './repository/dormant/address-search-state';
+export { CustomerSearchBloc } from './repository/dormant/customer-search-bloc';
+export { CustomerSearchState } from './repository/dormant/customer-search-state';
+export {
+  AccessControlGrantBloc,
+  AccessControlGrantState,
+} from './repository/dormant/access-control-grant-bloc';
+export { EditParticipantBloc, EditParticipantState } from './repository/dormant/edit-participant-bloc';
+export {
+  AccessControlGrantRepository,
+  AccessControlGrantRepositoryImpl,
+  AddOnsRepository,
+  AddOnsRepositoryImpl,
+  AdminViewsRepository,
+  AdminViewsRepositoryImpl,
+  BookingBundlesRepository,
+  BookingBundlesRepositoryImpl,
+  BookingParticipantsRepository,
+  BookingParticipantsRepositoryImpl,
+  BusinessesRepository,
+  BusinessesRepositoryImpl,
+  CommunitiesRepository,
+  CommunitiesRepositoryImpl,
+  CustomFieldsRepository,
+  CustomFieldsRepositoryImpl,
+  DocumentTemplatesRepository,
+  DocumentTemplatesRepositoryImpl,
+  FileStorageRepository,
+  FileStorageRepositoryImpl,
+  InquiryTypesRepository,
+  InquiryTypesRepositoryImpl,
+  InvoicesRepository,
+  InvoicesRepositoryImpl,
+  LegalDocumentsRepository,
+  LegalDocumentsRepositoryImpl,
+  OrdersRepository,
+  OrdersRepositoryImpl,
+  ResourceGroupsRepository,
+  ResourceGroupsRepositoryImpl,
+  ServicesRepository,
+  ServicesRepositoryImpl,
+  TagsRepository,
+  TagsRepositoryImpl,
+  TestsRepository,
+  TestsRepositoryImpl,
+  TimelineRepository,
+  TimelineRepositoryImpl,
+  UtmOptionsRepository,
+  UtmOptionsRepositoryImpl,
+} from './repository/dormant/dormant-repositories';
+export { CacheInterceptor, CacheRepositoryAdapter } from './repository/dormant/cache-repository-adapter';
+export {
+  FetchCachedResourceCategories,
+  FetchCachedResourceProperties,
+} from './repository/dormant/fetch-cached-resource-data';
+export {
+  CheckoutFileUploadCubit,
+  FilePickerService,
+  FilePickerServiceImpl,
+  PlatformFilePicker,
+  PlatformImagePicker,
+} from './repository/dormant/file-picker-service';
+
 // registrations
 export { ZekoDomainSharedPackageModule } from './zeko-domain-shared-package-module';

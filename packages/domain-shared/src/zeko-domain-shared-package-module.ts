@@ -64,6 +64,7 @@ import { SyncSourceFromDtoFactory } from './assemble/sync-source-from-dto-factor
 import { TagFromDtoFactory } from './assemble/tag-from-dto-factory';
 import { registerBookings } from './booking-registrations';
 import { registerCommerce } from './commerce-registrations';
+import { registerDormant } from './dormant-registrations';
 
 // Assemblers without dependencies hold no state, so every lookup may share one instance.
 const imageFromDto = new ImageFromDtoFactory();
@@ -193,4 +194,5 @@ export function ZekoDomainSharedPackageModule(registry: DependencyRegistry): voi
   );
   registerBookings(registry);
   registerCommerce(registry);
+  registerDormant(registry);
 }

@@ -1,0 +1,18 @@
+import { BaseBloc, BaseBlocState, BlocCondition, token, type ExceptionMessagesRegistry } from '@zeko/core';
+import type { EventBus } from '../../event/event-bus';
+import type { BookingParticipantsRepositoryImpl } from './dormant-repositories';
+
+export class EditParticipantState extends BaseBlocState {}
+
+/** The editing of a booking's participants, which the panel does not offer: it is only built and closed. */
+export class EditParticipantBloc extends BaseBloc<EditParticipantState> {
+  static readonly token = token<EditParticipantBloc>('EditParticipantBloc');
+
+  constructor(
+    messages: ExceptionMessagesRegistry,
+    _participants: BookingParticipantsRepositoryImpl,
+    _eventBus: EventBus,
+  ) {
+    super(new EditParticipantState(BlocCondition.idle), messages);
+  }
+}

@@ -1,0 +1,71 @@
+import {
+  decodedRecordTypes,
+  ErrorsInterceptor,
+  JsonApiHeadersInterceptor,
+  JsonFactoryContainer,
+  JsonSerializableConverter,
+  ZekoApiPackageModule,
+} from '@zeko/api';
+import {
+  AppLogger,
+  DependencyRegistry,
+  ExceptionMessagesRegistry,
+  RestClient,
+  type HttpTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from '@zeko/core';
+import { EventBus } from '../event/event-bus';
+import { CacheInterceptor } from '../repository/dormant/cache-repository-adapter';
+import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
+import { fakeExceptionMessages } from './fake-exception-messages';
+
+const silentLogger: AppLogger = { debug() {}, info() {}, warning() {}, error() {} };
+
+/** Keeps every request and answers each with an empty JSON:API list. */
+class EmptyListTransport implements HttpTransport {
+  readonly sent: TransportRequest[] = [];
+
+  send(request: TransportRequest): Promise<TransportResponse> {
+    this.sent.push(request);
+    return Promise.resolve({
+      status: 200,
+      headers: { 'content-type': 'application/vnd.api+json' },
+      text: '{"data":[]}',
+    });
+  }
+}
+
+/**
+ * A registry filled like the application's for the domain package: the API package's services
+ * over clients whose every answer is an empty list, the event bus, the logger, the exception
+ * texts and a stand-in for the response cache.
+ */
+export function appRegistry(logger: AppLogger = silentLogger): {
+  readonly registry: DependencyRegistry;
+  readonly sent: readonly TransportRequest[];
+} {
+  const registry = new DependencyRegistry();
+  const transport = new EmptyListTransport();
+  const converter = new JsonSerializableConverter(new JsonFactoryContainer(decodedRecordTypes), logger);
+  const client = () =>
+    new RestClient(
+      transport,
+      [
+        new ErrorsInterceptor(fakeExceptionMessages),
+        new JsonApiHeadersInterceptor(),
+        { intercept: (request, next) => next({ ...request, baseUrl: 'https://b.test/api/v1' }) },
+      ],
+      converter,
+    );
+  for (const name of ['customer', 'no_vnd', 'app_api', 'ui_api', 'empty']) {
+    registry.registerLazySingleton(RestClient.token, client, name);
+  }
+  registry.registerLazySingleton(AppLogger, () => logger);
+  registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
+  registry.registerLazySingleton(EventBus.token, () => new EventBus());
+  registry.registerLazySingleton(CacheInterceptor, () => ({ intercept: (request, next) => next(request) }));
+  ZekoApiPackageModule(registry);
+  ZekoDomainSharedPackageModule(registry);
+  return { registry, sent: transport.sent };
+}
