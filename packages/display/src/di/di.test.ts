@@ -1,4 +1,6 @@
 import { ZekoCustomerApi, ZekoDisplayApi } from '@zeko/api';
+import { IntervalsRepository } from '@zeko/booking-flow-module';
+import { BookingsRepository, EventBus } from '@zeko/domain-shared';
 import {
   ConnectivityService,
   DependencyRegistry,
@@ -53,6 +55,13 @@ describe('configureDependencies', () => {
     const registry = await filled();
     expect(registry.get(ZekoDisplayApi.token)).toBe(registry.get(ZekoDisplayApi.token));
     expect(registry.get(ZekoCustomerApi.token)).not.toBe(registry.get(ZekoDisplayApi.token));
+  });
+
+  it('resolves the repositories over one process-wide event bus', async () => {
+    const registry = await filled();
+    expect(registry.get(EventBus.token)).toBe(registry.get(EventBus.token));
+    expect(registry.get(BookingsRepository)).toBeDefined();
+    expect(registry.get(IntervalsRepository)).toBeDefined();
   });
 
   it('hands out a new, unloaded configuration reader while the configuration itself was read once', async () => {

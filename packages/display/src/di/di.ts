@@ -57,7 +57,8 @@ import {
   DisplaySessionBloc,
   LegacyDisplayPairingMigration,
 } from '@zeko/display-panel-module';
-import { ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import { EventBus, ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -109,10 +110,12 @@ export async function configureDependencies(
   ZekoLocalStoragePackageModule(registry);
   ZekoDomainSharedPackageModule(registry);
   ZekoKioskRuntimePackageModule(registry);
+  BookingFlowModulePackageModule(registry);
   SettingsModulePackageModule(registry);
   DisplayPanelModulePackageModule(registry);
 
   registry.registerFactory(ConfigurationFileReader, () => platform.configurationFileReader());
+  registry.registerLazySingleton(EventBus.token, () => new EventBus());
   registry.registerFactory(StorageMigrations, () => [
     new LegacyDisplaySettingsMigration(
       registry.get(LegacySecureStorage),
