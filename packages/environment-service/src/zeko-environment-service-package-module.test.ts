@@ -10,7 +10,7 @@ import { DataHostRegionProvider } from './region/data-host-region-provider';
 import { testEnvText } from './test/environment-config-of';
 import { envFileResponse, fakeFetch } from './test/fake-fetch';
 import { FakeSharedPreferencesService } from './test/fake-shared-preferences-service';
-import { RecordingLogger } from './test/recording-logger';
+import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
 import { ZekoEnvironmentServicePackageModule } from './zeko-environment-service-package-module';
 
 function registryServing(respond: () => Response): DependencyRegistry {

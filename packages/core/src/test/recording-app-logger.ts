@@ -5,6 +5,7 @@ export interface LogEntry {
   readonly message: string;
   readonly tag?: string;
   readonly error?: unknown;
+  readonly stackTrace?: string;
 }
 
 /** Keeps every log call in order. */
@@ -23,7 +24,13 @@ export class RecordingAppLogger implements AppLogger {
     this.entries.push({ level: 'warning', message, tag, error });
   }
 
-  error(message: string, tag: string, error: unknown): void {
-    this.entries.push({ level: 'error', message, tag, error });
+  error(message: string, tag: string, error: unknown, stackTrace?: string): void {
+    this.entries.push({
+      level: 'error',
+      message,
+      tag,
+      error,
+      ...(stackTrace === undefined ? {} : { stackTrace }),
+    });
   }
 }

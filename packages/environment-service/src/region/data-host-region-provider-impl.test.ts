@@ -2,7 +2,7 @@ import { valueEquals, type Disposable } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSharedPreferencesService } from '../test/fake-shared-preferences-service';
-import { RecordingLogger } from '../test/recording-logger';
+import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
 import {
   DataHostRegionCustom,
   DataHostRegionEuCloud,
