@@ -13,12 +13,13 @@ export function ScaleDownText({ text, style, maxWidth }: ScaleDownTextProps) {
   const measured = useRef<HTMLSpanElement>(null);
   const [naturalWidth, setNaturalWidth] = useState(0);
   useLayoutEffect(() => {
-    setNaturalWidth(measured.current?.scrollWidth ?? 0);
+    // The layout width, which the scale of the wrapper leaves as it is.
+    setNaturalWidth(measured.current?.offsetWidth ?? 0);
   }, [text, style]);
   const factor = naturalWidth > maxWidth && naturalWidth > 0 ? Math.max(0, maxWidth) / naturalWidth : 1;
   return (
     <span style={{ display: 'inline-block', whiteSpace: 'nowrap', transform: `scale(${factor})` }}>
-      <span ref={measured} style={textStyleCss(style)}>
+      <span ref={measured} style={{ ...textStyleCss(style), display: 'inline-block' }}>
         {text}
       </span>
     </span>

@@ -86,8 +86,12 @@ export function PairingCards({ width }: { readonly width: number }) {
       <div className={styles.stacked} style={{ width: `${width}px` }} data-cards="stacked">
         <PairingInstructions />
         <div className={styles.row}>
-          <QrCard code={code} width={cardWidth} height={height} />
-          <CodeCard code={code} width={cardWidth} height={height} />
+          <div className={styles.cell}>
+            <QrCard code={code} width={cardWidth} height={height} />
+          </div>
+          <div className={styles.cell}>
+            <CodeCard code={code} width={cardWidth} height={height} />
+          </div>
         </div>
       </div>
     );
@@ -96,9 +100,15 @@ export function PairingCards({ width }: { readonly width: number }) {
   const cardWidth = (width - 2 * gap) / 3;
   return (
     <div className={styles.row} style={{ width: `${width}px` }} data-cards="side-by-side">
-      <PairingInstructions height={height} />
-      <QrCard code={code} width={cardWidth} height={height} />
-      <CodeCard code={code} width={cardWidth} height={height} />
+      <div className={styles.cell}>
+        <PairingInstructions height={height} />
+      </div>
+      <div className={styles.cell}>
+        <QrCard code={code} width={cardWidth} height={height} />
+      </div>
+      <div className={styles.cell}>
+        <CodeCard code={code} width={cardWidth} height={height} />
+      </div>
     </div>
   );
 }
