@@ -1,0 +1,75 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview, type Plugin } from 'vite';
+import type { ServedApp } from './static-app';
+
+const displayRoot = fileURLToPath(new URL('../../packages/display', import.meta.url));
+
+/** A built panel app, served again and again with different configuration files. */
+export type DisplayAppBuild = {
+  /** Serves the build with `env` as the configuration file at the app's own origin. */
+  serve(env: Readonly<Record<string, string>>): Promise<ServedApp>;
+  close(): Promise<void>;
+};
+
+/** The text of a configuration file; values are quoted, so none is cut at a "#". */
+export function envText(env: Readonly<Record<string, string>>): string {
+  return Object.entries(env)
+    .map(([key, value]) => `${key}=${JSON.stringify(value)}\n`)
+    .join('');
+}
+
+/** The configuration of a panel that talks to a backend simulator at `authority` in every region. */
+export function simulatorEnv(authority: string, appKey: string): Record<string, string> {
+  return {
+    WEB_AUTHORITY_EU_CLOUD: authority,
+    WEB_AUTHORITY_EU_CLOUD_PLUS: authority,
+    PUSHER_APP_KEY_EU_CLOUD: appKey,
+    PUSHER_APP_KEY_EU_CLOUD_PLUS: appKey,
+    PUSHER_APP_KEY_CUSTOM: appKey,
+    CRASH_REPORTING_ENDPOINT: '',
+  };
+}
+
+/** Answers the configuration file the app reads from its own origin at run time. */
+function configurationFile(text: string): Plugin {
+  return {
+    name: 'e2e-configuration-file',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== '/.env') return next();
+        response.setHeader('Content-Type', 'text/plain');
+        response.setHeader('Cache-Control', 'no-store');
+        response.end(text);
+      });
+    },
+  };
+}
+
+/**
+ * Builds the panel app with its own Vite configuration into a temporary folder, once; each
+ * `serve` then serves that build on a free loopback port.
+ */
+export async function buildDisplayApp(): Promise<DisplayAppBuild> {
+  const outDir = await mkdtemp(join(tmpdir(), 'zeko-e2e-display-'));
+  const configFile = join(displayRoot, 'vite.config.ts');
+  await build({ root: displayRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return {
+    async serve(env) {
+      const server = await preview({
+        root: displayRoot,
+        configFile,
+        logLevel: 'warn',
+        build: { outDir },
+        plugins: [configurationFile(envText(env))],
+        preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+      });
+      const url = server.resolvedUrls?.local[0];
+      if (url === undefined) throw new Error('The preview server reported no address');
+      return { url, close: () => server.close() };
+    },
+    close: () => rm(outDir, { recursive: true, force: true }),
+  };
+}

@@ -1,0 +1,250 @@
+import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import type { Page, Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { saveScreenshot, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import {
+  decodeQr,
+  openPanel,
+  pullToRefresh,
+  screenOf,
+  type OpenPanel,
+  type PanelOptions,
+} from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+const registration = '/api/v1/display-panels';
+const panelPath = '/api/v1/display-panels/:id';
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+
+const open = async (options: Omit<PanelOptions, 'appUrl' | 'spki'> = {}) => {
+  panel = await openPanel({ appUrl: app.url, spki: sim.spki, ...options });
+  return panel.page;
+};
+
+/** The pairing code on screen, without the blank that splits it. */
+const shownCode = async (page: Page) => {
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  return (await code.textContent())!.replace(/\s/g, '');
+};
+
+const panelReads = () =>
+  sim.control
+    .requests()
+    .filter((request) => request.method === 'GET' && /^\/api\/v1\/display-panels\/[^/]+$/.test(request.path));
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+});
+
+beforeEach(() => sim.control.reset());
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+/** The network goes away while the pairing screen is up, and the screen is pulled to refresh. */
+const goOffline = async (page: Page) => {
+  await shownCode(page);
+  await page.context().setOffline(true);
+  await pullToRefresh(page);
+};
+
+describe('the main road in Chromium', () => {
+  it('greets a fresh device in German with its code split in the middle and a QR code of the pairing link', async () => {
+    const page = await open();
+    const pairing = screenOf(page, 'pairing');
+    await pairing.getByRole('heading', { name: '👋 Hallo' }).waitFor();
+
+    const code = await shownCode(page);
+    expect(sim.control.panels().map((p) => p.pairing_code)).toContain(code);
+    expect(await page.locator('[data-pairing-code]').textContent()).toBe(
+      `${code.slice(0, 3)} ${code.slice(3)}`,
+    );
+    expect(await pairing.getByText(`app.${sim.authority}/displays`).count()).toBe(1);
+    expect(await decodeQr(page, page.locator('[data-qr]'))).toBe(
+      `app.${sim.authority}/displays/panels?code=${code}`,
+    );
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+  });
+
+  it('replaces the pairing screen with the resources when the panel is paired, leaving nothing to go back to', async () => {
+    const page = await open();
+    const code = await shownCode(page);
+    const history = await page.evaluate(() => window.history.length);
+
+    sim.control.pair(code, 'org-northwind');
+
+    await screenOf(page, 'plain').waitFor();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(await page.locator('[data-route]').getAttribute('data-route')).toBe('ResourcesRoute');
+    expect(await page.evaluate(() => window.history.length)).toBe(history);
+  });
+
+  it.each([
+    [401, 'Bitte authentifizieren Sie dieses Display erneut im Admin-Panel'],
+    [403, 'Bitte authentifizieren Sie dieses Display erneut im Admin-Panel'],
+    [500, 'Etwas ist schiefgelaufen!'],
+  ])('shows the error screen of a %d answer to the registration', async (status, title) => {
+    sim.control.injectFault({ method: 'POST', path: registration, status, times: 1 });
+    const page = await open();
+
+    await screenOf(page, 'error').getByRole('heading', { name: title }).waitFor();
+    await saveScreenshot(page, `road-error-${status}`);
+  });
+
+  it('shows "Keine Internetverbindung" when the device has gone offline', async () => {
+    const page = await open();
+    await goOffline(page);
+
+    await screenOf(page, 'error').getByRole('heading', { name: 'Keine Internetverbindung' }).waitFor();
+    await saveScreenshot(page, 'road-error-offline');
+  });
+
+  it('shows an error screen at 30 s of a held first answer, not before, and the pairing screen after its release', async () => {
+    let held: Route | undefined;
+    const page = await open({
+      fakeClock: true,
+      beforeLoad: async (page) => {
+        await page.route(`**${registration}*`, async (route) => {
+          if (route.request().method() !== 'POST') return route.continue();
+          // Time stands still from the moment the first answer is held.
+          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+          held = route;
+        });
+      },
+    });
+    await expect.poll(() => held !== undefined).toBe(true);
+
+    await page.clock.runFor(29_500);
+    expect(await page.locator('[data-page]').count()).toBe(0);
+    await page.clock.runFor(1_000);
+    // The panel load gives up at 30 s as well, a moment before the first page stops waiting, so
+    // the screen tells of the missing connection.
+    const error = screenOf(page, 'error');
+    await error.getByRole('heading', { name: 'Keine Internetverbindung' }).waitFor();
+    await saveScreenshot(page, 'road-held-answer');
+
+    await page.clock.resume();
+    await held!.continue();
+    await error.getByRole('button', { name: 'Aktualisieren' }).click();
+    await screenOf(page, 'pairing').waitFor();
+    expect(await shownCode(page)).toMatch(/^[A-Z0-9]{6}$/);
+  });
+
+  it('reads the panel once for two presses of refresh during one slow load', async () => {
+    sim.control.injectFault({ method: 'POST', path: registration, status: 500, times: 1 });
+    const page = await open();
+    const refresh = screenOf(page, 'error').getByRole('button', { name: 'Aktualisieren' });
+    await refresh.waitFor();
+    sim.control.clearRequests();
+    sim.control.injectFault({ method: 'POST', path: registration, delayMs: 1_500, times: 1 });
+
+    await refresh.click();
+    await refresh.click();
+
+    await screenOf(page, 'pairing').waitFor();
+    const registrations = sim.control
+      .requests()
+      .filter((request) => request.method === 'POST' && request.path === registration);
+    expect(registrations).toHaveLength(1);
+  });
+
+  it('switches its texts live to the language the panel is configured with', async () => {
+    const page = await open();
+    const code = await shownCode(page);
+
+    sim.control.edit(code, { attributes: { default_locale: 'en' } });
+    await screenOf(page, 'pairing').getByRole('heading', { name: '👋 Hello' }).waitFor();
+    sim.control.injectFault({ method: 'GET', path: panelPath, status: 500, times: 1 });
+    await pullToRefresh(page);
+    await screenOf(page, 'error').getByRole('heading', { name: 'Something went wrong!' }).waitFor();
+
+    sim.control.edit(code, { attributes: { default_locale: 'de-formal' } });
+    await screenOf(page, 'pairing').getByRole('heading', { name: '👋 Hallo' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de-DE');
+    expect(panelReads().length).toBeGreaterThan(0);
+  });
+});
+
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+
+const sizes = [
+  { width: 1280, height: 800 },
+  { width: 800, height: 1280 },
+  { width: 1024, height: 600 },
+] as const;
+
+const boxOf = async (page: Page, selector: string): Promise<Box> => {
+  const box = await page.locator(selector).first().boundingBox();
+  if (box === null) throw new Error(`${selector} is not on screen`);
+  return box;
+};
+
+describe('the screens at the panel sizes', () => {
+  it('lays the pairing screen out by screen class and orientation', async () => {
+    const page = await open();
+    await shownCode(page);
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      const layout = size.width === 1280 ? 'side-by-side' : 'stacked';
+      await page.locator(`[data-cards="${layout}"]`).waitFor();
+      const instructions = await boxOf(page, '[data-cards] > :first-child');
+      const qr = await boxOf(page, '[data-qr]');
+      const cards = await boxOf(page, '[data-cards]');
+      if (size.width === 1280) {
+        // Side by side: the instructions, the QR card and the code card share one row.
+        expect(instructions.y + instructions.height).toBeGreaterThan(qr.y);
+        expect(cards.width).toBeCloseTo(1280 - 80, 0);
+      } else {
+        // Stacked: the instructions above a row of the QR card and the code card.
+        expect(instructions.y + instructions.height).toBeLessThanOrEqual(qr.y);
+        expect(cards.width).toBeCloseTo(size.width === 800 ? 400 : 1024 * 0.6, 0);
+      }
+      // The code is made smaller until it fits its card, 12 in from either side.
+      const code = await boxOf(page, '[data-pairing-code] > span');
+      const codeCard = await page
+        .locator('[data-pairing-code]')
+        .locator('xpath=ancestor::*[@data-tier][1]')
+        .boundingBox();
+      expect(code.width).toBeLessThanOrEqual(codeCard!.width - 24 + 0.5);
+      const titled = await screenOf(page, 'pairing').getByText('Anleitung', { exact: true }).count();
+      expect(titled).toBe(size.width === 1024 ? 0 : 1);
+      await saveScreenshot(page, `screen-pairing-${size.width}x${size.height}`);
+    }
+  });
+
+  it.each([
+    ['general', 500],
+    ['reauthenticate', 401],
+    ['noInternet', undefined],
+  ])('keeps the %s error card within 560 and its share of the width', async (name, status) => {
+    if (status !== undefined)
+      sim.control.injectFault({ method: 'POST', path: registration, status, times: 1 });
+    const page = await open();
+    if (status === undefined) await goOffline(page);
+    await screenOf(page, 'error').waitFor();
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      const width = size.width === 800 ? 400 : 560;
+      await expect.poll(async () => Math.round((await boxOf(page, '[data-error-card]')).width)).toBe(width);
+      await saveScreenshot(page, `screen-error-${name}-${size.width}x${size.height}`);
+    }
+  });
+});
