@@ -15,11 +15,13 @@ import {
   ServiceIntervalFromDtoFactory,
   ServiceIntervalsListFromDtoFactory,
 } from './data/assemble/service-interval-from-dto';
+import { ServiceConfigurationDtoToServiceConfigurationEntity } from './data/assemble/flow-assembler-tokens';
 import { UnavailabilityFromDtoFactory } from './data/assemble/unavailability-reason-from-dto';
 import { BookingCalculationRepositoryImpl } from './data/repository/booking-calculation-repository';
 import { IntervalsRepositoryImpl } from './data/repository/intervals-repository-impl';
 import { BookingCalculationRepository } from './domain/repository/booking-calculation-repository';
 import { IntervalsRepository } from './domain/repository/intervals-repository';
+import { registerDormantFlow } from './dormant-flow-registrations';
 
 // Without dependencies the assembler holds no state, so every lookup may share one instance.
 const unavailabilityFromDto = new UnavailabilityFromDtoFactory();
@@ -50,6 +52,8 @@ export function BookingFlowModulePackageModule(registry: DependencyRegistry): vo
       new BookingCalculationRepositoryImpl(
         get(ExceptionMessagesRegistry),
         get(TimezoneService),
+        get(ZekoNoVndApi.token),
+        get(ServiceConfigurationDtoToServiceConfigurationEntity),
         get(ZekoCustomerApi.token),
         get(BookingDtoResponseToBookingEntityBase),
         get(EventBus.token),
@@ -65,4 +69,5 @@ export function BookingFlowModulePackageModule(registry: DependencyRegistry): vo
         get(ServiceIntervalDtosToServiceIntervalEntities),
       ),
   );
+  registerDormantFlow(registry);
 }

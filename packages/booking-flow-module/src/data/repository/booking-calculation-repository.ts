@@ -1,9 +1,11 @@
 import {
   InstantBookingRequestDto,
   MapNullableMixin,
+  ServiceQuantityParam,
   TimezonedDateTimeDTO,
   type BookingDtoResponse,
   type ZekoCustomerApi,
+  type ZekoNoVndApi,
 } from '@zeko/api';
 import type { ExceptionMessagesRegistry } from '@zeko/core';
 import {
@@ -14,8 +16,10 @@ import {
   type Factory,
   type TimezoneService,
 } from '@zeko/domain-shared';
+import type { ServiceConfigurationEntity } from '../../domain/model/flow-values';
 import type { InstantBookingParams } from '../../domain/param/instant-booking-params';
 import type { BookingCalculationRepository } from '../../domain/repository/booking-calculation-repository';
+import type { ServiceConfigurationDto } from '../assemble/flow-records';
 
 export class BookingCalculationRepositoryImpl implements BookingCalculationRepository {
   private readonly _mapper: MapNullableMixin;
@@ -23,6 +27,8 @@ export class BookingCalculationRepositoryImpl implements BookingCalculationRepos
   constructor(
     messages: ExceptionMessagesRegistry,
     private readonly _timezone: TimezoneService,
+    private readonly _noVnd: ZekoNoVndApi,
+    private readonly _serviceConfiguration: Factory<ServiceConfigurationDto, ServiceConfigurationEntity>,
     private readonly _customer: ZekoCustomerApi,
     private readonly _booking: Factory<BookingDtoResponse, BookingEntityBase>,
     private readonly _eventBus: EventBus,
@@ -51,5 +57,13 @@ export class BookingCalculationRepositoryImpl implements BookingCalculationRepos
     const booking = await this._mapper.mapNullableResult(this._booking, response);
     this._eventBus.fire(new BookingCreatedEvent(booking));
     return booking;
+  }
+
+  async getServiceConfiguration(serviceIds: readonly string[]): Promise<ServiceConfigurationEntity> {
+    const response = await this._noVnd.getServiceConfiguration({
+      timezone: await this._timezone.resolveTimezoneName(),
+      services: new ServiceQuantityParam(serviceIds),
+    });
+    return this._mapper.mapNullableResult(this._serviceConfiguration, response);
   }
 }

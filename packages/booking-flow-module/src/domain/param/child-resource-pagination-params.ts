@@ -1,0 +1,12 @@
+import { PaginationParams } from '@zeko/domain-shared';
+
+/** A page of the resources inside a resource that are free on a day. */
+export class ChildResourcePaginationParams extends PaginationParams {
+  constructor(
+    page: number,
+    pageSize: number,
+    readonly date: Date,
+  ) {
+    super(page, pageSize);
+  }
+}

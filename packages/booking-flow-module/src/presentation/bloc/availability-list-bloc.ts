@@ -1,0 +1,20 @@
+import { BaseBloc, token, type AppLogger, type ExceptionMessagesRegistry } from '@zeko/core';
+import type { EventBus } from '@zeko/domain-shared';
+import type { DefaultFetchUpcomingIntervalsUseCase } from '../../data/usecase/default-interval-use-cases';
+import { ResetBookingEvent } from '../events/booking-flow-events';
+import { AvailabilityPeriodsPaginationState } from './availability-list-state';
+
+/** The upcoming bookable periods of a service; dropping the booking starts them over. */
+export class AvailabilityPeriodsPaginationBloc extends BaseBloc<AvailabilityPeriodsPaginationState> {
+  static readonly token = token<AvailabilityPeriodsPaginationBloc>('AvailabilityPeriodsPaginationBloc');
+
+  constructor(
+    _upcoming: DefaultFetchUpcomingIntervalsUseCase,
+    _logger: AppLogger,
+    messages: ExceptionMessagesRegistry,
+    eventBus: EventBus,
+  ) {
+    super(new AvailabilityPeriodsPaginationState(), messages);
+    this._register(eventBus.on(ResetBookingEvent, () => this.emit(new AvailabilityPeriodsPaginationState())));
+  }
+}

@@ -1,0 +1,91 @@
+import { ServiceDto } from '@zeko/api';
+import { BlocCondition, GeneralException } from '@zeko/core';
+import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { EventBus, ServiceDtoToServiceEntity, type ServiceEntity } from '@zeko/domain-shared';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DefaultFetchStartIntervalsUseCase } from '../../data/usecase/default-interval-use-cases';
+import { DeferredServiceConfigurations } from '../../test/deferred-service-configurations';
+import { flowRegistry } from '../../test/flow-registry';
+import { testExceptionMessages } from '../../test/test-exception-messages';
+import { ResetOrderEvent } from '../events/booking-flow-events';
+import { BookingFlowBloc } from './booking-flow-bloc';
+import { BookingFlowState } from './booking-flow-state';
+
+const services = (...ids: string[]): Promise<ServiceEntity[]> => {
+  const assembler = flowRegistry().get(ServiceDtoToServiceEntity);
+  return Promise.all(ids.map((id) => assembler.create(ServiceDto.fromJson({ id, slug: id }))));
+};
+
+const unreadable = () => new GeneralException(testExceptionMessages.generalException);
+
+describe('BookingFlowBloc', () => {
+  ensureNoDisposablesAreLeakedInTestSuite();
+  let eventBus: EventBus;
+  let repository: DeferredServiceConfigurations;
+  let bloc: BookingFlowBloc;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    eventBus = new EventBus();
+    repository = new DeferredServiceConfigurations();
+    bloc = new BookingFlowBloc(
+      eventBus,
+      testExceptionMessages,
+      repository,
+      { getResourcesByIds: () => Promise.resolve([]) },
+      new DefaultFetchStartIntervalsUseCase({
+        getStartIntervals: () => Promise.resolve([]),
+        getEndIntervals: () => Promise.resolve([]),
+      }),
+    );
+  });
+  afterEach(() => {
+    bloc.close();
+    vi.useRealTimers();
+  });
+
+  it('loads the configuration once for two choices within 500 ms, for the later one', async () => {
+    bloc.selectServices(await services('a'));
+    await vi.advanceTimersByTimeAsync(499);
+    bloc.selectServices(await services('b', 'c'));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(repository.loads).toHaveLength(0);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repository.loads.map((load) => load.serviceIds)).toEqual([['b', 'c']]);
+    expect(bloc.state.condition).toBe(BlocCondition.loading);
+  });
+
+  it('starts over without a request when no service is chosen', async () => {
+    const load = bloc.getServiceConfiguration(await services('a'));
+    repository.loads[0]?.reject(unreadable());
+    await load;
+    expect(bloc.state.condition).toBe(BlocCondition.error);
+
+    await bloc.getServiceConfiguration([]);
+    expect(bloc.state).toEqual(new BookingFlowState());
+    expect(repository.loads).toHaveLength(1);
+  });
+
+  it('drops the outcome of a load that a newer one overtook', async () => {
+    const first = bloc.getServiceConfiguration(await services('a'));
+    const second = bloc.getServiceConfiguration(await services('b'));
+    repository.loads[0]?.reject(unreadable());
+    await first;
+    expect(bloc.state.condition).toBe(BlocCondition.loading);
+
+    repository.loads[1]?.reject(unreadable());
+    await second;
+    expect(bloc.state).toMatchObject({ condition: BlocCondition.error, error: unreadable() });
+  });
+
+  it('starts over at once when the order is dropped, and drops the load that was running', async () => {
+    const load = bloc.getServiceConfiguration(await services('a'));
+    eventBus.fire(new ResetOrderEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toEqual(new BookingFlowState());
+
+    repository.loads[0]?.reject(unreadable());
+    await load;
+    expect(bloc.state).toEqual(new BookingFlowState());
+  });
+});

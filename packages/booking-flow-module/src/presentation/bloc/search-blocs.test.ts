@@ -1,0 +1,89 @@
+import { BlocCondition, GeneralException, type AppLogger } from '@zeko/core';
+import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { EventBus } from '@zeko/domain-shared';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RichSelectRepositoryImpl } from '../../data/repository/rich-select-repository';
+import {
+  DefaultFetchSeriesIntervalsUseCase,
+  DefaultFetchUpcomingIntervalsUseCase,
+} from '../../data/usecase/default-interval-use-cases';
+import type { IntervalsRepository } from '../../domain/repository/intervals-repository';
+import { FetchPaginatedChildResources } from '../../domain/usecase/fetch-paginated-child-resources';
+import { testExceptionMessages } from '../../test/test-exception-messages';
+import { AvailabilityPeriodsPaginationBloc } from './availability-list-bloc';
+import { BookingAddOnsBloc } from './booking-addons-bloc';
+import { ChildResourceSearchBloc } from './child-resource-search-bloc';
+import { ParticipantsSearchBloc } from './rich-select-bloc';
+import { SeriesIntervalsBloc } from './series-intervals-bloc';
+
+const logger: AppLogger = { debug() {}, info() {}, warning() {}, error() {} };
+const noResources = { getResourcesByIds: () => Promise.resolve([]) };
+const noIntervals: IntervalsRepository = {
+  getStartIntervals: () => Promise.resolve([]),
+  getEndIntervals: () => Promise.resolve([]),
+};
+const noOptions = new RichSelectRepositoryImpl(testExceptionMessages, {} as never, {
+  create: () => Promise.resolve([]),
+});
+const generalError = new GeneralException(testExceptionMessages.generalException);
+
+describe('the booking flow searches that the panel does not offer', () => {
+  ensureNoDisposablesAreLeakedInTestSuite();
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('searches child resources once for a burst of days, 350 ms after the last, and ends in the general error', async () => {
+    const fetch = new FetchPaginatedChildResources(noResources);
+    const call = vi.spyOn(fetch, 'call');
+    const bloc = new ChildResourceSearchBloc(fetch, logger, testExceptionMessages);
+    bloc.selectDate(new Date('2024-05-02T00:00:00+02:00'));
+    await vi.advanceTimersByTimeAsync(349);
+    bloc.selectDate(new Date('2024-05-03T00:00:00+02:00'));
+    await vi.advanceTimersByTimeAsync(350);
+
+    expect(call.mock.calls.map(([params]) => [params.page, params.pageSize, params.date])).toEqual([
+      [1, 15, new Date('2024-05-03T00:00:00+02:00')],
+    ]);
+    expect(bloc.state).toMatchObject({ condition: BlocCondition.error, error: generalError });
+    bloc.close();
+  });
+
+  it('searches participants 300 ms after the last keystroke, and ends in the general error', async () => {
+    const bloc = new ParticipantsSearchBloc(noOptions, testExceptionMessages);
+    bloc.search('A');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(bloc.state.condition).toBe(BlocCondition.idle);
+    bloc.search('Ad');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bloc.state).toMatchObject({ condition: BlocCondition.error, error: generalError });
+    bloc.close();
+  });
+
+  it('let go of their inputs and event subscriptions when closed', async () => {
+    const eventBus = new EventBus();
+    const fetch = new FetchPaginatedChildResources(noResources);
+    const call = vi.spyOn(fetch, 'call');
+    const childSearch = new ChildResourceSearchBloc(fetch, logger, testExceptionMessages);
+    childSearch.selectDate(new Date());
+    for (const bloc of [
+      childSearch,
+      new ParticipantsSearchBloc(noOptions, testExceptionMessages),
+      new SeriesIntervalsBloc(
+        new DefaultFetchSeriesIntervalsUseCase(noIntervals),
+        testExceptionMessages,
+        eventBus,
+      ),
+      new AvailabilityPeriodsPaginationBloc(
+        new DefaultFetchUpcomingIntervalsUseCase(noIntervals),
+        logger,
+        testExceptionMessages,
+        eventBus,
+      ),
+      new BookingAddOnsBloc(testExceptionMessages, noResources),
+    ]) {
+      bloc.close();
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(call).not.toHaveBeenCalled();
+  });
+});
