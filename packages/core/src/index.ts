@@ -15,8 +15,8 @@ export type { JitterWindow } from './utils/jitter';
 export { defaultResyncPolicy, ResyncScheduler } from './utils/resync-scheduler';
 export type { ResyncPolicy, ResyncSchedulerOptions } from './utils/resync-scheduler';
 export { MidnightTrigger } from './time/midnight-trigger';
-export { Debouncer } from './utils/debouncer';
 export type { MidnightTriggerOptions } from './time/midnight-trigger';
+export { Debouncer } from './utils/debouncer';
 export {
   addCalendarDays,
   formatHHmm,
