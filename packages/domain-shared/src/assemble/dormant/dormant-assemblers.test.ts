@@ -69,17 +69,15 @@ describe('the assemblers of features the panel does not offer', () => {
 
   it("copy a customer's address, card and agreement, and name an inquiry type without a name ''", async () => {
     const registry = domainRegistry();
-    const address = await registry
-      .get(AddressDtoToCustomerAddressEntity)
-      .create(
-        AddressDto.fromJson({
-          id: 1,
-          name: 'Home',
-          recipient_name: 'Ada',
-          address_line_2: 'Flat 2',
-          city: 'Kiel',
-        }),
-      );
+    const address = await registry.get(AddressDtoToCustomerAddressEntity).create(
+      AddressDto.fromJson({
+        id: 1,
+        name: 'Home',
+        recipient_name: 'Ada',
+        address_line_2: 'Flat 2',
+        city: 'Kiel',
+      }),
+    );
     expect(address).toEqual(
       new CustomerAddressEntity({
         id: '1',
