@@ -1,4 +1,4 @@
-import { BlocCondition, GeneralException } from '@zeko/core';
+import { BlocCondition, GeneralException, type Token } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '../../test/app-registry';
@@ -17,14 +17,14 @@ describe('the address and customer searches', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each([
+  it.each<[string, Token<AddressSearchBloc | CustomerSearchBloc>, string]>([
     ['addresses', AddressSearchBloc.token, '/addresses?page%5Bnumber%5D=1&page%5Bsize%5D=15'],
     [
       'customers',
       CustomerSearchBloc.token,
       '/customers?include=address&sort=family_name&page%5Bnumber%5D=1&page%5Bsize%5D=15',
     ],
-  ] as const)(
+  ])(
     'load the first page of %s once for a burst of reloads, and end in the general error',
     async (_, contract, query) => {
       const { registry, sent } = appRegistry(logger);
