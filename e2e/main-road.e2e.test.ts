@@ -122,6 +122,15 @@ describe('the main road in Chromium', () => {
     const page = await open({
       fakeClock: true,
       beforeLoad: async (page) => {
+        // Notes when the first 30 s wait is armed: the panel load's, as it starts.
+        await page.addInitScript(() => {
+          const arm = window.setTimeout;
+          const marks = window as unknown as { firstWaitArmedAt?: number };
+          window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+            if (timeout === 30_000) marks.firstWaitArmedAt ??= Date.now();
+            return arm(handler, timeout, ...rest);
+          }) as typeof window.setTimeout;
+        });
         await page.route(`**${registration}*`, async (route) => {
           if (route.request().method() !== 'POST') return route.continue();
           // Time stands still from the moment the first answer is held.
@@ -131,10 +140,13 @@ describe('the main road in Chromium', () => {
       },
     });
     await expect.poll(() => held !== undefined).toBe(true);
+    const waited = await page.evaluate(
+      () => Date.now() - (window as unknown as { firstWaitArmedAt: number }).firstWaitArmedAt,
+    );
 
-    await page.clock.runFor(29_500);
+    await page.clock.runFor(29_900 - waited);
     expect(await page.locator('[data-page]').count()).toBe(0);
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(200);
     // The panel load gives up at 30 s as well, a moment before the first page stops waiting, so
     // the screen tells of the missing connection.
     const error = screenOf(page, 'error');
