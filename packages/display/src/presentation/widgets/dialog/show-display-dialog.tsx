@@ -3,14 +3,8 @@ import { useOverMap, useZekoScrim, type Color } from '@zeko/liquid-ui';
 import type { ReactNode } from 'react';
 import { useRouter } from '../../../routing/router-scope';
 
-/** A dialog opens and closes in 160 ms. */
-export const dialogTransition = Object.freeze({ enterMs: 160, exitMs: 160 });
-
 /** What a dialog route carries: its content and how it was opened. */
 export class DisplayDialogRouteArgs {
-  /** How long the route takes to come and to go. */
-  readonly transition = dialogTransition;
-
   constructor(
     readonly builder: () => ReactNode,
     /** The dialog was opened over the map, so it is drawn without glass. */
