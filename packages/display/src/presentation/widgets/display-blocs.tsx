@@ -1,7 +1,7 @@
 import type { DisplaySessionBloc, DisplaySessionState } from '@zeko/display-panel-module';
 import type { SettingsState } from '@zeko/settings-module';
 import type { BlocSource } from '@zeko/ui';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 /** What the screens use of the panel session: its state and the operations they trigger. */
 export type SessionBlocView = BlocSource<DisplaySessionState> &
@@ -30,9 +30,8 @@ export type DisplayBlocsScopeProps = DisplayBlocs & { readonly children?: ReactN
  * them, they live as long as the process.
  */
 export function DisplayBlocsScope({ session, settings, children }: DisplayBlocsScopeProps) {
-  return (
-    <DisplayBlocsContext.Provider value={{ session, settings }}>{children}</DisplayBlocsContext.Provider>
-  );
+  const blocs = useMemo(() => ({ session, settings }), [session, settings]);
+  return <DisplayBlocsContext.Provider value={blocs}>{children}</DisplayBlocsContext.Provider>;
 }
 
 function useDisplayBlocs(): DisplayBlocs {
