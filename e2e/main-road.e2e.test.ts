@@ -133,8 +133,10 @@ describe('the main road in Chromium', () => {
         });
         await page.route(`**${registration}*`, async (route) => {
           if (route.request().method() !== 'POST') return route.continue();
-          // Time stands still from the moment the first answer is held.
-          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+          // Time stands still from the moment the first answer is held. The pause lies a second
+          // ahead, since the page's clock runs on while this call travels; the wait measured
+          // below counts that second too.
+          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
           held = route;
         });
       },
