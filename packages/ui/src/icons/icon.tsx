@@ -1,6 +1,7 @@
 import { cssColor, type Color } from '@zeko/liquid-ui';
 import '@fortawesome/fontawesome-free/css/regular.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
+import { drawableGlyph } from './drawable-glyph';
 import type { IconGlyph } from './icon-glyph';
 import styles from './icon.module.css';
 
@@ -13,10 +14,11 @@ export type IconProps = {
 
 /** One glyph of the bundled icon font; decorative, so hidden from screen readers. */
 export function Icon({ glyph, size, color }: IconProps) {
+  const drawn = drawableGlyph(glyph);
   return (
     <span
       aria-hidden
-      className={`${styles.icon} ${glyph.face === 'solid' ? styles.solid : styles.regular}`}
+      className={`${styles.icon} ${drawn.face === 'solid' ? styles.solid : styles.regular}`}
       style={{
         fontSize: `${size}px`,
         width: `${size}px`,
@@ -24,7 +26,7 @@ export function Icon({ glyph, size, color }: IconProps) {
         color: color === undefined ? undefined : cssColor(color),
       }}
     >
-      {String.fromCodePoint(glyph.codePoint)}
+      {String.fromCodePoint(drawn.codePoint)}
     </span>
   );
 }

@@ -31,8 +31,8 @@ describe('ErrorPage', () => {
   });
 
   it.each([
-    ['noInternet', 'No internet connection', 0xf6ac],
-    ['reauthenticate', 'Please re-authenticate this display in the admin panel', 0xf30d],
+    ['noInternet', 'No internet connection', 0xf1eb],
+    ['reauthenticate', 'Please re-authenticate this display in the admin panel', 0xf023],
     ['general', 'Something went wrong!', 0xf06a],
   ] as const)('shows for %s the title "%s" with its icon', (kind, title, codePoint) => {
     showPage(kind);
