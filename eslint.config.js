@@ -43,7 +43,7 @@ const layerRules = layers.flatMap((group, index) => {
         {
           patterns: [
             {
-              group: ['@zeko/*/*', '!@zeko/core/testing'],
+              group: ['@zeko/*/*', '!@zeko/*/testing'],
               message: 'Import another package through its index only.',
             },
             ...(higher.length > 0

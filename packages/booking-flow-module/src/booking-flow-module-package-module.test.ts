@@ -1,3 +1,4 @@
+import { BookingFlowModulePackageModule } from './booking-flow-module-package-module';
 import type { Token } from '@zeko/core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -38,11 +39,11 @@ describe('BookingFlowModulePackageModule', () => {
     ['IntervalsRepository', IntervalsRepository, IntervalsRepositoryImpl],
     ['BookingCalculationRepository', BookingCalculationRepository, BookingCalculationRepositoryImpl],
   ])('resolves %s', (_, contract, implementation) => {
-    expect(backend.registry().get(contract)).toBeInstanceOf(implementation);
+    expect(backend.registry(BookingFlowModulePackageModule).get(contract)).toBeInstanceOf(implementation);
   });
 
   it('builds a new repository for every lookup', () => {
-    const registry = backend.registry();
+    const registry = backend.registry(BookingFlowModulePackageModule);
 
     expect(registry.get(IntervalsRepository)).not.toBe(registry.get(IntervalsRepository));
   });

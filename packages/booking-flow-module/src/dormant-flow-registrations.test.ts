@@ -1,3 +1,4 @@
+import { BookingFlowModulePackageModule } from './booking-flow-module-package-module';
 import { BaseBloc, GeneralException, RestClient, type Token } from '@zeko/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -55,7 +56,7 @@ describe('the booking flow registrations', () => {
   beforeEach(() => backend.reset());
 
   const registry = () => {
-    const filled = backend.registry();
+    const filled = backend.registry(BookingFlowModulePackageModule);
     // The client of option lists is the application's; any client stands in for it here.
     filled.registerLazySingleton(RestClient.token, () => filled.get(RestClient.token, 'customer'), 'empty');
     return filled;

@@ -18,6 +18,7 @@ import {
   ExceptionMessagesRegistry,
   RestClient,
   systemClock,
+  type PackageModule,
   withHeader,
   type HttpTransport,
   type Interceptor,
@@ -85,8 +86,11 @@ export class BookingBackend {
     return new BookingBackend(sim, new SteerableTransport(simulator), simulator, stateDir);
   }
 
-  /** A registry with a new event bus, the API package's services and the domain's registrations. */
-  registry(): DependencyRegistry {
+  /**
+   * A registry with a new event bus, the API package's services and the domain's registrations,
+   * then those of the given package modules (a package above the domain adds its own).
+   */
+  registry(...packageModules: readonly PackageModule[]): DependencyRegistry {
     const registry = new DependencyRegistry();
     const converter = new JsonSerializableConverter(
       new JsonFactoryContainer(decodedRecordTypes),
@@ -112,6 +116,7 @@ export class BookingBackend {
     registry.registerLazySingleton(EventBus.token, () => new EventBus());
     ZekoApiPackageModule(registry);
     ZekoDomainSharedPackageModule(registry);
+    for (const packageModule of packageModules) void packageModule(registry);
     return registry;
   }
 

@@ -1,3 +1,4 @@
+import { BookingFlowModulePackageModule } from '../../booking-flow-module-package-module';
 import { GeneralException } from '@zeko/core';
 import { BookingCreatedEvent, BookingEntity, EventBus } from '@zeko/domain-shared';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -34,7 +35,7 @@ describe('BookingCalculationRepositoryImpl against the simulator', () => {
   afterAll(() => backend.stop());
   beforeEach(() => {
     backend.reset();
-    const registry = backend.registry();
+    const registry = backend.registry(BookingFlowModulePackageModule);
     repository = registry.get(BookingCalculationRepository);
     created = [];
     const subscription = registry

@@ -1,3 +1,4 @@
+import { BookingFlowModulePackageModule } from '../../booking-flow-module-package-module';
 import { GeneralException } from '@zeko/core';
 import { DurationUnit, TimezoneService, TimezoneServiceImpl } from '@zeko/domain-shared';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -16,12 +17,12 @@ describe('IntervalsRepositoryImpl against the simulator', () => {
   afterAll(() => backend.stop());
   beforeEach(() => {
     backend.reset();
-    repository = backend.registry().get(IntervalsRepository);
+    repository = backend.registry(BookingFlowModulePackageModule).get(IntervalsRepository);
   });
 
   /** The repository of a device whose platform reports `zone`. */
   const inZone = (zone: string): IntervalsRepository => {
-    const registry = backend.registry();
+    const registry = backend.registry(BookingFlowModulePackageModule);
     registry.registerFactory(TimezoneService, () => new TimezoneServiceImpl(() => zone));
     return registry.get(IntervalsRepository);
   };
