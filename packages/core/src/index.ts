@@ -1,8 +1,16 @@
 // lifecycle and events
 export { DisposableStore, noopDisposable, toDisposable, setDisposableTracker } from './lifecycle/disposable';
 export type { Disposable, DisposableTracker } from './lifecycle/disposable';
+export { MutableDisposable } from './lifecycle/mutable-disposable';
 export { Emitter } from './events/emitter';
 export type { Event } from './events/emitter';
+export {
+  loggingUnexpectedErrorHandler,
+  onUnexpectedError,
+  setUnexpectedErrorHandler,
+} from './errors/unexpected-error';
+export type { UnexpectedErrorHandler } from './errors/unexpected-error';
+export { exhaustiveSwitchError, UnknownSwitchCaseError } from './errors/exhaustive-switch-error';
 
 // values and time
 export { valueEquals } from './utils/value-equals';
@@ -17,6 +25,7 @@ export type { ResyncPolicy, ResyncSchedulerOptions } from './utils/resync-schedu
 export { MidnightTrigger } from './time/midnight-trigger';
 export type { MidnightTriggerOptions } from './time/midnight-trigger';
 export { Debouncer } from './utils/debouncer';
+export { RunOnceScheduler } from './time/run-once-scheduler';
 export {
   addCalendarDays,
   formatHHmm,

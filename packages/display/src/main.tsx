@@ -4,8 +4,10 @@ import {
   ConsoleLogger,
   ic,
   LoggerWrapper,
+  loggingUnexpectedErrorHandler,
   RoutingListener,
   SentryLogger,
+  setUnexpectedErrorHandler,
   systemClock,
   systemRandom,
   type AppLogger,
@@ -97,13 +99,16 @@ export async function main(): Promise<void> {
   startCrashReporting(await readCrashReportingEndpoint(platform.configurationFileReader()));
   const root = document.getElementById('root') ?? document.body;
   const locales = LocaleSettings.instance;
+  const logger = new LoggerWrapper([new ConsoleLogger(), new SentryLogger(crashReportingClient)]);
+  // A listener that fails is isolated by its emitter; its error still reaches the crash reporter.
+  setUnexpectedErrorHandler(loggingUnexpectedErrorHandler(logger));
   await startDisplay({
     registry: ic(),
     platform,
     locales,
     configure: configureDependencies,
     runApp: (view) => createRoot(root).render(view),
-    logger: new LoggerWrapper([new ConsoleLogger(), new SentryLogger(crashReportingClient)]),
+    logger,
     onFailure: () =>
       showFatalStartupScreen(root, locales.currentCatalogue.errors.generalErrorTitle, {
         clock: systemClock,

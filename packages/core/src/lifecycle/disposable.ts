@@ -18,17 +18,27 @@ export function setDisposableTracker(next: DisposableTracker | undefined): void 
   tracker = next;
 }
 
+/** Reports a new disposable to the tracker; for core's own disposable classes. */
+export function trackCreated(disposable: Disposable): void {
+  tracker?.trackCreated(disposable);
+}
+
+/** Reports a released disposable to the tracker; for core's own disposable classes. */
+export function trackDisposed(disposable: Disposable): void {
+  tracker?.trackDisposed(disposable);
+}
+
 class FunctionDisposable implements Disposable {
   private _disposed = false;
 
   constructor(private readonly _fn: () => void) {
-    tracker?.trackCreated(this);
+    trackCreated(this);
   }
 
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    tracker?.trackDisposed(this);
+    trackDisposed(this);
     this._fn();
   }
 }
@@ -46,7 +56,7 @@ export class DisposableStore implements Disposable {
   private _disposed = false;
 
   constructor() {
-    tracker?.trackCreated(this);
+    trackCreated(this);
   }
 
   get isDisposed(): boolean {
@@ -82,7 +92,7 @@ export class DisposableStore implements Disposable {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    tracker?.trackDisposed(this);
+    trackDisposed(this);
     this.clear();
   }
 }
