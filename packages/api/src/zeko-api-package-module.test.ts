@@ -25,9 +25,8 @@ import { JsonRequestConverterInterceptor } from './converters/json-request-conve
 import { JsonSerializableConverter } from './converters/json-serializable-converter';
 import { McpHeadersInterceptor } from './converters/mcp-headers-interceptor';
 import { CapturingTransport } from './test/capturing-transport';
-import { RecordingLogger } from './test/recording-logger';
-import { testExceptionMessages } from './test/test-exception-messages';
 import { ZekoApiPackageModule } from './zeko-api-package-module';
+import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
 
 const CLIENT_NAMES: readonly RestClientName[] = ['display', 'customer', 'no_vnd', 'app_api', 'ui_api'];
 
@@ -51,7 +50,7 @@ function filledRegistry() {
       name,
     );
   }
-  registry.registerLazySingleton(ExceptionMessagesRegistry, () => testExceptionMessages);
+  registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
   registry.registerLazySingleton(
     JsonFactoryContainer.token,
     () => new JsonFactoryContainer(decodedRecordTypes),

@@ -40,7 +40,7 @@ import { ChildResourceSearchBloc } from './presentation/bloc/child-resource-sear
 import { ParticipantsSearchBloc } from './presentation/bloc/rich-select-bloc';
 import { SeriesIntervalsBloc } from './presentation/bloc/series-intervals-bloc';
 import { FlowBackend } from './test/flow-backend';
-import { testExceptionMessages } from './test/test-exception-messages';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 const serviceConfigurationInclude =
   'services.add_ons,services.add_ons.cover_image,services.add_ons.group,services.cover_image,' +
@@ -110,7 +110,7 @@ describe('the booking flow registrations', () => {
       .get(BookingCalculationRepository)
       .getServiceConfiguration(['s-room', 's-room', 's-desk']);
 
-    await expect(loading).rejects.toEqual(new GeneralException(testExceptionMessages.generalException));
+    await expect(loading).rejects.toEqual(new GeneralException(fakeExceptionMessages.generalException));
     expect(backend.onlyQuery()).toEqual([
       ['timezone', 'Europe/Berlin'],
       ['include', serviceConfigurationInclude],

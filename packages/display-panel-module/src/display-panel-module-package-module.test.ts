@@ -24,8 +24,8 @@ import { testKioskRuntime } from './test/fake-kiosk';
 import { FakeWebsocketService } from './test/fake-websocket-service';
 import { MemorySecureStore } from './test/memory-secure-store';
 import { panelRegistry } from './test/panel-registry';
-import { RecordingLogger } from './test/recording-logger';
 import { testRegion } from './test/test-environment';
+import { RecordingLogger } from '@zeko/core/testing';
 
 describe('DisplayPanelModulePackageModule', () => {
   it('resolves the panel assembler and the two device information converters', () => {

@@ -23,9 +23,9 @@ import { SessionRouting } from './routing/session-routing';
 import { SessionScreen } from './routing/session-screen';
 import { FakeSessionBloc, FakeSettingsBloc } from './test/fake-blocs';
 import { FakeLogoImagePlatform } from './test/fake-logo-image-platform';
-import { RecordingLogger } from './test/recording-logger';
 import { organizationWith, panelWith } from './test/panel-builders';
 import { screenLocaleSettings } from './test/render-screen';
+import { RecordingLogger } from '@zeko/core/testing';
 
 class Session extends FakeSessionBloc {
   reconnects = 0;

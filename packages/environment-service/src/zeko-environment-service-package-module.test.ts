@@ -9,14 +9,14 @@ import { ZekoApiDataHostRegionInterceptor } from './interceptor/data-host-region
 import { DataHostRegionProvider } from './region/data-host-region-provider';
 import { testEnvText } from './test/environment-config-of';
 import { envFileResponse, fakeFetch } from './test/fake-fetch';
-import { FakeSharedPreferencesService } from './test/fake-shared-preferences-service';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import { ZekoEnvironmentServicePackageModule } from './zeko-environment-service-package-module';
+import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 function registryServing(respond: () => Response): DependencyRegistry {
   const registry = new DependencyRegistry();
   registry.registerLazySingleton(AppLogger, () => new RecordingLogger());
-  registry.registerLazySingleton(SharedPreferencesService, () => new FakeSharedPreferencesService());
+  registry.registerLazySingleton(SharedPreferencesService, () => new InMemorySharedPreferencesService());
   registry.registerFactory(
     ConfigurationFileReader,
     () => new FetchConfigurationFileReader(fakeFetch(respond).fetch, () => 'https://panel.example/'),

@@ -12,7 +12,7 @@ import {
   FakeScreenWakeLock,
 } from './test/fake-kiosk-platform';
 import { FakeNativeHost } from './test/fake-native-host';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 
 const device = {
   id: 'TQ3A.230805.001',

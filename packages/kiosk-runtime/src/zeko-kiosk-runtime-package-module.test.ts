@@ -7,7 +7,7 @@ import { DeviceInformationSource } from './platform/device-information-source';
 import { NativeHost } from './platform/native-host';
 import { FakeBatterySource, FakeDeviceInformationSource } from './test/fake-kiosk-platform';
 import { FakeNativeHost } from './test/fake-native-host';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import { ZekoKioskRuntimePackageModule } from './zeko-kiosk-runtime-package-module';
 
 describe('ZekoKioskRuntimePackageModule', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPreferencesServiceImpl } from './shared-preferences-service-impl';
 import { InMemoryPreferences } from './test/in-memory-preferences';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 
 function setup() {
   const preferences = new InMemoryPreferences();

@@ -6,7 +6,7 @@ import { PlatformPreferences } from './platform/platform-preferences';
 import { SecureStore } from './platform/secure-store';
 import { InMemoryPreferences } from './test/in-memory-preferences';
 import { InMemorySecureStore } from './test/in-memory-secure-store';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import { ZekoLocalStoragePackageModule } from './zeko-local-storage-package-module';
 import { ZekoSecureStorage } from './zeko-secure-storage';
 import { SharedPreferencesService } from './zeko-shared-preferences-storage';

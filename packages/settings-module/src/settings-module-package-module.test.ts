@@ -7,9 +7,9 @@ import { RegionChangeHook } from './domain/service/region-change-hook';
 import { SettingsService } from './domain/service/settings-service';
 import { SettingsBloc } from './presentation/bloc/settings-bloc';
 import { SettingsModulePackageModule } from './settings-module-package-module';
-import { fakeExceptionMessages } from './test/fake-exception-messages';
-import { FakeSharedPreferencesService } from './test/fake-shared-preferences-service';
 import { RecordingRegionChangeHook } from './test/recording-region-change-hook';
+import { fakeExceptionMessages } from '@zeko/core/testing';
+import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 describe('SettingsModulePackageModule', () => {
   it('shares one settings service and one settings bloc, and makes a language interceptor per lookup', () => {
@@ -20,7 +20,7 @@ describe('SettingsModulePackageModule', () => {
       warning: () => undefined,
       error: () => undefined,
     }));
-    registry.registerLazySingleton(SharedPreferencesService, () => new FakeSharedPreferencesService());
+    registry.registerLazySingleton(SharedPreferencesService, () => new InMemorySharedPreferencesService());
     registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
     registry.registerFactory(RegionChangeHook, () => new RecordingRegionChangeHook([]));
     registry.registerLazySingleton(

@@ -2,16 +2,15 @@ import { ForbiddenException, GeneralException, RestClient, type RestResponse } f
 import { describe, expect, it } from 'vitest';
 import { WireReadError } from '../model/wire-read-error';
 import { CapturingTransport, requestOf } from '../test/capturing-transport';
-import { RecordingLogger } from '../test/recording-logger';
-import { testExceptionMessages } from '../test/test-exception-messages';
 import { ErrorsInterceptor } from './errors-interceptor';
 import { JsonFactoryContainer } from './json-factory-container';
 import { JsonSerializableConverter } from './json-serializable-converter';
+import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
 
 function send(status: number, text: string): Promise<RestResponse> {
   const client = new RestClient(
     new CapturingTransport({ status, headers: {}, text }),
-    [new ErrorsInterceptor(testExceptionMessages)],
+    [new ErrorsInterceptor(fakeExceptionMessages)],
     new JsonSerializableConverter(new JsonFactoryContainer([]), new RecordingLogger()),
   );
   return client.send(requestOf());
@@ -40,7 +39,7 @@ describe('ErrorsInterceptor', () => {
 
   it('turns a 403 into the forbidden failure whatever its errors say', async () => {
     await expect(send(403, errors({ title: 'Nope' }))).rejects.toEqual(
-      ForbiddenException.fromRegistry(testExceptionMessages),
+      ForbiddenException.fromRegistry(fakeExceptionMessages),
     );
   });
 

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { TimezonedDateTimeDTO } from '../model/timezoned-date-time-dto';
 import { ServiceQuantityParam } from '../param/service-quantity-param';
 import { CapturingTransport, requestOf } from '../test/capturing-transport';
-import { RecordingLogger } from '../test/recording-logger';
 import { JsonFactoryContainer } from './json-factory-container';
 import { JsonRequestConverterInterceptor } from './json-request-converter-interceptor';
 import { JsonSerializableConverter } from './json-serializable-converter';
+import { RecordingLogger } from '@zeko/core/testing';
 
 /** The query as a server reads it back, "+" for a space included. */
 async function receivedQuery(query: readonly (readonly [string, unknown])[]): Promise<[string, string][]> {

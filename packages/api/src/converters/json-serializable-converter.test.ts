@@ -4,11 +4,11 @@ import { WireReadError } from '../model/wire-read-error';
 import { anyValue } from '../reading/strict-readers';
 import { wireRecord } from '../reading/wire-record';
 import { requestOf, responseOf } from '../test/capturing-transport';
-import { RecordingLogger } from '../test/recording-logger';
 import { TestBookingDto, TestBookingResponseDto } from '../test/test-records';
 import { JsonFactoryContainer } from './json-factory-container';
 import { JsonSerializableConverter } from './json-serializable-converter';
 import { listResponseOf, responseOf as shapeOf } from './response-shape';
+import { RecordingLogger } from '@zeko/core/testing';
 
 const TestDocumentDto = wireRecord('TestDocumentDto', (r) => ({ data: r.read('data', anyValue) }));
 
@@ -97,9 +97,7 @@ describe('JsonSerializableConverter responses', () => {
   it('logs a body that is not JSON without its content', () => {
     const logger = new RecordingLogger();
     converter(logger).convert(responseOf(requestOf({ responseType: bookingType }), 200, ''));
-    expect(logger.lines).toEqual([
-      { level: 'warning', message: '[convert] the body of a 200 response to GET /bookings is not JSON' },
-    ]);
+    expect(logger.messages).toEqual(['[convert] the body of a 200 response to GET /bookings is not JSON']);
   });
 
   it.each<[string, string, Partial<RestRequest>, string]>([

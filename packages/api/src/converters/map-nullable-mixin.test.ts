@@ -1,11 +1,11 @@
 import { GeneralException, type RestResponse } from '@zeko/core';
 import { describe, expect, it } from 'vitest';
 import { requestOf, responseOf } from '../test/capturing-transport';
-import { testExceptionMessages } from '../test/test-exception-messages';
 import { ErrorDto } from '../model/error-dto';
 import { MapNullableMixin } from './map-nullable-mixin';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
-const mixin = new MapNullableMixin(testExceptionMessages);
+const mixin = new MapNullableMixin(fakeExceptionMessages);
 const assembler = { create: async (source: { readonly n: number }) => source.n * 2 };
 
 function response(status: number, error?: readonly object[]): RestResponse {

@@ -12,14 +12,13 @@ import {
   stringMapFromJson,
 } from '../reading/tolerant-readers';
 import { CapturingTransport, requestOf } from '../test/capturing-transport';
-import { RecordingLogger } from '../test/recording-logger';
-import { testExceptionMessages } from '../test/test-exception-messages';
 import { TestBookingDto, TestBookingListDto, TestBookingResponseDto } from '../test/test-records';
 import { ErrorsInterceptor } from './errors-interceptor';
 import { flattenJsonApiDocument } from './json-api-flattener';
 import { JsonFactoryContainer } from './json-factory-container';
 import { JsonSerializableConverter } from './json-serializable-converter';
 import { listResponseOf, responseOf } from './response-shape';
+import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
 
 const bookingKeys = [
   'id',
@@ -137,7 +136,7 @@ describe('reading arbitrary JSON', () => {
         async (status, text, shape, jsonApi) => {
           const client = new RestClient(
             new CapturingTransport({ status, headers: {}, text }),
-            [new ErrorsInterceptor(testExceptionMessages)],
+            [new ErrorsInterceptor(fakeExceptionMessages)],
             converter,
           );
           const headers: Record<string, string> = jsonApi ? { Accept: 'application/vnd.api+json' } : {};

@@ -26,8 +26,7 @@ import { JsonApiHeadersInterceptor } from '../converters/json-api-headers-interc
 import { JsonFactoryContainer } from '../converters/json-factory-container';
 import { JsonRequestConverterInterceptor } from '../converters/json-request-converter-interceptor';
 import { JsonSerializableConverter } from '../converters/json-serializable-converter';
-import { RecordingLogger } from './recording-logger';
-import { testExceptionMessages } from './test-exception-messages';
+import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the simulator's demo day in these tests. */
 export const SIMULATED_NOW = new Date('2024-05-02T10:15:00+02:00');
@@ -99,7 +98,7 @@ export class SimulatorBackend {
       new JsonFactoryContainer(decodedRecordTypes),
       new RecordingLogger(),
     );
-    const errors = new ErrorsInterceptor(testExceptionMessages);
+    const errors = new ErrorsInterceptor(fakeExceptionMessages);
     const rest = `https://b.${this.sim.authority}/api/v1`;
     if (name === 'app_api') {
       return new RestClient(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CounterBloc } from '../test/counter-bloc';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
-import { RecordingAppLogger } from '../test/recording-app-logger';
+import { RecordingLogger } from '../test/recording-logger';
 import { BlocExceptionObserver } from './bloc-exception-observer';
 
 const fail = (bloc: CounterBloc) => bloc.run(() => Promise.reject(new Error('boom')));
@@ -10,8 +10,8 @@ describe('BlocExceptionObserver', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
 
   it('logs a failure only while installed, and only to the observer installed last', async () => {
-    const first = new RecordingAppLogger();
-    const last = new RecordingAppLogger();
+    const first = new RecordingLogger();
+    const last = new RecordingLogger();
     const bloc = new CounterBloc();
     const firstHandle = new BlocExceptionObserver(first).install();
     const lastHandle = new BlocExceptionObserver(last).install();

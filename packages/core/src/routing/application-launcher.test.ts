@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAppLogger } from '../test/recording-app-logger';
+import { RecordingLogger } from '../test/recording-logger';
 import { ApplicationLauncher } from './application-launcher';
 import type { LaunchingInitiator } from './launching-initiator';
 import { RouteInfo } from './route-info';
@@ -14,7 +14,7 @@ const failing: LaunchingInitiator = { makeRoutingRequest: () => Promise.reject(n
 
 async function launch(initiators: readonly LaunchingInitiator[]) {
   const router = new StackRouter();
-  const logger = new RecordingAppLogger();
+  const logger = new RecordingLogger();
   await new ApplicationLauncher(router, initiators, request('GeneralError'), logger).makeInitialRouting();
   return { shown: router.entries.map((entry) => entry.route.name), log: logger.entries };
 }

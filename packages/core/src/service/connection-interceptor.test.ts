@@ -7,7 +7,7 @@ import { withHeader, type RestRequest } from '../http/rest-request';
 import type { RestResponse } from '../http/rest-response';
 import { fakeExceptionMessages } from '../test/fake-exception-messages';
 import { FakeReachabilityChecker } from '../test/fake-reachability-checker';
-import { RecordingAppLogger } from '../test/recording-app-logger';
+import { RecordingLogger } from '../test/recording-logger';
 import { ConnectionInterceptor } from './connection-interceptor';
 import { ConnectivityServiceImpl } from './connectivity-service-impl';
 
@@ -39,7 +39,7 @@ const request: RestRequest = { method: 'GET', path: '/api/display-panels/7', que
 
 function setup() {
   const checker = new FakeReachabilityChecker();
-  const connectivity = new ConnectivityServiceImpl(new RecordingAppLogger(), checker);
+  const connectivity = new ConnectivityServiceImpl(new RecordingLogger(), checker);
   const transport = new RecordingTransport();
   const later = new RecordingInterceptor();
   const client = new RestClient(

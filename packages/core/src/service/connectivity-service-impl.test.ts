@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeReachabilityChecker } from '../test/fake-reachability-checker';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
-import { RecordingAppLogger } from '../test/recording-app-logger';
+import { RecordingLogger } from '../test/recording-logger';
 import { BrowserReachabilityChecker, type NetworkStatusSource } from './browser-reachability-checker';
 import { ConnectivityServiceImpl } from './connectivity-service-impl';
 
@@ -10,7 +10,7 @@ const logText = (status: boolean) =>
 
 function setup() {
   const checker = new FakeReachabilityChecker();
-  const logger = new RecordingAppLogger();
+  const logger = new RecordingLogger();
   const service = new ConnectivityServiceImpl(logger, checker);
   const seen: boolean[] = [];
   const subscription = service.onDidChangeConnection((status) => seen.push(status));
@@ -98,7 +98,7 @@ describe('ConnectivityServiceImpl', () => {
         return new Response(null, { status: 200 });
       },
     });
-    const logger = new RecordingAppLogger();
+    const logger = new RecordingLogger();
     const service = new ConnectivityServiceImpl(logger, checker);
 
     await vi.advanceTimersByTimeAsync(30_000);

@@ -9,11 +9,10 @@ import {
 import { AsyncLock } from '../credentials/async-lock';
 import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
 import { PanelCredentials } from '../credentials/panel-credentials';
-import { fakeExceptionMessages } from '../test/fake-exception-messages';
 import { MemorySecureStore } from '../test/memory-secure-store';
-import { RecordingLogger } from '../test/recording-logger';
 import { testRegion } from '../test/test-environment';
 import { DisplayAuthInterceptor } from './display-auth-interceptor';
+import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
 
 const apiBase = 'https://b.zeko.test/api/v1';
 
@@ -81,9 +80,9 @@ describe('DisplayAuthInterceptor', () => {
   });
 
   it.each([
-    [401, UnauthorizedException, 'Please re-authenticate'],
-    [500, ServerException, 'Server error'],
-    [503, ServerException, 'Server error'],
+    [401, UnauthorizedException, fakeExceptionMessages.unauthorizedException],
+    [500, ServerException, fakeExceptionMessages.serverException],
+    [503, ServerException, fakeExceptionMessages.serverException],
   ])('turns a %d answer into its registered exception', async (status, kind, message) => {
     const { send } = await interceptorWith(paired, status);
     const failure = send(request('/display-panels/p-1'));

@@ -4,9 +4,9 @@ import { AsyncLock } from '../credentials/async-lock';
 import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
 import { PanelCredentials } from '../credentials/panel-credentials';
 import { MemorySecureStore } from '../test/memory-secure-store';
-import { RecordingLogger } from '../test/recording-logger';
 import { testRegion } from '../test/test-environment';
 import { DisplayWebsocketTokenProvider } from './display-websocket-token-provider';
+import { RecordingLogger } from '@zeko/core/testing';
 
 async function providerWith(credentials: PanelCredentials | undefined) {
   const { backend, regions } = await testRegion('zeko.test');

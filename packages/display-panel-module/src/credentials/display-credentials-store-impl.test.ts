@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DataHostRegionCustom } from '@zeko/environment-service';
 import { MemorySecureStore } from '../test/memory-secure-store';
-import { RecordingLogger } from '../test/recording-logger';
 import { testRegion } from '../test/test-environment';
 import { AsyncLock } from './async-lock';
 import { DisplayCredentialsStoreImpl } from './display-credentials-store-impl';
 import { LegacyDisplayPairingMigration } from './legacy-display-pairing-migration';
 import { PanelCredentials } from './panel-credentials';
+import { RecordingLogger } from '@zeko/core/testing';
 
 const authority = 'b.zeko.test';
 const stored = (fields: Record<string, unknown>): string => JSON.stringify(fields);
@@ -78,7 +78,7 @@ describe('DisplayCredentialsStoreImpl', () => {
     );
     expect(await store.read()).toEqual(new PanelCredentials('p-old', 'hush', undefined, authority));
     expect(secure.values.get('display_panel.credentials')).toContain('"panel_id":"p-old"');
-    expect(logger.lines).toMatchObject([
+    expect(logger.entries).toMatchObject([
       { level: 'warning', message: '[read] the stored credentials are unreadable and are not used' },
     ]);
     expect(logger.text).not.toContain('hush');

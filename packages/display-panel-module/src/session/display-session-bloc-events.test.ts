@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisplayPanelDataDto, type JsonObject } from '@zeko/api';
 import { BlocCondition, ServerException } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import type { ChannelEventResult } from '@zeko/websocket-service';
-import { fakeExceptionMessages as messages } from '../test/fake-exception-messages';
 import { FakeWebsocketService } from '../test/fake-websocket-service';
 import { PanelSimulator, type PanelWorld } from '../test/panel-world';
 
@@ -85,7 +84,7 @@ describe('DisplaySessionBloc on live panel events', () => {
 
   it('reloads on an unchanged update while the session shows an error', async () => {
     const { world, channel, panel, gets } = await loaded();
-    world.bloc.reportFailure(ServerException.fromRegistry(messages));
+    world.bloc.reportFailure(ServerException.fromRegistry(fakeExceptionMessages));
     channel.fireResult('display-panels.updated', update(panel));
     await delivered();
     await world.advance(2_000);
@@ -142,7 +141,7 @@ describe('DisplaySessionBloc on live panel events', () => {
     await world.bloc.load();
 
     expect(world.bloc.state.condition).toBe(BlocCondition.idle);
-    expect(world.logger.lines).toContainEqual(
+    expect(world.logger.entries).toContainEqual(
       expect.objectContaining({ level: 'warning', message: '[ensureRealtime] connect failed' }),
     );
     expect(channel.disconnects).toBeGreaterThan(0);

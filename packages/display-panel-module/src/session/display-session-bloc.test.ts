@@ -7,8 +7,7 @@ import {
   ServerException,
   UnauthorizedException,
 } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
-import { fakeExceptionMessages as messages } from '../test/fake-exception-messages';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { testDevice } from '../test/fake-kiosk';
 import { PanelSimulator, type PanelWorld, type PanelWorldOptions } from '../test/panel-world';
 import { DisplaySessionState } from './display-session-state';
@@ -339,7 +338,7 @@ describe('DisplaySessionBloc against the simulator', () => {
     });
     await world.advance(3_600_000);
     await vi.waitFor(() =>
-      expect(world.logger.lines).toContainEqual(
+      expect(world.logger.entries).toContainEqual(
         expect.objectContaining({ level: 'warning', message: '[reportDeviceInfo] failed' }),
       ),
     );
@@ -351,10 +350,10 @@ describe('DisplaySessionBloc against the simulator', () => {
   });
 
   it.each([
-    ['an unauthorised', () => UnauthorizedException.fromRegistry(messages)],
-    ['a forbidden', () => ForbiddenException.fromRegistry(messages)],
-    ['a server', () => ServerException.fromRegistry(messages)],
-    ['a no-connection', () => NoConnectionException.fromRegistry(messages)],
+    ['an unauthorised', () => UnauthorizedException.fromRegistry(fakeExceptionMessages)],
+    ['a forbidden', () => ForbiddenException.fromRegistry(fakeExceptionMessages)],
+    ['a server', () => ServerException.fromRegistry(fakeExceptionMessages)],
+    ['a no-connection', () => NoConnectionException.fromRegistry(fakeExceptionMessages)],
   ])(
     'shows %s failure that a screen reports, and loads again in the failure window',
     async (_kind, failure) => {
@@ -376,7 +375,7 @@ describe('DisplaySessionBloc against the simulator', () => {
     const world = auroraDevice();
     await world.bloc.load();
     const before = world.bloc.state;
-    world.bloc.reportFailure(GeneralException.fromRegistry(messages));
+    world.bloc.reportFailure(GeneralException.fromRegistry(fakeExceptionMessages));
     expect(world.bloc.state).toBe(before);
   });
 });

@@ -52,14 +52,12 @@ import { fullPanelInclude } from '../registration/panel-include';
 import { PanelRequests } from '../registration/panel-requests';
 import { DisplaySessionBloc } from '../session/display-session-bloc';
 import type { DisplaySessionState } from '../session/display-session-state';
-import { fakeExceptionMessages } from './fake-exception-messages';
 import { testKioskRuntime } from './fake-kiosk';
 import { MemorySecureStore } from './memory-secure-store';
 import { panelRegistry } from './panel-registry';
-import { RecordingLogger } from './recording-logger';
 import { FakeRegionProvider, testEnvironmentConfig } from './test-environment';
 import { TestChannelEventDecoder } from './test-channel-event-decoder';
-import { TestClock } from './test-clock';
+import { ManualClock, RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
 
 const appKey = 'panel-test-key';
 
@@ -90,7 +88,7 @@ export class PanelSimulator {
   private constructor(
     readonly sim: SimulatorHandle,
     readonly realtime: PusherRealtime,
-    readonly clock: TestClock,
+    readonly clock: ManualClock,
     private readonly _transport: SimulatorTransport,
     private readonly _config: EnvironmentConfigImpl,
     private readonly _stateDir: string,
@@ -98,7 +96,7 @@ export class PanelSimulator {
 
   static async start(): Promise<PanelSimulator> {
     const stateDir = await mkdtemp(join(tmpdir(), 'zeko-panel-session-'));
-    const clock = new TestClock(testStart);
+    const clock = new ManualClock(testStart);
     const realtime = new PusherRealtime({ appKey, appSecret: 'panel-test-secret' });
     const sim = await startSimulator({ port: 0, stateDir, realtime, clock });
     return new PanelSimulator(
@@ -138,7 +136,7 @@ export class PanelSimulator {
 
 export class PanelWorld implements Disposable {
   /** The device's time, starting at `testStart`. */
-  readonly clock = new TestClock(testStart);
+  readonly clock = new ManualClock(testStart);
   readonly logger = new RecordingLogger();
   readonly secure: MemorySecureStore;
   readonly legacy: MemorySecureStore;
@@ -199,7 +197,7 @@ export class PanelWorld implements Disposable {
     this._pool = new WebsocketConnectionPool(
       this.logger,
       new Emitter<never>().event,
-      new TestClock(testStart),
+      new ManualClock(testStart),
     );
     const channel =
       options.channel ??

@@ -7,7 +7,7 @@ import {
   type DataHostRegionProvider,
 } from '@zeko/environment-service';
 import { BackendAuthority } from '../credentials/backend-authority';
-import { RecordingLogger } from './recording-logger';
+import { RecordingLogger } from '@zeko/core/testing';
 
 /** A region provider whose region the test sets. */
 export class FakeRegionProvider implements DataHostRegionProvider {

@@ -22,7 +22,6 @@ import {
 } from '@zeko/environment-service';
 import { LanguageInterceptor, type SettingsService } from '@zeko/settings-module';
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '../test/recording-logger';
 import { RecordingTransport } from '../test/recording-transport';
 import { DisplayLanguageInterceptor } from './display-language-interceptor';
 import {
@@ -30,6 +29,7 @@ import {
   type InterceptorSource,
   type RestClientChainPieces,
 } from './third-party-module';
+import { RecordingLogger } from '@zeko/core/testing';
 
 const passThroughConverter: ResponseConverter = {
   convertRequest: (request) => request,

@@ -1,14 +1,13 @@
 import { BaseBloc, BlocCondition, defaultFormattingLocale } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { DisplaySessionState, type DisplayPanelEntity } from '@zeko/display-panel-module';
 import { currentLanguageKey, Locale, SettingsServiceImpl } from '@zeko/settings-module';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeExceptionMessages } from '../test/fake-exception-messages';
-import { FakeSharedPreferencesService } from '../test/fake-shared-preferences-service';
 import { organizationWith, panelWith } from '../test/panel-builders';
 import { AppLocale } from './app-locale';
 import { DisplayLocaleController } from './display-locale-controller';
 import { LocaleSettings } from './locale-settings';
+import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 class DrivenSession extends BaseBloc<DisplaySessionState> {
   constructor() {
@@ -29,7 +28,7 @@ describe('DisplayLocaleController', () => {
   afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
 
   async function started(saved?: string) {
-    const preferences = new FakeSharedPreferencesService(
+    const preferences = new InMemorySharedPreferencesService(
       saved === undefined ? {} : { [currentLanguageKey]: saved },
     );
     const stored: Locale[] = [];

@@ -6,10 +6,9 @@ import {
   type Disposable,
   type RoutingRequest,
 } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { DisplaySessionState, type DisplayPanelEntity } from '@zeko/display-panel-module';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExceptionMessages } from '../test/fake-exception-messages';
 import { organizationWith, panelWith } from '../test/panel-builders';
 import { SessionRouting } from './session-routing';
 

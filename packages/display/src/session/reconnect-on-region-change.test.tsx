@@ -10,8 +10,8 @@ import { Locale, SettingsState } from '@zeko/settings-module';
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { fakeExceptionMessages } from '../test/fake-exception-messages';
 import { ReconnectOnRegionChange } from './reconnect-on-region-change';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 class Settings extends BaseBloc<SettingsState> {
   constructor() {

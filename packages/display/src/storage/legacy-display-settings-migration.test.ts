@@ -1,5 +1,5 @@
 import { valueEquals } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import {
   DataHostRegionCustom,
   DataHostRegionEuCloud,
@@ -10,9 +10,8 @@ import {
 import { SettingsServiceImpl } from '@zeko/settings-module';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLegacySecureStorage } from '../test/fake-legacy-secure-storage';
-import { FakeSharedPreferencesService } from '../test/fake-shared-preferences-service';
-import { RecordingLogger } from '../test/recording-logger';
 import { LegacyDisplaySettingsMigration } from './legacy-display-settings-migration';
+import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 describe('LegacyDisplaySettingsMigration', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
@@ -23,7 +22,7 @@ describe('LegacyDisplaySettingsMigration', () => {
 
   async function migrate(legacyValues: Record<string, string>, current: Record<string, string> = {}) {
     const legacy = new FakeLegacySecureStorage(legacyValues);
-    const preferences = new FakeSharedPreferencesService(current);
+    const preferences = new InMemorySharedPreferencesService(current);
     const logger = new RecordingLogger();
     const provider = new DataHostRegionProviderImpl(preferences, logger);
     providers.push(provider);
@@ -39,7 +38,7 @@ describe('LegacyDisplaySettingsMigration', () => {
   }
 
   it('carries the id under which it is recorded', () => {
-    const preferences = new FakeSharedPreferencesService();
+    const preferences = new InMemorySharedPreferencesService();
     const provider = new DataHostRegionProviderImpl(preferences, new RecordingLogger());
     providers.push(provider);
     const migration = new LegacyDisplaySettingsMigration(

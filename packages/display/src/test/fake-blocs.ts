@@ -3,7 +3,7 @@ import { DisplaySessionState, type DisplayPanelEntity } from '@zeko/display-pane
 import { SettingsState } from '@zeko/settings-module';
 import type { DataHostRegion } from '@zeko/environment-service';
 import type { SessionBlocView, SettingsBlocView } from '../presentation/widgets/display-blocs';
-import { fakeExceptionMessages } from './fake-exception-messages';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 /**
  * A panel session that the test drives: `load` runs until `finishLoad` (single-flight like the

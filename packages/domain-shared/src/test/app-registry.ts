@@ -18,7 +18,7 @@ import {
 import { EventBus } from '../event/event-bus';
 import { CacheInterceptor } from '../repository/dormant/cache-repository-adapter';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
-import { fakeExceptionMessages } from './fake-exception-messages';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 const silentLogger: AppLogger = { debug() {}, info() {}, warning() {}, error() {} };
 

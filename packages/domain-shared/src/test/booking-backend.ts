@@ -27,7 +27,7 @@ import {
 } from '@zeko/core';
 import { EventBus } from '../event/event-bus';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
-import { fakeExceptionMessages } from './fake-exception-messages';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the simulator's demo day. */
 export const SIMULATED_NOW = new Date('2024-05-02T10:15:00+02:00');

@@ -1,6 +1,6 @@
 import { DependencyRegistry, ExceptionMessagesRegistry } from '@zeko/core';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
-import { fakeExceptionMessages } from './fake-exception-messages';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 /** A registry with the domain package's registrations and what they need from the application. */
 export function domainRegistry(): DependencyRegistry {

@@ -6,7 +6,7 @@ import {
 } from '../region/data-host-region';
 import { environmentConfigOf as configOf, testEnvText as envText } from '../test/environment-config-of';
 import { envFileResponse, fakeFetch } from '../test/fake-fetch';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import {
   ConfigurationFileEmptyError,
   ConfigurationFileMissingError,

@@ -1,8 +1,7 @@
 import { valueEquals, type Disposable } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeSharedPreferencesService } from '../test/fake-shared-preferences-service';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import {
   DataHostRegionCustom,
   DataHostRegionEuCloud,
@@ -10,6 +9,7 @@ import {
   type DataHostRegion,
 } from './data-host-region';
 import { DataHostRegionProviderImpl } from './data-host-region-provider-impl';
+import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 describe('DataHostRegionProviderImpl', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
@@ -19,7 +19,7 @@ describe('DataHostRegionProviderImpl', () => {
   });
 
   function providerOver(stored: Record<string, string> = {}) {
-    const preferences = new FakeSharedPreferencesService(stored);
+    const preferences = new InMemorySharedPreferencesService(stored);
     const logger = new RecordingLogger();
     const provider = new DataHostRegionProviderImpl(preferences, logger);
     const published: DataHostRegion[] = [];

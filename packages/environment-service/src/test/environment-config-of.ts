@@ -1,7 +1,7 @@
 import { EnvironmentConfigImpl } from '../configuration/environment-config';
 import { FetchConfigurationFileReader } from '../configuration/fetch-configuration-file-reader';
 import { envFileResponse, fakeFetch } from './fake-fetch';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 
 /** The configuration of the test deployment. */
 export const testEnvText = [

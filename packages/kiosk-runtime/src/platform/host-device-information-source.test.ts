@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeNativeHost } from '../test/fake-native-host';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import { browserDeviceInformation, HostDeviceInformationSource } from './host-device-information-source';
 import { NativeHostError } from './native-host';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryPreferences } from '../test/in-memory-preferences';
-import { RecordingAppLogger as RecordingLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import type { StorageMigration } from './storage-migration';
 import { StorageMigrator } from './storage-migrator';
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisposableStore, Emitter, systemClock, type HttpTransport, type RandomSource } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { FakePusherServer } from '../test/fake-pusher-server';
-import { RecordingLogger } from '../test/recording-logger';
 import { sequenceRandom } from '../test/sequence-random';
 import { IoWebSocketConnection } from './io-web-socket-connection';
 import type { WebsocketChannelLease } from './websocket-channel-lease';
@@ -109,7 +108,7 @@ describe('WebsocketConnectionPool', () => {
     server.dropAll();
     await vi.advanceTimersByTimeAsync(0);
     expect(notices).toEqual(['display-panels.7 disconnected', 'resources.1 disconnected']);
-    expect(logger.lines.at(-1)).toEqual({
+    expect(logger.entries.at(-1)).toEqual({
       level: 'info',
       message: `[connection] ${key} lost (WebsocketClosedException: the socket was closed), reconnecting in 500ms`,
       tag: 'WebsocketConnectionPool',
@@ -142,7 +141,7 @@ describe('WebsocketConnectionPool', () => {
     await vi.advanceTimersByTimeAsync(500);
     await vi.advanceTimersByTimeAsync(1000);
     expect(server.lastSocket.subscriptions()).toHaveLength(3);
-    const warnings = logger.lines.filter((line) => line.level === 'warning');
+    const warnings = logger.entries.filter((entry) => entry.level === 'warning');
     expect(warnings.map((line) => line.message)).toEqual([
       '[subscription] private-resources.42 failed, retrying in 0s',
       '[subscription] private-resources.42 failed, retrying in 1s',

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisposableStore, Emitter, systemClock, type Event } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { DataHostRegionCustom, type EnvironmentConfig } from '@zeko/environment-service';
 import { WebsocketConnectionPool } from '../pool/websocket-connection-pool';
 import { FakeRegionProvider, testEnvironmentConfig } from '../test/fake-environment';
 import { FakePusherServer } from '../test/fake-pusher-server';
 import { RecordingHttpTransport, jsonAnswer } from '../test/recording-http-transport';
-import { RecordingLogger } from '../test/recording-logger';
 import type { ChannelEventDecoder, ChannelRecordType } from './channel-event-decoder';
 import type { ChannelEventResult } from './websocket-service';
 import { WebsocketServiceImpl } from './websocket-service-impl';
@@ -129,7 +128,7 @@ describe('WebsocketServiceImpl', () => {
       await subject.connect('resources.42', window, true);
       await vi.advanceTimersByTimeAsync(0);
       expect(subject.isConnected).toBe(false);
-      const warning = logger.lines.find((line) => line.level === 'warning');
+      const warning = logger.entries.find((entry) => entry.level === 'warning');
       expect(warning?.message).toBe('[subscription] private-resources.42 failed, retrying in 0s');
       expect(String(warning?.error)).toContain(message);
       await vi.advanceTimersByTimeAsync(500);

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DisposableStore, Emitter, type Event } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ManualClock, RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { DataHostRegionCustom, type EnvironmentConfig } from '@zeko/environment-service';
 // The simulator is the workspace's test stand-in for the backend; tests of every package use it.
 import {
@@ -16,8 +16,6 @@ import {
 import { WebsocketConnectionPool } from '../pool/websocket-connection-pool';
 import type { WebSocketFactory } from '../pool/web-socket-like';
 import { FakeRegionProvider, testEnvironmentConfig } from '../test/fake-environment';
-import { ManualClock } from '../test/manual-clock';
-import { RecordingLogger } from '../test/recording-logger';
 import type { ChannelEventDecoder, ChannelRecordType } from './channel-event-decoder';
 import { WebsocketServiceImpl } from './websocket-service-impl';
 
@@ -145,8 +143,8 @@ describe('WebsocketServiceImpl against the simulator over TLS', () => {
     realtime.refuse('private-resources.r-borealis');
     const resources = service();
     await resources.connect('resources.r-borealis', options, true);
-    await vi.waitFor(() => expect(logger.lines.some((line) => line.level === 'warning')).toBe(true));
-    const warning = logger.lines.find((line) => line.level === 'warning');
+    await vi.waitFor(() => expect(logger.entries.some((entry) => entry.level === 'warning')).toBe(true));
+    const warning = logger.entries.find((entry) => entry.level === 'warning');
     expect(warning?.message).toBe('[subscription] private-resources.r-borealis failed, retrying in 0s');
     expect(String(warning?.error)).toBe(
       'ChannelAuthorizationError: Authorization of private-resources.r-borealis failed (403)',

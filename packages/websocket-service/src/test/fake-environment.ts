@@ -6,7 +6,7 @@ import {
   type DataHostRegion,
   type DataHostRegionProvider,
 } from '@zeko/environment-service';
-import { RecordingLogger } from './recording-logger';
+import { RecordingLogger } from '@zeko/core/testing';
 
 /** The configuration of the test deployment, as the configuration file would give it. */
 export function testEnvironmentConfig(

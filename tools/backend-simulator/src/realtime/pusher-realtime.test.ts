@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { SimulatorTransport } from '../harness/simulator-transport';
 import { startSimulator, type SimulatorHandle } from '../simulator';
 import { AURORA_PANEL, TEST_NOW } from '../test/test-simulator';
-import { ManualClock } from '../test/manual-clock';
 import { PusherRealtime } from './pusher-realtime';
 import { simulatorWebSocketFactory } from './simulator-web-socket';
+import { ManualClock } from '@zeko/core/testing';
 
 type Frame = { readonly event: string; readonly channel?: string; readonly data?: unknown };
 

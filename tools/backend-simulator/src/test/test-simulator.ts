@@ -8,7 +8,7 @@ import { loopbackLookup, SimulatorTransport } from '../harness/simulator-transpo
 import type { EventPublisher } from '../realtime/realtime-side';
 import { noRealtime } from '../realtime/realtime-side';
 import { startSimulator, type SimulatorHandle } from '../simulator';
-import { ManualClock } from './manual-clock';
+import { ManualClock } from '@zeko/core/testing';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day of every test. */
 export const TEST_NOW = new Date('2024-05-02T10:15:00+02:00');

@@ -1,12 +1,11 @@
 import { ServiceDto } from '@zeko/api';
 import { BlocCondition, GeneralException } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { EventBus, ServiceDtoToServiceEntity, type ServiceEntity } from '@zeko/domain-shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultFetchStartIntervalsUseCase } from '../../data/usecase/default-interval-use-cases';
 import { DeferredServiceConfigurations } from '../../test/deferred-service-configurations';
 import { flowRegistry } from '../../test/flow-registry';
-import { testExceptionMessages } from '../../test/test-exception-messages';
 import { ResetOrderEvent } from '../events/booking-flow-events';
 import { BookingFlowBloc } from './booking-flow-bloc';
 import { BookingFlowState } from './booking-flow-state';
@@ -16,7 +15,7 @@ const services = (...ids: string[]): Promise<ServiceEntity[]> => {
   return Promise.all(ids.map((id) => assembler.create(ServiceDto.fromJson({ id, slug: id }))));
 };
 
-const unreadable = () => new GeneralException(testExceptionMessages.generalException);
+const unreadable = () => new GeneralException(fakeExceptionMessages.generalException);
 
 describe('BookingFlowBloc', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
@@ -29,7 +28,7 @@ describe('BookingFlowBloc', () => {
     repository = new DeferredServiceConfigurations();
     bloc = new BookingFlowBloc(
       eventBus,
-      testExceptionMessages,
+      fakeExceptionMessages,
       repository,
       { getResourcesByIds: () => Promise.resolve([]) },
       new DefaultFetchStartIntervalsUseCase({

@@ -1,5 +1,5 @@
 import { BlocCondition, GeneralException, type AppLogger } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { EventBus } from '@zeko/domain-shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RichSelectRepositoryImpl } from '../../data/repository/rich-select-repository';
@@ -9,7 +9,6 @@ import {
 } from '../../data/usecase/default-interval-use-cases';
 import type { IntervalsRepository } from '../../domain/repository/intervals-repository';
 import { FetchPaginatedChildResources } from '../../domain/usecase/fetch-paginated-child-resources';
-import { testExceptionMessages } from '../../test/test-exception-messages';
 import { AvailabilityPeriodsPaginationBloc } from './availability-list-bloc';
 import { BookingAddOnsBloc } from './booking-addons-bloc';
 import { ChildResourceSearchBloc } from './child-resource-search-bloc';
@@ -22,10 +21,10 @@ const noIntervals: IntervalsRepository = {
   getStartIntervals: () => Promise.resolve([]),
   getEndIntervals: () => Promise.resolve([]),
 };
-const noOptions = new RichSelectRepositoryImpl(testExceptionMessages, {} as never, {
+const noOptions = new RichSelectRepositoryImpl(fakeExceptionMessages, {} as never, {
   create: () => Promise.resolve([]),
 });
-const generalError = new GeneralException(testExceptionMessages.generalException);
+const generalError = new GeneralException(fakeExceptionMessages.generalException);
 
 describe('the booking flow searches that the panel does not offer', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
@@ -35,7 +34,7 @@ describe('the booking flow searches that the panel does not offer', () => {
   it('searches child resources once for a burst of days, 350 ms after the last, and ends in the general error', async () => {
     const fetch = new FetchPaginatedChildResources(noResources);
     const call = vi.spyOn(fetch, 'call');
-    const bloc = new ChildResourceSearchBloc(fetch, logger, testExceptionMessages);
+    const bloc = new ChildResourceSearchBloc(fetch, logger, fakeExceptionMessages);
     bloc.selectDate(new Date('2024-05-02T00:00:00+02:00'));
     await vi.advanceTimersByTimeAsync(349);
     bloc.selectDate(new Date('2024-05-03T00:00:00+02:00'));
@@ -49,7 +48,7 @@ describe('the booking flow searches that the panel does not offer', () => {
   });
 
   it('searches participants 300 ms after the last keystroke, and ends in the general error', async () => {
-    const bloc = new ParticipantsSearchBloc(noOptions, testExceptionMessages);
+    const bloc = new ParticipantsSearchBloc(noOptions, fakeExceptionMessages);
     bloc.search('A');
     await vi.advanceTimersByTimeAsync(299);
     expect(bloc.state.condition).toBe(BlocCondition.idle);
@@ -63,23 +62,23 @@ describe('the booking flow searches that the panel does not offer', () => {
     const eventBus = new EventBus();
     const fetch = new FetchPaginatedChildResources(noResources);
     const call = vi.spyOn(fetch, 'call');
-    const childSearch = new ChildResourceSearchBloc(fetch, logger, testExceptionMessages);
+    const childSearch = new ChildResourceSearchBloc(fetch, logger, fakeExceptionMessages);
     childSearch.selectDate(new Date());
     for (const bloc of [
       childSearch,
-      new ParticipantsSearchBloc(noOptions, testExceptionMessages),
+      new ParticipantsSearchBloc(noOptions, fakeExceptionMessages),
       new SeriesIntervalsBloc(
         new DefaultFetchSeriesIntervalsUseCase(noIntervals),
-        testExceptionMessages,
+        fakeExceptionMessages,
         eventBus,
       ),
       new AvailabilityPeriodsPaginationBloc(
         new DefaultFetchUpcomingIntervalsUseCase(noIntervals),
         logger,
-        testExceptionMessages,
+        fakeExceptionMessages,
         eventBus,
       ),
-      new BookingAddOnsBloc(testExceptionMessages, noResources),
+      new BookingAddOnsBloc(fakeExceptionMessages, noResources),
     ]) {
       bloc.close();
     }

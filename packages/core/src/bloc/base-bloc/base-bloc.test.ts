@@ -9,7 +9,7 @@ import { toDisposable } from '../../lifecycle/disposable';
 import { CounterBloc, CounterState } from '../../test/counter-bloc';
 import { fakeExceptionMessages } from '../../test/fake-exception-messages';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '../../test/leak-check';
-import { RecordingAppLogger } from '../../test/recording-app-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { BlocCondition } from '../bloc-condition';
 import { BlocExceptionObserver } from '../bloc-exception-observer';
 
@@ -18,12 +18,12 @@ const conditions = (bloc: CounterBloc) => bloc.seen.map((state) => [state.condit
 describe('BaseBloc', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
 
-  let logger: RecordingAppLogger;
+  let logger: RecordingLogger;
   let observer: Disposable;
   let bloc: CounterBloc;
 
   beforeEach(() => {
-    logger = new RecordingAppLogger();
+    logger = new RecordingLogger();
     observer = new BlocExceptionObserver(logger).install();
     bloc = new CounterBloc();
   });

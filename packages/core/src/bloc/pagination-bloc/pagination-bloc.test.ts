@@ -3,7 +3,7 @@ import { BaseBlocState } from '../base-bloc/base-bloc-state';
 import { BlocCondition } from '../bloc-condition';
 import { fakeExceptionMessages } from '../../test/fake-exception-messages';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '../../test/leak-check';
-import { RecordingAppLogger } from '../../test/recording-app-logger';
+import { RecordingLogger } from '../../test/recording-logger';
 import { PaginationBloc } from './pagination-bloc';
 
 class NamesState extends BaseBlocState {
@@ -18,7 +18,7 @@ class NamesState extends BaseBlocState {
 class NameSearchBloc extends PaginationBloc<NamesState> {
   readonly requests: (readonly [number, number])[] = [];
 
-  constructor(logger: RecordingAppLogger) {
+  constructor(logger: RecordingLogger) {
     super(new NamesState([]), fakeExceptionMessages, logger);
   }
 
@@ -32,7 +32,7 @@ describe('PaginationBloc', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
 
   it('logs the refresh and loads the first page of 15 items through execute', async () => {
-    const logger = new RecordingAppLogger();
+    const logger = new RecordingLogger();
     const bloc = new NameSearchBloc(logger);
 
     await bloc.loadData();

@@ -1,8 +1,7 @@
 import { BlocCondition, GeneralException, type Token } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '../../test/app-registry';
-import { fakeExceptionMessages } from '../../test/fake-exception-messages';
 import { AddressSearchBloc } from './address-search-bloc';
 import { CustomerSearchBloc } from './customer-search-bloc';
 

@@ -8,7 +8,7 @@ import {
   type AppLogger,
   type Disposable,
 } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import {
   DataHostRegionCustom,
   DataHostRegionEuCloud,
@@ -19,11 +19,10 @@ import {
 import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsServiceImpl } from '../../data/settings-service-impl';
 import { Locale } from '../../domain/locale';
-import { fakeExceptionMessages } from '../../test/fake-exception-messages';
-import { FakeSharedPreferencesService } from '../../test/fake-shared-preferences-service';
 import { RecordingRegionChangeHook } from '../../test/recording-region-change-hook';
 import { SettingsBloc } from './settings-bloc';
 import { SettingsState } from './settings-state';
+import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 const silentLogger: AppLogger = {
   debug: () => undefined,
@@ -43,7 +42,7 @@ describe('SettingsBloc', () => {
 
   function blocOver(stored: Record<string, string> = {}) {
     const journal: string[] = [];
-    const preferences = new FakeSharedPreferencesService(stored);
+    const preferences = new InMemorySharedPreferencesService(stored);
     const provider = new DataHostRegionProviderImpl(preferences, silentLogger);
     const published: DataHostRegion[] = [];
     const hook = new RecordingRegionChangeHook(journal);

@@ -1,7 +1,7 @@
-import type { SharedPreferencesService } from '@zeko/local-storage';
+import type { SharedPreferencesService } from '../zeko-shared-preferences-storage';
 
 /** Preferences in a map, by the keys callers pass; a key listed in `failingKeys` fails to store. */
-export class FakeSharedPreferencesService implements SharedPreferencesService {
+export class InMemorySharedPreferencesService implements SharedPreferencesService {
   readonly values = new Map<string, string>();
   readonly failingKeys = new Set<string>();
 

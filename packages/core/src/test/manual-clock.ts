@@ -1,22 +1,23 @@
-import { toDisposable, type Clock, type Disposable } from '@zeko/core';
+import { toDisposable, type Disposable } from '../lifecycle/disposable';
+import type { Clock } from '../time/clock';
 
 type Timer = {
   at: number;
   readonly fn: () => void;
   readonly periodMs: number | undefined;
-  live: boolean;
-  handle?: Disposable;
+  readonly handle: Disposable;
 };
 
 /**
- * A clock that stands still until the test moves it. Tests whose sockets and HTTP are real run the
- * app's timers on it, while the network runs on the real event loop.
+ * A clock that stands still until the test moves it. Tests whose sockets and HTTP are real run
+ * the code's timers on it while the network runs on the real event loop.
  */
-export class TestClock implements Clock {
+export class ManualClock implements Clock {
   private _now: number;
   private _timers: Timer[] = [];
+  private _armed: (() => void)[] = [];
 
-  constructor(start: Date) {
+  constructor(start: Date = new Date(0)) {
     this._now = start.getTime();
   }
 
@@ -29,15 +30,19 @@ export class TestClock implements Clock {
   }
 
   setInterval(fn: () => void, periodMs: number): Disposable {
+    if (!(periodMs > 0))
+      throw new RangeError(`[ManualClock] an interval needs a period above 0, got ${periodMs}`);
     return this._arm(fn, periodMs, periodMs);
   }
 
   /** The delays from now of every armed timer, soonest first. */
   get pendingDelays(): readonly number[] {
-    return this._timers
-      .filter((timer) => timer.live)
-      .map((timer) => timer.at - this._now)
-      .sort((a, b) => a - b);
+    return this._timers.map((timer) => timer.at - this._now).sort((a, b) => a - b);
+  }
+
+  /** Resolves when the next timer is armed, for a test that waits on work behind the network. */
+  whenArmed(): Promise<void> {
+    return new Promise((resolve) => this._armed.push(resolve));
   }
 
   /** Moves the time on by `ms`, running every timer that falls due on the way, in order. */
@@ -58,23 +63,28 @@ export class TestClock implements Clock {
   }
 
   private _fireNext(end: number): boolean {
-    const next = this._timers.filter((t) => t.live && t.at <= end).sort((a, b) => a.at - b.at)[0];
+    let next: Timer | undefined;
+    for (const timer of this._timers) {
+      if (timer.at <= end && (next === undefined || timer.at < next.at)) next = timer;
+    }
     if (next === undefined) return false;
     this._now = next.at;
     // A timeout that has fired is spent: its handle is released as its owner would release it.
-    if (next.periodMs === undefined) next.handle?.dispose();
+    if (next.periodMs === undefined) next.handle.dispose();
     else next.at += next.periodMs;
-    this._timers = this._timers.filter((t) => t.live);
     next.fn();
     return true;
   }
 
   private _arm(fn: () => void, delayMs: number, periodMs: number | undefined): Disposable {
-    const timer: Timer = { at: this._now + delayMs, fn, periodMs, live: true };
-    this._timers.push(timer);
-    timer.handle = toDisposable(() => {
-      timer.live = false;
+    const handle = toDisposable(() => {
+      this._timers = this._timers.filter((t) => t !== timer);
     });
-    return timer.handle;
+    const timer: Timer = { at: this._now + delayMs, fn, periodMs, handle };
+    this._timers.push(timer);
+    const waiting = this._armed;
+    this._armed = [];
+    for (const resolve of waiting) resolve();
+    return handle;
   }
 }

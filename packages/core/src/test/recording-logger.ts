@@ -8,9 +8,18 @@ export interface LogEntry {
   readonly stackTrace?: string;
 }
 
-/** Keeps every log call in order. */
-export class RecordingAppLogger implements AppLogger {
+/** Keeps every log call in order, for the test to read. */
+export class RecordingLogger implements AppLogger {
   readonly entries: LogEntry[] = [];
+
+  get messages(): string[] {
+    return this.entries.map((entry) => entry.message);
+  }
+
+  /** Every entry as one text, error included, to prove that a secret never reached the log. */
+  get text(): string {
+    return this.entries.map((entry) => `${entry.message} ${String(entry.error)}`).join('\n');
+  }
 
   debug(message: string): void {
     this.entries.push({ level: 'debug', message });

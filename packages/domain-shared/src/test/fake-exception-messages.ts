@@ -1,8 +1,0 @@
-import type { ExceptionMessagesRegistry } from '@zeko/core';
-
-export const fakeExceptionMessages: ExceptionMessagesRegistry = {
-  generalException: 'Something went wrong!',
-  unauthorizedException: 'Please sign in again',
-  serverException: 'Something went wrong!',
-  noConnectionException: 'No internet connection',
-};

@@ -1,0 +1,1 @@
+export { InMemorySharedPreferencesService } from './test/in-memory-shared-preferences-service';
