@@ -1,37 +1,65 @@
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import fs from 'node:fs';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Packages from the bottom layer up. A package may import only packages of an earlier layer;
-// a rule that blocks an import says the code sits in the wrong package.
-const layers = [
-  ['core'],
-  [
+// Each package names the packages it may import, and the lists point one way. An import outside its
+// package's list means the code sits in the wrong package; import-x/no-cycle below catches a loop if
+// a list is ever widened into one.
+const allowedImports = {
+  core: [],
+  'local-storage': ['core'],
+  'kiosk-runtime': ['core'],
+  'environment-service': ['core', 'local-storage'],
+  'websocket-service': ['core', 'environment-service'],
+  'settings-module': ['core', 'local-storage', 'environment-service'],
+  api: ['core'],
+  'domain-shared': ['core', 'api'],
+  'booking-flow-module': ['core', 'api', 'domain-shared'],
+  'display-panel-module': [
+    'core',
     'environment-service',
     'local-storage',
     'kiosk-runtime',
     'websocket-service',
-    'analytics',
-    'device-led',
-    'settings-module',
-    'scanner-module',
-    'adb-command-runner',
+    'api',
+    'domain-shared',
   ],
-  ['api'],
-  ['domain-shared'],
-  ['booking-flow-module', 'display-panel-module'],
-  ['ui', 'liquid-ui'],
-  ['dynamic-forms', 'map-module', 'maplibre-gl'],
-  ['display'],
-];
+  'liquid-ui': ['core'],
+  ui: ['core', 'liquid-ui'],
+  display: [
+    'core',
+    'environment-service',
+    'local-storage',
+    'kiosk-runtime',
+    'websocket-service',
+    'settings-module',
+    'api',
+    'domain-shared',
+    'booking-flow-module',
+    'display-panel-module',
+    'liquid-ui',
+    'ui',
+  ],
+};
 
-const packageDirs = layers.flat().map((name) => `packages/${name}`);
+const packageNames = Object.keys(allowedImports);
+const packageFolders = fs.readdirSync(new URL('packages/', import.meta.url));
+const unlisted = packageFolders.filter((folder) => !packageNames.includes(folder));
+const gone = packageNames.filter((name) => !packageFolders.includes(name));
+if (unlisted.length > 0 || gone.length > 0) {
+  throw new Error(
+    `The import lists in eslint.config.js disagree with packages/: unlisted ${unlisted.join(', ') || '-'}; gone ${gone.join(', ') || '-'}.`,
+  );
+}
+const packageDirs = packageNames.map((name) => `packages/${name}`);
 
-const layerRules = layers.flatMap((group, index) => {
-  const higher = layers.slice(index + 1).flat();
-  return group.map((name) => ({
+const layerRules = packageNames.map((name) => {
+  const allowed = allowedImports[name];
+  const allowedText = allowed.length > 0 ? allowed.map((a) => `@zeko/${a}`).join(', ') : 'no other package';
+  return {
     files: [`packages/${name}/**/*.{ts,tsx}`],
     rules: {
       'import-x/no-extraneous-dependencies': [
@@ -43,22 +71,24 @@ const layerRules = layers.flatMap((group, index) => {
         {
           patterns: [
             {
-              group: ['@zeko/*/*', '!@zeko/*/testing'],
-              message: 'Import another package through its index only.',
+              group: ['@zeko/*/*', '!@zeko/*/testing', '!@zeko/*/dormant'],
+              message: 'Import another package through its index (or its testing or dormant entry) only.',
             },
-            ...(higher.length > 0
-              ? [
-                  {
-                    group: higher.map((h) => `@zeko/${h}`),
-                    message: `@zeko/${name} sits below this package; dependencies point one way.`,
-                  },
-                ]
-              : []),
+            {
+              group: [`@zeko/${name}`, `@zeko/${name}/*`],
+              message: `Inside @zeko/${name}, import its own modules by relative path.`,
+            },
+            ...packageNames
+              .filter((other) => other !== name && !allowed.includes(other))
+              .map((other) => ({
+                group: [`@zeko/${other}`, `@zeko/${other}/*`],
+                message: `@zeko/${name} may not import @zeko/${other}; it may import ${allowedText}.`,
+              })),
           ],
         },
       ],
     },
-  }));
+  };
 });
 
 export default tseslint.config(
@@ -105,6 +135,23 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // The import lists keep packages apart; this catches a loop through files, within a package or
+    // across several. Type-only imports are erased at build time and may loop. The wire records
+    // refer to each other as the data does (a resource lists its services, a service its resources)
+    // and name each other only inside their readers, after both modules have loaded, so loops among
+    // them alone are allowed.
+    files: ['packages/*/src/**/*.{ts,tsx}'],
+    ignores: ['packages/api/src/model/**'],
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js'], conditionNames: ['import', 'default'] }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
   {
     // Tests and test helpers may use the workspace's shared development tools (vitest, fast-check).
     files: ['**/*.test.{ts,tsx}', '**/src/test/**', '**/src/testing.ts'],
