@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
-import { RecordingAppLogger } from '../test/recording-app-logger';
+import { RecordingLogger } from '../test/recording-logger';
 import {
   loggingUnexpectedErrorHandler,
   onUnexpectedError,
@@ -11,8 +11,8 @@ describe('onUnexpectedError', () => {
   ensureNoDisposablesAreLeakedInTestSuite();
 
   it('logs through the handler set last, and falls back to the one it replaced once released', () => {
-    const outer = new RecordingAppLogger();
-    const inner = new RecordingAppLogger();
+    const outer = new RecordingLogger();
+    const inner = new RecordingLogger();
     const outerHandle = setUnexpectedErrorHandler(loggingUnexpectedErrorHandler(outer));
     const innerHandle = setUnexpectedErrorHandler(loggingUnexpectedErrorHandler(inner));
     const first = new Error('first');
