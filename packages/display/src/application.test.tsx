@@ -11,6 +11,7 @@ import {
 import { DisplaySessionBloc, DisplaySessionState } from '@zeko/display-panel-module';
 import { DataHostRegionEuCloudPlus } from '@zeko/environment-service';
 import { SettingsBloc } from '@zeko/settings-module';
+import { RegistryScope } from '@zeko/ui';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Application } from './application';
@@ -60,7 +61,9 @@ async function launched() {
     <StrictMode>
       <TranslationProvider settings={screenLocaleSettings}>
         <LogoCutOutsScope cutOuts={new LogoCutOuts(new FakeLogoImagePlatform())}>
-          <Application registry={registry} />
+          <RegistryScope registry={registry}>
+            <Application />
+          </RegistryScope>
         </LogoCutOutsScope>
       </TranslationProvider>
     </StrictMode>,

@@ -1,7 +1,7 @@
-import { ic, RoutingListener, StackRouter, type DependencyRegistry } from '@zeko/core';
+import { RoutingListener, StackRouter } from '@zeko/core';
 import { DisplaySessionBloc } from '@zeko/display-panel-module';
 import { SettingsBloc } from '@zeko/settings-module';
-import { buildDisplayTheme, useBloc, ZekoThemeScope } from '@zeko/ui';
+import { buildDisplayTheme, useBloc, useRegistry, ZekoThemeScope } from '@zeko/ui';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslationProvider } from './localization/translation-provider';
 import { DisplayBlocsScope } from './presentation/widgets/display-blocs';
@@ -11,16 +11,13 @@ import { displayPageOf } from './routing/route-pages';
 import { RouterScope } from './routing/router-scope';
 import { ReconnectOnRegionChange } from './session/reconnect-on-region-change';
 
-export type ApplicationProps = {
-  /** The filled registry; the process's own unless a test hands in another. */
-  readonly registry?: DependencyRegistry;
-};
-
 /**
  * The root view: the panel session and settings for every screen, the region listener, the
- * theme of the panel's accent colour, and the navigation stack that the session routes.
+ * theme of the panel's accent colour, and the navigation stack that the session routes. It
+ * resolves them from the registry of the `RegistryScope` above it.
  */
-export function Application({ registry = ic() }: ApplicationProps) {
+export function Application() {
+  const registry = useRegistry();
   const [router] = useState(() => registry.get(StackRouter.token));
   const [session] = useState(() => registry.get(DisplaySessionBloc.token));
   const [settings] = useState(() => registry.get(SettingsBloc.token));

@@ -17,6 +17,7 @@ import { DisplaySessionBloc } from '@zeko/display-panel-module';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
+import { RegistryScope } from '@zeko/ui';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
@@ -71,9 +72,11 @@ export async function startApplication(env: StartupEnvironment): Promise<void> {
   registry.get(RoutingListener.token);
   env.runApp(
     <StrictMode>
-      <TranslationProvider settings={env.locales}>
-        <Application registry={registry} />
-      </TranslationProvider>
+      <RegistryScope registry={registry}>
+        <TranslationProvider settings={env.locales}>
+          <Application />
+        </TranslationProvider>
+      </RegistryScope>
     </StrictMode>,
   );
 }

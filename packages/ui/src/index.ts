@@ -126,6 +126,8 @@ export { imageCache } from './media/image-cache';
 export { QrCodeWidget, qrModulesOf } from './media/qr-code-widget';
 export type { QrCodeWidgetProps } from './media/qr-code-widget';
 
-// blocs in views
+// registry and blocs in views
+export { MissingRegistryError, RegistryScope, useRegistry } from './registry/registry-scope';
+export type { RegistryScopeProps } from './registry/registry-scope';
 export { useBloc } from './bloc/use-bloc';
 export type { BlocSource } from './bloc/use-bloc';

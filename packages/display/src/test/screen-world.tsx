@@ -1,6 +1,7 @@
-import { ic } from '@zeko/core';
+import { DependencyRegistry } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { EnvironmentConfig } from '@zeko/environment-service';
+import { RegistryScope } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
 import { LogoCutOuts } from '../presentation/widgets/logo/logo-cut-outs';
@@ -9,29 +10,31 @@ import { FakeLogoImagePlatform } from './fake-logo-image-platform';
 import { FakeSessionBloc, FakeSettingsBloc } from './fake-blocs';
 import { fakeEnvironmentConfig } from './fake-environment-config';
 
-/** The blocs, the environment and the logo processing that a screen under test runs against. */
+/** The blocs, the registry and the logo processing that a screen under test runs against. */
 export class ScreenWorld {
   readonly session: FakeSessionBloc;
   readonly settings = new FakeSettingsBloc();
   readonly logos = new FakeLogoImagePlatform();
+  readonly registry = new DependencyRegistry();
   private readonly _cutOuts = new LogoCutOuts(this.logos);
 
   constructor(panel?: DisplayPanelEntity) {
     this.session = new FakeSessionBloc(panel);
-    ic().registerLazySingleton(EnvironmentConfig, () => fakeEnvironmentConfig);
+    this.registry.registerLazySingleton(EnvironmentConfig, () => fakeEnvironmentConfig);
   }
 
   wrap(view: ReactNode): ReactNode {
     return (
-      <DisplayBlocsScope session={this.session} settings={this.settings}>
-        <LogoCutOutsScope cutOuts={this._cutOuts}>{view}</LogoCutOutsScope>
-      </DisplayBlocsScope>
+      <RegistryScope registry={this.registry}>
+        <DisplayBlocsScope session={this.session} settings={this.settings}>
+          <LogoCutOutsScope cutOuts={this._cutOuts}>{view}</LogoCutOutsScope>
+        </DisplayBlocsScope>
+      </RegistryScope>
     );
   }
 
   close(): void {
     this.session.close();
     this.settings.close();
-    ic().reset();
   }
 }

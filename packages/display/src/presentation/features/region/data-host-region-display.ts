@@ -1,20 +1,20 @@
-import { ic } from '@zeko/core';
 import { EnvironmentConfig, ZekoLinks, type DataHostRegion } from '@zeko/environment-service';
-import { useBloc } from '@zeko/ui';
+import { useBloc, useRegistry } from '@zeko/ui';
 import { useMemo } from 'react';
 import { useSettingsBloc } from '../../widgets/display-blocs';
 
 /** The display app's helpers on a data-host region. */
 export const DataHostRegionDisplay = {
-  /** The region's links, from the registry's environment configuration. */
-  links(region: DataHostRegion): ZekoLinks {
-    return ZekoLinks.of(ic().get(EnvironmentConfig), region);
+  /** The region's links under the given environment configuration. */
+  links(config: EnvironmentConfig, region: DataHostRegion): ZekoLinks {
+    return ZekoLinks.of(config, region);
   },
 };
 
 /** The links of the region in force; the calling view follows a change of region. */
 export function useRegionLinks(): ZekoLinks {
+  const config = useRegistry().get(EnvironmentConfig);
   const region = useBloc(useSettingsBloc(), (state) => state.region);
   // The selected region keeps its identity while it stays equal by value.
-  return useMemo(() => DataHostRegionDisplay.links(region), [region]);
+  return useMemo(() => DataHostRegionDisplay.links(config, region), [config, region]);
 }
