@@ -22,6 +22,7 @@ import { ErrorRoute } from '../routing/error-route';
 import { SessionRouting } from '../routing/session-routing';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { DisplayClientInterceptor } from './display-client-interceptor';
+import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 
 async function filled(): Promise<DependencyRegistry> {
   const registry = new DependencyRegistry();
@@ -62,6 +63,15 @@ describe('configureDependencies', () => {
     expect(registry.get(EventBus.token)).toBe(registry.get(EventBus.token));
     expect(registry.get(BookingsRepository)).toBeDefined();
     expect(registry.get(IntervalsRepository)).toBeDefined();
+  });
+
+  it('gives each resources page a bloc of its own', async () => {
+    const registry = await filled();
+    const first = registry.get(ResourcesBloc.token);
+    const second = registry.get(ResourcesBloc.token);
+    expect(first).not.toBe(second);
+    first.close();
+    second.close();
   });
 
   it('hands out a new, unloaded configuration reader while the configuration itself was read once', async () => {

@@ -57,7 +57,12 @@ import {
   DisplaySessionBloc,
   LegacyDisplayPairingMigration,
 } from '@zeko/display-panel-module';
-import { EventBus, ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import {
+  BookingsRepository,
+  EventBus,
+  ResourcesRepository,
+  ZekoDomainSharedPackageModule,
+} from '@zeko/domain-shared';
 import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
 import {
   LanguageInterceptor,
@@ -74,6 +79,7 @@ import {
 } from '@zeko/websocket-service';
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
+import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 import { DisplayLocaleController } from '../localization/display-locale-controller';
 import { AppRouter } from '../routing/app-router';
 import { SessionRouting } from '../routing/session-routing';
@@ -182,6 +188,16 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(SettingsService),
         registry.get(SettingsBloc.token),
         registry.get(DisplaySessionBloc.token),
+      ),
+  );
+  registry.registerFactory(
+    ResourcesBloc.token,
+    () =>
+      new ResourcesBloc(
+        registry.get(ResourcesRepository),
+        registry.get(BookingsRepository),
+        registry.get(EventBus.token),
+        registry.get(ExceptionMessagesRegistry),
       ),
   );
   registry.registerLazySingleton(
