@@ -1,11 +1,9 @@
+import { BlocCondition, ExceptionMessagesRegistry, GeneralException, ServerException } from '@zeko/core';
 import {
-  BlocCondition,
-  ExceptionMessagesRegistry,
-  GeneralException,
-  ServerException,
-  systemClock,
-} from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+  ensureNoDisposablesAreLeakedInTestSuite,
+  fakeExceptionMessages,
+  ManualClock,
+} from '@zeko/core/testing';
 import {
   BookingCreatedEvent,
   BookingsRepository,
@@ -20,11 +18,9 @@ import {
 } from '@zeko/domain-shared';
 import { BookingBackend, jsonAnswer, SIMULATED_NOW } from '@zeko/domain-shared/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeExceptionMessages } from '../../../../test/fake-exception-messages';
 import { previewWith, resourceWith } from '../../../../test/resource-builders';
 import { ResourcesBloc } from './resources-bloc';
 
-const simulatedClock = { ...systemClock, now: () => SIMULATED_NOW };
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
 
 describe('ResourcesBloc against the simulator', () => {
@@ -42,7 +38,7 @@ describe('ResourcesBloc against the simulator', () => {
       registry.get(BookingsRepository),
       registry.get(EventBus.token),
       registry.get(ExceptionMessagesRegistry),
-      { clock: simulatedClock },
+      { clock: new ManualClock(SIMULATED_NOW) },
     );
   });
   afterEach(() => bloc.close());
@@ -145,7 +141,7 @@ describe('ResourcesBloc', () => {
     repositories = new ScriptedRepositories();
     eventBus = new EventBus();
     bloc = new ResourcesBloc(repositories, repositories, eventBus, fakeExceptionMessages, {
-      clock: simulatedClock,
+      clock: new ManualClock(SIMULATED_NOW),
     });
   });
   afterEach(() => bloc.close());

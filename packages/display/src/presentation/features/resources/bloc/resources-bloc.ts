@@ -4,6 +4,7 @@ import {
   BlocCondition,
   Debouncer,
   defaultResyncPolicy,
+  exhaustiveSwitchError,
   GeneralException,
   isRegisteredException,
   localTimeZone,
@@ -202,13 +203,16 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     const { resources, bookings } = this.state;
     const only = resources?.length === 1 ? resources[0] : undefined;
     if (only === undefined || bookings === undefined) return 'none';
-    switch (this.occupancyOf(only, now)) {
+    const occupancy = this.occupancyOf(only, now);
+    switch (occupancy) {
       case 'free':
         return 'available';
       case 'occupied':
         return 'unavailable';
       case 'occupiedSoon':
         return 'willBeUnavailableSoon';
+      default:
+        return exhaustiveSwitchError(occupancy);
     }
   }
 

@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { DurationUnit } from '@zeko/domain-shared';
 import type { I18n } from '../../../../localization/i18n';
 
@@ -26,6 +27,8 @@ export function amountInUnit(durationMs: number, unit: DurationUnit): number {
       return Math.trunc(days / 91);
     case 'year':
       return Math.trunc(days / 365);
+    default:
+      return exhaustiveSwitchError(unit.name);
   }
 }
 

@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { I18n } from '../../../../localization/i18n';
 import { formatTimeInZone } from './resource-time';
 import type { TileStatusTitle } from './tile-status-title';
@@ -19,5 +20,7 @@ export function statusTitleText(title: TileStatusTitle, i18n: I18n, zoneName: st
       return title.text;
     case 'booked':
       return i18n.resources.booked;
+    default:
+      return exhaustiveSwitchError(title, 'kind');
   }
 }
