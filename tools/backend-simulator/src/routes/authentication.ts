@@ -3,6 +3,7 @@ import type { SimRequest } from '../http/sim-request';
 import { invalidRequest, notFound, unauthenticated } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
 import type { CheckedQuery } from '../wire/query-rules';
+import { constantTimeEqual } from './constant-time-equal';
 
 /**
  * A panel request authenticates with its secret alone: an unknown or deleted panel is 404, a
@@ -19,7 +20,7 @@ export function panelBySecret(
   if (panel === undefined || panel.deleted) throw notFound(`there is no display panel "${id}"`);
   const secret = query.text('secret');
   if (secret === undefined) throw unauthenticated('the query parameter "secret" is missing');
-  if (secret !== panel.secret) throw unauthenticated('the secret does not match the display panel');
+  if (!constantTimeEqual(secret, panel.secret)) throw unauthenticated('the secret does not match the display panel');
   return panel;
 }
 

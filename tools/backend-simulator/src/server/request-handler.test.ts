@@ -165,15 +165,40 @@ describe('the simulator server', () => {
   });
 
   describe('hosts', () => {
-    it('serves the control API on every host of the authority and on localhost', async () => {
+    it('serves the control API on the bare authority only', async () => {
       const port = simulator.sim.port;
       const answers = await Promise.all(
-        [`b.zeko.localhost:${port}`, `app.zeko.localhost:${port}`, `localhost:${port}`].map((host) =>
-          simulator.call('GET', `https://${host}/__sim/panels`),
-        ),
+        [
+          `zeko.localhost:${port}`,
+          `b.zeko.localhost:${port}`,
+          `app.zeko.localhost:${port}`,
+          `localhost:${port}`,
+        ].map((host) => simulator.call('GET', `https://${host}/__sim/panels`)),
       );
 
-      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+      expect(answers.map((answer) => answer.status)).toEqual([200, 404, 404, 404]);
+    });
+
+    it('lets only its own page read or drive the control API from a browser', async () => {
+      const own = `https://${simulator.sim.authority}`;
+      const fromOwn = await simulator.call('POST', `${simulator.sim.controlUrl}reset`, {
+        headers: { Origin: own },
+      });
+      const fromPanel = await simulator.call('POST', `${simulator.sim.controlUrl}reset`, {
+        headers: { Origin: 'http://127.0.0.1:4173' },
+      });
+      const preflight = await simulator.preflight(`${simulator.sim.controlUrl}faults`, {
+        Origin: 'https://elsewhere.example',
+        'Access-Control-Request-Method': 'POST',
+      });
+
+      expect(fromOwn.status).toBe(204);
+      expect(fromOwn.headers['access-control-allow-origin']).toBe(own);
+      expect(fromPanel.status).toBe(403);
+      expect(preflight.status).toBe(403);
+      expect([fromPanel, preflight].map((answer) => answer.headers['access-control-allow-origin'])).toEqual(
+        [undefined, undefined],
+      );
     });
 
     it.each([

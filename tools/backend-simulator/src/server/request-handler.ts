@@ -11,8 +11,8 @@ import type { SimulatorState } from '../simulator-state';
 import { AUTHORITY_HOST, hostKindOf } from './host-kind';
 
 /**
- * Answers one HTTP request: the control API on every host, then preflights, planned faults and the
- * routes of the host the request names. Every refusal goes out as an error document.
+ * Answers one HTTP request: the control API on the bare authority, then preflights, planned faults
+ * and the routes of the host the request names. Every refusal goes out as an error document.
  */
 export class RequestHandler {
   private readonly _pendingDelays = new DisposableStore();
@@ -29,11 +29,20 @@ export class RequestHandler {
 
   readonly listener = (message: IncomingMessage, response: ServerResponse): void => {
     void this._answer(message).then(({ request, answer }) => {
-      const headers = { ...answer.headers, ...(request === undefined ? {} : corsHeaders(request)) };
+      const readable = request !== undefined && this._mayRead(request);
+      const headers = { ...answer.headers, ...(readable ? corsHeaders(request) : {}) };
       response.writeHead(answer.status, { ...headers, 'content-length': Buffer.byteLength(answer.body) });
       response.end(answer.body);
     });
   };
+
+  /** Whether the request's origin may read the answer: any for the services, the own for control. */
+  private _mayRead(request: SimRequest): boolean {
+    const origin = request.headers['origin'];
+    return (
+      !isControlPath(request) || origin === undefined || origin === `https://${this._controlContext.authority}`
+    );
+  }
 
   /** Drops the planned delays still waiting; their requests end with the server's connections. */
   dispose(): void {
@@ -53,12 +62,25 @@ export class RequestHandler {
   }
 
   private async _route(request: SimRequest): Promise<SimResponse> {
-    if (request.path === '/__sim' || request.path.startsWith('/__sim/')) {
+    const host = hostKindOf(request.host, AUTHORITY_HOST);
+    if (isControlPath(request)) {
+      // The control API reseeds, pairs and faults the whole backend: no other host serves it, and
+      // no page but the simulator's own may drive it, whatever else the browser has open.
+      if (host !== 'web') {
+        throw new WireError(
+          404,
+          'Not found',
+          `the control API is served at https://${this._controlContext.authority}/__sim/ only`,
+          'no_route',
+        );
+      }
+      if (!this._mayRead(request)) {
+        throw new WireError(403, 'Forbidden', 'the control API answers its own page only', 'foreign_origin');
+      }
       return isPreflight(request)
         ? preflightResponse(request)
         : this._control.handle(request, this._controlContext);
     }
-    const host = hostKindOf(request.host, AUTHORITY_HOST);
     // The administration page belongs to the control side: it is neither logged nor faulted.
     if (host === 'web' && request.method === 'GET' && request.path === '/') {
       return administrationPage(this._controlContext.control, this._controlContext.authority);
@@ -101,6 +123,10 @@ export class RequestHandler {
       this._pendingDelays.add(timer);
     });
   }
+}
+
+function isControlPath(request: SimRequest): boolean {
+  return request.path === '/__sim' || request.path.startsWith('/__sim/');
 }
 
 function injectedAnswer(status: number, request: SimRequest): SimResponse {
