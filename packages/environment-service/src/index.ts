@@ -28,6 +28,12 @@ export {
 } from './region/custom-domain';
 export { DataHostRegionProvider } from './region/data-host-region-provider';
 export { dataHostRegionKey, DataHostRegionProviderImpl } from './region/data-host-region-provider-impl';
+export {
+  legacyCustomHostUrlKey,
+  legacyRegionKey,
+  readLegacyDataHostRegion,
+} from './region/legacy-data-host-region';
+export type { LegacyDataHostRegion } from './region/legacy-data-host-region';
 
 // request interceptors
 export {

@@ -5,7 +5,7 @@ export { SharedPreferencesService } from './zeko-shared-preferences-storage';
 export { SharedPreferencesServiceImpl, storedPreferenceKey } from './shared-preferences-service-impl';
 
 // secure store
-export { SecureStore, SecureStoreError } from './platform/secure-store';
+export { SecureStore, SecureStoreError, UnreadableSecureValueError } from './platform/secure-store';
 export type { SecureStoreOptions } from './platform/secure-store';
 export { WebCryptoSecureStore } from './platform/web-crypto-secure-store';
 export { legacySecureStorage, zekoSecureStorage } from './secure-storage-options';

@@ -1,5 +1,5 @@
 import { token } from '@zeko/core';
-import type { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
+import type { DataHostRegion, DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
 
 /** The host of a URL with its port, lower case; none for a text that is no absolute URL. */
 export function authorityOf(url: string): string | undefined {
@@ -20,9 +20,14 @@ export class BackendAuthority {
   ) {}
 
   async current(): Promise<string> {
-    const baseUrl = this._config.apiBaseUrlForRegion(await this._regions.region());
+    return this.of(await this._regions.region());
+  }
+
+  /** The backend host of a region. */
+  of(region: DataHostRegion): string {
+    const baseUrl = this._config.apiBaseUrlForRegion(region);
     const authority = authorityOf(baseUrl);
-    if (authority === undefined) throw new Error(`[current] the API base URL is no URL: ${baseUrl}`);
+    if (authority === undefined) throw new Error(`[of] the API base URL is no URL: ${baseUrl}`);
     return authority;
   }
 }

@@ -15,7 +15,7 @@ async function storeOver(current: Record<string, string> = {}, legacy: Record<st
   const secure = new MemorySecureStore(current);
   const legacyStore = new MemorySecureStore(legacy);
   const logger = new RecordingLogger();
-  const { backend, regions } = await testRegion('zeko.test');
+  const { backend, regions } = await testRegion('zeko.test', { WEB_AUTHORITY_EU_CLOUD: 'eu.zeko.test' });
   const store = new DisplayCredentialsStoreImpl(secure, legacyStore, new AsyncLock(), backend, logger);
   return { store, secure, legacyStore, logger, regions };
 }
@@ -28,7 +28,7 @@ describe('DisplayCredentialsStoreImpl', () => {
       '{"panel_id":"p-1","secret":"s-1","token":"t-1","authority":"b.zeko.test"}',
     );
     expect(Object.fromEntries(legacyStore.values)).toEqual({
-      pairingData: '{"uuid":"p-1","secret":"s-1"}',
+      pairingData: '{"uuid":"p-1","secret":"s-1","authority":"b.zeko.test"}',
       token: 't-1',
     });
   });
@@ -50,8 +50,13 @@ describe('DisplayCredentialsStoreImpl', () => {
     expect(secure.reads).toBe(1);
   });
 
-  it('copies legacy credentials to the current key, bound to the current region, and keeps the legacy keys', async () => {
-    const legacy = { pairingData: stored({ uuid: 'p-old', secret: 's-old' }), token: 't-old' };
+  it('copies legacy credentials to the current key, bound to the region they were kept with, and keeps the legacy keys', async () => {
+    const legacy = {
+      pairingData: stored({ uuid: 'p-old', secret: 's-old' }),
+      token: 't-old',
+      dataHostRegion: 'CUSTOM',
+      customHostUrl: 'zeko.test',
+    };
     const { store, secure, legacyStore } = await storeOver({}, legacy);
     await new LegacyDisplayPairingMigration(store).migrate();
     expect(await store.read()).toEqual(new PanelCredentials('p-old', 's-old', 't-old', authority));
@@ -61,27 +66,92 @@ describe('DisplayCredentialsStoreImpl', () => {
     expect(Object.fromEntries(legacyStore.values)).toEqual(legacy);
   });
 
+  it.each([
+    [
+      'the region the earlier app kept',
+      { dataHostRegion: 'CUSTOM', customHostUrl: 'old.test:8443' },
+      'b.old.test:8443',
+    ],
+    ['the default region when the earlier app kept none', {}, 'b.eu.zeko.test'],
+    [
+      'the backend that issued them when this app mirrored them',
+      {
+        pairingData: stored({ uuid: 'p', secret: 's', authority: 'b.mine.test' }),
+        dataHostRegion: 'EU_CLOUD',
+      },
+      'b.mine.test',
+    ],
+  ])('binds legacy credentials to %s, whatever region is in force', async (_case, kept, expected) => {
+    const { store, regions } = await storeOver(
+      {},
+      { pairingData: stored({ uuid: 'p', secret: 's' }), ...kept },
+    );
+    regions.current = new DataHostRegionCustom('now.test');
+    expect((await store.read())?.authority).toBe(expected);
+  });
+
+  it.each([
+    ['a custom domain that is not valid', { dataHostRegion: 'CUSTOM', customHostUrl: 'https://old.test/' }],
+    ['a custom region without a domain', { dataHostRegion: 'CUSTOM' }],
+  ])('never uses legacy credentials whose region holds %s', async (_case, kept) => {
+    const { store, secure, logger } = await storeOver(
+      {},
+      { pairingData: stored({ uuid: 'p', secret: 'hush' }), ...kept },
+    );
+    expect(await store.read()).toBeUndefined();
+    expect(secure.values.size).toBe(0);
+    expect(logger.entries).toMatchObject([
+      { level: 'warning', message: '[read] the legacy pairing belongs to a data region that cannot be used' },
+    ]);
+  });
+
   it('reads an empty legacy token as no token', async () => {
     const { store } = await storeOver({}, { pairingData: stored({ uuid: 'p', secret: 's' }), token: '' });
     expect((await store.read())?.token).toBeUndefined();
   });
 
+  const record = (text: string) => (secure: MemorySecureStore) => {
+    secure.values.set('display_panel.credentials', text);
+  };
   it.each([
-    ['no JSON', 'not json'],
-    ['a panel id that is no text', stored({ panel_id: 7, secret: 's', token: null, authority })],
-    ['no secret', stored({ panel_id: 'p', token: null, authority })],
-    ['no backend', stored({ panel_id: 'p', secret: 's', token: null })],
-  ])('falls back to the legacy keys when the record holds %s', async (_case, record) => {
+    ['no JSON', record('not json')],
+    ['a panel id that is no text', record(stored({ panel_id: 7, secret: 's', token: null, authority }))],
+    ['no secret', record(stored({ panel_id: 'p', token: null, authority }))],
+    ['no backend', record(stored({ panel_id: 'p', secret: 's', token: null }))],
+    [
+      'a value that no longer decrypts',
+      (secure: MemorySecureStore) => {
+        record(stored({ panel_id: 'p', secret: 'hush-too', token: null, authority }))(secure);
+        secure.unreadable.add('display_panel.credentials');
+      },
+    ],
+  ])('falls back to the legacy keys when the record holds %s', async (_case, spoil) => {
     const { store, secure, logger } = await storeOver(
-      { 'display_panel.credentials': record },
-      { pairingData: stored({ uuid: 'p-old', secret: 'hush' }) },
+      {},
+      { pairingData: stored({ uuid: 'p-old', secret: 'hush', authority }) },
     );
+    spoil(secure);
     expect(await store.read()).toEqual(new PanelCredentials('p-old', 'hush', undefined, authority));
     expect(secure.values.get('display_panel.credentials')).toContain('"panel_id":"p-old"');
     expect(logger.entries).toMatchObject([
-      { level: 'warning', message: '[read] the stored credentials are unreadable and are not used' },
+      {
+        level: 'warning',
+        message: '[read] the stored "display_panel.credentials" is unreadable and is not used',
+      },
     ]);
-    expect(logger.text).not.toContain('hush');
+    expect(logger.text).not.toMatch(/hush/);
+  });
+
+  it.each([
+    ['the legacy pairing', 'pairingData', undefined],
+    ['the legacy token', 'token', new PanelCredentials('p', 's', undefined, authority)],
+  ])('reads past %s when it no longer decrypts', async (_case, key, expected) => {
+    const { store, legacyStore } = await storeOver(
+      {},
+      { pairingData: stored({ uuid: 'p', secret: 's', authority }), token: 't' },
+    );
+    legacyStore.unreadable.add(key);
+    expect(await store.read()).toEqual(expected);
   });
 
   it('treats an unreadable record without legacy keys as no credentials and asks again next time', async () => {
@@ -104,11 +174,5 @@ describe('DisplayCredentialsStoreImpl', () => {
     await Promise.all([store.write(new PanelCredentials('p-1', 's-1', 't-1', authority)), store.clear()]);
     expect(secure.values.size + legacyStore.values.size).toBe(0);
     expect(await store.read()).toBeUndefined();
-  });
-
-  it('binds legacy credentials to the region in force when they are first read', async () => {
-    const { store, regions } = await storeOver({}, { pairingData: stored({ uuid: 'p', secret: 's' }) });
-    regions.current = new DataHostRegionCustom('other.test:8443');
-    expect((await store.read())?.authority).toBe('b.other.test:8443');
   });
 });

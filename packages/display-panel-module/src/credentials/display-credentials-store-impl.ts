@@ -1,5 +1,11 @@
 import type { AppLogger } from '@zeko/core';
-import type { LegacySecureStorage, SecureStore } from '@zeko/local-storage';
+import {
+  DataHostRegionEuCloud,
+  MissingEnvironmentValueException,
+  readLegacyDataHostRegion,
+  type DataHostRegion,
+} from '@zeko/environment-service';
+import { UnreadableSecureValueError, type LegacySecureStorage, type SecureStore } from '@zeko/local-storage';
 import type { AsyncLock } from './async-lock';
 import type { BackendAuthority } from './backend-authority';
 import type { DisplayCredentialsStore } from './display-credentials-store';
@@ -62,36 +68,82 @@ export class DisplayCredentialsStoreImpl implements DisplayCredentialsStore {
   }
 
   private async _readCurrent(): Promise<PanelCredentials | undefined> {
-    const stored = await this._secureStore.read(credentialsKey);
+    const stored = await this._readable(this._secureStore, credentialsKey);
     if (stored === undefined) return undefined;
     const decoded = decodeCredentials(stored);
-    if (decoded === undefined) {
-      // Failing here would fail every load and every signed request for good; the legacy keys or
-      // a new registration bring the panel back instead. The record itself stays out of the log.
-      this._logger.warning('[read] the stored credentials are unreadable and are not used', tag);
-      return undefined;
-    }
+    // Failing here would fail every load and every signed request for good; the legacy keys or
+    // a new registration bring the panel back instead. The record itself stays out of the log.
+    if (decoded === undefined) this._unreadable(credentialsKey);
     return decoded;
   }
 
   private async _readLegacy(): Promise<PanelCredentials | undefined> {
-    const pairing = await this._legacyStore.read(legacyPairingKey);
+    const pairing = await this._readable(this._legacyStore, legacyPairingKey);
     if (pairing === undefined || pairing.length === 0) return undefined;
     const decoded = decodeLegacyPairing(pairing);
     if (decoded === undefined) {
-      this._logger.warning('[read] the legacy pairing data is unreadable and is not used', tag);
+      this._unreadable(legacyPairingKey);
       return undefined;
     }
-    const token = await this._legacyStore.read(legacyTokenKey);
-    // The earlier generation kept no region with its pairing: it belongs to the region it left in
-    // force, which the settings migration has made the current one.
+    const authority = decoded.authority ?? (await this._legacyRegionAuthority());
+    if (authority === undefined) {
+      // Its backend is unknown: sent anywhere, the secret could reach a stranger. Registering
+      // anew costs a new pairing code only.
+      this._logger.warning('[read] the legacy pairing belongs to a data region that cannot be used', tag);
+      return undefined;
+    }
+    const token = await this._readable(this._legacyStore, legacyTokenKey);
     const credentials = new PanelCredentials(
       decoded.panelId,
       decoded.secret,
       token === undefined || token.length === 0 ? undefined : token,
-      await this._authority.current(),
+      authority,
     );
     await this._secureStore.write(credentialsKey, encodeCredentials(credentials));
     return credentials;
+  }
+
+  /**
+   * The backend of the region the earlier generation kept, whatever region is in force now: its
+   * pairing was issued there. Without a kept region it ran in its default one.
+   */
+  private async _legacyRegionAuthority(): Promise<string | undefined> {
+    const legacy = await readLegacyDataHostRegion(this._legacyStore);
+    switch (legacy.kind) {
+      case 'absent':
+        return this._authorityOf(new DataHostRegionEuCloud());
+      case 'region':
+        return this._authorityOf(legacy.region);
+      case 'unusable':
+        return undefined;
+    }
+  }
+
+  /** A region that this deployment has no backend configured for cannot be used either. */
+  private _authorityOf(region: DataHostRegion): string | undefined {
+    try {
+      return this._authority.of(region);
+    } catch (error) {
+      if (error instanceof MissingEnvironmentValueException) return undefined;
+      throw error;
+    }
+  }
+
+  /** The stored value, or none when it can never be read (it no longer decrypts). */
+  private async _readable(
+    store: SecureStore | LegacySecureStorage,
+    key: string,
+  ): Promise<string | undefined> {
+    try {
+      return await store.read(key);
+    } catch (error) {
+      if (!(error instanceof UnreadableSecureValueError)) throw error;
+      this._unreadable(key);
+      return undefined;
+    }
+  }
+
+  private _unreadable(key: string): void {
+    this._logger.warning(`[read] the stored "${key}" is unreadable and is not used`, tag);
   }
 }

@@ -34,19 +34,35 @@ export function decodeCredentials(text: string): PanelCredentials | undefined {
   return new PanelCredentials(panelId, secret, token ?? undefined, authority);
 }
 
-/** The legacy pairing record: the panel id as "uuid" and the secret. */
+/**
+ * The legacy pairing record: the panel id as "uuid" and the secret, which the earlier generation
+ * reads, and the backend host that issued them, which it ignores. The earlier generation wrote no
+ * host: its pairing belongs to the region it kept.
+ */
 export function encodeLegacyPairing(credentials: PanelCredentials): string {
-  return JSON.stringify({ uuid: credentials.panelId, secret: credentials.secret });
+  return JSON.stringify({
+    uuid: credentials.panelId,
+    secret: credentials.secret,
+    authority: credentials.authority,
+  });
 }
 
-export function decodeLegacyPairing(
-  text: string,
-): { readonly panelId: string; readonly secret: string } | undefined {
+export type LegacyPairing = {
+  readonly panelId: string;
+  readonly secret: string;
+  /** None for a record of the earlier generation. */
+  readonly authority: string | undefined;
+};
+
+export function decodeLegacyPairing(text: string): LegacyPairing | undefined {
   const json = parseObject(text);
   if (json === undefined) return undefined;
   const uuid = ownValue(json, 'uuid');
   const secret = ownValue(json, 'secret');
-  return typeof uuid === 'string' && typeof secret === 'string' ? { panelId: uuid, secret } : undefined;
+  const authority = ownValue(json, 'authority');
+  if (typeof uuid !== 'string' || typeof secret !== 'string') return undefined;
+  if (authority !== undefined && typeof authority !== 'string') return undefined;
+  return { panelId: uuid, secret, authority };
 }
 
 function parseObject(text: string): JsonObject | undefined {

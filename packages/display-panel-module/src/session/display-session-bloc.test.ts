@@ -21,9 +21,12 @@ const aurora = {
 };
 const fullInclude =
   'organization,organization.location,organization.logo_image,organization.negative_logo_image,logo_image,background_image,image,inquiry_type';
-const legacyAurora = (token: string) => ({
+/** What the earlier app kept: the panel, its token and the simulator's region. */
+const legacyAurora = (token: string, authority: string) => ({
   pairingData: JSON.stringify({ uuid: aurora.id, secret: aurora.secret }),
   token,
+  dataHostRegion: 'CUSTOM',
+  customHostUrl: authority,
 });
 
 describe('DisplaySessionBloc against the simulator', () => {
@@ -291,7 +294,7 @@ describe('DisplaySessionBloc against the simulator', () => {
   });
 
   it('keeps a device that only has the legacy keys as the panel it was, without registering', async () => {
-    const world = device({ legacy: legacyAurora(aurora.token) });
+    const world = device({ legacy: legacyAurora(aurora.token, simulator.sim.authority) });
     await world.bloc.load();
 
     expect(methods()).toEqual(['GET']);
@@ -302,8 +305,19 @@ describe('DisplaySessionBloc against the simulator', () => {
     });
   });
 
+  it.each([
+    ['a custom domain the settings could not take over', { customHostUrl: 'https://rooms.acme.test/' }],
+    ['another region than the one in force', { customHostUrl: 'rooms.acme.test' }],
+  ])('never sends legacy credentials kept with %s, and registers anew', async (_case, kept) => {
+    const world = device({ legacy: { ...legacyAurora(aurora.token, simulator.sim.authority), ...kept } });
+    await world.bloc.load();
+
+    expect(methods()).toEqual(['POST']);
+    expect(await world.panelId()).not.toBe(aurora.id);
+  });
+
   it('sends no Authorization when the legacy token is empty', async () => {
-    const world = device({ legacy: legacyAurora('') });
+    const world = device({ legacy: legacyAurora('', simulator.sim.authority) });
     await expect(world.requestResources()).rejects.toBeInstanceOf(UnauthorizedException);
     const [resources] = simulator.sim.control.requests();
     expect(resources?.path).toBe('/api/v1/resources');

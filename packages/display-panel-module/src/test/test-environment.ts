@@ -26,7 +26,10 @@ export class FakeRegionProvider implements DataHostRegionProvider {
 }
 
 /** The configuration a deployment on `authority` reads from its configuration file. */
-export function testEnvironmentConfig(appKey = 'test-key'): Promise<EnvironmentConfigImpl> {
+export function testEnvironmentConfig(
+  appKey = 'test-key',
+  entries: Readonly<Record<string, string>> = {},
+): Promise<EnvironmentConfigImpl> {
   let loaded = new Map<string, string>();
   const reader: ConfigurationFileReader = {
     get entries() {
@@ -36,19 +39,22 @@ export function testEnvironmentConfig(appKey = 'test-key'): Promise<EnvironmentC
       loaded = new Map();
     },
     load: async () => {
-      loaded = new Map([['PUSHER_APP_KEY_CUSTOM', appKey]]);
+      loaded = new Map([['PUSHER_APP_KEY_CUSTOM', appKey], ...Object.entries(entries)]);
     },
   };
   return EnvironmentConfigImpl.initialize(reader, new RecordingLogger());
 }
 
 /** The data region of a custom deployment at `authority`, and the backend host it names. */
-export async function testRegion(authority: string): Promise<{
+export async function testRegion(
+  authority: string,
+  entries: Readonly<Record<string, string>> = {},
+): Promise<{
   readonly regions: FakeRegionProvider;
   readonly config: EnvironmentConfigImpl;
   readonly backend: BackendAuthority;
 }> {
   const regions = new FakeRegionProvider(new DataHostRegionCustom(authority));
-  const config = await testEnvironmentConfig();
+  const config = await testEnvironmentConfig('test-key', entries);
   return { regions, config, backend: new BackendAuthority(regions, config) };
 }

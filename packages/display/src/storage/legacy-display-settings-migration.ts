@@ -1,18 +1,12 @@
 import type { AppLogger } from '@zeko/core';
 import {
-  DataHostRegionCustom,
-  DataHostRegionEuCloud,
-  DataHostRegionEuCloudPlus,
   dataHostRegionKey,
-  InvalidCustomDomainError,
-  type DataHostRegion,
+  readLegacyDataHostRegion,
   type DataHostRegionProvider,
 } from '@zeko/environment-service';
 import type { LegacySecureStorage, SharedPreferencesService, StorageMigration } from '@zeko/local-storage';
 import { Locale, type SettingsService } from '@zeko/settings-module';
 
-export const legacyRegionKey = 'dataHostRegion';
-export const legacyCustomHostUrlKey = 'customHostUrl';
 export const legacyLanguageKey = 'language';
 
 const tag = 'LegacyDisplaySettingsMigration';
@@ -35,31 +29,21 @@ export class LegacyDisplaySettingsMigration implements StorageMigration {
 
   async migrate(): Promise<void> {
     if ((await this._preferences.getValue(dataHostRegionKey)) === undefined) {
-      const region = await this._legacyRegion();
-      if (region !== undefined) await this._regionProvider.setRegion(region);
+      const legacy = await readLegacyDataHostRegion(this._legacy);
+      if (legacy.kind === 'region') await this._regionProvider.setRegion(legacy.region);
+      // Retrying would never succeed; the panel starts in the default region instead.
+      if (legacy.kind === 'unusable' && legacy.cause !== undefined) {
+        this._logger.warning(
+          '[migrate] the legacy region cannot be used; no region moved',
+          tag,
+          legacy.cause,
+        );
+      }
     }
     if ((await this._settings.getCurrentLanguage()) === undefined) {
       const language = await this._legacy.read(legacyLanguageKey);
       if (language !== undefined && language.length > 0)
         await this._settings.saveCurrentLanguage(new Locale(language));
-    }
-  }
-
-  private async _legacyRegion(): Promise<DataHostRegion | undefined> {
-    const code = await this._legacy.read(legacyRegionKey);
-    if (code === undefined) return undefined;
-    // The earlier app wrote this code for the region now called "EU_CLOUD_PLUS".
-    if (code === 'EU_PLUS_CLOUD') return new DataHostRegionEuCloudPlus();
-    if (code !== 'CUSTOM') return new DataHostRegionEuCloud();
-    const url = await this._legacy.read(legacyCustomHostUrlKey);
-    if (url === undefined || url.length === 0) return undefined;
-    try {
-      return new DataHostRegionCustom(url);
-    } catch (error) {
-      if (!(error instanceof InvalidCustomDomainError)) throw error;
-      // Retrying would never succeed; the panel starts in the default region instead.
-      this._logger.warning('[migrate] the legacy custom domain is not valid; no region moved', tag, error);
-      return undefined;
     }
   }
 }

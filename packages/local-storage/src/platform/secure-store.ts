@@ -17,9 +17,18 @@ export interface SecureStoreOptions {
 
 /** Thrown when the store cannot be opened or a stored value cannot be decrypted. */
 export class SecureStoreError extends Error {
-  override readonly name = 'SecureStoreError';
+  override readonly name: string = 'SecureStoreError';
 
   constructor(message: string, options?: ErrorOptions) {
     super(message, options);
   }
+}
+
+/**
+ * Thrown when one stored value can never be read: it is no encrypted value, or it does not decrypt
+ * under the store's key (the key was lost, or the value was moved). Reading it again gives the
+ * same; a store that cannot be opened at the moment throws the plain `SecureStoreError`.
+ */
+export class UnreadableSecureValueError extends SecureStoreError {
+  override readonly name = 'UnreadableSecureValueError';
 }

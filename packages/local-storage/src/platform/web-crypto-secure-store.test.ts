@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { legacySecureStorage, zekoSecureStorage } from '../secure-storage-options';
-import { SecureStoreError } from './secure-store';
+import { UnreadableSecureValueError } from './secure-store';
 import { WebCryptoSecureStore } from './web-crypto-secure-store';
 
 function rawRecords(factory: IDBFactory, namespace: string, store: string): Promise<Map<string, unknown>> {
@@ -110,13 +110,13 @@ describe('WebCryptoSecureStore', () => {
     const moved = (await rawRecords(factory, zekoSecureStorage.namespace, 'values')).get('token');
     await putRaw(factory, zekoSecureStorage.namespace, 'pairingData', moved);
 
-    await expect(store().read('pairingData')).rejects.toBeInstanceOf(SecureStoreError);
+    await expect(store().read('pairingData')).rejects.toBeInstanceOf(UnreadableSecureValueError);
   });
 
   it('refuses a stored value that is not an encrypted value', async () => {
     await store().write('token', secret);
     await putRaw(factory, zekoSecureStorage.namespace, 'token', secret);
 
-    await expect(store().read('token')).rejects.toThrow(SecureStoreError);
+    await expect(store().read('token')).rejects.toThrow(UnreadableSecureValueError);
   });
 });

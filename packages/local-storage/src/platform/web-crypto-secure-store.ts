@@ -1,4 +1,9 @@
-import { SecureStoreError, type SecureStore, type SecureStoreOptions } from './secure-store';
+import {
+  SecureStoreError,
+  UnreadableSecureValueError,
+  type SecureStore,
+  type SecureStoreOptions,
+} from './secure-store';
 
 const keysStore = 'keys';
 const valuesStore = 'values';
@@ -53,17 +58,18 @@ export class WebCryptoSecureStore implements SecureStore {
     );
     if (stored === undefined) return undefined;
     if (!isEncryptedValue(stored)) {
-      throw new SecureStoreError(`[read] the stored value of "${key}" is not an encrypted value`);
+      throw new UnreadableSecureValueError(`[read] the stored value of "${key}" is not an encrypted value`);
     }
+    const valueKey = await this._valueKey();
     try {
       const plain = await this._crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: new Uint8Array(stored.iv), additionalData: new TextEncoder().encode(key) },
-        await this._valueKey(),
+        valueKey,
         stored.data,
       );
       return new TextDecoder().decode(plain);
     } catch (error) {
-      throw new SecureStoreError(`[read] the stored value of "${key}" cannot be decrypted`, {
+      throw new UnreadableSecureValueError(`[read] the stored value of "${key}" cannot be decrypted`, {
         cause: error,
       });
     }
