@@ -30,7 +30,11 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
     simulator = await PanelSimulator.start();
   });
   afterAll(() => simulator.stop());
-  beforeEach(() => simulator.reset());
+  let panelsBefore = 0;
+  beforeEach(() => {
+    simulator.reset();
+    panelsBefore = simulator.sim.control.panels().length;
+  });
 
   function repositoryOf(options: PanelWorldOptions = {}) {
     const world = simulator.world(options);
@@ -103,6 +107,22 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
       'No display panel on this device',
     );
     expect(simulator.panelRequests()).toHaveLength(0);
+  });
+
+  it('keeps a registration it could not store and stores that one later, registering no other', async () => {
+    const world = repositoryOf();
+    world.secure.failingWrites = 3;
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await expect(world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo)).rejects.toThrow(
+        'cannot be written',
+      );
+    }
+    const panel = await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
+
+    expect(simulator.panelRequests('POST')).toHaveLength(1);
+    expect(simulator.sim.control.panels()).toHaveLength(panelsBefore + 1);
+    expect(await world.panelId()).toBe(panel.id);
+    expect(panel.pairingCode).toMatch(/^[A-Z0-9]{6}$/);
   });
 
   it('fails a registration whose answer carries no secret and stores nothing', async () => {

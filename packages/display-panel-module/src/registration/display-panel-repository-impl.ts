@@ -20,6 +20,11 @@ type Registration = { readonly authority: string; readonly panel: Promise<Displa
  */
 export class DisplayPanelRepositoryImpl implements DisplayPanelRepository {
   private _registration: Registration | undefined;
+  /**
+   * A panel registered at the backend whose credentials could not be stored. It lives there with
+   * a live secret: the next load stores these rather than registering yet another panel.
+   */
+  private _unstored: PanelCredentials | undefined;
 
   constructor(
     private readonly _requests: PanelRequests,
@@ -34,6 +39,7 @@ export class DisplayPanelRepositoryImpl implements DisplayPanelRepository {
     deviceInfo: () => Promise<DeviceInfoEntity>,
   ): Promise<DisplayPanelEntity> {
     const authority = await this._authority.current();
+    await this._storeUnstored(authority);
     const credentials = await this._credentials.read();
     if (credentials !== undefined) {
       const panel = credentials.authority === authority ? await this._requests.get(credentials) : undefined;
@@ -57,6 +63,14 @@ export class DisplayPanelRepositoryImpl implements DisplayPanelRepository {
       throw new NoDisplayPanelError();
     }
     await this._requests.update(credentials, deviceInfo);
+  }
+
+  private async _storeUnstored(authority: string): Promise<void> {
+    const unstored = this._unstored;
+    if (unstored === undefined) return;
+    // A panel of another region is of no use here; the new region gets its own.
+    if (unstored.authority === authority) await this._credentials.write(unstored);
+    if (this._unstored === unstored) this._unstored = undefined;
   }
 
   /**
@@ -87,7 +101,12 @@ export class DisplayPanelRepositoryImpl implements DisplayPanelRepository {
     const credentials = this._requests.credentialsOf(panel, undefined, authority);
     // Without a secret the panel could never be read again: registering it has failed.
     if (credentials === undefined) throw GeneralException.fromRegistry(this._messages);
-    await this._persist(credentials, undefined);
+    try {
+      await this._persist(credentials, undefined);
+    } catch (error) {
+      this._unstored = credentials;
+      throw error;
+    }
     return this._assembler.create(panel);
   }
 
