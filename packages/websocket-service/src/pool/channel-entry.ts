@@ -1,4 +1,4 @@
-import { Emitter, type Disposable, type JitterWindow } from '@zeko/core';
+import { Emitter, RunOnceScheduler, type Clock, type Disposable, type JitterWindow } from '@zeko/core';
 import type { PusherChannel } from '../pusher/pusher-channel';
 
 /**
@@ -11,7 +11,8 @@ export class ChannelEntry implements Disposable {
   /** Set when a subscription was lost, so that the next success counts as coming back. */
   interrupted = false;
   attempts = 0;
-  retryTimer: Disposable | undefined;
+  /** The pending (re-)subscription; at most one. */
+  readonly retry: RunOnceScheduler;
   events: Disposable | undefined;
   readonly reconnected = new Emitter<void>();
   readonly disconnected = new Emitter<void>();
@@ -20,15 +21,13 @@ export class ChannelEntry implements Disposable {
   constructor(
     readonly channel: PusherChannel,
     readonly resubscribeWindow: JitterWindow,
-  ) {}
-
-  cancelRetry(): void {
-    this.retryTimer?.dispose();
-    this.retryTimer = undefined;
+    clock: Clock,
+  ) {
+    this.retry = new RunOnceScheduler(() => channel.subscribeIfNotUnsubscribed(), 0, clock);
   }
 
   dispose(): void {
-    this.cancelRetry();
+    this.retry.dispose();
     this.events?.dispose();
     this.events = undefined;
     this.reconnected.dispose();

@@ -1,4 +1,4 @@
-import { systemClock, type Clock, type Disposable } from '@zeko/core';
+import { RunOnceScheduler, systemClock, type Clock } from '@zeko/core';
 import type { PusherTransport } from '../pusher/pusher-transport';
 import { WebsocketClosedException } from '../pusher/websocket-closed-exception';
 import { HandshakeTimeoutError } from './handshake-timeout-error';
@@ -14,29 +14,29 @@ export const handshakeTimeoutMs = 20_000;
  * reaches the owner's error handler; at most one error is reported, and none after `close`.
  */
 export class GuardedTransport implements PusherTransport {
-  private _handshakeTimer: Disposable | undefined;
+  private readonly _handshake: RunOnceScheduler;
+  private _onError: (error: unknown) => void = () => undefined;
   private _failed = false;
 
   constructor(
     private readonly _connection: IoWebSocketConnection,
-    private readonly _clock: Clock = systemClock,
-  ) {}
+    clock: Clock = systemClock,
+  ) {
+    this._handshake = new RunOnceScheduler(
+      () => this._fail(new HandshakeTimeoutError(handshakeTimeoutMs)),
+      handshakeTimeoutMs,
+      clock,
+    );
+  }
 
   connect(_onDone: () => void, onError: (error: unknown) => void, onEvent: (text: string) => void): void {
-    const fail = (error: unknown): void => {
-      this._cancelTimer();
-      if (this._failed) return;
-      this._failed = true;
-      onError(error);
-    };
-    this._handshakeTimer = this._clock.setTimeout(() => {
-      fail(new HandshakeTimeoutError(handshakeTimeoutMs));
-    }, handshakeTimeoutMs);
+    this._onError = onError;
+    this._handshake.schedule();
     this._connection.connect(
-      () => fail(new WebsocketClosedException()),
-      fail,
+      () => this._fail(new WebsocketClosedException()),
+      (error) => this._fail(error),
       (text) => {
-        this._cancelTimer();
+        this._handshake.cancel();
         onEvent(text);
       },
     );
@@ -51,13 +51,15 @@ export class GuardedTransport implements PusherTransport {
   }
 
   close(): void {
-    this._cancelTimer();
+    this._handshake.dispose();
     this._failed = true;
     this._connection.close();
   }
 
-  private _cancelTimer(): void {
-    this._handshakeTimer?.dispose();
-    this._handshakeTimer = undefined;
+  private _fail(error: unknown): void {
+    this._handshake.cancel();
+    if (this._failed) return;
+    this._failed = true;
+    this._onError(error);
   }
 }

@@ -1,5 +1,6 @@
 import {
   jittered,
+  RunOnceScheduler,
   type AppLogger,
   type Clock,
   type Disposable,
@@ -47,7 +48,9 @@ export class PusherConnection {
   private _connected = false;
   private _everConnected = false;
   private _attempts = 0;
-  private _reconnectTimer: Disposable | undefined;
+  private readonly _reconnect: RunOnceScheduler;
+  /** The protocol client's action that starts the next attempt after the latest loss. */
+  private _refresh: () => void = () => undefined;
   private _disposed = false;
 
   constructor(
@@ -61,6 +64,7 @@ export class PusherConnection {
       onConnectionError: (error, _stackTrace, refresh) => this._onConnectionError(error, refresh),
       clock: _host.clock,
     });
+    this._reconnect = new RunOnceScheduler(() => this._refresh(), 0, _host.clock);
     this._lifecycle = this._client.onLifecycle((state) => this._onLifecycle(state));
     // Starts the first attempt; its failure reaches `_onConnectionError`, and lessees wait on `ready`.
     this._client.connect().catch(() => undefined);
@@ -101,13 +105,13 @@ export class PusherConnection {
   wakeUp(wakeUp: WebsocketWakeUp): void {
     if (this._disposed || (wakeUp === 'retry' && this._connected)) return;
     this._host.logger.info(`[wakeUp] WebsocketWakeUp.${wakeUp}: reconnecting ${this.key} now`, tag);
-    this._cancelReconnect();
+    this._reconnect.cancel();
     this._attempts = 0;
     this._client.reconnect();
   }
 
   private _open(channelFactory: ChannelFactory, window: JitterWindow): ChannelEntry {
-    const entry = new ChannelEntry(channelFactory(this._client), window);
+    const entry = new ChannelEntry(channelFactory(this._client), window, this._host.clock);
     entry.events = entry.channel.onEvent((event) => {
       if (event.name === subscriptionSucceededEvent) this._onSubscribed(entry);
       else if (event.name === subscriptionErrorEvent) this._onSubscriptionError(entry, event.data);
@@ -118,7 +122,7 @@ export class PusherConnection {
 
   private _onLifecycle(state: PusherLifecycleState): void {
     if (state === 'connectionEstablished') {
-      this._cancelReconnect();
+      this._reconnect.cancel();
       this._attempts = 0;
       this._connected = true;
       const reconnected = this._everConnected;
@@ -133,7 +137,7 @@ export class PusherConnection {
     if (state === 'pusherError' || !this._connected) return;
     this._connected = false;
     for (const entry of this._entries.values()) {
-      entry.cancelRetry();
+      entry.retry.cancel();
       if (entry.subscribed) {
         entry.subscribed = false;
         entry.interrupted = true;
@@ -143,16 +147,16 @@ export class PusherConnection {
   }
 
   private _subscribe(entry: ChannelEntry, window: JitterWindow | undefined): void {
-    entry.cancelRetry();
     if (window === undefined) {
+      entry.retry.cancel();
       entry.channel.subscribeIfNotUnsubscribed();
       return;
     }
-    this._armRetry(entry, jittered(window, this._host.random));
+    entry.retry.schedule(jittered(window, this._host.random));
   }
 
   private _onSubscribed(entry: ChannelEntry): void {
-    entry.cancelRetry();
+    entry.retry.cancel();
     entry.attempts = 0;
     entry.subscribed = true;
     if (entry.interrupted) {
@@ -165,7 +169,7 @@ export class PusherConnection {
   private _onSubscriptionError(entry: ChannelEntry, data: unknown): void {
     entry.subscribed = false;
     entry.interrupted = true;
-    if (!this._connected || entry.retryTimer !== undefined) return;
+    if (!this._connected || entry.retry.isScheduled) return;
     const delay = this._host.backoff.delay(entry.attempts, this._host.random);
     entry.attempts += 1;
     this._host.logger.warning(
@@ -173,40 +177,25 @@ export class PusherConnection {
       tag,
       data,
     );
-    this._armRetry(entry, delay);
-  }
-
-  private _armRetry(entry: ChannelEntry, delayMs: number): void {
-    entry.retryTimer = this._host.clock.setTimeout(() => {
-      entry.cancelRetry();
-      entry.channel.subscribeIfNotUnsubscribed();
-    }, delayMs);
+    entry.retry.schedule(delay);
   }
 
   private _onConnectionError(error: unknown, refresh: () => void): void {
     if (this._disposed) return;
-    this._cancelReconnect();
     const delay = this._host.backoff.delay(this._attempts, this._host.random);
     this._attempts += 1;
     this._host.logger.info(
       `[connection] ${this.key} lost (${String(error)}), reconnecting in ${Math.floor(delay)}ms`,
       tag,
     );
-    this._reconnectTimer = this._host.clock.setTimeout(() => {
-      this._cancelReconnect();
-      refresh();
-    }, delay);
-  }
-
-  private _cancelReconnect(): void {
-    this._reconnectTimer?.dispose();
-    this._reconnectTimer = undefined;
+    this._refresh = refresh;
+    this._reconnect.schedule(delay);
   }
 
   private _dispose(): void {
     this._disposed = true;
     this._host.forget(this.key, this);
-    this._cancelReconnect();
+    this._reconnect.dispose();
     this._lifecycle.dispose();
     this._client.dispose();
   }

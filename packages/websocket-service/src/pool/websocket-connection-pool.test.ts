@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisposableStore, Emitter, systemClock, type HttpTransport, type RandomSource } from '@zeko/core';
 import { RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
-import { FakePusherServer } from '../test/fake-pusher-server';
+import { FakePusherServer, signatureRefusal, type RefusalForm } from '../test/fake-pusher-server';
 import { sequenceRandom } from '../test/sequence-random';
 import { IoWebSocketConnection } from './io-web-socket-connection';
 import type { WebsocketChannelLease } from './websocket-channel-lease';
@@ -133,36 +133,43 @@ describe('WebsocketConnectionPool', () => {
     leases.forEach((leased) => leased.release());
   });
 
-  it('retries a refused subscription with back-off while connected and logs the delays in whole seconds', async () => {
-    start();
-    server.refusedChannels.add('private-resources.42');
-    const leased = lease('private-resources.42');
-    await vi.advanceTimersByTimeAsync(0);
-    await vi.advanceTimersByTimeAsync(500);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(server.lastSocket.subscriptions()).toHaveLength(3);
-    const warnings = logger.entries.filter((entry) => entry.level === 'warning');
-    expect(warnings.map((line) => line.message)).toEqual([
-      '[subscription] private-resources.42 failed, retrying in 0s',
-      '[subscription] private-resources.42 failed, retrying in 1s',
-      '[subscription] private-resources.42 failed, retrying in 2s',
-    ]);
-    expect(warnings[0]).toMatchObject({
-      tag: 'WebsocketConnectionPool',
-      error: { type: 'AuthError', status: 403 },
-    });
+  it.each<[RefusalForm, (socketId: string) => unknown]>([
+    ['subscriptionError', () => ({ type: 'AuthError', status: 403 })],
+    ['signatureError', (socketId) => signatureRefusal(socketId, 'private-resources.42')],
+  ])(
+    'retries a subscription refused by %s with back-off while connected, logging the delays in whole seconds',
+    async (form, refusal) => {
+      start();
+      server.refusalForm = form;
+      server.refusedChannels.add('private-resources.42');
+      const leased = lease('private-resources.42');
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(500);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(server.lastSocket.subscriptions()).toHaveLength(3);
+      const warnings = logger.entries.filter((entry) => entry.level === 'warning');
+      expect(warnings.map((line) => line.message)).toEqual([
+        '[subscription] private-resources.42 failed, retrying in 0s',
+        '[subscription] private-resources.42 failed, retrying in 1s',
+        '[subscription] private-resources.42 failed, retrying in 2s',
+      ]);
+      expect(warnings[0]).toMatchObject({
+        tag: 'WebsocketConnectionPool',
+        error: refusal(server.lastSocket.socketId),
+      });
 
-    // The pending retry goes with the connection; the next one subscribes after its window, and
-    // the channel's back-off goes on where it was.
-    server.dropAll();
-    await vi.advanceTimersByTimeAsync(500 + 999);
-    expect(server.lastSocket.subscriptions()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(server.lastSocket.subscriptions()).toEqual(['private-resources.42']);
-    expect(logger.messages.at(-1)).toBe('[subscription] private-resources.42 failed, retrying in 4s');
-    expect(leased.isSubscribed).toBe(false);
-    leased.release();
-  });
+      // The pending retry goes with the connection; the next one subscribes after its window, and
+      // the channel's back-off goes on where it was.
+      server.dropAll();
+      await vi.advanceTimersByTimeAsync(500 + 999);
+      expect(server.lastSocket.subscriptions()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(server.lastSocket.subscriptions()).toEqual(['private-resources.42']);
+      expect(logger.messages.at(-1)).toBe('[subscription] private-resources.42 failed, retrying in 4s');
+      expect(leased.isSubscribed).toBe(false);
+      leased.release();
+    },
+  );
 
   it('treats a socket that says nothing for 20 s as lost ("No handshake") and reconnects with growing delays', async () => {
     start();

@@ -13,6 +13,8 @@ export type PusherChannelHost = {
   /** The socket id of the established connection; none while not connected. */
   readonly socketId: () => string | undefined;
   readonly send: (text: string) => void;
+  /** Sends the channel's subscription and waits for the server's answer to it. */
+  readonly subscribe: (channel: PusherChannel, data: Readonly<Record<string, unknown>>) => void;
   readonly forget: (channel: PusherChannel) => void;
 };
 
@@ -46,18 +48,16 @@ export class PusherChannel {
     if (this._unsubscribed || socketId === undefined) return;
     const authorization = this._authorization;
     if (authorization === undefined) {
-      this._host.send(encodePusherFrame('pusher:subscribe', { channel: this.name }));
+      this._host.subscribe(this, { channel: this.name });
       return;
     }
     authorization.authorizationData(socketId, this.name).then(
       (data) => {
-        if (this._isCurrent(socketId)) {
-          this._host.send(encodePusherFrame('pusher:subscribe', { channel: this.name, auth: data.auth }));
-        }
+        if (this._isCurrent(socketId)) this._host.subscribe(this, { channel: this.name, auth: data.auth });
       },
       (error: unknown) => {
         // An answer for a connection that is gone would mislead: the next connection asks again.
-        if (this._isCurrent(socketId)) this._onEvent.fire({ name: subscriptionErrorEvent, data: error });
+        if (this._isCurrent(socketId)) this.fail(error);
       },
     );
   }
@@ -78,6 +78,11 @@ export class PusherChannel {
     const name =
       frame.event === 'pusher_internal:subscription_succeeded' ? subscriptionSucceededEvent : frame.event;
     this._onEvent.fire({ name, data: frame.data });
+  }
+
+  /** Reports a refused subscription, with the failure as the error event's data. */
+  fail(data: unknown): void {
+    this._onEvent.fire({ name: subscriptionErrorEvent, data });
   }
 
   /** Called by the client when it is disposed. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { IoWebSocketConnection } from '../pool/io-web-socket-connection';
-import { FakePusherServer } from '../test/fake-pusher-server';
+import { FakePusherServer, signatureRefusal } from '../test/fake-pusher-server';
 import type { PusherChannelEvent } from './pusher-channel';
 import { PusherClient } from './pusher-client';
 import { PusherClientDisposedError, PusherPongTimeoutError } from './pusher-errors';
@@ -68,6 +68,22 @@ describe('PusherClient', () => {
     expect(server.lastSocket.received).toEqual([{ event: 'pusher:ping', data: {} }]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(losses).toEqual([]);
+    dispose();
+  });
+
+  it.each([
+    ['a thousandth of a second', 0.001, 10_000],
+    ['beyond what a platform timer holds', 2_147_484, 120_000],
+    ['longer than two minutes', 600, 120_000],
+  ])('holds an activity time-out of %s to the range of 10 s to 2 min', async (_case, seconds, idleMs) => {
+    server.activityTimeoutSeconds = seconds;
+    const { client, dispose } = clientOf(server);
+    await client.connect();
+    const pings = () => server.lastSocket.received.filter((frame) => frame.event === 'pusher:ping');
+    await vi.advanceTimersByTimeAsync(idleMs - 1);
+    expect(pings()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings()).toHaveLength(1);
     dispose();
   });
 
@@ -169,6 +185,34 @@ describe('PusherClient', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toHaveLength(1);
     subscription.dispose();
+    dispose();
+  });
+
+  it('takes a connection-level error as the refusal of the earliest subscription awaiting its answer', async () => {
+    server.refusalForm = 'signatureError';
+    server.refusedChannels.add('private-resources.42');
+    const { client, states, dispose } = clientOf(server);
+    const delegate = { authorizationData: () => Promise.resolve({ auth: 'key:signature' }) };
+    const refusedChannel = client.privateChannel('private-resources.42', delegate);
+    const admittedChannel = client.privateChannel('private-resources.7', delegate);
+    const refused = eventsOf(refusedChannel);
+    const admitted = eventsOf(admittedChannel);
+    await client.connect();
+    refusedChannel.subscribeIfNotUnsubscribed();
+    admittedChannel.subscribeIfNotUnsubscribed();
+    await vi.advanceTimersByTimeAsync(0);
+    server.lastSocket.push('pusher:error', { data: { code: 4301, message: 'Client event rejected' } });
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(refused.events).toEqual([
+      {
+        name: 'pusher:subscription_error',
+        data: signatureRefusal(server.lastSocket.socketId, 'private-resources.42'),
+      },
+    ]);
+    expect(admitted.events).toEqual([{ name: 'pusher:subscription_succeeded', data: '{}' }]);
+    expect(states.filter((state) => state === 'pusherError')).toHaveLength(2);
+    [refused, admitted].forEach(({ subscription }) => subscription.dispose());
     dispose();
   });
 });

@@ -1,6 +1,13 @@
-import { DisposableStore, Emitter, systemClock, type Clock, type Disposable } from '@zeko/core';
+import {
+  DisposableStore,
+  Emitter,
+  RunOnceScheduler,
+  systemClock,
+  type Clock,
+  type Disposable,
+} from '@zeko/core';
 import type { PusherAuthorizationDelegate } from './pusher-authorization-delegate';
-import { PusherChannel } from './pusher-channel';
+import { PusherChannel, subscriptionErrorEvent } from './pusher-channel';
 import { PusherClientDisposedError, PusherPongTimeoutError } from './pusher-errors';
 import { encodePusherFrame, frameDataObject, parsePusherFrame, type PusherFrame } from './pusher-frame';
 import type { PusherLifecycleState } from './pusher-lifecycle-state';
@@ -27,8 +34,21 @@ export type PusherClientOptions = {
 /** How long a ping waits for its pong before the connection counts as lost. */
 export const pongWaitMs = 15_000;
 
-/** The idle time before a ping when the server names none. */
+/** The idle time before a ping when the server names none; also the longest idle time kept. */
 const defaultActivityTimeoutMs = 120_000;
+
+/**
+ * The range a server's activity time-out is held to. A longer idle time would let a dead
+ * connection go unnoticed for as long (and past about 24.8 days it overflows the platform timer,
+ * which then fires at once); a shorter one would ping the server without pause.
+ */
+export const activityTimeoutRangeMs = Object.freeze({ minMs: 10_000, maxMs: defaultActivityTimeoutMs });
+
+/** The idle time before a ping for the server's announced `activity_timeout` (in seconds). */
+export function activityTimeoutMs(announced: unknown): number {
+  if (typeof announced !== 'number' || !(announced > 0)) return defaultActivityTimeoutMs;
+  return Math.min(activityTimeoutRangeMs.maxMs, Math.max(activityTimeoutRangeMs.minMs, announced * 1000));
+}
 
 type Waiter = { readonly resolve: () => void; readonly reject: (error: unknown) => void };
 
@@ -52,12 +72,25 @@ export class PusherClient implements Disposable {
   private _disposed = false;
   private _socketId: string | undefined;
   private _activityTimeoutMs = defaultActivityTimeoutMs;
-  private _activityTimer: Disposable | undefined;
-  private _pongTimer: Disposable | undefined;
+  private readonly _activity: RunOnceScheduler;
+  private readonly _pongWait: RunOnceScheduler;
+  /** The channels whose subscription was sent and not yet answered, earliest first. */
+  private _awaitingAnswer: PusherChannel[] = [];
 
   constructor(private readonly _options: PusherClientOptions) {
     this._clock = _options.clock ?? systemClock;
     this._store.add(this._onLifecycle);
+    // Both are cancelled whenever an attempt ends, so when they run they belong to the current one.
+    this._activity = this._store.add(
+      new RunOnceScheduler(() => this._ping(), defaultActivityTimeoutMs, this._clock),
+    );
+    this._pongWait = this._store.add(
+      new RunOnceScheduler(
+        () => this._lose(this._attempt, new PusherPongTimeoutError(pongWaitMs)),
+        pongWaitMs,
+        this._clock,
+      ),
+    );
   }
 
   /** The socket id of the established connection; none while not connected. */
@@ -111,7 +144,13 @@ export class PusherClient implements Disposable {
       {
         socketId: () => this._socketId,
         send: (text) => this._transport?.sendEvent(text),
+        subscribe: (subscribing, data) => {
+          this._answered(subscribing);
+          this._awaitingAnswer.push(subscribing);
+          this._transport?.sendEvent(encodePusherFrame('pusher:subscribe', data));
+        },
         forget: (gone) => {
+          this._answered(gone);
           if (this._channels.get(gone.name) === gone) this._channels.delete(gone.name);
         },
       },
@@ -143,63 +182,80 @@ export class PusherClient implements Disposable {
     if (attempt !== this._attempt || !this._attemptOpen || this._disposed) return;
     const frame = parsePusherFrame(text);
     if (frame === undefined) return;
-    this._armActivity(attempt);
+    this._armActivity();
     switch (frame.event) {
       case 'pusher:connection_established':
-        this._onEstablished(attempt, frame);
+        this._onEstablished(frame);
         return;
       case 'pusher:error':
-        this._onLifecycle.fire('pusherError');
+        this._onError(frame);
         return;
       case 'pusher:ping':
         this._transport?.sendEvent(encodePusherFrame('pusher:pong', {}));
         return;
       case 'pusher:pong':
-        this._pongTimer?.dispose();
-        this._pongTimer = undefined;
+        this._pongWait.cancel();
         return;
       default:
-        if (this._socketId !== undefined && frame.channel !== undefined) {
-          this._channels.get(frame.channel)?.deliver(frame);
-        }
+        this._onChannelFrame(frame);
     }
   }
 
-  private _onEstablished(attempt: number, frame: PusherFrame): void {
+  private _onChannelFrame(frame: PusherFrame): void {
+    if (this._socketId === undefined || frame.channel === undefined) return;
+    const channel = this._channels.get(frame.channel);
+    if (channel === undefined) return;
+    if (frame.event === 'pusher_internal:subscription_succeeded' || frame.event === subscriptionErrorEvent) {
+      this._answered(channel);
+    }
+    channel.deliver(frame);
+  }
+
+  /**
+   * A server refuses a subscription's signature with a connection-level "pusher:error" rather than
+   * a channel's subscription error, so such an error answers a subscription still waiting: the one
+   * its message names, else the earliest sent, which a server answering in order refused.
+   */
+  private _onError(frame: PusherFrame): void {
+    const message = frameDataObject(frame.data)['message'];
+    const named =
+      typeof message === 'string'
+        ? this._awaitingAnswer
+            .filter((channel) => message.includes(channel.name))
+            .sort((a, b) => b.name.length - a.name.length)[0]
+        : undefined;
+    const refused = named ?? this._awaitingAnswer[0];
+    if (refused !== undefined) {
+      this._answered(refused);
+      refused.fail(frame.data);
+    }
+    this._onLifecycle.fire('pusherError');
+  }
+
+  private _answered(channel: PusherChannel): void {
+    this._awaitingAnswer = this._awaitingAnswer.filter((waiting) => waiting !== channel);
+  }
+
+  private _onEstablished(frame: PusherFrame): void {
     if (this._socketId !== undefined) return;
     const data = frameDataObject(frame.data);
     const socketId = data['socket_id'];
     if (typeof socketId !== 'string') return;
-    const activityTimeout = data['activity_timeout'];
-    this._activityTimeoutMs =
-      typeof activityTimeout === 'number' && activityTimeout > 0
-        ? activityTimeout * 1000
-        : defaultActivityTimeoutMs;
+    this._activityTimeoutMs = activityTimeoutMs(data['activity_timeout']);
     this._socketId = socketId;
-    this._armActivity(attempt);
+    this._armActivity();
     this._onLifecycle.fire('connectionEstablished');
     this._settle((waiter) => waiter.resolve());
   }
 
-  private _armActivity(attempt: number): void {
-    this._activityTimer?.dispose();
-    this._activityTimer = undefined;
-    if (this._socketId === undefined) return;
-    this._activityTimer = this._clock.setTimeout(() => {
-      this._activityTimer?.dispose();
-      this._activityTimer = undefined;
-      this._ping(attempt);
-    }, this._activityTimeoutMs);
+  private _armActivity(): void {
+    if (this._socketId === undefined) this._activity.cancel();
+    else this._activity.schedule(this._activityTimeoutMs);
   }
 
-  private _ping(attempt: number): void {
+  private _ping(): void {
     this._transport?.ping();
-    this._pongTimer?.dispose();
-    this._pongTimer = this._clock.setTimeout(() => {
-      this._pongTimer?.dispose();
-      this._pongTimer = undefined;
-      this._lose(attempt, new PusherPongTimeoutError(pongWaitMs));
-    }, pongWaitMs);
+    this._pongWait.schedule();
   }
 
   private _lose(attempt: number, error: unknown): void {
@@ -217,10 +273,9 @@ export class PusherClient implements Disposable {
   }
 
   private _closeTransport(): void {
-    this._activityTimer?.dispose();
-    this._pongTimer?.dispose();
-    this._activityTimer = undefined;
-    this._pongTimer = undefined;
+    this._activity.cancel();
+    this._pongWait.cancel();
+    this._awaitingAnswer = [];
     this._socketId = undefined;
     this._attemptOpen = false;
     const transport = this._transport;

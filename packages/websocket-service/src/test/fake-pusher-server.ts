@@ -91,6 +91,12 @@ export class FakeSocket implements WebSocketLike {
 }
 
 /**
+ * How the server refuses a channel: with the channel's "pusher:subscription_error", or, as the
+ * real service answers a signature it does not accept, with a connection-level "pusher:error".
+ */
+export type RefusalForm = 'subscriptionError' | 'signatureError';
+
+/**
  * A scripted real-time server behind a socket factory: it establishes each socket, answers pings
  * and subscribes channels, unless told to stall the handshake or to refuse a channel.
  */
@@ -100,6 +106,7 @@ export class FakePusherServer {
   answerPings = true;
   activityTimeoutSeconds = 120;
   readonly refusedChannels = new Set<string>();
+  refusalForm: RefusalForm = 'subscriptionError';
   private _nextId = 1;
 
   readonly factory: WebSocketFactory = (url) => {
@@ -129,10 +136,12 @@ export class FakePusherServer {
     const channel = String(data['channel']);
     if (event === 'pusher:ping' && this.answerPings) socket.push('pusher:pong', { data: {} });
     if (event !== 'pusher:subscribe') return;
-    if (this.refusedChannels.has(channel)) {
-      socket.push('pusher:subscription_error', { channel, data: { type: 'AuthError', status: 403 } });
-    } else {
+    if (!this.refusedChannels.has(channel)) {
       socket.push('pusher_internal:subscription_succeeded', { channel, data: '{}' });
+    } else if (this.refusalForm === 'signatureError') {
+      socket.push('pusher:error', { data: signatureRefusal(socket.socketId, channel) });
+    } else {
+      socket.push('pusher:subscription_error', { channel, data: { type: 'AuthError', status: 403 } });
     }
   }
 
@@ -144,4 +153,12 @@ export class FakePusherServer {
   dropAll(): void {
     for (const socket of this.openSockets) socket.drop();
   }
+}
+
+/** The error data with which the real service refuses a subscription's signature. */
+export function signatureRefusal(socketId: string, channel: string): Readonly<Record<string, unknown>> {
+  return {
+    code: null,
+    message: `Invalid signature: Expected HMAC SHA256 hex digest of ${socketId}:${channel}`,
+  };
 }
