@@ -1,13 +1,21 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-/** The authorisation of a socket for a private channel: the app key, ":", HMAC-SHA256 hex of "socket_id:channel". */
+/** What a channel signature signs: "socket_id:channel", with ":channel_data" for a presence channel. */
+export function signedText(socketId: string, channel: string, channelData?: string): string {
+  return channelData === undefined ? `${socketId}:${channel}` : `${socketId}:${channel}:${channelData}`;
+}
+
+/** The authorisation of a socket for a private or presence channel: the app key, ":", HMAC-SHA256 hex of the signed text. */
 export function channelSignature(
   appKey: string,
   appSecret: string,
   socketId: string,
   channel: string,
+  channelData?: string,
 ): string {
-  const hmac = createHmac('sha256', appSecret).update(`${socketId}:${channel}`).digest('hex');
+  const hmac = createHmac('sha256', appSecret)
+    .update(signedText(socketId, channel, channelData))
+    .digest('hex');
   return `${appKey}:${hmac}`;
 }
 

@@ -155,9 +155,12 @@ describe('the simulated real-time service', () => {
     expect(auth).toMatch(/^test-key:[0-9a-f]{64}$/);
 
     client.send('pusher:subscribe', { channel: 'private-resources.r-borealis', auth });
-    expect(await client.next('pusher:subscription_error')).toMatchObject({
-      channel: 'private-resources.r-borealis',
-      data: { type: 'AuthError', status: 401 },
+    expect(await client.next('pusher:error')).toEqual({
+      event: 'pusher:error',
+      data: {
+        code: null,
+        message: `Invalid signature: Expected HMAC SHA256 hex digest of ${socketId}:private-resources.r-borealis`,
+      },
     });
     client.send('pusher:subscribe', { channel: 'private-resources.r-aurora', auth });
     await client.next('pusher_internal:subscription_succeeded');
@@ -171,6 +174,36 @@ describe('the simulated real-time service', () => {
         { channel: 'private-resources.r-borealis', outcome: 'refused' },
         { channel: 'private-resources.r-aurora', outcome: 'subscribed' },
       ],
+    });
+  });
+
+  it.each<[string, (socketId: string) => Readonly<Record<string, unknown>>, string]>([
+    ['without member data', () => ({ auth: 'test-key:0' }), 'needs channel_data'],
+    [
+      'with a signature that leaves out the member data',
+      (socketId) => ({
+        auth: realtime.signature(socketId, 'presence-lobby'),
+        channel_data: '{"user_id":"7"}',
+      }),
+      'Invalid signature: Expected HMAC SHA256 hex digest of',
+    ],
+  ])('refuses a presence channel %s on the connection', async (_case, fields, refusal) => {
+    const client = open('/app/test-key?protocol=7');
+    const socketId = await client.established();
+    client.send('pusher:subscribe', { channel: 'presence-lobby', ...fields(socketId) });
+    const error = await client.next('pusher:error');
+    expect(error.data).toMatchObject({ code: null, message: expect.stringContaining(refusal) as unknown });
+    expect(client.frames.map((frame) => frame.event)).not.toContain('pusher_internal:subscription_succeeded');
+  });
+
+  it('admits a presence channel signed together with its member data', async () => {
+    const client = open('/app/test-key?protocol=7');
+    const socketId = await client.established();
+    const channelData = '{"user_id":"7"}';
+    const auth = realtime.signature(socketId, 'presence-lobby', channelData);
+    client.send('pusher:subscribe', { channel: 'presence-lobby', auth, channel_data: channelData });
+    expect(await client.next('pusher_internal:subscription_succeeded')).toMatchObject({
+      channel: 'presence-lobby',
     });
   });
 

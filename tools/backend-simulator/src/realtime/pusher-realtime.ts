@@ -8,7 +8,7 @@ import type { Route } from '../http/router';
 import type { SimulatorState } from '../simulator-state';
 import { isJsonObject } from '../wire/request-body';
 import { broadcastingAuthRoutes } from './broadcasting-auth-routes';
-import { channelSignature, isValidSignature } from './channel-signature';
+import { channelSignature, isValidSignature, signedText } from './channel-signature';
 import type { EventPublisher, RealtimeSide } from './realtime-side';
 import { realtimeControlRoutes } from './realtime-control-routes';
 import { SubscriptionLog } from './subscription-log';
@@ -78,9 +78,9 @@ export class PusherRealtime implements RealtimeSide {
     );
   };
 
-  /** The signature that admits the socket to the private channel. */
-  signature(socketId: string, channel: string): string {
-    return channelSignature(this.appKey, this._appSecret, socketId, channel);
+  /** The signature that admits the socket to the private channel, or with its data to the presence channel. */
+  signature(socketId: string, channel: string, channelData?: string): string {
+    return channelSignature(this.appKey, this._appSecret, socketId, channel, channelData);
   }
 
   /** Sends an event to every socket on the channel; answers how many sockets it reached. */
@@ -176,7 +176,7 @@ export class PusherRealtime implements RealtimeSide {
         send(ws, 'pusher:pong', { data: {} });
         return;
       case 'pusher:subscribe':
-        if (typeof channel === 'string') this._subscribe(ws, state, channel, data['auth']);
+        if (typeof channel === 'string') this._subscribe(ws, state, channel, data);
         return;
       case 'pusher:unsubscribe':
         if (typeof channel === 'string' && state.channels.delete(channel)) {
@@ -188,22 +188,45 @@ export class PusherRealtime implements RealtimeSide {
     }
   }
 
-  private _subscribe(ws: WebSocket, state: SocketState, channel: string, auth: unknown): void {
-    if (channel.startsWith('private-') && !isValidSignature(this.signature(state.socketId, channel), auth)) {
+  private _subscribe(
+    ws: WebSocket,
+    state: SocketState,
+    channel: string,
+    data: Readonly<Record<string, unknown>>,
+  ): void {
+    const refusal = this._refusal(state.socketId, channel, data);
+    if (refusal !== undefined) {
       this.subscriptions.record(this._clock.now(), state.socketId, channel, 'refused');
-      send(ws, 'pusher:subscription_error', {
-        channel,
-        data: {
-          type: 'AuthError',
-          error: `the signature does not admit this socket to ${channel}`,
-          status: 401,
-        },
-      });
+      // The real service refuses a subscription's signature on the connection, not on the channel.
+      send(ws, 'pusher:error', { data: { code: null, message: refusal } });
       return;
     }
     state.channels.add(channel);
     this.subscriptions.record(this._clock.now(), state.socketId, channel, 'subscribed');
     send(ws, 'pusher_internal:subscription_succeeded', { channel, data: '{}' });
+  }
+
+  /**
+   * Why the socket may not have the channel: a private or presence channel needs the signature of
+   * the socket and channel (and, for presence, of the member's data), as the broadcasting endpoint
+   * signs it. The message names what was expected to be signed and never echoes the signature.
+   */
+  private _refusal(
+    socketId: string,
+    channel: string,
+    data: Readonly<Record<string, unknown>>,
+  ): string | undefined {
+    const presence = channel.startsWith('presence-');
+    if (!presence && !channel.startsWith('private-')) return undefined;
+    let channelData: string | undefined;
+    if (presence) {
+      const offered = data['channel_data'];
+      if (typeof offered !== 'string')
+        return `Invalid subscription: presence channel ${channel} needs channel_data`;
+      channelData = offered;
+    }
+    if (isValidSignature(this.signature(socketId, channel, channelData), data['auth'])) return undefined;
+    return `Invalid signature: Expected HMAC SHA256 hex digest of ${signedText(socketId, channel, channelData)}`;
   }
 }
 
