@@ -5,6 +5,7 @@ import {
   DisposableStore,
   ForbiddenException,
   jittered,
+  MutableDisposable,
   NoConnectionException,
   ResyncScheduler,
   ServerException,
@@ -55,9 +56,9 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
   private readonly _random: RandomSource;
   private readonly _resync: ResyncScheduler;
   private readonly _channelSubscriptions = this._register(new DisposableStore());
-  private readonly _refetchTimer = this._register(new DisposableStore());
-  private readonly _brightnessTimer = this._register(new DisposableStore());
-  private readonly _loadTimeouts = this._register(new DisposableStore());
+  private readonly _refetchTimer = this._register(new MutableDisposable());
+  private readonly _brightnessTimer = this._register(new MutableDisposable());
+  private readonly _loadTimeout = this._register(new MutableDisposable());
   private _boundPanelId: string | undefined;
   private _connectGeneration = 0;
   private _pendingLoad: Promise<void> | undefined;
@@ -186,17 +187,16 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
   private async _timed(loading: Promise<DisplayPanelEntity>): Promise<DisplayPanelEntity> {
     let timeout: Disposable | undefined;
     const timedOut = new Promise<never>((_resolve, reject) => {
-      timeout = this._loadTimeouts.add(
-        this._clock.setTimeout(
-          () => reject(NoConnectionException.fromRegistry(this.exceptionMessages)),
-          panelLoadTimeoutMs,
-        ),
+      timeout = this._clock.setTimeout(
+        () => reject(NoConnectionException.fromRegistry(this.exceptionMessages)),
+        panelLoadTimeoutMs,
       );
+      this._loadTimeout.value = timeout;
     });
     try {
       return await Promise.race([loading, timedOut]);
     } finally {
-      if (timeout !== undefined) this._loadTimeouts.delete(timeout);
+      if (this._loadTimeout.value === timeout) this._loadTimeout.clear();
     }
   }
 
@@ -261,15 +261,12 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
   }
 
   private _refetchSoon(): void {
-    this._refetchTimer.clear();
-    this._refetchTimer.add(
-      this._clock.setTimeout(
-        () => {
-          this._refetchTimer.clear();
-          void this.load();
-        },
-        jittered(panelRefetchWindow, this._random),
-      ),
+    this._refetchTimer.value = this._clock.setTimeout(
+      () => {
+        this._refetchTimer.clear();
+        void this.load();
+      },
+      jittered(panelRefetchWindow, this._random),
     );
   }
 
@@ -287,8 +284,9 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
     };
     void this._kiosk.setBrightness(level);
     if (nextChange === undefined) return;
-    this._brightnessTimer.add(
-      this._clock.setTimeout(() => this._applyBrightness(), nextChange.getTime() - now.getTime()),
+    this._brightnessTimer.value = this._clock.setTimeout(
+      () => this._applyBrightness(),
+      nextChange.getTime() - now.getTime(),
     );
   }
 
