@@ -91,7 +91,7 @@ describe('the main road in Chromium', () => {
 
     sim.control.pair(code, 'org-northwind');
 
-    await screenOf(page, 'plain').waitFor();
+    await screenOf(page, 'resources').waitFor();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     expect(await page.locator('[data-route]').getAttribute('data-route')).toBe('ResourcesRoute');
     expect(await page.evaluate(() => window.history.length)).toBe(history);

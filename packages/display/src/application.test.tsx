@@ -26,7 +26,9 @@ import { FakeSessionBloc, FakeSettingsBloc } from './test/fake-blocs';
 import { FakeLogoImagePlatform } from './test/fake-logo-image-platform';
 import { organizationWith, panelWith } from './test/panel-builders';
 import { screenLocaleSettings } from './test/render-screen';
-import { RecordingLogger } from '@zeko/core/testing';
+import { fakeExceptionMessages, ManualClock, RecordingLogger } from '@zeko/core/testing';
+import { EventBus } from '@zeko/domain-shared';
+import { ResourcesBloc } from './presentation/features/resources/bloc/resources-bloc';
 
 class Session extends FakeSessionBloc {
   reconnects = 0;
@@ -47,6 +49,20 @@ async function launched() {
   registry.registerLazySingleton(DisplaySessionBloc.token, () => session as unknown as DisplaySessionBloc);
   registry.registerLazySingleton(SettingsBloc.token, () => settings as unknown as SettingsBloc);
   registry.registerLazySingleton(RoutingListener.token, () => new RoutingListener([routing], router));
+  const nothing = () => Promise.resolve([]);
+  const repository = {
+    getResourcesByIds: nothing,
+    getTodayPreviews: nothing,
+    getOrganizationTodayPreviews: nothing,
+    getBookingCountsForResources: nothing,
+  };
+  registry.registerFactory(
+    ResourcesBloc.token,
+    () =>
+      new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
+        clock: new ManualClock(),
+      }),
+  );
   await new ApplicationLauncher(
     router,
     [routing],
@@ -83,7 +99,7 @@ describe('Application', () => {
 
   it('opens on the page the launcher chose and replaces it once for each new screen', async () => {
     const { session, router, close, replaces } = await launched();
-    expect(screen.getByRole('heading').textContent).toBe('Lobby');
+    expect(document.querySelector('[data-page="resources"]')).not.toBeNull();
     act(() =>
       session.put(
         new DisplaySessionState(

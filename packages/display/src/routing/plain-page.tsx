@@ -1,5 +1,3 @@
-import { useBloc } from '@zeko/ui';
-import { useSessionBloc } from '../presentation/widgets/display-blocs';
 import { PanelBackdrop } from '../presentation/widgets/panel-backdrop';
 
 /** A page that shows only a title on the panel's backdrop, for routes whose screen is not built. */
@@ -11,10 +9,4 @@ export function PlainPage({ title }: { readonly title: string | undefined }) {
       </h1>
     </PanelBackdrop>
   );
-}
-
-/** The resources route for now: the panel's name, or its organisation's while it has none. */
-export function PanelNamePage() {
-  const name = useBloc(useSessionBloc(), (state) => state.panel?.name ?? state.panel?.organization?.name);
-  return <PlainPage title={name} />;
 }

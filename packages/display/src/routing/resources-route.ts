@@ -1,7 +1,8 @@
-import { RouteInfo, type BaseBloc, type BaseBlocState } from '@zeko/core';
+import { RouteInfo } from '@zeko/core';
+import type { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 
-/** The bloc of a resources page, handed on to the pages it opens; only its identity matters here. */
-export type ResourcesPageBloc = BaseBloc<BaseBlocState>;
+/** The bloc of a resources page, handed on to the pages it opens. */
+export type ResourcesPageBloc = ResourcesBloc;
 
 export class ResourcesRouteArgs {
   constructor(

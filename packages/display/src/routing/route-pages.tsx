@@ -4,9 +4,10 @@ import { ErrorPage } from '../presentation/features/errors/error-page';
 import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialog-route';
 import { DisplayDialogRouteArgs } from '../presentation/widgets/dialog/show-display-dialog';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
+import { ResourcesPage } from '../presentation/features/resources/resources-page';
 import { ErrorRoute } from './error-route';
 import { PairingRoute } from './pairing-route';
-import { PanelNamePage, PlainPage } from './plain-page';
+import { PlainPage } from './plain-page';
 import { ResourceDetailsRoute } from './resource-details-route';
 import { ResourcesRoute } from './resources-route';
 import { RoomInfoRoute } from './room-info-route';
@@ -20,7 +21,7 @@ export function displayPageOf(route: RouteInfo): ReactNode {
     case PairingRoute.routeName:
       return <PairingPage />;
     case ResourcesRoute.routeName:
-      return <PanelNamePage />;
+      return <ResourcesPage />;
     case ResourceDetailsRoute.routeName:
       return <PlainPage title={ResourceDetailsRoute.argsOf(route).resource.name} />;
     case RoomInfoRoute.routeName:

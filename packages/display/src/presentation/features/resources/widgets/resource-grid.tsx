@@ -1,0 +1,55 @@
+import type { WidgetsPerPage } from '@zeko/display-panel-module';
+import type { ResourceEntity } from '@zeko/domain-shared';
+import { useDisplayBreakpoints } from '@zeko/ui';
+import type { ReactNode } from 'react';
+import styles from './resource-grid.module.css';
+import { ResourceGridSpec, type ResourceGridNode, type ResourceGridTile } from './resource-grid-spec';
+import { ResourceTile } from './resource-tile';
+import { resourceGridGap } from './tile-style';
+
+export type ResourceGridLayoutProps = {
+  readonly node: ResourceGridNode;
+  readonly tile: (cell: ResourceGridTile) => ReactNode;
+};
+
+/** A layout tree as nested rows and columns of equal shares. */
+export function ResourceGridLayout({ node, tile }: ResourceGridLayoutProps) {
+  if (node.kind === 'tile') return <div className={styles.share}>{tile(node)}</div>;
+  return (
+    <div className={styles.share} data-axis={node.axis}>
+      {node.children.map((child, index) => (
+        <ResourceGridLayout key={index} node={child} tile={tile} />
+      ))}
+    </div>
+  );
+}
+
+export type ResourceGridProps = {
+  readonly perPage: WidgetsPerPage;
+  readonly resources: readonly ResourceEntity[];
+  /** The page shows its first resource alone, full-bleed. */
+  readonly single: boolean;
+};
+
+/** One page of tiles, laid out for its page size and the screen's orientation. */
+export function ResourceGrid({ perPage, resources, single }: ResourceGridProps) {
+  const { isLandscape, isTv } = useDisplayBreakpoints();
+  if (single) return <ResourceTile resource={resources[0]} style="single" fullBleed />;
+  const half = resourceGridGap(isTv) / 2;
+  return (
+    <div
+      className={styles.grid}
+      style={{ padding: `0 ${half}px ${half + 8}px` }}
+      data-per-page={perPage.tileCount}
+    >
+      <ResourceGridLayout
+        node={ResourceGridSpec.of(perPage, isLandscape)}
+        tile={(cell) => (
+          <div className={styles.cell} style={{ padding: `${half}px` }}>
+            <ResourceTile resource={resources[cell.index]} style={cell.style} />
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, cleanup } from '@testing-library/react';
+import { StackRouter } from '@zeko/core';
+import {
+  ensureNoDisposablesAreLeakedInTestSuite,
+  fakeExceptionMessages,
+  ManualClock,
+} from '@zeko/core/testing';
+import { EventBus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
+import { DisplayClock } from '@zeko/ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterScope } from '../../../../routing/router-scope';
+import { panelWith } from '../../../../test/panel-builders';
+import { renderScreen } from '../../../../test/render-screen';
+import { previewWith, resourceWith, scheduleRow } from '../../../../test/resource-builders';
+import { ScreenWorld } from '../../../../test/screen-world';
+import { ResourcesBloc } from '../bloc/resources-bloc';
+import { ResourceTile } from './resource-tile';
+import { ResourcesBlocScope } from './resources-bloc-scope';
+
+// Thursday 2 May 2024 in Berlin; schedule rows are UTC wall times (06:00–16:00Z = 08:00–18:00).
+const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
+const aurora = resourceWith({ schedules: [scheduleRow(4, '06:00', '16:00')] });
+
+let world: ScreenWorld;
+let bloc: ResourcesBloc;
+let router: StackRouter;
+
+async function show(
+  resource: ResourceEntity,
+  bookings: readonly BookingPreviewEntity[],
+  options: { readonly hasTouch?: boolean | undefined; readonly showQrCodes?: boolean } = {},
+) {
+  world = new ScreenWorld(
+    panelWith({
+      hasTouch: 'hasTouch' in options ? options.hasTouch : true,
+      showQrCodes: options.showQrCodes ?? true,
+    }),
+  );
+  const answer =
+    <T,>(value: T) =>
+    () =>
+      Promise.resolve(value);
+  const repository = {
+    getResourcesByIds: answer([resource]),
+    getTodayPreviews: answer(bookings),
+    getOrganizationTodayPreviews: answer([]),
+    getBookingCountsForResources: answer([]),
+  };
+  bloc = new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
+    clock: new ManualClock(at('09:00:00')),
+  });
+  await bloc.show([resource.id], [resource.id]);
+  router = new StackRouter();
+  renderScreen(
+    world.wrap(
+      <RouterScope router={router}>
+        <ResourcesBlocScope bloc={bloc}>
+          <DisplayClock>
+            <ResourceTile resource={resource} style="large" />
+          </DisplayClock>
+        </ResourcesBlocScope>
+      </RouterScope>,
+    ),
+  );
+}
+
+const body = () => document.querySelector('[data-occupancy]');
+const text = (selector: string) => document.querySelector(selector)?.textContent;
+const tick = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe('ResourceTile', () => {
+  ensureNoDisposablesAreLeakedInTestSuite();
+  beforeEach(() => {
+    vi.useFakeTimers({ now: at('09:44:58.500'), toFake: ['setTimeout', 'setInterval', 'Date'] });
+  });
+  afterEach(() => {
+    cleanup();
+    bloc.close();
+    world.close();
+    vi.useRealTimers();
+  });
+
+  it('turns from free to occupied soon to occupied within one tick of 09:45 and of 10:00', async () => {
+    await show(aurora, [
+      previewWith({ startDate: at('10:00:00'), endDate: at('11:00:00'), description: 'Design review' }),
+    ]);
+    expect(body()?.getAttribute('data-occupancy')).toBe('free');
+    expect(text('[data-status-line]')).toBe('Design review');
+    expect(text('[data-starts-in]')).toBe('Starts in 15m');
+
+    tick(2_000);
+    expect(body()?.getAttribute('data-occupancy')).toBe('occupiedSoon');
+    expect(text('[data-starts-in]')).toBe('Starts in 14m');
+
+    tick(15 * 60_000);
+    expect(body()?.getAttribute('data-occupancy')).toBe('occupied');
+    expect(text('[data-status-line]')).toBe('Design review');
+    expect(document.querySelector('[data-starts-in]')).toBeNull();
+  });
+
+  it('shows the grey pair on a day the resource does not open, whatever its bookings', async () => {
+    await show(resourceWith({ schedules: [scheduleRow(5, '06:00', '16:00')] }), [
+      previewWith({ startDate: at('09:00:00'), endDate: at('11:00:00') }),
+    ]);
+    expect(body()?.getAttribute('data-occupancy')).toBe('closed');
+    expect(text('[data-status-line]')).toBe('Booked');
+  });
+
+  it.each([
+    [false, true, true],
+    [false, false, false],
+    [true, true, false],
+    [undefined, true, true],
+  ])('with touch %s and QR codes %s shows the booking QR code: %s', async (hasTouch, showQrCodes, shown) => {
+    await show(aurora, [], { hasTouch, showQrCodes });
+    expect(document.querySelector('[data-qr]') !== null).toBe(shown);
+  });
+
+  it('opens nothing on a tap while the page shows one resource', async () => {
+    await show(aurora, []);
+    act(() => (body() as HTMLElement).click());
+    expect(router.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,152 @@
+import type { ResourceEntity } from '@zeko/domain-shared';
+import { useBloc, useDisplayBreakpoints, useDisplayClockNow, useElementSize } from '@zeko/ui';
+import { useRef, type ReactNode } from 'react';
+import { useI18n } from '../../../../localization/translation-provider';
+import { ResourceDetailsRoute } from '../../../../routing/resource-details-route';
+import { useRouter } from '../../../../routing/router-scope';
+import { useSessionBloc } from '../../../widgets/display-blocs';
+import { formatDurationAdaptive } from '../domain/duration-formats';
+import { nearestBooking } from '../domain/nearest-booking';
+import { Occupancy } from '../domain/occupancy';
+import { bookingsOf, countsOf } from '../domain/resource-bookings';
+import { resourceZoneOf, ResourceTimeX } from '../domain/resource-time';
+import { statusTitleText } from '../domain/status-title-text';
+import { startsIn, TileStatusTitle } from '../domain/tile-status-title';
+import { ResourceQrCode } from './resource-qr-code';
+import styles from './resource-tile.module.css';
+import { useResourcesBloc } from './resources-bloc-scope';
+import { TilePanelSettings } from './tile-panel-settings';
+import { tileDesignHeight, tilePadding, tileQrSize, tileStatusFlex, type TileStyle } from './tile-style';
+
+export type ResourceTileProps = {
+  readonly resource: ResourceEntity | undefined;
+  readonly style: TileStyle;
+  /** No card: the tile fills its box (the panel's only resource). */
+  readonly fullBleed?: boolean;
+};
+
+/** Lays a tile out at its design height and scales it into a lower cell; a higher cell is not scaled up. */
+function FitToDesign({
+  designHeight,
+  children,
+}: {
+  readonly designHeight: number | undefined;
+  readonly children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(box);
+  const scaled = designHeight !== undefined && height > 0 && height < designHeight;
+  const scale = scaled ? height / designHeight : 1;
+  return (
+    <div ref={box} className={styles.fit}>
+      <div
+        className={styles.fitted}
+        style={
+          scaled
+            ? {
+                width: `${(width * designHeight) / height}px`,
+                height: `${designHeight}px`,
+                transform: `scale(${scale})`,
+              }
+            : undefined
+        }
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The card of one resource: coloured by its occupancy now, with its status line, name and QR code. */
+export function ResourceTile({ resource, style, fullBleed = false }: ResourceTileProps) {
+  const panel = useBloc(useSessionBloc(), (state) => state.panel);
+  if (resource === undefined) return null;
+  const settings = TilePanelSettings.of(panel, resource.id);
+  return (
+    <div
+      className={fullBleed ? styles.bleed : styles.card}
+      data-resource-tile={resource.id}
+      data-style={style}
+    >
+      <FitToDesign designHeight={fullBleed ? undefined : tileDesignHeight(style, settings.hasTouch)}>
+        <TileBody resource={resource} style={style} settings={settings} />
+      </FitToDesign>
+    </div>
+  );
+}
+
+function TileBody({
+  resource,
+  style,
+  settings,
+}: {
+  readonly resource: ResourceEntity;
+  readonly style: TileStyle;
+  readonly settings: TilePanelSettings;
+}) {
+  const i18n = useI18n();
+  const bloc = useResourcesBloc();
+  const router = useRouter();
+  const now = useDisplayClockNow();
+  const { isTv, isLandscape } = useDisplayBreakpoints();
+  const bookings = useBloc(bloc, (state) => state.bookings);
+  const counts = useBloc(bloc, (state) => state.counts);
+  const shownCount = useBloc(bloc, (state) => state.resources?.length ?? 0);
+
+  const multiUnit = resource.quantity >= 2;
+  const previews = bookingsOf(resource.id, bookings ?? []);
+  const slots = countsOf(resource.id, counts);
+  const occupancy = Occupancy.of(previews, slots, multiUnit, now);
+  const colours = ResourceTimeX.isOpenToday(resource, now) ? occupancy : 'closed';
+  const title = TileStatusTitle.of(resource, previews, slots, occupancy, now, settings.anonymize);
+  const status = statusTitleText(title, i18n, resourceZoneOf(resource));
+  const untilStart = startsIn(nearestBooking(previews, now), occupancy, now, multiUnit);
+  const statusFlex = tileStatusFlex(style, settings.hasTouch, isLandscape, isTv);
+  const padding = `${tilePadding(style, isTv)}px`;
+  const showQr = !settings.hasTouch && settings.showQrCodes;
+  const qrBeforeName = style === 'large' || style === 'single';
+
+  const open = () => {
+    if (shownCount > 1) void router.push(new ResourceDetailsRoute(resource, bloc));
+  };
+
+  return (
+    <div className={styles.body} data-occupancy={colours} data-tv={isTv || undefined} onClick={open}>
+      <div className={styles.status} style={{ flexGrow: statusFlex, padding }}>
+        <div className={styles.occupation}>
+          {untilStart === undefined ? null : (
+            <span className={styles.startsIn} data-starts-in>
+              {i18n.resources.startsInDuration({ duration: formatDurationAdaptive(untilStart, i18n) })}
+            </span>
+          )}
+          <span
+            key={status}
+            className={styles.statusLine}
+            data-status-line
+            data-lines={style === 'small' || isTv ? 1 : 3}
+          >
+            {status}
+          </span>
+        </div>
+      </div>
+      <div className={styles.information} style={{ flexGrow: 30 - statusFlex, padding }}>
+        {style === 'single' ? <div className={styles.singleSpacer} /> : null}
+        <div className={styles.nameRow}>
+          {showQr && qrBeforeName ? (
+            <ResourceQrCode resource={resource} size={tileQrSize(style, isTv)} />
+          ) : null}
+          <span
+            className={styles.name}
+            data-name
+            data-lines={isTv || style === 'small' || style === 'medium' ? 1 : 2}
+          >
+            {resource.name}
+          </span>
+          {showQr && !qrBeforeName ? (
+            <ResourceQrCode resource={resource} size={tileQrSize(style, isTv)} />
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ResourcesBloc } from '../bloc/resources-bloc';
+
+const ResourcesBlocContext = createContext<ResourcesBloc | undefined>(undefined);
+
+/** A tile part was rendered outside a resources page. */
+export class MissingResourcesBlocError extends Error {
+  override readonly name = 'MissingResourcesBlocError';
+
+  constructor() {
+    super('No ResourcesBlocScope above this view');
+  }
+}
+
+/** Hands the page's bloc to its tiles. */
+export function ResourcesBlocScope({
+  bloc,
+  children,
+}: {
+  readonly bloc: ResourcesBloc;
+  readonly children?: ReactNode;
+}) {
+  return <ResourcesBlocContext.Provider value={bloc}>{children}</ResourcesBlocContext.Provider>;
+}
+
+export function useResourcesBloc(): ResourcesBloc {
+  const bloc = useContext(ResourcesBlocContext);
+  if (bloc === undefined) throw new MissingResourcesBlocError();
+  return bloc;
+}
