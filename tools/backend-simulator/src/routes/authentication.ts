@@ -20,7 +20,8 @@ export function panelBySecret(
   if (panel === undefined || panel.deleted) throw notFound(`there is no display panel "${id}"`);
   const secret = query.text('secret');
   if (secret === undefined) throw unauthenticated('the query parameter "secret" is missing');
-  if (!constantTimeEqual(secret, panel.secret)) throw unauthenticated('the secret does not match the display panel');
+  if (!constantTimeEqual(secret, panel.secret))
+    throw unauthenticated('the secret does not match the display panel');
   return panel;
 }
 

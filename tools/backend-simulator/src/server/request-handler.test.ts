@@ -196,9 +196,10 @@ describe('the simulator server', () => {
       expect(fromOwn.headers['access-control-allow-origin']).toBe(own);
       expect(fromPanel.status).toBe(403);
       expect(preflight.status).toBe(403);
-      expect([fromPanel, preflight].map((answer) => answer.headers['access-control-allow-origin'])).toEqual(
-        [undefined, undefined],
-      );
+      expect([fromPanel, preflight].map((answer) => answer.headers['access-control-allow-origin'])).toEqual([
+        undefined,
+        undefined,
+      ]);
     });
 
     it.each([

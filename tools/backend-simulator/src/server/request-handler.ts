@@ -40,7 +40,9 @@ export class RequestHandler {
   private _mayRead(request: SimRequest): boolean {
     const origin = request.headers['origin'];
     return (
-      !isControlPath(request) || origin === undefined || origin === `https://${this._controlContext.authority}`
+      !isControlPath(request) ||
+      origin === undefined ||
+      origin === `https://${this._controlContext.authority}`
     );
   }
 
