@@ -28,17 +28,17 @@ import {
   FetchStartDatesUseCase,
   FetchStartIntervalsUseCase,
   FetchUpcomingIntervalsUseCase,
-} from './data/usecase/default-interval-use-cases';
+} from './dormant/usecase/default-interval-use-cases';
 import { BookingCalculationRepository } from './domain/repository/booking-calculation-repository';
 import { IntervalsRepository } from './domain/repository/intervals-repository';
 import { RichSelectRepository } from './domain/repository/rich-select-repository';
-import { FetchPaginatedChildResources } from './domain/usecase/fetch-paginated-child-resources';
-import { AvailabilityPeriodsPaginationBloc } from './presentation/bloc/availability-list-bloc';
-import { BookingAddOnsBloc } from './presentation/bloc/booking-addons-bloc';
-import { BookingFlowBloc } from './presentation/bloc/booking-flow-bloc';
-import { ChildResourceSearchBloc } from './presentation/bloc/child-resource-search-bloc';
-import { ParticipantsSearchBloc } from './presentation/bloc/rich-select-bloc';
-import { SeriesIntervalsBloc } from './presentation/bloc/series-intervals-bloc';
+import { FetchPaginatedChildResources } from './dormant/usecase/fetch-paginated-child-resources';
+import { AvailabilityPeriodsPaginationBloc } from './dormant/bloc/availability-list-bloc';
+import { BookingAddOnsBloc } from './dormant/bloc/booking-addons-bloc';
+import { BookingFlowBloc } from './dormant/bloc/booking-flow-bloc';
+import { ChildResourceSearchBloc } from './dormant/bloc/child-resource-search-bloc';
+import { ParticipantsSearchBloc } from './dormant/bloc/rich-select-bloc';
+import { SeriesIntervalsBloc } from './dormant/bloc/series-intervals-bloc';
 import { FlowBackend } from './test/flow-backend';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 

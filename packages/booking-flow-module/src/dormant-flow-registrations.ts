@@ -2,28 +2,21 @@ import { EmptyApiClient } from '@zeko/api';
 import { AppLogger, ExceptionMessagesRegistry, type DependencyRegistry } from '@zeko/core';
 import {
   BookingDtoToBookingEntityBase,
-  CalculatedBookingPassDtoToCalculatedBookingPassEntity,
-  CalculationAddOnToOrderAddOnEntity,
   CustomerDtoToCustomerEntity,
   DurationUnitDtoToDurationUnit,
   EventBus,
   ResourceDtoToResourceEntity,
   ResourcesRepository,
-  SeriesPeriodDtoToSeriesPeriodEntity,
   ServiceDtoToServiceEntity,
 } from '@zeko/domain-shared';
 import {
-  AvailabilityPeriodFromDtoFactory,
-  AvailabilityPeriodsListFromResponseDtoFactory,
-} from './data/assemble/availability-periods-from-dto';
-import { BookingCalculationFromDtoFactory } from './data/assemble/booking-calculation-from-dto';
+  CalculatedBookingPassDtoToCalculatedBookingPassEntity,
+  CalculationAddOnToOrderAddOnEntity,
+  SeriesPeriodDtoToSeriesPeriodEntity,
+} from '@zeko/domain-shared/dormant';
+import { registerNotOffered, type NotOfferedContract } from '@zeko/domain-shared/dormant';
 import { UnavailabilityTypeDtoToUnavailabilityReason } from './data/assemble/booking-flow-assembler-tokens';
-import { CalculateBookingRequestFromParamsFactory } from './data/assemble/calculate-booking-request-from-params';
-import { OrderCalculationRequestFromDtoFactory } from './data/assemble/calculation-request-from-dto';
-import {
-  DateAvailabilityFromDtoFactory,
-  DateAvailabilityListFromDtoFactory as DateAvailabilitiesFromDtoFactory,
-} from './data/assemble/date-availability-from-dto';
+import { DateAvailabilityListFromDtoFactory as DateAvailabilitiesFromDtoFactory } from './data/assemble/date-availability-from-dto';
 import { DateAvailabilityListFromDtoFactory as SelectionTypeFactory } from './data/assemble/date-time-selection-type-factory';
 import {
   AvailabilityDateDtosToDateAvailabilityEntities,
@@ -41,16 +34,7 @@ import {
   SeriesIntervalDtoToSeriesIntervalEntity,
   ServiceConfigurationDtoToServiceConfigurationEntity,
 } from './data/assemble/flow-assembler-tokens';
-import { OrderCalculationFromDtoFactory } from './data/assemble/order-calculation-from-dto';
-import {
-  DateAvailabilityListFromDtoFactory as ParticipantRequestsFromDtoFactory,
-  FieldOptionFromDtoFactory,
-} from './data/assemble/participant-request-from-dto';
-import {
-  SeriesIntervalFromDtoFactory,
-  SeriesIntervalsListFromDtoFactory,
-} from './data/assemble/series-interval-from-dto';
-import { ServiceConfigurationFromDtoFactory } from './data/assemble/service-configuration-from-dto';
+import { SeriesIntervalsListFromDtoFactory } from './data/assemble/series-interval-from-dto';
 import { RichSelectRepositoryImpl } from './data/repository/rich-select-repository';
 import {
   DefaultFetchEndIntervalsUseCase,
@@ -63,24 +47,89 @@ import {
   FetchStartDatesUseCase,
   FetchStartIntervalsUseCase,
   FetchUpcomingIntervalsUseCase,
-} from './data/usecase/default-interval-use-cases';
+} from './dormant/usecase/default-interval-use-cases';
 import { BookingCalculationRepository } from './domain/repository/booking-calculation-repository';
 import { IntervalsRepository } from './domain/repository/intervals-repository';
 import { RichSelectRepository } from './domain/repository/rich-select-repository';
-import { FetchPaginatedChildResources } from './domain/usecase/fetch-paginated-child-resources';
-import { AvailabilityPeriodsPaginationBloc } from './presentation/bloc/availability-list-bloc';
-import { BookingAddOnsBloc } from './presentation/bloc/booking-addons-bloc';
-import { BookingFlowBloc } from './presentation/bloc/booking-flow-bloc';
-import { ChildResourceSearchBloc } from './presentation/bloc/child-resource-search-bloc';
-import { ParticipantsSearchBloc } from './presentation/bloc/rich-select-bloc';
-import { SeriesIntervalsBloc } from './presentation/bloc/series-intervals-bloc';
+import { FetchPaginatedChildResources } from './dormant/usecase/fetch-paginated-child-resources';
+import { AvailabilityPeriodsPaginationBloc } from './dormant/bloc/availability-list-bloc';
+import { BookingAddOnsBloc } from './dormant/bloc/booking-addons-bloc';
+import { BookingFlowBloc } from './dormant/bloc/booking-flow-bloc';
+import { ChildResourceSearchBloc } from './dormant/bloc/child-resource-search-bloc';
+import { ParticipantsSearchBloc } from './dormant/bloc/rich-select-bloc';
+import { SeriesIntervalsBloc } from './dormant/bloc/series-intervals-bloc';
 
-// Objects without dependencies hold no state, so every lookup may share one instance.
-const fieldOptionFromDto = new FieldOptionFromDtoFactory();
 const selectionType = new SelectionTypeFactory();
-const calculateBookingRequestFromParams = new CalculateBookingRequestFromParamsFactory();
-const bookingCalculationFromDto = new BookingCalculationFromDtoFactory();
-const orderCalculationRequestFromDto = new OrderCalculationRequestFromDtoFactory();
+
+/**
+ * The booking flow's contracts without behaviour in this system, each with the implementation it
+ * stands for and what that is built from: calculations, availability periods and days, series
+ * intervals, service configurations and participant lists.
+ */
+const notOffered: readonly NotOfferedContract[] = [
+  {
+    contract: OrderCalculationDtoToOrderCalculationEntity,
+    implementation: 'OrderCalculationFromDtoFactory',
+    builtFrom: [
+      BookingDtoToBookingEntityBase,
+      CustomerDtoToCustomerEntity,
+      CalculatedBookingPassDtoToCalculatedBookingPassEntity,
+      CalculationAddOnToOrderAddOnEntity,
+    ],
+  },
+  {
+    contract: RichSelectItemDtoToPersonalizationParticipantRequest,
+    implementation: 'FieldOptionFromDtoFactory',
+  },
+  {
+    contract: CalculateBookingRequestSourceToSingleBookingCalculationRequestDto,
+    implementation: 'CalculateBookingRequestFromParamsFactory',
+  },
+  {
+    contract: SeriesIntervalDtoToSeriesIntervalEntity,
+    implementation: 'SeriesIntervalFromDtoFactory',
+    builtFrom: [UnavailabilityTypeDtoToUnavailabilityReason, DurationUnitDtoToDurationUnit],
+  },
+  {
+    contract: BookingCalculationDtoToBookingCalculationEntity,
+    implementation: 'BookingCalculationFromDtoFactory',
+  },
+  {
+    contract: AvailabilityPeriodDtoToAvailabilityPeriod,
+    implementation: 'AvailabilityPeriodFromDtoFactory',
+    builtFrom: [DurationUnitDtoToDurationUnit, UnavailabilityTypeDtoToUnavailabilityReason],
+  },
+  {
+    contract: AvailabilityDateDtoToDateAvailabilityEntity,
+    implementation: 'DateAvailabilityFromDtoFactory',
+    builtFrom: [UnavailabilityTypeDtoToUnavailabilityReason],
+  },
+  {
+    contract: OrderCalculationRequestDtoToOrderCalculationRequest,
+    implementation: 'OrderCalculationRequestFromDtoFactory',
+  },
+  {
+    contract: RichSelectItemsListDtoToPersonalizationParticipantRequests,
+    implementation: 'DateAvailabilityListFromDtoFactory',
+    builtFrom: [RichSelectItemDtoToPersonalizationParticipantRequest],
+  },
+  {
+    contract: ServiceConfigurationDtoToServiceConfigurationEntity,
+    implementation: 'ServiceConfigurationFromDtoFactory',
+    builtFrom: [
+      DurationUnitDtoToDurationUnit,
+      ServiceDtoToServiceEntity,
+      ResourceDtoToResourceEntity,
+      SeriesPeriodDtoToSeriesPeriodEntity,
+      SelectionFlagsToDateTimeSelectionType,
+    ],
+  },
+  {
+    contract: AvailabilityPeriodsResponseDtoToAvailabilityPeriodsList,
+    implementation: 'AvailabilityPeriodsListFromResponseDtoFactory',
+    builtFrom: [AvailabilityPeriodDtoToAvailabilityPeriod],
+  },
+];
 
 /**
  * The registrations of the booking flow's parts that no screen reaches: series, availability
@@ -90,46 +139,13 @@ export function registerDormantFlow(registry: DependencyRegistry): void {
   const get = registry.get.bind(registry);
   const factory = registry.registerFactory.bind(registry);
   const messages = () => get(ExceptionMessagesRegistry);
-  const unavailability = () => get(UnavailabilityTypeDtoToUnavailabilityReason);
   const intervals = () => get(IntervalsRepository);
 
-  factory(
-    OrderCalculationDtoToOrderCalculationEntity,
-    () =>
-      new OrderCalculationFromDtoFactory(
-        get(BookingDtoToBookingEntityBase),
-        get(CustomerDtoToCustomerEntity),
-        get(CalculatedBookingPassDtoToCalculatedBookingPassEntity),
-        get(CalculationAddOnToOrderAddOnEntity),
-      ),
-  );
-  factory(RichSelectItemDtoToPersonalizationParticipantRequest, () => fieldOptionFromDto);
+  registerNotOffered(registry, notOffered);
   factory(SelectionFlagsToDateTimeSelectionType, () => selectionType);
   factory(
     FetchPaginatedChildResources.token,
     () => new FetchPaginatedChildResources(get(ResourcesRepository)),
-  );
-  factory(
-    CalculateBookingRequestSourceToSingleBookingCalculationRequestDto,
-    () => calculateBookingRequestFromParams,
-  );
-  factory(
-    SeriesIntervalDtoToSeriesIntervalEntity,
-    () => new SeriesIntervalFromDtoFactory(unavailability(), get(DurationUnitDtoToDurationUnit)),
-  );
-  factory(BookingCalculationDtoToBookingCalculationEntity, () => bookingCalculationFromDto);
-  factory(
-    AvailabilityPeriodDtoToAvailabilityPeriod,
-    () => new AvailabilityPeriodFromDtoFactory(get(DurationUnitDtoToDurationUnit), unavailability()),
-  );
-  factory(
-    AvailabilityDateDtoToDateAvailabilityEntity,
-    () => new DateAvailabilityFromDtoFactory(unavailability()),
-  );
-  factory(OrderCalculationRequestDtoToOrderCalculationRequest, () => orderCalculationRequestFromDto);
-  factory(
-    RichSelectItemsListDtoToPersonalizationParticipantRequests,
-    () => new ParticipantRequestsFromDtoFactory(get(RichSelectItemDtoToPersonalizationParticipantRequest)),
   );
   factory(
     ChildResourceSearchBloc.token,
@@ -146,27 +162,12 @@ export function registerDormantFlow(registry: DependencyRegistry): void {
       ),
   );
   factory(
-    ServiceConfigurationDtoToServiceConfigurationEntity,
-    () =>
-      new ServiceConfigurationFromDtoFactory(
-        get(DurationUnitDtoToDurationUnit),
-        get(ServiceDtoToServiceEntity),
-        get(ResourceDtoToResourceEntity),
-        get(SeriesPeriodDtoToSeriesPeriodEntity),
-        get(SelectionFlagsToDateTimeSelectionType),
-      ),
-  );
-  factory(
     SeriesIntervalDtosToSeriesIntervalEntities,
     () => new SeriesIntervalsListFromDtoFactory(get(SeriesIntervalDtoToSeriesIntervalEntity)),
   );
   factory(
     AvailabilityDateDtosToDateAvailabilityEntities,
     () => new DateAvailabilitiesFromDtoFactory(get(AvailabilityDateDtoToDateAvailabilityEntity)),
-  );
-  factory(
-    AvailabilityPeriodsResponseDtoToAvailabilityPeriodsList,
-    () => new AvailabilityPeriodsListFromResponseDtoFactory(get(AvailabilityPeriodDtoToAvailabilityPeriod)),
   );
   factory(
     ParticipantsSearchBloc.token,

@@ -87,68 +87,8 @@ import {
   TimelineItemDtoToTimelineReplyEntity,
   UtmOptionsDtoToUtmOptionsEntity,
 } from './assemble/dormant/dormant-assembler-tokens';
-import {
-  AddonsPaginationFromDtoFactory,
-  AddressPaginationFromDtoFactory,
-  AdminViewPaginationFromDtoFactory,
-  BookingBundlesPaginationFromDtoFactory,
-  BookingsPaginationFromDtoFactory,
-  CommunitiesPaginationFromDtoFactory,
-  CustomerBusinessesPaginationFromDtoFactory,
-  CustomerQuotaGrantsPaginationFromDtoFactory,
-  CustomersPaginationFromDtoFactory,
-  CustomFieldsPaginationFromDtoFactory,
-  InquiryTypesPaginationFromDtoFactory,
-  OrdersPaginationFromDtoFactory,
-  OrganizationPaginatedListFromDtoFactory,
-  PlanSubscriptionsPaginationFromDtoFactory,
-  ResourceGroupsPaginationFromDtoFactory,
-  ResourcesPaginationFromDtoFactory,
-  ServicesPaginationFromDtoFactory,
-  TagsPaginationFromDtoFactory,
-  TestsPaginationFromDtoFactory,
-  TimelineEntriesPaginationFromDtoFactory,
-} from './assemble/dormant/pagination-assemblers';
 import { PaginationToDtoFactory } from './assemble/dormant/pagination-to-dto-factory';
 import { ResourceSchedulesFromDtoFactory } from './assemble/dormant/resource-schedules-from-dto-factory';
-import {
-  BookingAddOnFromDtoResponseFactory,
-  ParticipantFromResponseDtoFactory,
-  ScansFromDtoFactory,
-  SeriesPeriodFromDtoFactory,
-  TimelineEntryFromDtoFactory,
-  TimelineReplyFromDtoFactory,
-} from './assemble/dormant/unmapped-booking-assemblers';
-import {
-  AddOnGroupsFromDtoFactory,
-  AdminViewFromDtoFactory,
-  AdminViewListFromDtoFactory,
-  AdminViewResponseFromDtoFactory,
-  CustomFieldFromDtoFactory,
-  FileFromResponseDtoFactory,
-  FilterToDtoFactory,
-  ResourceCategoriesFromDtoFactory,
-  ResourcePropertiesFromDtoFactory,
-  TestFromDtoFactory,
-} from './assemble/dormant/unmapped-catalogue-assemblers';
-import {
-  AddressFromResponseDtoFactory,
-  CalculatedBookingPassFromDtoFactory,
-  CustomerDetailsFromDtoFactory,
-  CustomerFromResponseDtoFactory,
-  CustomerQuotaGrantFromDtoFactory,
-  DocumentTemplateEntityFromDtoFactory,
-  InvoiceFromDtoResponseFactory,
-  InvoiceItemFromDtoResponseFactory,
-  LegalDocumentEntityFromDtoFactory,
-  OrderAddOnFromDtoFactory,
-  OrderFromDtoResponseFactory,
-  OrganizationDataFromDtoFactory,
-  OrganizationListFromDtoFactory,
-  PaymentResponseFromDtoFactory,
-  PlanSubscriptionFromDtoFactory,
-  UtmOptionsFromDtoFactory,
-} from './assemble/dormant/unmapped-commerce-assemblers';
 import { InquiryTypeFromDtoFactory } from './assemble/inquiry-type-from-dto-factory';
 import {
   InvoiceDtoToInvoiceEntity,
@@ -168,46 +108,27 @@ import { CustomersRepository } from './repository/dormant/customers-repository';
 import { CustomersRepositoryImpl } from './repository/dormant/customers-repository-impl';
 import {
   AccessControlGrantRepository,
-  AccessControlGrantRepositoryImpl,
   AddOnsRepository,
-  AddOnsRepositoryImpl,
   AdminViewsRepository,
-  AdminViewsRepositoryImpl,
   BookingBundlesRepository,
-  BookingBundlesRepositoryImpl,
   BookingParticipantsRepository,
-  BookingParticipantsRepositoryImpl,
   BusinessesRepository,
-  BusinessesRepositoryImpl,
   CommunitiesRepository,
-  CommunitiesRepositoryImpl,
   CustomFieldsRepository,
-  CustomFieldsRepositoryImpl,
   DocumentTemplatesRepository,
-  DocumentTemplatesRepositoryImpl,
   FileStorageRepository,
-  FileStorageRepositoryImpl,
   InquiryTypesRepository,
-  InquiryTypesRepositoryImpl,
   InvoicesRepository,
-  InvoicesRepositoryImpl,
   LegalDocumentsRepository,
-  LegalDocumentsRepositoryImpl,
   OrdersRepository,
-  OrdersRepositoryImpl,
   ResourceGroupsRepository,
-  ResourceGroupsRepositoryImpl,
   ServicesRepository,
-  ServicesRepositoryImpl,
   TagsRepository,
-  TagsRepositoryImpl,
   TestsRepository,
-  TestsRepositoryImpl,
   TimelineRepository,
-  TimelineRepositoryImpl,
   UtmOptionsRepository,
-  UtmOptionsRepositoryImpl,
 } from './repository/dormant/dormant-repositories';
+import { registerNotOffered, type NotOfferedContract } from './dormant/not-offered';
 import { EditParticipantBloc } from './repository/dormant/edit-participant-bloc';
 import {
   FetchCachedResourceCategories,
@@ -218,7 +139,6 @@ import { FetchPaginatedCustomers } from './repository/dormant/fetch-paginated-cu
 import {
   CheckoutFileUploadCubit,
   FilePickerService,
-  FilePickerServiceImpl,
   PlatformFilePicker,
   PlatformImagePicker,
 } from './repository/dormant/file-picker-service';
@@ -226,278 +146,472 @@ import { ResourcesRepository } from './repository/resources-repository';
 import { TimezoneService } from './repository/timezone-service';
 
 // Objects without dependencies hold no state, so every lookup may share one instance.
-const customFieldFromDto = new CustomFieldFromDtoFactory();
 const customerAddressFromDto = new CustomerAddressFromDtoFactory();
-const testFromDto = new TestFromDtoFactory();
-const filterToDto = new FilterToDtoFactory();
 const customerCardFromDto = new CustomerCardFromDtoFactory();
-const utmOptionsFromDto = new UtmOptionsFromDtoFactory();
-const calculatedBookingPassFromDto = new CalculatedBookingPassFromDtoFactory();
 const inquiryTypeFromDto = new InquiryTypeFromDtoFactory();
-const legalDocumentFromDto = new LegalDocumentEntityFromDtoFactory();
 const paginationToDto = new PaginationToDtoFactory();
-const orderAddOnFromDto = new OrderAddOnFromDtoFactory();
 const resourceSchedulesFromDto = new ResourceSchedulesFromDtoFactory();
-const seriesPeriodFromDto = new SeriesPeriodFromDtoFactory();
-const adminViewFromDto = new AdminViewFromDtoFactory();
-const customerQuotaGrantFromDto = new CustomerQuotaGrantFromDtoFactory();
-const planSubscriptionFromDto = new PlanSubscriptionFromDtoFactory();
 const bookingStatusToDto = new BookingStatusToDtoFactory();
-const scansFromDto = new ScansFromDtoFactory();
 
 /**
- * The registrations of the package's parts that no screen reaches: the assemblers, repositories,
- * use cases and blocs of platform features the panel does not offer. They make the registry
- * complete; the only lazy singleton is the cache adapter.
+ * The contracts of platform features that the panel does not offer, each with the implementation
+ * it stands for and what that is built from: administration views, tests, custom fields,
+ * timelines, documents, paged lists, responses of single records, and the repositories and use
+ * cases behind them.
+ */
+const notOffered: readonly NotOfferedContract[] = [
+  { contract: CustomFieldDtoToCustomFieldEntity, implementation: 'CustomFieldFromDtoFactory' },
+  { contract: TestDtoToTestEntity, implementation: 'TestFromDtoFactory' },
+  { contract: ResourceFilterParamToResourcesFilterParamDto, implementation: 'FilterToDtoFactory' },
+  { contract: AdminViewDtoToAdminViewEntity, implementation: 'AdminViewFromDtoFactory' },
+  {
+    contract: AdminViewDtoPageToAdminViewEntityPage,
+    implementation: 'AdminViewPaginationFromDtoFactory',
+    builtFrom: [AdminViewDtoToAdminViewEntity],
+  },
+  {
+    contract: TestDtoPageToTestEntityPage,
+    implementation: 'TestsPaginationFromDtoFactory',
+    builtFrom: [TestDtoToTestEntity],
+  },
+  {
+    contract: ResourceCategoriesListDtoToResourceCategoryEntities,
+    implementation: 'ResourceCategoriesFromDtoFactory',
+    builtFrom: [ResourceCategoryDtoToResourceCategoryEntity],
+  },
+  {
+    contract: AddOnGroupListDtoToAddOnGroupEntities,
+    implementation: 'AddOnGroupsFromDtoFactory',
+    builtFrom: [AddOnGroupDtoToAddOnGroupEntity],
+  },
+  {
+    contract: TagDtoPageToTagEntityPage,
+    implementation: 'TagsPaginationFromDtoFactory',
+    builtFrom: [TagDtoToTagEntity],
+  },
+  {
+    contract: AdminViewListDtoToAdminViewEntities,
+    implementation: 'AdminViewListFromDtoFactory',
+    builtFrom: [AdminViewDtoToAdminViewEntity],
+  },
+  {
+    contract: CustomFieldDtoPageToCustomFieldEntityPage,
+    implementation: 'CustomFieldsPaginationFromDtoFactory',
+    builtFrom: [CustomFieldDtoToCustomFieldEntity],
+  },
+  {
+    contract: AdminViewDtoResponseToAdminViewEntity,
+    implementation: 'AdminViewResponseFromDtoFactory',
+    builtFrom: [AdminViewDtoToAdminViewEntity],
+  },
+  {
+    contract: ResourceGroupDtoPageToResourceGroupEntityPage,
+    implementation: 'ResourceGroupsPaginationFromDtoFactory',
+    builtFrom: [ResourceGroupDtoToResourceGroupEntity],
+  },
+  {
+    contract: FileDtoResponseToNetworkFileContent,
+    implementation: 'FileFromResponseDtoFactory',
+    builtFrom: [FileDtoToNetworkFileContent],
+  },
+  {
+    contract: ResourcePropertiesListDtoToResourcePropertyEntities,
+    implementation: 'ResourcePropertiesFromDtoFactory',
+    builtFrom: [ResourcePropertyDtoToResourcePropertyEntity],
+  },
+  {
+    contract: AddOnDtoPageToAddOnEntityPage,
+    implementation: 'AddonsPaginationFromDtoFactory',
+    builtFrom: [AddOnDtoToAddOnEntity],
+  },
+  {
+    contract: ResourceDtoPageToResourceEntityPage,
+    implementation: 'ResourcesPaginationFromDtoFactory',
+    builtFrom: [ResourceDtoToResourceEntity],
+  },
+  {
+    contract: ServiceDtoPageToServiceEntityPage,
+    implementation: 'ServicesPaginationFromDtoFactory',
+    builtFrom: [ServiceDtoToServiceEntity],
+  },
+  { contract: UtmOptionsDtoToUtmOptionsEntity, implementation: 'UtmOptionsFromDtoFactory' },
+  {
+    contract: DocumentTemplateDtoToDocumentTemplateEntity,
+    implementation: 'DocumentTemplateEntityFromDtoFactory',
+    builtFrom: [ImageDtoToImageContent],
+  },
+  {
+    contract: CalculatedBookingPassDtoToCalculatedBookingPassEntity,
+    implementation: 'CalculatedBookingPassFromDtoFactory',
+  },
+  { contract: LegalDocumentDtoToLegalDocumentEntity, implementation: 'LegalDocumentEntityFromDtoFactory' },
+  {
+    contract: OrganizationListDtoToOrganizationEntities,
+    implementation: 'OrganizationListFromDtoFactory',
+    builtFrom: [OrganizationDtoToOrganizationEntity],
+  },
+  { contract: CalculationAddOnToOrderAddOnEntity, implementation: 'OrderAddOnFromDtoFactory' },
+  {
+    contract: AddressDtoResponseToAddressEntity,
+    implementation: 'AddressFromResponseDtoFactory',
+    builtFrom: [AddressDtoToAddressEntity],
+  },
+  {
+    contract: CustomerQuotaGrantDtoToCustomerQuotaGrantEntity,
+    implementation: 'CustomerQuotaGrantFromDtoFactory',
+  },
+  { contract: PlanSubscriptionDtoToPlanSubscriptionEntity, implementation: 'PlanSubscriptionFromDtoFactory' },
+  {
+    contract: CustomerBusinessDtoPageToCustomerBusinessEntityPage,
+    implementation: 'CustomerBusinessesPaginationFromDtoFactory',
+    builtFrom: [CustomerBusinessDtoToCustomerBusinessEntity],
+  },
+  {
+    contract: AddressDtoPageToAddressEntityPage,
+    implementation: 'AddressPaginationFromDtoFactory',
+    builtFrom: [AddressDtoToAddressEntity],
+  },
+  {
+    contract: InvoiceItemDtoResponseToInvoiceItemEntity,
+    implementation: 'InvoiceItemFromDtoResponseFactory',
+    builtFrom: [InvoiceItemDtoToInvoiceItemEntity],
+  },
+  {
+    contract: PaymentResponseDtoToPaymentEntity,
+    implementation: 'PaymentResponseFromDtoFactory',
+    builtFrom: [PaymentDtoToPaymentEntity],
+  },
+  {
+    contract: CustomerQuotaGrantDtoPageToCustomerQuotaGrantEntityPage,
+    implementation: 'CustomerQuotaGrantsPaginationFromDtoFactory',
+    builtFrom: [CustomerQuotaGrantDtoToCustomerQuotaGrantEntity],
+  },
+  {
+    contract: OrganizationDtoPageToOrganizationEntityPage,
+    implementation: 'OrganizationPaginatedListFromDtoFactory',
+    builtFrom: [OrganizationDtoToOrganizationEntity],
+  },
+  {
+    contract: CommunityDtoPageToCommunityEntityPage,
+    implementation: 'CommunitiesPaginationFromDtoFactory',
+    builtFrom: [CommunityDtoToCommunityEntity],
+  },
+  {
+    contract: PlanSubscriptionDtoPageToPlanSubscriptionEntityPage,
+    implementation: 'PlanSubscriptionsPaginationFromDtoFactory',
+    builtFrom: [PlanSubscriptionDtoToPlanSubscriptionEntity],
+  },
+  {
+    contract: OrganizationDataDtoToOrganizationEntity,
+    implementation: 'OrganizationDataFromDtoFactory',
+    builtFrom: [OrganizationDtoToOrganizationEntity],
+  },
+  {
+    contract: CustomerDtoPageToCustomerEntityPage,
+    implementation: 'CustomersPaginationFromDtoFactory',
+    builtFrom: [CustomerDtoToCustomerEntity],
+  },
+  {
+    contract: InquiryTypeDtoPageToInquiryTypeEntityPage,
+    implementation: 'InquiryTypesPaginationFromDtoFactory',
+    builtFrom: [InquiryTypeDtoToInquiryTypeEntity],
+  },
+  {
+    contract: CustomerResponseDtoToCustomerEntity,
+    implementation: 'CustomerFromResponseDtoFactory',
+    builtFrom: [CustomerDtoToCustomerEntity],
+  },
+  {
+    contract: CustomerResponseDtoToCustomerDetailsEntity,
+    implementation: 'CustomerDetailsFromDtoFactory',
+    builtFrom: [
+      CustomerDtoToCustomerEntity,
+      AddressDtoToCustomerAddressEntity,
+      FileDtoToNetworkFileContent,
+      ModelIdentifierDtoToCustomerCardEntity,
+      DocumentAcceptanceDtoToCustomerAgreementEntity,
+    ],
+  },
+  {
+    contract: InvoiceDtoResponseToInvoiceEntity,
+    implementation: 'InvoiceFromDtoResponseFactory',
+    builtFrom: [InvoiceDtoToInvoiceEntity],
+  },
+  {
+    contract: BookingBundleDtoPageToBookingBundleEntityPage,
+    implementation: 'BookingBundlesPaginationFromDtoFactory',
+    builtFrom: [BookingBundleDtoToBookingBundleEntity],
+  },
+  {
+    contract: OrderDtoResponseToOrderEntity,
+    implementation: 'OrderFromDtoResponseFactory',
+    builtFrom: [OrderDtoToOrderEntity],
+  },
+  {
+    contract: OrderDtoPageToOrderEntityPage,
+    implementation: 'OrdersPaginationFromDtoFactory',
+    builtFrom: [OrderDtoToOrderEntity],
+  },
+  {
+    contract: TimelineItemDtoToTimelineReplyEntity,
+    implementation: 'TimelineReplyFromDtoFactory',
+    builtFrom: [ImageDtoToImageContent],
+  },
+  { contract: SeriesPeriodDtoToSeriesPeriodEntity, implementation: 'SeriesPeriodFromDtoFactory' },
+  { contract: ScanListDtoToScanEntities, implementation: 'ScansFromDtoFactory' },
+  {
+    contract: BookingParticipantDtoResponseToParticipantEntity,
+    implementation: 'ParticipantFromResponseDtoFactory',
+    builtFrom: [BookingParticipantDtoToParticipantEntity],
+  },
+  {
+    contract: BookingAddOnDtoResponseToBookingAddOnEntity,
+    implementation: 'BookingAddOnFromDtoResponseFactory',
+    builtFrom: [BookingAddOnDtoToBookingAddOnEntity],
+  },
+  {
+    contract: TimelineEntryDtoToTimelineEntryEntity,
+    implementation: 'TimelineEntryFromDtoFactory',
+    builtFrom: [ImageDtoToImageContent, TimelineItemDtoToTimelineReplyEntity],
+  },
+  {
+    contract: TimelineEntryDtoPageToTimelineEntryEntityPage,
+    implementation: 'TimelineEntriesPaginationFromDtoFactory',
+    builtFrom: [TimelineEntryDtoToTimelineEntryEntity],
+  },
+  {
+    contract: BookingDtoPageToBookingEntityBasePage,
+    implementation: 'BookingsPaginationFromDtoFactory',
+    builtFrom: [BookingDtoToBookingEntityBase],
+  },
+  {
+    contract: LegalDocumentsRepository,
+    implementation: 'LegalDocumentsRepositoryImpl',
+    builtFrom: [ZekoCustomerApi.token, LegalDocumentDtoToLegalDocumentEntity, ExceptionMessagesRegistry],
+  },
+  {
+    contract: DocumentTemplatesRepository,
+    implementation: 'DocumentTemplatesRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      DocumentTemplateDtoToDocumentTemplateEntity,
+      FileDtoToNetworkFileContent,
+      ExceptionMessagesRegistry,
+    ],
+  },
+  {
+    contract: UtmOptionsRepository,
+    implementation: 'UtmOptionsRepositoryImpl',
+    builtFrom: [ZekoAppApi.token, UtmOptionsDtoToUtmOptionsEntity, ExceptionMessagesRegistry],
+  },
+  {
+    contract: BookingParticipantsRepository,
+    implementation: 'BookingParticipantsRepositoryImpl',
+    builtFrom: [
+      BookingParticipantDtoResponseToParticipantEntity,
+      ZekoCustomerApi.token,
+      ExceptionMessagesRegistry,
+    ],
+  },
+  {
+    contract: AccessControlGrantRepository,
+    implementation: 'AccessControlGrantRepositoryImpl',
+    builtFrom: [ZekoCustomerApi.token, ExceptionMessagesRegistry],
+  },
+  {
+    contract: BusinessesRepository,
+    implementation: 'BusinessesRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+      CustomerBusinessDtoPageToCustomerBusinessEntityPage,
+    ],
+  },
+  {
+    contract: TagsRepository,
+    implementation: 'TagsRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+      TagDtoPageToTagEntityPage,
+    ],
+  },
+  {
+    contract: TestsRepository,
+    implementation: 'TestsRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+      TestDtoPageToTestEntityPage,
+    ],
+  },
+  {
+    contract: CommunitiesRepository,
+    implementation: 'CommunitiesRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+      CommunityDtoPageToCommunityEntityPage,
+    ],
+  },
+  {
+    contract: AdminViewsRepository,
+    implementation: 'AdminViewsRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      AdminViewListDtoToAdminViewEntities,
+      AdminViewDtoPageToAdminViewEntityPage,
+      AdminViewDtoResponseToAdminViewEntity,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+    ],
+  },
+  {
+    contract: CustomFieldsRepository,
+    implementation: 'CustomFieldsRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+      CustomFieldDtoPageToCustomFieldEntityPage,
+    ],
+  },
+  {
+    contract: InquiryTypesRepository,
+    implementation: 'InquiryTypesRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+      InquiryTypeDtoPageToInquiryTypeEntityPage,
+    ],
+  },
+  {
+    contract: ResourceGroupsRepository,
+    implementation: 'ResourceGroupsRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      ExceptionMessagesRegistry,
+      ResourceGroupDtoPageToResourceGroupEntityPage,
+    ],
+  },
+  {
+    contract: TimelineRepository,
+    implementation: 'TimelineRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      PaginationParamsToPaginationParamDto,
+      TimelineEntryDtoPageToTimelineEntryEntityPage,
+      TimelineItemDtoToTimelineReplyEntity,
+      ExceptionMessagesRegistry,
+    ],
+  },
+  {
+    contract: FileStorageRepository,
+    implementation: 'FileStorageRepositoryImpl',
+    builtFrom: [ZekoCustomerApi.token, FileDtoResponseToNetworkFileContent, ExceptionMessagesRegistry],
+  },
+  {
+    contract: AddOnsRepository,
+    implementation: 'AddOnsRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      AddOnDtoPageToAddOnEntityPage,
+      ExceptionMessagesRegistry,
+      PaginationParamsToPaginationParamDto,
+      BookingAddOnDtoResponseToBookingAddOnEntity,
+      AddOnGroupListDtoToAddOnGroupEntities,
+      AddOnDtoToAddOnEntity,
+    ],
+  },
+  {
+    contract: ServicesRepository,
+    implementation: 'ServicesRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      ExceptionMessagesRegistry,
+      PaginationParamsToPaginationParamDto,
+      ServiceDtoPageToServiceEntityPage,
+    ],
+  },
+  {
+    contract: InvoicesRepository,
+    implementation: 'InvoicesRepositoryImpl',
+    builtFrom: [ZekoCustomerApi.token, ExceptionMessagesRegistry, InvoiceDtoResponseToInvoiceEntity],
+  },
+  {
+    contract: BookingBundlesRepository,
+    implementation: 'BookingBundlesRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      BookingBundleDtoPageToBookingBundleEntityPage,
+      ExceptionMessagesRegistry,
+      PaginationParamsToPaginationParamDto,
+      BookingBundleDtoToBookingBundleEntity,
+    ],
+  },
+  {
+    contract: OrdersRepository,
+    implementation: 'OrdersRepositoryImpl',
+    builtFrom: [
+      ZekoCustomerApi.token,
+      ZekoNoVndApi.token,
+      ExceptionMessagesRegistry,
+      OrderDtoResponseToOrderEntity,
+      PaginationParamsToPaginationParamDto,
+      OrderDtoPageToOrderEntityPage,
+      TimezoneService,
+    ],
+  },
+  {
+    contract: FetchCachedResourceCategories,
+    implementation: 'FetchCachedResourceCategories',
+    builtFrom: [CacheRepositoryAdapter.token, ResourcesRepository],
+  },
+  {
+    contract: FetchCachedResourceProperties,
+    implementation: 'FetchCachedResourceProperties',
+    builtFrom: [CacheRepositoryAdapter.token, ResourcesRepository],
+  },
+  { contract: FilePickerService, implementation: 'FilePickerServiceImpl', builtFrom: [PlatformFilePicker] },
+  {
+    contract: CheckoutFileUploadCubit,
+    implementation: 'CheckoutFileUploadCubit',
+    builtFrom: [PlatformFilePicker, PlatformImagePicker, FileStorageRepository],
+  },
+];
+
+/**
+ * The registrations of the package's parts that no screen reaches. The contracts without any
+ * behaviour in this system come from one table; the few assemblers, blocs and use cases that do
+ * something follow. The only lazy singleton is the cache adapter.
  */
 export function registerDormant(registry: DependencyRegistry): void {
   const get = registry.get.bind(registry);
   const factory = registry.registerFactory.bind(registry);
+  const customer = () => get(ZekoCustomerApi.token);
+  const messages = () => get(ExceptionMessagesRegistry);
+  const pagination = () => get(PaginationParamsToPaginationParamDto);
 
-  // catalogue
-  factory(CustomFieldDtoToCustomFieldEntity, () => customFieldFromDto);
-  factory(TestDtoToTestEntity, () => testFromDto);
-  factory(ResourceFilterParamToResourcesFilterParamDto, () => filterToDto);
+  registerNotOffered(registry, notOffered);
   factory(PaginationParamsToPaginationParamDto, () => paginationToDto);
   factory(ScheduleDtoMapToResourceScheduleEntities, () => resourceSchedulesFromDto);
-  factory(AdminViewDtoToAdminViewEntity, () => adminViewFromDto);
   factory(BookingStatusToBookingStatusDto, () => bookingStatusToDto);
-  factory(
-    AdminViewDtoPageToAdminViewEntityPage,
-    () => new AdminViewPaginationFromDtoFactory(get(AdminViewDtoToAdminViewEntity)),
-  );
-  factory(TestDtoPageToTestEntityPage, () => new TestsPaginationFromDtoFactory(get(TestDtoToTestEntity)));
-  factory(
-    ResourceCategoriesListDtoToResourceCategoryEntities,
-    () => new ResourceCategoriesFromDtoFactory(get(ResourceCategoryDtoToResourceCategoryEntity)),
-  );
-  factory(
-    AddOnGroupListDtoToAddOnGroupEntities,
-    () => new AddOnGroupsFromDtoFactory(get(AddOnGroupDtoToAddOnGroupEntity)),
-  );
-  factory(TagDtoPageToTagEntityPage, () => new TagsPaginationFromDtoFactory(get(TagDtoToTagEntity)));
-  factory(
-    AdminViewListDtoToAdminViewEntities,
-    () => new AdminViewListFromDtoFactory(get(AdminViewDtoToAdminViewEntity)),
-  );
-  factory(
-    CustomFieldDtoPageToCustomFieldEntityPage,
-    () => new CustomFieldsPaginationFromDtoFactory(get(CustomFieldDtoToCustomFieldEntity)),
-  );
-  factory(
-    AdminViewDtoResponseToAdminViewEntity,
-    () => new AdminViewResponseFromDtoFactory(get(AdminViewDtoToAdminViewEntity)),
-  );
-  factory(
-    ResourceGroupDtoPageToResourceGroupEntityPage,
-    () => new ResourceGroupsPaginationFromDtoFactory(get(ResourceGroupDtoToResourceGroupEntity)),
-  );
-  factory(
-    FileDtoResponseToNetworkFileContent,
-    () => new FileFromResponseDtoFactory(get(FileDtoToNetworkFileContent)),
-  );
-  factory(
-    ResourcePropertiesListDtoToResourcePropertyEntities,
-    () => new ResourcePropertiesFromDtoFactory(get(ResourcePropertyDtoToResourcePropertyEntity)),
-  );
-  factory(
-    AddOnDtoPageToAddOnEntityPage,
-    () => new AddonsPaginationFromDtoFactory(get(AddOnDtoToAddOnEntity)),
-  );
-  factory(
-    ResourceDtoPageToResourceEntityPage,
-    () => new ResourcesPaginationFromDtoFactory(get(ResourceDtoToResourceEntity)),
-  );
-  factory(
-    ServiceDtoPageToServiceEntityPage,
-    () => new ServicesPaginationFromDtoFactory(get(ServiceDtoToServiceEntity)),
-  );
-
-  // customers, orders and passes
   factory(AddressDtoToCustomerAddressEntity, () => customerAddressFromDto);
   factory(ModelIdentifierDtoToCustomerCardEntity, () => customerCardFromDto);
-  factory(UtmOptionsDtoToUtmOptionsEntity, () => utmOptionsFromDto);
-  factory(
-    DocumentTemplateDtoToDocumentTemplateEntity,
-    () => new DocumentTemplateEntityFromDtoFactory(get(ImageDtoToImageContent)),
-  );
-  factory(CalculatedBookingPassDtoToCalculatedBookingPassEntity, () => calculatedBookingPassFromDto);
   factory(InquiryTypeDtoToInquiryTypeEntity, () => inquiryTypeFromDto);
-  factory(LegalDocumentDtoToLegalDocumentEntity, () => legalDocumentFromDto);
-  factory(
-    OrganizationListDtoToOrganizationEntities,
-    () => new OrganizationListFromDtoFactory(get(OrganizationDtoToOrganizationEntity)),
-  );
-  factory(CalculationAddOnToOrderAddOnEntity, () => orderAddOnFromDto);
-  factory(
-    AddressDtoResponseToAddressEntity,
-    () => new AddressFromResponseDtoFactory(get(AddressDtoToAddressEntity)),
-  );
-  factory(CustomerQuotaGrantDtoToCustomerQuotaGrantEntity, () => customerQuotaGrantFromDto);
-  factory(PlanSubscriptionDtoToPlanSubscriptionEntity, () => planSubscriptionFromDto);
-  factory(
-    CustomerBusinessDtoPageToCustomerBusinessEntityPage,
-    () => new CustomerBusinessesPaginationFromDtoFactory(get(CustomerBusinessDtoToCustomerBusinessEntity)),
-  );
   factory(
     DocumentAcceptanceDtoToCustomerAgreementEntity,
     () => new CustomerAgreementFromDtoFactory(get(FileDtoToNetworkFileContent)),
   );
   factory(
-    AddressDtoPageToAddressEntityPage,
-    () => new AddressPaginationFromDtoFactory(get(AddressDtoToAddressEntity)),
-  );
-  factory(
-    InvoiceItemDtoResponseToInvoiceItemEntity,
-    () => new InvoiceItemFromDtoResponseFactory(get(InvoiceItemDtoToInvoiceItemEntity)),
-  );
-  factory(
-    PaymentResponseDtoToPaymentEntity,
-    () => new PaymentResponseFromDtoFactory(get(PaymentDtoToPaymentEntity)),
-  );
-  factory(
-    CustomerQuotaGrantDtoPageToCustomerQuotaGrantEntityPage,
-    () =>
-      new CustomerQuotaGrantsPaginationFromDtoFactory(get(CustomerQuotaGrantDtoToCustomerQuotaGrantEntity)),
-  );
-  factory(
-    OrganizationDtoPageToOrganizationEntityPage,
-    () => new OrganizationPaginatedListFromDtoFactory(get(OrganizationDtoToOrganizationEntity)),
-  );
-  factory(
-    CommunityDtoPageToCommunityEntityPage,
-    () => new CommunitiesPaginationFromDtoFactory(get(CommunityDtoToCommunityEntity)),
-  );
-  factory(
-    PlanSubscriptionDtoPageToPlanSubscriptionEntityPage,
-    () => new PlanSubscriptionsPaginationFromDtoFactory(get(PlanSubscriptionDtoToPlanSubscriptionEntity)),
-  );
-  factory(
-    OrganizationDataDtoToOrganizationEntity,
-    () => new OrganizationDataFromDtoFactory(get(OrganizationDtoToOrganizationEntity)),
-  );
-  factory(
-    CustomerDtoPageToCustomerEntityPage,
-    () => new CustomersPaginationFromDtoFactory(get(CustomerDtoToCustomerEntity)),
-  );
-  factory(
-    InquiryTypeDtoPageToInquiryTypeEntityPage,
-    () => new InquiryTypesPaginationFromDtoFactory(get(InquiryTypeDtoToInquiryTypeEntity)),
-  );
-  factory(
-    CustomerResponseDtoToCustomerEntity,
-    () => new CustomerFromResponseDtoFactory(get(CustomerDtoToCustomerEntity)),
-  );
-  factory(
-    CustomerResponseDtoToCustomerDetailsEntity,
-    () =>
-      new CustomerDetailsFromDtoFactory(
-        get(CustomerDtoToCustomerEntity),
-        get(AddressDtoToCustomerAddressEntity),
-        get(FileDtoToNetworkFileContent),
-        get(ModelIdentifierDtoToCustomerCardEntity),
-        get(DocumentAcceptanceDtoToCustomerAgreementEntity),
-      ),
-  );
-  factory(
-    InvoiceDtoResponseToInvoiceEntity,
-    () => new InvoiceFromDtoResponseFactory(get(InvoiceDtoToInvoiceEntity)),
-  );
-  factory(
-    BookingBundleDtoPageToBookingBundleEntityPage,
-    () => new BookingBundlesPaginationFromDtoFactory(get(BookingBundleDtoToBookingBundleEntity)),
-  );
-  factory(OrderDtoResponseToOrderEntity, () => new OrderFromDtoResponseFactory(get(OrderDtoToOrderEntity)));
-  factory(
-    OrderDtoPageToOrderEntityPage,
-    () => new OrdersPaginationFromDtoFactory(get(OrderDtoToOrderEntity)),
-  );
-
-  // bookings
-  factory(
-    TimelineItemDtoToTimelineReplyEntity,
-    () => new TimelineReplyFromDtoFactory(get(ImageDtoToImageContent)),
-  );
-  factory(SeriesPeriodDtoToSeriesPeriodEntity, () => seriesPeriodFromDto);
-  factory(ScanListDtoToScanEntities, () => scansFromDto);
-  factory(
-    BookingParticipantDtoResponseToParticipantEntity,
-    () => new ParticipantFromResponseDtoFactory(get(BookingParticipantDtoToParticipantEntity)),
-  );
-  factory(
-    BookingAddOnDtoResponseToBookingAddOnEntity,
-    () => new BookingAddOnFromDtoResponseFactory(get(BookingAddOnDtoToBookingAddOnEntity)),
-  );
-  factory(
-    TimelineEntryDtoToTimelineEntryEntity,
-    () =>
-      new TimelineEntryFromDtoFactory(get(ImageDtoToImageContent), get(TimelineItemDtoToTimelineReplyEntity)),
-  );
-  factory(
-    TimelineEntryDtoPageToTimelineEntryEntityPage,
-    () => new TimelineEntriesPaginationFromDtoFactory(get(TimelineEntryDtoToTimelineEntryEntity)),
-  );
-  factory(
-    BookingDtoPageToBookingEntityBasePage,
-    () => new BookingsPaginationFromDtoFactory(get(BookingDtoToBookingEntityBase)),
-  );
-
-  // repositories, use cases and blocs
-  const customer = () => get(ZekoCustomerApi.token);
-  const messages = () => get(ExceptionMessagesRegistry);
-  const pagination = () => get(PaginationParamsToPaginationParamDto);
-  factory(
-    LegalDocumentsRepository,
-    () =>
-      new LegalDocumentsRepositoryImpl(customer(), get(LegalDocumentDtoToLegalDocumentEntity), messages()),
-  );
-  factory(
-    DocumentTemplatesRepository,
-    () =>
-      new DocumentTemplatesRepositoryImpl(
-        customer(),
-        get(DocumentTemplateDtoToDocumentTemplateEntity),
-        get(FileDtoToNetworkFileContent),
-        messages(),
-      ),
-  );
-  factory(
-    UtmOptionsRepository,
-    () =>
-      new UtmOptionsRepositoryImpl(get(ZekoAppApi.token), get(UtmOptionsDtoToUtmOptionsEntity), messages()),
-  );
-  factory(
-    BookingParticipantsRepository,
-    () =>
-      new BookingParticipantsRepositoryImpl(
-        get(BookingParticipantDtoResponseToParticipantEntity),
-        customer(),
-        messages(),
-      ),
-  );
-  factory(
     EditParticipantBloc.token,
     () => new EditParticipantBloc(messages(), get(BookingParticipantsRepository), get(EventBus.token)),
-  );
-  factory(FilePickerService, () => new FilePickerServiceImpl(get(PlatformFilePicker)));
-  factory(AccessControlGrantRepository, () => new AccessControlGrantRepositoryImpl(customer(), messages()));
-  factory(
-    BusinessesRepository,
-    () =>
-      new BusinessesRepositoryImpl(
-        customer(),
-        pagination(),
-        messages(),
-        get(CustomerBusinessDtoPageToCustomerBusinessEntityPage),
-      ),
-  );
-  factory(
-    TagsRepository,
-    () => new TagsRepositoryImpl(customer(), pagination(), messages(), get(TagDtoPageToTagEntityPage)),
-  );
-  factory(
-    TestsRepository,
-    () => new TestsRepositoryImpl(customer(), pagination(), messages(), get(TestDtoPageToTestEntityPage)),
   );
   factory(
     AddressesRepository,
@@ -510,77 +624,14 @@ export function registerDormant(registry: DependencyRegistry): void {
         messages(),
       ),
   );
-  factory(
-    CommunitiesRepository,
-    () =>
-      new CommunitiesRepositoryImpl(
-        customer(),
-        pagination(),
-        messages(),
-        get(CommunityDtoPageToCommunityEntityPage),
-      ),
-  );
-  factory(
-    AdminViewsRepository,
-    () =>
-      new AdminViewsRepositoryImpl(
-        customer(),
-        get(AdminViewListDtoToAdminViewEntities),
-        get(AdminViewDtoPageToAdminViewEntityPage),
-        get(AdminViewDtoResponseToAdminViewEntity),
-        pagination(),
-        messages(),
-      ),
-  );
-  factory(
-    CustomFieldsRepository,
-    () =>
-      new CustomFieldsRepositoryImpl(
-        customer(),
-        pagination(),
-        messages(),
-        get(CustomFieldDtoPageToCustomFieldEntityPage),
-      ),
-  );
   factory(FetchPaginatedAddresses.token, () => new FetchPaginatedAddresses(get(AddressesRepository)));
   factory(
     AddressSearchBloc.token,
     () => new AddressSearchBloc(get(FetchPaginatedAddresses.token), get(AppLogger), messages()),
   );
   factory(
-    InquiryTypesRepository,
-    () =>
-      new InquiryTypesRepositoryImpl(
-        customer(),
-        pagination(),
-        messages(),
-        get(InquiryTypeDtoPageToInquiryTypeEntityPage),
-      ),
-  );
-  factory(
     AccessControlGrantBloc.token,
     () => new AccessControlGrantBloc(messages(), get(AccessControlGrantRepository), get(EventBus.token)),
-  );
-  factory(
-    ResourceGroupsRepository,
-    () =>
-      new ResourceGroupsRepositoryImpl(
-        customer(),
-        pagination(),
-        messages(),
-        get(ResourceGroupDtoPageToResourceGroupEntityPage),
-      ),
-  );
-  factory(
-    TimelineRepository,
-    () =>
-      new TimelineRepositoryImpl(
-        customer(),
-        pagination(),
-        get(TimelineEntryDtoPageToTimelineEntryEntityPage),
-        get(TimelineItemDtoToTimelineReplyEntity),
-        messages(),
-      ),
   );
   factory(
     CustomersRepository,
@@ -598,70 +649,10 @@ export function registerDormant(registry: DependencyRegistry): void {
         get(PlanSubscriptionDtoPageToPlanSubscriptionEntityPage),
       ),
   );
-  factory(
-    FileStorageRepository,
-    () => new FileStorageRepositoryImpl(customer(), get(FileDtoResponseToNetworkFileContent), messages()),
-  );
-  factory(
-    AddOnsRepository,
-    () =>
-      new AddOnsRepositoryImpl(
-        customer(),
-        get(AddOnDtoPageToAddOnEntityPage),
-        messages(),
-        pagination(),
-        get(BookingAddOnDtoResponseToBookingAddOnEntity),
-        get(AddOnGroupListDtoToAddOnGroupEntities),
-        get(AddOnDtoToAddOnEntity),
-      ),
-  );
-  factory(
-    ServicesRepository,
-    () =>
-      new ServicesRepositoryImpl(
-        customer(),
-        messages(),
-        pagination(),
-        get(ServiceDtoPageToServiceEntityPage),
-      ),
-  );
-  factory(
-    InvoicesRepository,
-    () => new InvoicesRepositoryImpl(customer(), messages(), get(InvoiceDtoResponseToInvoiceEntity)),
-  );
   factory(FetchPaginatedCustomers.token, () => new FetchPaginatedCustomers(get(CustomersRepository)));
   factory(
-    BookingBundlesRepository,
-    () =>
-      new BookingBundlesRepositoryImpl(
-        customer(),
-        get(BookingBundleDtoPageToBookingBundleEntityPage),
-        messages(),
-        pagination(),
-        get(BookingBundleDtoToBookingBundleEntity),
-      ),
-  );
-  factory(
-    CheckoutFileUploadCubit.token,
-    () =>
-      new CheckoutFileUploadCubit(
-        get(PlatformFilePicker),
-        get(PlatformImagePicker),
-        get(FileStorageRepository),
-      ),
-  );
-  factory(
-    OrdersRepository,
-    () =>
-      new OrdersRepositoryImpl(
-        customer(),
-        get(ZekoNoVndApi.token),
-        messages(),
-        get(OrderDtoResponseToOrderEntity),
-        pagination(),
-        get(OrderDtoPageToOrderEntityPage),
-        get(TimezoneService),
-      ),
+    CustomerSearchBloc.token,
+    () => new CustomerSearchBloc(get(FetchPaginatedCustomers.token), get(AppLogger), messages()),
   );
   registry.registerLazySingleton(
     CacheRepositoryAdapter.token,
@@ -680,17 +671,5 @@ export function registerDormant(registry: DependencyRegistry): void {
         get(ServiceDtoPageToServiceEntityPage),
         get(TagDtoPageToTagEntityPage),
       ),
-  );
-  factory(
-    CustomerSearchBloc.token,
-    () => new CustomerSearchBloc(get(FetchPaginatedCustomers.token), get(AppLogger), messages()),
-  );
-  factory(
-    FetchCachedResourceCategories.token,
-    () => new FetchCachedResourceCategories(get(CacheRepositoryAdapter.token), get(ResourcesRepository)),
-  );
-  factory(
-    FetchCachedResourceProperties.token,
-    () => new FetchCachedResourceProperties(get(CacheRepositoryAdapter.token), get(ResourcesRepository)),
   );
 }

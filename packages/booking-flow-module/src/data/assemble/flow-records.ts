@@ -1,4 +1,4 @@
-import type { Dormant } from '@zeko/domain-shared';
+import type { Dormant } from '@zeko/domain-shared/dormant';
 
 // The wire records of the booking flow's parts that no screen reaches: the backend client has no
 // reader for them, so a response that would carry one never has a body. See `Dormant`.

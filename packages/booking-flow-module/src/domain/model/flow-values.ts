@@ -1,4 +1,4 @@
-import type { Dormant } from '@zeko/domain-shared';
+import type { Dormant } from '@zeko/domain-shared/dormant';
 
 // The values of the booking flow's parts that no screen reaches (series, availability periods,
 // booking calculation, service configuration, participants); see `Dormant`.

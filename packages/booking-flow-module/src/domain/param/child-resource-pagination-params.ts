@@ -1,4 +1,4 @@
-import { PaginationParams } from '@zeko/domain-shared';
+import { PaginationParams } from '@zeko/domain-shared/dormant';
 
 /** A page of the resources inside a resource that are free on a day. */
 export class ChildResourcePaginationParams extends PaginationParams {

@@ -12,8 +12,8 @@ import { CustomerAddressEntity } from '../../model/customer-address-entity';
 import { CustomerCardEntity } from '../../model/customer-card-entity';
 import { InquiryTypeEntity } from '../../model/inquiry-type-entity';
 import { PaginationParams } from '../../repository/dormant/pagination-params';
+import { NotOfferedError } from '../../dormant/not-offered';
 import { domainRegistry } from '../../test/domain-registry';
-import { AssemblyError } from '../assembly-error';
 import type { Factory } from '../factory';
 import {
   AddressDtoToCustomerAddressEntity,
@@ -32,22 +32,24 @@ import {
 import type { ScheduleDto } from './dormant-records';
 
 describe('the assemblers of features the panel does not offer', () => {
-  it.each<[string, Token<Factory<never, unknown>>]>([
-    ['an admin view', AdminViewDtoToAdminViewEntity],
-    ['a page of bookings', BookingDtoPageToBookingEntityBasePage],
-    ['an order response', OrderDtoResponseToOrderEntity],
-    ['customer details', CustomerResponseDtoToCustomerDetailsEntity],
-    ['a timeline reply', TimelineItemDtoToTimelineReplyEntity],
-  ])('fail at once to assemble %s, having no mapping', async (_, contract) => {
+  it.each<[string, Token<Factory<never, unknown>>, string]>([
+    ['an admin view', AdminViewDtoToAdminViewEntity, 'AdminViewFromDtoFactory'],
+    ['a page of bookings', BookingDtoPageToBookingEntityBasePage, 'BookingsPaginationFromDtoFactory'],
+    ['an order response', OrderDtoResponseToOrderEntity, 'OrderFromDtoResponseFactory'],
+    ['customer details', CustomerResponseDtoToCustomerDetailsEntity, 'CustomerDetailsFromDtoFactory'],
+    ['a timeline reply', TimelineItemDtoToTimelineReplyEntity, 'TimelineReplyFromDtoFactory'],
+  ])('fail at once to assemble %s, naming what is not offered', async (_, contract, implementation) => {
     const record = {} as never;
-    await expect(domainRegistry().get(contract).create(record)).rejects.toThrow(AssemblyError);
+    const assembling = domainRegistry().get(contract).create(record);
+    await expect(assembling).rejects.toThrow(NotOfferedError);
+    await expect(assembling).rejects.toThrow(`${implementation} is not offered`);
   });
 
   it('map only resource schedules without any schedule, to the empty list', async () => {
     const schedules = domainRegistry().get(ScheduleDtoMapToResourceScheduleEntities);
     expect(await schedules.create(new Map([['regular', []]]))).toEqual([]);
     const one = new Map([['regular', [{} as ScheduleDto]]]);
-    await expect(schedules.create(one)).rejects.toThrow(AssemblyError);
+    await expect(schedules.create(one)).rejects.toThrow(NotOfferedError);
   });
 
   it('always ask for the first page of 15', async () => {

@@ -1,5 +1,5 @@
 import type { ResourceScheduleEntity } from '../../model/dormant/dormant-entities';
-import { AssemblyError } from '../assembly-error';
+import { NotOfferedError } from '../../dormant/not-offered';
 import type { Factory } from '../factory';
 import type { ScheduleDto } from './dormant-records';
 
@@ -17,5 +17,5 @@ export class ResourceSchedulesFromDtoFactory implements Factory<
 }
 
 function scheduleOf(_schedule: ScheduleDto): ResourceScheduleEntity {
-  throw new AssemblyError('A resource schedule has no mapping');
+  throw new NotOfferedError('A resource schedule is not offered');
 }

@@ -1,6 +1,6 @@
 import { BaseBloc, BaseBlocState, BlocCondition, token, type ExceptionMessagesRegistry } from '@zeko/core';
 import type { EventBus } from '../../event/event-bus';
-import type { AccessControlGrantRepositoryImpl } from './dormant-repositories';
+import type { NotOffered } from '../../dormant/not-offered';
 
 export class AccessControlGrantState extends BaseBlocState {}
 
@@ -8,11 +8,7 @@ export class AccessControlGrantState extends BaseBlocState {}
 export class AccessControlGrantBloc extends BaseBloc<AccessControlGrantState> {
   static readonly token = token<AccessControlGrantBloc>('AccessControlGrantBloc');
 
-  constructor(
-    messages: ExceptionMessagesRegistry,
-    _grants: AccessControlGrantRepositoryImpl,
-    _eventBus: EventBus,
-  ) {
+  constructor(messages: ExceptionMessagesRegistry, _grants: NotOffered, _eventBus: EventBus) {
     super(new AccessControlGrantState(BlocCondition.idle), messages);
   }
 }

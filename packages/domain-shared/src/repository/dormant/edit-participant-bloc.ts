@@ -1,6 +1,6 @@
 import { BaseBloc, BaseBlocState, BlocCondition, token, type ExceptionMessagesRegistry } from '@zeko/core';
 import type { EventBus } from '../../event/event-bus';
-import type { BookingParticipantsRepositoryImpl } from './dormant-repositories';
+import type { NotOffered } from '../../dormant/not-offered';
 
 export class EditParticipantState extends BaseBlocState {}
 
@@ -8,11 +8,7 @@ export class EditParticipantState extends BaseBlocState {}
 export class EditParticipantBloc extends BaseBloc<EditParticipantState> {
   static readonly token = token<EditParticipantBloc>('EditParticipantBloc');
 
-  constructor(
-    messages: ExceptionMessagesRegistry,
-    _participants: BookingParticipantsRepositoryImpl,
-    _eventBus: EventBus,
-  ) {
+  constructor(messages: ExceptionMessagesRegistry, _participants: NotOffered, _eventBus: EventBus) {
     super(new EditParticipantState(BlocCondition.idle), messages);
   }
 }

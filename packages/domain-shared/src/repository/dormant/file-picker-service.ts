@@ -1,5 +1,5 @@
 import { token } from '@zeko/core';
-import type { FileStorageRepositoryImpl } from './dormant-repositories';
+import type { NotOffered } from '../../dormant/not-offered';
 
 /**
  * The platform's file and image pickers. No package of this system registers them, so looking up
@@ -8,15 +8,6 @@ import type { FileStorageRepositoryImpl } from './dormant-repositories';
 export const PlatformFilePicker = token<object>('PlatformFilePicker');
 export const PlatformImagePicker = token<object>('PlatformImagePicker');
 
-/** Picking files to upload; the panel uploads nothing, so it has no operation in this system. */
-export class FilePickerServiceImpl {
-  constructor(_picker: object) {}
-}
-export const FilePickerService = token<FilePickerServiceImpl>('FilePickerService');
-
-/** The upload of files during a checkout, which the panel does not offer. */
-export class CheckoutFileUploadCubit {
-  static readonly token = token<CheckoutFileUploadCubit>('CheckoutFileUploadCubit');
-
-  constructor(_filePicker: object, _imagePicker: object, _storage: FileStorageRepositoryImpl) {}
-}
+/** Picking files to upload, and uploading them during a checkout: the panel uploads nothing. */
+export const FilePickerService = token<NotOffered>('FilePickerService');
+export const CheckoutFileUploadCubit = token<NotOffered>('CheckoutFileUploadCubit');

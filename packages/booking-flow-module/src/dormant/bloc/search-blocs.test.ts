@@ -6,9 +6,9 @@ import { RichSelectRepositoryImpl } from '../../data/repository/rich-select-repo
 import {
   DefaultFetchSeriesIntervalsUseCase,
   DefaultFetchUpcomingIntervalsUseCase,
-} from '../../data/usecase/default-interval-use-cases';
+} from '../usecase/default-interval-use-cases';
 import type { IntervalsRepository } from '../../domain/repository/intervals-repository';
-import { FetchPaginatedChildResources } from '../../domain/usecase/fetch-paginated-child-resources';
+import { FetchPaginatedChildResources } from '../usecase/fetch-paginated-child-resources';
 import { AvailabilityPeriodsPaginationBloc } from './availability-list-bloc';
 import { BookingAddOnsBloc } from './booking-addons-bloc';
 import { ChildResourceSearchBloc } from './child-resource-search-bloc';

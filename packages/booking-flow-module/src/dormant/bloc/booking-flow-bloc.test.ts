@@ -3,10 +3,10 @@ import { BlocCondition, GeneralException } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { EventBus, ServiceDtoToServiceEntity, type ServiceEntity } from '@zeko/domain-shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultFetchStartIntervalsUseCase } from '../../data/usecase/default-interval-use-cases';
+import { DefaultFetchStartIntervalsUseCase } from '../usecase/default-interval-use-cases';
 import { DeferredServiceConfigurations } from '../../test/deferred-service-configurations';
 import { flowRegistry } from '../../test/flow-registry';
-import { ResetOrderEvent } from '../events/booking-flow-events';
+import { ResetOrderEvent } from '../../presentation/events/booking-flow-events';
 import { BookingFlowBloc } from './booking-flow-bloc';
 import { BookingFlowState } from './booking-flow-state';
 

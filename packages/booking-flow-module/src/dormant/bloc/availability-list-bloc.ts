@@ -1,7 +1,7 @@
 import { BaseBloc, token, type AppLogger, type ExceptionMessagesRegistry } from '@zeko/core';
 import type { EventBus } from '@zeko/domain-shared';
-import type { DefaultFetchUpcomingIntervalsUseCase } from '../../data/usecase/default-interval-use-cases';
-import { ResetBookingEvent } from '../events/booking-flow-events';
+import type { DefaultFetchUpcomingIntervalsUseCase } from '../usecase/default-interval-use-cases';
+import { ResetBookingEvent } from '../../presentation/events/booking-flow-events';
 import { AvailabilityPeriodsPaginationState } from './availability-list-state';
 
 /** The upcoming bookable periods of a service; dropping the booking starts them over. */

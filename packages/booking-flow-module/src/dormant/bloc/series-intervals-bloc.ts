@@ -1,7 +1,7 @@
 import { BaseBloc, token, type ExceptionMessagesRegistry } from '@zeko/core';
 import type { EventBus } from '@zeko/domain-shared';
-import type { DefaultFetchSeriesIntervalsUseCase } from '../../data/usecase/default-interval-use-cases';
-import { ResetBookingEvent } from '../events/booking-flow-events';
+import type { DefaultFetchSeriesIntervalsUseCase } from '../usecase/default-interval-use-cases';
+import { ResetBookingEvent } from '../../presentation/events/booking-flow-events';
 import { SeriesIntervalsState } from './series-intervals-state';
 
 /** The intervals of a booking series; dropping the booking starts it over. */

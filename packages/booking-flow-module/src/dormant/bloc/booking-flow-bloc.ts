@@ -7,9 +7,9 @@ import {
   type ExceptionMessagesRegistry,
 } from '@zeko/core';
 import type { EventBus, ResourcesRepository, ServiceEntity } from '@zeko/domain-shared';
-import type { DefaultFetchStartIntervalsUseCase } from '../../data/usecase/default-interval-use-cases';
+import type { DefaultFetchStartIntervalsUseCase } from '../usecase/default-interval-use-cases';
 import type { BookingCalculationRepository } from '../../domain/repository/booking-calculation-repository';
-import { ResetOrderEvent } from '../events/booking-flow-events';
+import { ResetOrderEvent } from '../../presentation/events/booking-flow-events';
 import { BookingFlowState } from './booking-flow-state';
 
 /**

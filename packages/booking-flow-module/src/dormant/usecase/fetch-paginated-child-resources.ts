@@ -1,7 +1,8 @@
 import { token } from '@zeko/core';
-import type { PaginationList, ResourceEntity, ResourcesRepository } from '@zeko/domain-shared';
-import type { ChildResourcePaginationParams } from '../param/child-resource-pagination-params';
-import { NotOfferedError } from '../not-offered-error';
+import type { ResourceEntity, ResourcesRepository } from '@zeko/domain-shared';
+import type { PaginationList } from '@zeko/domain-shared/dormant';
+import type { ChildResourcePaginationParams } from '../../domain/param/child-resource-pagination-params';
+import { NotOfferedError } from '@zeko/domain-shared/dormant';
 
 /** The resources inside a resource, page by page. */
 export class FetchPaginatedChildResources {

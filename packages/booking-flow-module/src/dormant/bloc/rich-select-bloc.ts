@@ -11,7 +11,7 @@ import {
 } from '@zeko/core';
 import type { RichSelectRepositoryImpl } from '../../data/repository/rich-select-repository';
 import type { PersonalizationParticipantRequest } from '../../domain/model/flow-values';
-import { NotOfferedError } from '../../domain/not-offered-error';
+import { NotOfferedError } from '@zeko/domain-shared/dormant';
 
 export class ParticipantsSearchState extends BaseBlocState {
   constructor(

@@ -10,9 +10,10 @@ import {
   type ExceptionMessagesRegistry,
   type RegisteredException,
 } from '@zeko/core';
-import type { PaginationList, ResourceEntity } from '@zeko/domain-shared';
+import type { ResourceEntity } from '@zeko/domain-shared';
+import type { PaginationList } from '@zeko/domain-shared/dormant';
 import { ChildResourcePaginationParams } from '../../domain/param/child-resource-pagination-params';
-import type { FetchPaginatedChildResources } from '../../domain/usecase/fetch-paginated-child-resources';
+import type { FetchPaginatedChildResources } from '../usecase/fetch-paginated-child-resources';
 
 export class ChildResourceSearchState extends BaseBlocState {
   constructor(
