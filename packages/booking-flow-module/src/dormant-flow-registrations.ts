@@ -37,11 +37,6 @@ import {
 import { SeriesIntervalsListFromDtoFactory } from './data/assemble/series-interval-from-dto';
 import { RichSelectRepositoryImpl } from './data/repository/rich-select-repository';
 import {
-  DefaultFetchEndIntervalsUseCase,
-  DefaultFetchSeriesIntervalsUseCase,
-  DefaultFetchStartDatesUseCase,
-  DefaultFetchStartIntervalsUseCase,
-  DefaultFetchUpcomingIntervalsUseCase,
   FetchEndIntervalsUseCase,
   FetchSeriesIntervalsUseCase,
   FetchStartDatesUseCase,
@@ -129,6 +124,31 @@ const notOffered: readonly NotOfferedContract[] = [
     implementation: 'AvailabilityPeriodsListFromResponseDtoFactory',
     builtFrom: [AvailabilityPeriodDtoToAvailabilityPeriod],
   },
+  {
+    contract: FetchUpcomingIntervalsUseCase,
+    implementation: 'DefaultFetchUpcomingIntervalsUseCase',
+    builtFrom: [IntervalsRepository],
+  },
+  {
+    contract: FetchEndIntervalsUseCase,
+    implementation: 'DefaultFetchEndIntervalsUseCase',
+    builtFrom: [IntervalsRepository],
+  },
+  {
+    contract: FetchStartIntervalsUseCase,
+    implementation: 'DefaultFetchStartIntervalsUseCase',
+    builtFrom: [IntervalsRepository],
+  },
+  {
+    contract: FetchStartDatesUseCase,
+    implementation: 'DefaultFetchStartDatesUseCase',
+    builtFrom: [IntervalsRepository],
+  },
+  {
+    contract: FetchSeriesIntervalsUseCase,
+    implementation: 'DefaultFetchSeriesIntervalsUseCase',
+    builtFrom: [IntervalsRepository],
+  },
 ];
 
 /**
@@ -139,7 +159,6 @@ export function registerDormantFlow(registry: DependencyRegistry): void {
   const get = registry.get.bind(registry);
   const factory = registry.registerFactory.bind(registry);
   const messages = () => get(ExceptionMessagesRegistry);
-  const intervals = () => get(IntervalsRepository);
 
   registerNotOffered(registry, notOffered);
   factory(SelectionFlagsToDateTimeSelectionType, () => selectionType);
@@ -173,11 +192,6 @@ export function registerDormantFlow(registry: DependencyRegistry): void {
     ParticipantsSearchBloc.token,
     () => new ParticipantsSearchBloc(get(RichSelectRepository), messages()),
   );
-  factory(FetchUpcomingIntervalsUseCase, () => new DefaultFetchUpcomingIntervalsUseCase(intervals()));
-  factory(FetchEndIntervalsUseCase, () => new DefaultFetchEndIntervalsUseCase(intervals()));
-  factory(FetchStartIntervalsUseCase, () => new DefaultFetchStartIntervalsUseCase(intervals()));
-  factory(FetchStartDatesUseCase, () => new DefaultFetchStartDatesUseCase(intervals()));
-  factory(FetchSeriesIntervalsUseCase, () => new DefaultFetchSeriesIntervalsUseCase(intervals()));
   factory(
     AvailabilityPeriodsPaginationBloc.token,
     () =>

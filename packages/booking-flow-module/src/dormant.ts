@@ -55,11 +55,6 @@ export {
 } from './data/assemble/flow-assembler-tokens';
 export type { SelectionFlags } from './data/assemble/date-time-selection-type-factory';
 export {
-  DefaultFetchEndIntervalsUseCase,
-  DefaultFetchSeriesIntervalsUseCase,
-  DefaultFetchStartDatesUseCase,
-  DefaultFetchStartIntervalsUseCase,
-  DefaultFetchUpcomingIntervalsUseCase,
   FetchEndIntervalsUseCase,
   FetchSeriesIntervalsUseCase,
   FetchStartDatesUseCase,

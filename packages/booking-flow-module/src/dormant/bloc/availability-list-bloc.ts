@@ -1,6 +1,6 @@
 import { BaseBloc, token, type AppLogger, type ExceptionMessagesRegistry } from '@zeko/core';
 import type { EventBus } from '@zeko/domain-shared';
-import type { DefaultFetchUpcomingIntervalsUseCase } from '../usecase/default-interval-use-cases';
+import type { NotOffered } from '@zeko/domain-shared/dormant';
 import { ResetBookingEvent } from '../../presentation/events/booking-flow-events';
 import { AvailabilityPeriodsPaginationState } from './availability-list-state';
 
@@ -9,7 +9,7 @@ export class AvailabilityPeriodsPaginationBloc extends BaseBloc<AvailabilityPeri
   static readonly token = token<AvailabilityPeriodsPaginationBloc>('AvailabilityPeriodsPaginationBloc');
 
   constructor(
-    _upcoming: DefaultFetchUpcomingIntervalsUseCase,
+    _upcoming: NotOffered,
     _logger: AppLogger,
     messages: ExceptionMessagesRegistry,
     eventBus: EventBus,

@@ -1,9 +1,9 @@
 import { ServiceDto } from '@zeko/api';
 import { BlocCondition, GeneralException } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { NotOffered } from '@zeko/domain-shared/dormant';
 import { EventBus, ServiceDtoToServiceEntity, type ServiceEntity } from '@zeko/domain-shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultFetchStartIntervalsUseCase } from '../usecase/default-interval-use-cases';
 import { DeferredServiceConfigurations } from '../../test/deferred-service-configurations';
 import { flowRegistry } from '../../test/flow-registry';
 import { ResetOrderEvent } from '../../presentation/events/booking-flow-events';
@@ -31,10 +31,7 @@ describe('BookingFlowBloc', () => {
       fakeExceptionMessages,
       repository,
       { getResourcesByIds: () => Promise.resolve([]) },
-      new DefaultFetchStartIntervalsUseCase({
-        getStartIntervals: () => Promise.resolve([]),
-        getEndIntervals: () => Promise.resolve([]),
-      }),
+      new NotOffered('DefaultFetchStartIntervalsUseCase'),
     );
   });
   afterEach(() => {

@@ -7,15 +7,16 @@ import {
   type ExceptionMessagesRegistry,
 } from '@zeko/core';
 import type { EventBus, ResourcesRepository, ServiceEntity } from '@zeko/domain-shared';
-import type { DefaultFetchStartIntervalsUseCase } from '../usecase/default-interval-use-cases';
+import type { NotOffered } from '@zeko/domain-shared/dormant';
 import type { BookingCalculationRepository } from '../../domain/repository/booking-calculation-repository';
 import { ResetOrderEvent } from '../../presentation/events/booking-flow-events';
 import { BookingFlowState } from './booking-flow-state';
 
 /**
- * A booking flow over the services a customer chooses: a burst of choices loads the services'
- * configuration once, for the last choice, and only the newest load may end the flow's loading.
- * Dropping the order starts the flow over at once.
+ * A booking flow over the services a customer chooses, which the panel does not offer: it loads
+ * the services' configuration but throws the answer away, so a choice changes only the loading.
+ * A burst of choices loads once, for the last choice, and only the newest load may end the
+ * loading. Dropping the order starts the flow over at once.
  */
 export class BookingFlowBloc extends BaseBloc<BookingFlowState> {
   static readonly token = token<BookingFlowBloc>('BookingFlowBloc');
@@ -29,7 +30,7 @@ export class BookingFlowBloc extends BaseBloc<BookingFlowState> {
     messages: ExceptionMessagesRegistry,
     private readonly _calculation: BookingCalculationRepository,
     _resources: ResourcesRepository,
-    _startIntervals: DefaultFetchStartIntervalsUseCase,
+    _startIntervals: NotOffered,
     clock: Clock = systemClock,
   ) {
     super(new BookingFlowState(), messages);

@@ -25,7 +25,11 @@ export class ChildResourceSearchState extends BaseBlocState {
   }
 }
 
-/** The resources inside a resource that are free on a chosen day; a burst of days loads once. */
+/**
+ * The search of the resources inside a resource that are free on a chosen day, which the panel does
+ * not offer: its use case always fails with `NotOfferedError`, so every search ends in that error.
+ * A burst of days still loads once.
+ */
 export class ChildResourceSearchBloc extends PaginationBloc<ChildResourceSearchState> {
   static readonly token = token<ChildResourceSearchBloc>('ChildResourceSearchBloc');
   static readonly dateDebounceMs = 350;

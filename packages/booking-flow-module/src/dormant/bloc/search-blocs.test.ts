@@ -1,13 +1,9 @@
 import { BlocCondition, GeneralException, type AppLogger } from '@zeko/core';
 import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
 import { EventBus } from '@zeko/domain-shared';
+import { NotOffered } from '@zeko/domain-shared/dormant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RichSelectRepositoryImpl } from '../../data/repository/rich-select-repository';
-import {
-  DefaultFetchSeriesIntervalsUseCase,
-  DefaultFetchUpcomingIntervalsUseCase,
-} from '../usecase/default-interval-use-cases';
-import type { IntervalsRepository } from '../../domain/repository/intervals-repository';
 import { FetchPaginatedChildResources } from '../usecase/fetch-paginated-child-resources';
 import { AvailabilityPeriodsPaginationBloc } from './availability-list-bloc';
 import { BookingAddOnsBloc } from './booking-addons-bloc';
@@ -17,10 +13,6 @@ import { SeriesIntervalsBloc } from './series-intervals-bloc';
 
 const logger: AppLogger = { debug() {}, info() {}, warning() {}, error() {} };
 const noResources = { getResourcesByIds: () => Promise.resolve([]) };
-const noIntervals: IntervalsRepository = {
-  getStartIntervals: () => Promise.resolve([]),
-  getEndIntervals: () => Promise.resolve([]),
-};
 const noOptions = new RichSelectRepositoryImpl(fakeExceptionMessages, {} as never, {
   create: () => Promise.resolve([]),
 });
@@ -68,12 +60,12 @@ describe('the booking flow searches that the panel does not offer', () => {
       childSearch,
       new ParticipantsSearchBloc(noOptions, fakeExceptionMessages),
       new SeriesIntervalsBloc(
-        new DefaultFetchSeriesIntervalsUseCase(noIntervals),
+        new NotOffered('DefaultFetchSeriesIntervalsUseCase'),
         fakeExceptionMessages,
         eventBus,
       ),
       new AvailabilityPeriodsPaginationBloc(
-        new DefaultFetchUpcomingIntervalsUseCase(noIntervals),
+        new NotOffered('DefaultFetchUpcomingIntervalsUseCase'),
         logger,
         fakeExceptionMessages,
         eventBus,

@@ -1,6 +1,6 @@
 import { BaseBloc, token, type ExceptionMessagesRegistry } from '@zeko/core';
 import type { EventBus } from '@zeko/domain-shared';
-import type { DefaultFetchSeriesIntervalsUseCase } from '../usecase/default-interval-use-cases';
+import type { NotOffered } from '@zeko/domain-shared/dormant';
 import { ResetBookingEvent } from '../../presentation/events/booking-flow-events';
 import { SeriesIntervalsState } from './series-intervals-state';
 
@@ -8,11 +8,7 @@ import { SeriesIntervalsState } from './series-intervals-state';
 export class SeriesIntervalsBloc extends BaseBloc<SeriesIntervalsState> {
   static readonly token = token<SeriesIntervalsBloc>('SeriesIntervalsBloc');
 
-  constructor(
-    _series: DefaultFetchSeriesIntervalsUseCase,
-    messages: ExceptionMessagesRegistry,
-    eventBus: EventBus,
-  ) {
+  constructor(_series: NotOffered, messages: ExceptionMessagesRegistry, eventBus: EventBus) {
     super(new SeriesIntervalsState(), messages);
     this._register(eventBus.on(ResetBookingEvent, () => this.emit(new SeriesIntervalsState())));
   }
