@@ -7,7 +7,12 @@ process.env.TZ = 'Europe/Berlin';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['packages/*/src/**/*.test.{ts,tsx}', 'tools/*/src/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'packages/*/src/**/*.test.{ts,tsx}',
+      'tools/*/src/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     restoreMocks: true,
     unstubGlobals: true,
   },

@@ -2,41 +2,8 @@
 // They stay out of the package index so a screen cannot pick one up by accident.
 
 export { DateTimeSelectionType } from './domain/model/date-time-selection-type';
-export type {
-  AvailabilityPeriod,
-  AvailabilityPeriodsList,
-  BookingCalculationEntity,
-  CalculateBookingParams,
-  DateAvailabilityEntity,
-  OrderCalculationEntity,
-  OrderCalculationRequest,
-  PersonalizationParticipantRequest,
-  SeriesIntervalEntity,
-  ServiceConfigurationEntity,
-} from './domain/model/flow-values';
-export type {
-  AvailabilityDateDto,
-  AvailabilityPeriodDto,
-  AvailabilityPeriodsResponseDto,
-  BookingCalculationDto,
-  OrderCalculationDto,
-  OrderCalculationRequestDto,
-  RichSelectItemDto,
-  RichSelectItemsListDto,
-  SeriesIntervalDto,
-  ServiceConfigurationDto,
-  SingleBookingCalculationRequestDto,
-} from './data/assemble/flow-records';
-export { ChildResourcePaginationParams } from './domain/param/child-resource-pagination-params';
-export {
-  BookingEditEndedEvent,
-  BookingEditSeedEvent,
-  ResetBookingEvent,
-  ResetOrderEvent,
-  ResourceChangedEvent,
-  ServiceIntervalChangedEvent,
-  ServicesChangedEvent,
-} from './presentation/events/booking-flow-events';
+export type { ServiceConfigurationEntity } from './domain/model/flow-values';
+export { ResetOrderEvent } from './presentation/events/booking-flow-events';
 export {
   AvailabilityDateDtosToDateAvailabilityEntities,
   AvailabilityDateDtoToDateAvailabilityEntity,
@@ -67,10 +34,7 @@ export { RichSelectRepositoryImpl } from './data/repository/rich-select-reposito
 export { BookingFlowBloc } from './dormant/bloc/booking-flow-bloc';
 export { BookingFlowState } from './dormant/bloc/booking-flow-state';
 export { SeriesIntervalsBloc } from './dormant/bloc/series-intervals-bloc';
-export { SeriesIntervalsState } from './dormant/bloc/series-intervals-state';
 export { AvailabilityPeriodsPaginationBloc } from './dormant/bloc/availability-list-bloc';
-export { AvailabilityPeriodsPaginationState } from './dormant/bloc/availability-list-state';
 export { BookingAddOnsBloc } from './dormant/bloc/booking-addons-bloc';
-export { BookingAddOnsState } from './dormant/bloc/booking-addons-state';
-export { ChildResourceSearchBloc, ChildResourceSearchState } from './dormant/bloc/child-resource-search-bloc';
-export { ParticipantsSearchBloc, ParticipantsSearchState } from './dormant/bloc/rich-select-bloc';
+export { ChildResourceSearchBloc } from './dormant/bloc/child-resource-search-bloc';
+export { ParticipantsSearchBloc } from './dormant/bloc/rich-select-bloc';

@@ -100,34 +100,12 @@ export type { ColorSource } from './assemble/color-from-string-factory';
 export { IconFromStringFactory } from './assemble/icon-from-string-factory';
 export { iconGlyphOf } from './assemble/icon/icon-name-table';
 export type { IconNameFace } from './assemble/icon/icon-name-table';
-export { ImageFromDtoFactory } from './assemble/image-from-dto-factory';
-export { MediaFromDtoFactory } from './assemble/media-from-dto-factory';
-export { FileFromDtoFactory } from './assemble/file-from-dto-factory';
-export { TagFromDtoFactory } from './assemble/tag-from-dto-factory';
-export { SyncSourceFromDtoFactory } from './assemble/sync-source-from-dto-factory';
 export { HtmlToPlainTextFactory } from './assemble/html-to-plain-text-factory';
 export { PlainTextToHtmlFactory } from './assemble/plain-text-to-html-factory';
 export { ResourceColorsFromDtoFactory } from './assemble/resource-colors-from-dto-factory';
 export { timeOfDayFromApi } from './assemble/time-of-day-from-api';
 export { ResourceFromDtoFactory } from './assemble/resource-from-dto-factory';
 export { ResourcesFromDtoFactory } from './assemble/resources-from-dto-factory';
-export { ResourceResponseFromDtoFactory } from './assemble/resource-response-from-dto-factory';
-export { ServiceFromDtoFactory } from './assemble/service-from-dto-factory';
-export { ServiceGroupFromDtoFactory } from './assemble/service-group-from-dto-factory';
-export { AddOnFromDtoFactory } from './assemble/add-on-from-dto-factory';
-export { AddOnGroupFromDtoFactory } from './assemble/add-on-group-from-dto-factory';
-export { ResourceCategoryFromDtoFactory } from './assemble/resource-category-from-dto-factory';
-export { ResourceGroupFromDtoFactory } from './assemble/resource-group-from-dto-factory';
-export { ResourcePropertyFromDtoFactory } from './assemble/resource-property-from-dto-factory';
-export { ScheduleDaysFromDtoFactory } from './assemble/schedule-days-from-dto-factory';
-export { CheckInConfigurationFromDtoFactory } from './assemble/check-in-configuration-from-dto-factory';
-export { DurationUnitFactory } from './assemble/duration-unit-factory';
-export { CustomerFromDtoFactory } from './assemble/customer-from-dto-factory';
-export { CustomerPreviewFromDtoFactory } from './assemble/customer-preview-from-dto-factory';
-export { CustomerBusinessFromDtoFactory } from './assemble/customer-business-from-dto-factory';
-export { CommunityFromDtoFactory } from './assemble/community-from-dto-factory';
-export { OrganizationFromDtoFactory } from './assemble/organization-from-dto-factory';
-export { AddressFromDtoFactory } from './assemble/address-from-dto-factory';
 export { CustomEntriesFromFactoryDto } from './assemble/custom-entries-from-factory-dto';
 
 // bookings
@@ -178,20 +156,6 @@ export {
   ScanResultResponseDtoToScanOutcome,
 } from './assemble/booking/booking-assembler-tokens';
 export { BookingFromDtoFactory } from './assemble/booking/booking-from-dto-factory';
-export type { BookingPartAssemblers } from './assemble/booking/booking-from-dto-factory';
-export { BookingFromDtoFactoryOrder } from './assemble/booking/booking-from-dto-factory-order';
-export { BookingResponseDtoFactory } from './assemble/booking/booking-response-dto-factory';
-export { BookingsFromDtoFactory } from './assemble/booking/bookings-from-dto-factory';
-export { BlockersFromDtoFactory } from './assemble/booking/blockers-from-dto-factory';
-export { BookingPreviewFromDtoFactory } from './assemble/booking/booking-preview-from-dto-factory';
-export { BookingPreviewsFromDtoFactory } from './assemble/booking/booking-previews-from-dto-factory';
-export { BookingCountFromDtoFactory } from './assemble/booking/booking-count-from-dto-factory';
-export { BookingCountsFromDtoFactory } from './assemble/booking/booking-counts-from-dto-factory';
-export { BookingAddOnFromDtoFactory } from './assemble/booking/booking-add-on-from-dto-factory';
-export { ParticipantFromDtoFactory } from './assemble/booking/participant-from-dto-factory';
-export { AccessControlGrantFactory } from './assemble/booking/access-control-grant-factory';
-export { SubBookingFromDtoFactory } from './model/booking/sub-booking-from-dto-factory';
-export { ScanOutcomeFromDtoFactory } from './model/booking/scan-outcome-from-dto-factory';
 
 // orders, invoices and payments
 export { OrderEntity } from './model/order/order-entity';
@@ -253,19 +217,6 @@ export {
   UserDtoToInvoiceChargedByEntity,
   UtmTrackerDtoToUtmTrackerEntity,
 } from './assemble/order/order-assembler-tokens';
-export { OrderFromDtoFactory } from './assemble/order/order-from-dto-factory';
-export type { OrderPartAssemblers } from './assemble/order/order-from-dto-factory';
-export { OrderPaymentFlowFromDtoFactory } from './assemble/order/order-payment-flow-from-dto-factory';
-export { OrderCreatedByFromDtoFactory } from './assemble/order/order-created-by-from-dto-factory';
-export { UtmTrackerFromDtoFactory } from './assemble/order/utm-tracker-from-dto-factory';
-export { InvoiceFromDtoFactory } from './assemble/order/invoice-from-dto-factory';
-export type { InvoicePartAssemblers } from './assemble/order/invoice-from-dto-factory';
-export { InvoiceFromDtoFactoryInvoice } from './assemble/order/invoice-from-dto-factory-invoice';
-export { InvoiceItemFromDtoFactory } from './assemble/order/invoice-item-from-dto-factory';
-export { InvoiceCustomFieldFromDtoFactory } from './assemble/order/invoice-custom-field-from-dto-factory';
-export { InvoiceChargedByFromDtoFactory } from './assemble/order/invoice-charged-by-from-dto-factory';
-export { PaymentFromDtoFactory } from './assemble/order/payment-from-dto-factory';
-export { PaymentMethodFromDtoFactory } from './assemble/order/payment-method-from-dto-factory';
 export {
   AppliedBookingQuotaGrantDtoToAppliedBookingQuotaGrantEntity,
   AvailabilityResultDtoToAvailabilityResultEntity,
@@ -274,12 +225,6 @@ export {
   BookingPassDtoToBookingPassEntity,
   BookingQuotaGrantDtoToAppliedBookingQuotaGrantEntity,
 } from './assemble/pass/pass-assembler-tokens';
-export { AppliedBookingQuotaGrantFromDtoFactory } from './assemble/pass/applied-booking-quota-grant-from-dto-factory';
-export { BookingQuotaGrantFromDtoFactory } from './assemble/pass/booking-quota-grant-from-dto-factory';
-export { BookingPassEntityFromDtoFactory } from './assemble/pass/booking-pass-entity-from-dto-factory';
-export { BookingBundleFromDtoFactory } from './assemble/pass/booking-bundle-from-dto-factory';
-export { BookingBundleGroupFromDtoFactory } from './assemble/pass/booking-bundle-group-from-dto-factory';
-export { InvoiceFieldFromDtoFactory } from './assemble/pass/invoice-field-from-dto-factory';
 
 // events
 export { EventBus } from './event/event-bus';
