@@ -185,6 +185,9 @@ export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
     'DisplaySessionBlocOptions',
   ],
   '@zeko/environment-service': [
+    'legacyCustomHostUrlKey',
+    'legacyRegionKey',
+    'LegacyDataHostRegion',
     'DataHostRegionCode',
     'DataHostRegionIds',
     'assertValidCustomDomain',
@@ -237,6 +240,7 @@ export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
     'storageMigrationsKey',
   ],
   '@zeko/ui': [
+    'RegistryScopeProps',
     'AppColors',
     'AppTextStyles',
     'ZekoButtonTheme',
