@@ -2,7 +2,7 @@
 import { flattenJsonApiDocument, isJsonObject } from '../packages/api/src/index';
 import { Jsona } from 'jsona';
 import { deserialise } from 'kitsu-core';
-import { bookingsDocument, resourcesDocument } from './fixtures/json-api-documents';
+import { bookingsDocument, denselyLinkedDocument, resourcesDocument } from './fixtures/json-api-documents';
 import { measure, type Benchmark } from './harness';
 
 /** Each contender decodes the response text and flattens the document, as a response arrives. */
@@ -21,6 +21,8 @@ export const jsonApiDecodeBenchmark: Benchmark = {
     const documents = [
       ['500 bookings', JSON.stringify(bookingsDocument(500))],
       ['200 resources', JSON.stringify(resourcesDocument(200))],
+      ['16 resources all linked to each other', JSON.stringify(denselyLinkedDocument(16))],
+      ['20 resources all linked to each other', JSON.stringify(denselyLinkedDocument(20))],
     ] as const;
     return documents.map(([name, text]) => ({
       name: `${name} (${Math.round(text.length / 1024)} KiB)`,

@@ -6,7 +6,8 @@ const benchmarks: readonly Benchmark[] = [jsonApiDecodeBenchmark];
 
 const durationMs = Number(process.env['BENCH_DURATION_MS'] ?? 1000);
 
-const rate = (m: Measurement): string => `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s`;
+const rate = (m: Measurement): string =>
+  `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms`;
 
 for (const benchmark of benchmarks) {
   console.log(`\n${benchmark.name}`);

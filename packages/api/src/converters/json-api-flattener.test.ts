@@ -93,6 +93,13 @@ describe('flattenJsonApiDocument', () => {
     ]);
   });
 
+  it('keeps an attribute named "meta" over the resource\'s own meta', () => {
+    const flattened = flattenJsonApiDocument({
+      data: { id: 'f1', type: 'forms', attributes: { meta: { step: 2 } }, meta: { can_edit: true } },
+    });
+    expect(flattened['data']).toEqual({ id: 'f1', type: 'forms', meta: { step: 2 } });
+  });
+
   it('matches numeric and text ids of the same resource', () => {
     const flattened = flattenJsonApiDocument({
       data: { id: 1, type: 'a', relationships: { b: { data: { type: 'b', id: '2' } } } },

@@ -1,4 +1,5 @@
 import { defineOwn, isJsonObject, ownValue, type JsonObject } from '../model/json-value';
+import { strongComponents } from './strong-components';
 
 /**
  * How many relationship levels below a primary resource are resolved. The deepest paths the panel
@@ -8,24 +9,35 @@ import { defineOwn, isJsonObject, ownValue, type JsonObject } from '../model/jso
 export const maxRelationshipDepth = 4;
 
 /**
+ * How many different flattenings of one resource are made at one level. Ordinary documents need
+ * one or two; a densely linked one would need more with every resource it holds, so past this
+ * number the first is reused, and the work stays proportional to the links.
+ */
+const maxFlatteningsPerLevel = 16;
+
+/**
  * Flattens a JSON:API document into plain objects. Each resource becomes
  * `{id, type, ...attributes, meta?, ...relationships}`, where a relationship holds its target
  * resource flattened the same way (a list for to-many, null for an empty to-one). Targets come
  * from "included" and from the primary data. A target that the document does not hold, one that
  * is already an ancestor on the way down (a cycle), and one deeper than `maxRelationshipDepth`
- * stand as the stub `{id, type}`, so flattening always ends.
+ * stand as the stub `{id, type}`, so flattening always ends. The resource's "meta" gives way to an
+ * attribute of that name.
  *
  * The document keeps its other top-level members ("meta", "links"); "included" is dissolved into
  * the resources. A document without "data" stays as it is, and so does primary data that is no
- * object. A resource that flattened completely is shared wherever it is linked, so the result may
- * hold one object at several places: it is read, never changed.
+ * object. A flattened resource is shared wherever it fits, so the result may hold one object at
+ * several places: it is read, never changed.
+ *
+ * In a densely linked document a resource may be wanted in more ways at one level than
+ * `maxFlatteningsPerLevel`; there its first flattening at that level stands in, which may resolve
+ * one of its own ancestors once more or keep as a stub a resource that is no ancestor there.
  */
 export function flattenJsonApiDocument(document: JsonObject): JsonObject {
   if (!Object.hasOwn(document, 'data')) return document;
   const data = document['data'];
   const primary = Array.isArray(data) ? data : [data];
-  const index = indexResources(primary, ownValue(document, 'included'));
-  const flattener = new Flattener(index);
+  const flattener = new Flattener(LinkGraph.of(primary, ownValue(document, 'included')));
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(document)) {
     if (key === 'included') continue;
@@ -34,19 +46,78 @@ export function flattenJsonApiDocument(document: JsonObject): JsonObject {
   return result;
 }
 
-type ResourceIndex = ReadonlyMap<string, JsonObject>;
+/** A relationship of a resource: its name and its linkage (a list, one identifier, or none). */
+type Relationship = readonly [name: string, linkage: readonly JsonObject[] | JsonObject | null];
 
-function indexResources(primary: readonly unknown[], included: unknown): ResourceIndex {
-  const index = new Map<string, JsonObject>();
-  const add = (resource: unknown): void => {
-    if (!isJsonObject(resource)) return;
-    const key = resourceKey(resource);
-    // The first occurrence wins; primary data comes first.
-    if (key !== undefined && !index.has(key)) index.set(key, resource);
-  };
-  primary.forEach(add);
-  if (Array.isArray(included)) included.forEach(add);
-  return index;
+/** The resources of a document, numbered, with their relationships and the cycles among them. */
+class LinkGraph {
+  private constructor(
+    private readonly _numbers: ReadonlyMap<string, number>,
+    readonly resources: readonly JsonObject[],
+    readonly relationships: readonly (readonly Relationship[])[],
+    /** Two resources share a component exactly when each is linked from the other, maybe through others. */
+    readonly components: readonly number[],
+    /** Whether a resource can be reached again from itself. */
+    readonly cyclic: readonly boolean[],
+  ) {}
+
+  static of(primary: readonly unknown[], included: unknown): LinkGraph {
+    const numbers = new Map<string, number>();
+    const resources: JsonObject[] = [];
+    const add = (resource: unknown): void => {
+      if (!isJsonObject(resource)) return;
+      const key = resourceKey(resource);
+      // The first occurrence wins; primary data comes first.
+      if (key === undefined || numbers.has(key)) return;
+      numbers.set(key, resources.length);
+      resources.push(resource);
+    };
+    primary.forEach(add);
+    if (Array.isArray(included)) included.forEach(add);
+    const relationships = resources.map(relationshipsOf);
+    const targets = relationships.map((links) => {
+      const linked: number[] = [];
+      const add = (identifier: JsonObject): void => {
+        const target = numbers.get(resourceKey(identifier) ?? '');
+        if (target !== undefined) linked.push(target);
+      };
+      for (const [, linkage] of links) {
+        if (linkage === null) continue;
+        if (isJsonObject(linkage)) add(linkage);
+        else linkage.forEach(add);
+      }
+      return linked;
+    });
+    const components = strongComponents(targets);
+    const sizes = new Map<number, number>();
+    for (const component of components) sizes.set(component, (sizes.get(component) ?? 0) + 1);
+    const cyclic = targets.map(
+      (linked, number) => linked.includes(number) || (sizes.get(components[number] ?? -1) ?? 0) > 1,
+    );
+    return new LinkGraph(numbers, resources, relationships, components, cyclic);
+  }
+
+  /** The number of the resource that an identifier names, when the document holds it. */
+  numberOf(identifier: JsonObject): number | undefined {
+    const key = resourceKey(identifier);
+    return key === undefined ? undefined : this._numbers.get(key);
+  }
+}
+
+/** The relationships of a resource that carry linkage, in their order; malformed ones are left out. */
+function relationshipsOf(resource: JsonObject): readonly Relationship[] {
+  const relationships = ownValue(resource, 'relationships');
+  if (!isJsonObject(relationships)) return [];
+  const result: Relationship[] = [];
+  for (const name in relationships) {
+    if (!Object.hasOwn(relationships, name)) continue;
+    const relationship = relationships[name];
+    if (!isJsonObject(relationship) || !Object.hasOwn(relationship, 'data')) continue;
+    const data = relationship['data'];
+    if (Array.isArray(data)) result.push([name, data.filter(isJsonObject)]);
+    else result.push([name, isJsonObject(data) ? data : null]);
+  }
+  return result;
 }
 
 /** The identity of a resource or identifier: its type and id, or none when either is missing. */
@@ -57,26 +128,20 @@ function resourceKey(resource: JsonObject): string | undefined {
   return `${type}\u0000${String(id)}`;
 }
 
-/** A resource flattened below some position, with what decides whether it can be reused. */
-type Flattened = {
-  readonly value: JsonObject;
-  /** How many relationship levels below it were resolved. */
-  readonly height: number;
-  /** The resources resolved inside it, itself included. */
-  readonly keys: readonly string[];
-  /** True when no target inside it was cut short by a cycle or by the depth cap. */
-  readonly complete: boolean;
-};
+/** The flattenings made at one level for one resource: the first, and how many there are. */
+type Level = { readonly first: JsonObject; count: number };
 
 class Flattener {
   /**
-   * Complete flattenings by resource. A complete one does not depend on where it stands, so it is
-   * shared wherever it fits: not deeper than the cap allows, and not holding an ancestor of the
-   * place (which must stay a stub there). A day of bookings points at few resources many times.
+   * Flattenings by place. What a resource becomes depends on its level and on which of its
+   * ancestors it can reach again: those stand as stubs inside it. Only ancestors in its own
+   * component can be reached again, so the place is the resource, the level and those ancestors.
+   * A day of bookings points at few resources many times, and each is flattened once.
    */
-  private readonly _complete = new Map<string, Flattened>();
+  private readonly _byPlace = new Map<string, JsonObject>();
+  private readonly _byLevel = new Map<number, Level>();
 
-  constructor(private readonly _index: ResourceIndex) {}
+  constructor(private readonly _graph: LinkGraph) {}
 
   primaryData(data: unknown): unknown {
     if (Array.isArray(data)) return data.map((resource: unknown) => this._primary(resource));
@@ -85,84 +150,68 @@ class Flattener {
 
   private _primary(resource: unknown): unknown {
     if (!isJsonObject(resource)) return resource;
-    const key = resourceKey(resource);
-    if (key === undefined) return this._resource(resource, undefined, [], 0).value;
-    return (this._reusable(key, [], 0) ?? this._flatten(resource, key, [], 0)).value;
-  }
-
-  private _target(identifier: JsonObject, ancestors: readonly string[], depth: number): Flattened {
-    const key = resourceKey(identifier);
-    const target = key === undefined ? undefined : this._index.get(key);
-    if (key === undefined || target === undefined)
-      return { value: stub(identifier), height: 0, keys: [], complete: true };
-    if (depth > maxRelationshipDepth || ancestors.includes(key)) {
-      return { value: stub(identifier), height: 0, keys: [], complete: false };
+    const number = this._graph.numberOf(resource);
+    // A primary resource that the graph does not know by this very object (it has no identity, or
+    // another with its identity came first) is flattened from its own members.
+    if (number === undefined || this._graph.resources[number] !== resource) {
+      return this._resource(resource, number === undefined ? [] : [number], 0, []);
     }
-    return this._reusable(key, ancestors, depth) ?? this._flatten(target, key, ancestors, depth);
+    return this._flattened(number, 0, []);
   }
 
-  private _reusable(key: string, ancestors: readonly string[], depth: number): Flattened | undefined {
-    const known = this._complete.get(key);
-    if (known === undefined || depth + known.height > maxRelationshipDepth) return undefined;
-    return known.keys.some((inside) => ancestors.includes(inside)) ? undefined : known;
+  private _flattened(number: number, depth: number, ancestors: readonly number[]): JsonObject {
+    const level = number * (maxRelationshipDepth + 1) + depth;
+    const made = this._byLevel.get(level);
+    // A resource on no cycle reaches none of its ancestors: one flattening per level serves all.
+    if (!this._graph.cyclic[number]) return made?.first ?? this._made(number, depth, ancestors, level);
+    const component = this._graph.components[number];
+    const reachable = ancestors.filter((ancestor) => this._graph.components[ancestor] === component);
+    const place = `${level}:${reachable.sort((a, b) => a - b).join(',')}`;
+    const known = this._byPlace.get(place);
+    if (known !== undefined) return known;
+    if (made !== undefined && made.count >= maxFlatteningsPerLevel) return made.first;
+    const value = this._made(number, depth, ancestors, level);
+    this._byPlace.set(place, value);
+    return value;
   }
 
-  private _flatten(
-    resource: JsonObject,
-    key: string,
-    ancestors: readonly string[],
-    depth: number,
-  ): Flattened {
-    const flattened = this._resource(resource, key, [...ancestors, key], depth);
-    if (flattened.complete) this._complete.set(key, flattened);
-    return flattened;
+  private _made(number: number, depth: number, ancestors: readonly number[], level: number): JsonObject {
+    const resource = this._graph.resources[number] ?? {};
+    const value = this._resource(resource, [...ancestors, number], depth, this._graph.relationships[number]);
+    const made = this._byLevel.get(level);
+    if (made === undefined) this._byLevel.set(level, { first: value, count: 1 });
+    else made.count += 1;
+    return value;
   }
 
+  /** The resource flattened at `depth`, where `path` holds its ancestors and itself. */
   private _resource(
     resource: JsonObject,
-    key: string | undefined,
-    ancestors: readonly string[],
+    path: readonly number[],
     depth: number,
-  ): Flattened {
+    relationships = relationshipsOf(resource),
+  ): JsonObject {
     const value = stub(resource);
     copyOwn(value, ownValue(resource, 'attributes'));
-    if (Object.hasOwn(resource, 'meta')) value['meta'] = resource['meta'];
-    const state = { height: 0, keys: key === undefined ? [] : [key], complete: true };
-    const relationships = ownValue(resource, 'relationships');
-    if (!isJsonObject(relationships)) return { value, ...state };
-    for (const name in relationships) {
-      if (!Object.hasOwn(relationships, name)) continue;
-      const relationship = relationships[name];
-      if (!isJsonObject(relationship) || !Object.hasOwn(relationship, 'data')) continue;
-      const data = relationship['data'];
-      let linked: unknown = null;
-      if (Array.isArray(data)) {
-        const targets: JsonObject[] = [];
-        for (const identifier of data) {
-          if (isJsonObject(identifier)) targets.push(this._include(state, identifier, ancestors, depth + 1));
-        }
-        linked = targets;
-      } else if (isJsonObject(data)) {
-        linked = this._include(state, data, ancestors, depth + 1);
-      }
+    if (Object.hasOwn(resource, 'meta') && !Object.hasOwn(value, 'meta')) value['meta'] = resource['meta'];
+    for (const [name, linkage] of relationships) {
+      const linked =
+        linkage === null
+          ? null
+          : isJsonObject(linkage)
+            ? this._target(linkage, path, depth + 1)
+            : linkage.map((identifier) => this._target(identifier, path, depth + 1));
       defineOwn(value, name, linked);
     }
-    return { value, ...state };
+    return value;
   }
 
-  private _include(
-    state: { height: number; keys: string[]; complete: boolean },
-    identifier: JsonObject,
-    ancestors: readonly string[],
-    depth: number,
-  ): JsonObject {
-    const target = this._target(identifier, ancestors, depth);
-    if (target.keys.length > 0) {
-      state.height = Math.max(state.height, target.height + 1);
-      for (const inside of target.keys) state.keys.push(inside);
+  private _target(identifier: JsonObject, ancestors: readonly number[], depth: number): JsonObject {
+    const number = this._graph.numberOf(identifier);
+    if (number === undefined || depth > maxRelationshipDepth || ancestors.includes(number)) {
+      return stub(identifier);
     }
-    state.complete &&= target.complete;
-    return target.value;
+    return this._flattened(number, depth, ancestors);
   }
 }
 

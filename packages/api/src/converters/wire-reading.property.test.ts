@@ -57,6 +57,41 @@ const linkedDocument = fc
     return { data: resources[0], included: resources.slice(1) };
   });
 
+/**
+ * Up to 50 resources, each linked to most of the others through a to-many and a to-one
+ * relationship, listed as primary data or as inclusions of the first.
+ */
+const denseDocument = fc
+  .record({ count: fc.integer({ min: 1, max: 50 }), seed: fc.integer(), asList: fc.boolean() })
+  .map(({ count, seed, asList }) => {
+    const ref = (i: number) => ({ type: 'n', id: String(i) });
+    // A small deterministic mix keeps the document large without asking fast-check for 2,500 booleans.
+    const linked = (i: number, j: number): boolean => ((i * 31 + j * 17 + seed) & 7) !== 0;
+    const resources = Array.from({ length: count }, (_, i) => ({
+      ...ref(i),
+      attributes: { name: `n${i}` },
+      relationships: {
+        peers: {
+          data: Array.from({ length: count }, (_, j) => j)
+            .filter((j) => linked(i, j))
+            .map(ref),
+        },
+        next: { data: ref((i + 1) % count) },
+      },
+    }));
+    const links = resources.reduce((sum, resource) => sum + resource.relationships.peers.data.length + 1, 0);
+    const document = asList ? { data: resources } : { data: resources[0], included: resources.slice(1) };
+    return { document, resources: count, links };
+  });
+
+/** The entries of the distinct objects and lists inside `value`: its size as it is held in memory. */
+function heldSize(value: unknown, seen = new Set<object>()): number {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return 0;
+  seen.add(value);
+  const inner = Object.values(value);
+  return inner.reduce((sum: number, item) => sum + heldSize(item, seen), inner.length);
+}
+
 function onlyWireFailures(run: () => unknown): void {
   try {
     run();
@@ -80,6 +115,16 @@ describe('reading arbitrary JSON', () => {
       fc.property(linkedDocument, (document) => {
         expect(() => JSON.stringify(flattenJsonApiDocument(document))).not.toThrow();
       }),
+    );
+  });
+
+  it('flattens densely linked documents into a size proportional to their links', () => {
+    fc.assert(
+      fc.property(denseDocument, ({ document, resources, links }) => {
+        const size = heldSize(flattenJsonApiDocument(document));
+        expect(size).toBeLessThanOrEqual(250 * (resources + links));
+      }),
+      { numRuns: 40 },
     );
   });
 
