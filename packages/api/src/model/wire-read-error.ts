@@ -17,11 +17,17 @@ export class WireReadError extends Error {
 
   /** A value of the wrong JSON type or form; `want` names what the reader accepts. */
   static unexpected(path: string, want: string, value: unknown): WireReadError {
-    return new WireReadError(
-      path,
-      `at ${path === '' ? 'the top level' : path}: want ${want}, got ${jsonTypeOf(value)}`,
-    );
+    return new WireReadError(path, `at ${placeOf(path)}: want ${want}, got ${jsonTypeOf(value)}`);
   }
+
+  /** A value or record nested deeper than a reader follows. */
+  static tooDeep(path: string, limit: number): WireReadError {
+    return new WireReadError(path, `at ${placeOf(path)}: nested deeper than ${limit} levels`);
+  }
+}
+
+function placeOf(path: string): string {
+  return path === '' ? 'the top level' : path;
 }
 
 /** The path of `key` inside the value at `path`. */

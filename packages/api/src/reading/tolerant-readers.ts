@@ -1,6 +1,7 @@
 import { parseIsoDateTime, parseLeadingPlainDate } from '../model/iso-date-time';
 import { defineOwn, isJsonObject, ownValue, type JsonObject } from '../model/json-value';
 import { elementPath, WireReadError } from '../model/wire-read-error';
+import { checkNesting } from './nesting';
 
 /*
  * The tolerant reading functions: where a record's rule names one of them, a malformed value falls
@@ -8,22 +9,27 @@ import { elementPath, WireReadError } from '../model/wire-read-error';
  * the few failures they still have.
  */
 
-/** A text unchanged; any other value as its text form (7 gives "7", absent or null give "null"). */
-export function idFromJson(value: unknown): string {
+/**
+ * A text unchanged; any other value as its text form (7 gives "7", absent or null give "null").
+ * A list or an object nested deeper than `maxWireNesting` fails.
+ */
+export function idFromJson(value: unknown, path = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   // Absent and null read as "null"; a list or an object as its JSON text.
+  checkNesting(value, path);
   return JSON.stringify(value) ?? 'null';
 }
 
 /** Null for absent and null, else as `idFromJson`. */
-export function idFromJsonNullable(value: unknown): string | null {
-  return value === undefined || value === null ? null : idFromJson(value);
+export function idFromJsonNullable(value: unknown, path = ''): string | null {
+  return value === undefined || value === null ? null : idFromJson(value, path);
 }
 
 /** A list: every element as `idFromJson`; anything else null. */
-export function idListFromJsonNullable(value: unknown): readonly string[] | null {
-  return Array.isArray(value) ? Object.freeze(value.map(idFromJson)) : null;
+export function idListFromJsonNullable(value: unknown, path = ''): readonly string[] | null {
+  if (!Array.isArray(value)) return null;
+  return Object.freeze(value.map((element: unknown, index) => idFromJson(element, elementPath(path, index))));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { isJsonObject, ownValue, type JsonObject } from '../model/json-value';
 import { childPath, WireReadError } from '../model/wire-read-error';
 import type { FieldReader } from './field-reader';
+import { maxWireNesting } from './nesting';
 
 /**
  * A record type of the wire: its name (the key of the decode table), its reader, and a check that a
@@ -34,6 +35,10 @@ export class RecordFields {
   }
 }
 
+// How many record readers are running, one inside the other. Reading is synchronous, so one
+// count serves every record type.
+let openRecords = 0;
+
 /**
  * Declares a record type by its reader. The reader names each key with its rule, so a record reads
  * like its table:
@@ -47,7 +52,8 @@ export class RecordFields {
  * export type BookingCountDto = WireRecordOf<typeof BookingCountDto>;
  * ```
  *
- * Records come out frozen.
+ * Records come out frozen. Records nested in records deeper than `maxWireNesting` fail, so a
+ * form whose components nest without end cannot exhaust the call stack.
  */
 export function wireRecord<T extends object>(
   typeName: string,
@@ -58,9 +64,15 @@ export function wireRecord<T extends object>(
     typeName,
     fromJson(json: unknown, path = ''): Readonly<T> {
       if (!isJsonObject(json)) throw WireReadError.unexpected(path, `a ${typeName} object`, json);
-      const record = Object.freeze(read(new RecordFields(json, path)));
-      made.add(record);
-      return record;
+      if (openRecords >= maxWireNesting) throw WireReadError.tooDeep(path, maxWireNesting);
+      openRecords += 1;
+      try {
+        const record = Object.freeze(read(new RecordFields(json, path)));
+        made.add(record);
+        return record;
+      } finally {
+        openRecords -= 1;
+      }
     },
     is(value: unknown): value is Readonly<T> {
       return typeof value === 'object' && value !== null && made.has(value);

@@ -19,7 +19,7 @@ export type ShowConditionOperatorDto = WireEnumMember<typeof ShowConditionOperat
 
 // The values are compared as texts, whatever JSON type the form gave them.
 const conditionValues: FieldReader<readonly string[]> = (value) =>
-  Object.freeze(Array.isArray(value) ? value.filter((v) => v !== null).map(idFromJson) : []);
+  Object.freeze(Array.isArray(value) ? value.filter((v) => v !== null).map((v) => idFromJson(v)) : []);
 
 /** When a component is shown: a comparison of another field's value. */
 export const ShowConditionDto = wireRecord('ShowConditionDto', (r) => ({
