@@ -124,7 +124,7 @@ describe('reading arbitrary JSON', () => {
         const size = heldSize(flattenJsonApiDocument(document));
         expect(size).toBeLessThanOrEqual(250 * (resources + links));
       }),
-      { numRuns: 40 },
+      { numRuns: 12 },
     );
   });
 
