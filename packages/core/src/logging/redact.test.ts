@@ -30,6 +30,12 @@ describe('redactSecrets', () => {
       '{"data":[{"pin":1234},{"code":"AB12"}],"meta":[7,8]}',
       '{"data":[{"pin":"[redacted]"},{"code":"[redacted]"}],"meta":[7,8]}',
     ],
+    ['{"secret":["s1",{"k":"s2"}],"name":"Room"}', '{"secret":"[redacted]","name":"Room"}'],
+    ['GET /r?filter%5Bcode%5D=998877&page=1', 'GET /r?filter%5Bcode%5D=[redacted]&page=1'],
+    ["GET /r?code=AB'C)D&lang=de", 'GET /r?code=[redacted]&lang=de'],
+    ['pincode=1234 tokens=abc', 'pincode=[redacted] tokens=[redacted]'],
+    ['sent secret: "x y" and secret  =  z', 'sent secret: [redacted] and secret  =  [redacted]'],
+    ['Authorization: Token abc def\nnext', 'Authorization: [redacted]\nnext'],
   ])('masks the secret in %s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
     expect(redactSecrets(expected)).toBe(expected);
@@ -57,6 +63,11 @@ describe('isSecretName', () => {
     ['X-Api-Key', true],
     ['Set-Cookie', true],
     ['pin', true],
+    ['codes', true],
+    ['tokens', true],
+    ['pincode', true],
+    ['nfcid', true],
+    ['filter%5Bcode%5D', true],
     ['language', false],
     ['page[number]', false],
     ['hasConnection', false],
@@ -70,9 +81,23 @@ describe('redactError', () => {
   it.each([
     ['a text', 'token=abc', 'token=[redacted]'],
     ['a number', 42, 42],
-    ['a plain object', { code: 'AB12' }, { code: 'AB12' }],
-  ])('takes the secrets out of %s only', (_kind, error, expected) => {
+  ])('takes the secrets out of %s', (_kind, error, expected) => {
     expect(redactError(error)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a plain object',
+      { code: 'AB12', message: 'GET /x?token=t0k', ok: true, cause: { secrets: ['s1'] } },
+      { code: '[redacted]', message: 'GET /x?token=[redacted]', ok: true, cause: { secrets: '[redacted]' } },
+    ],
+    [
+      'an error with a plain-object cause',
+      new Error('x', { cause: { pin: 1234 } }),
+      { message: 'x', cause: { pin: '[redacted]' } },
+    ],
+  ])('takes the secrets out of %s and its causes', (_kind, error, expected) => {
+    expect(redactError(error)).toMatchObject(expected);
   });
 
   it('stops copying a cause chain that loops', () => {

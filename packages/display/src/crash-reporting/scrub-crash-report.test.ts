@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { scrubCrashReport, scrubText } from './scrub-crash-report';
 
@@ -33,5 +34,30 @@ describe('scrubCrashReport', () => {
     ['a secret outside a URL', 'retry with secret=abc', 'retry with secret=[redacted]'],
   ])('keeps %s readable', (_case, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed);
+  });
+
+  it('leaves no secret in a report whatever holds it', () => {
+    const secret = fc.stringMatching(/^[A-Za-z0-9]{10,20}$/).map((text) => `Zx${text}`);
+    const name = fc.constantFrom(
+      'secret',
+      'tokens',
+      'pincode',
+      'nfcid',
+      'settingsCode',
+      'personal_access_token',
+    );
+    fc.assert(
+      fc.property(name, secret, (member, value) => {
+        const report = scrubCrashReport({
+          extra: { [member]: [value], nested: { [member]: { inner: value } } },
+          breadcrumbs: [
+            { message: `GET https://b.x/p?${member}=ab'${value}` },
+            { message: `sent ${member}: "${value}"` },
+          ],
+          exception: { values: [{ value: `{"${member}":["${value}"]}` }] },
+        });
+        expect(JSON.stringify(report)).not.toContain(value);
+      }),
+    );
   });
 });

@@ -1,7 +1,8 @@
 import { isSecretName, redactedText, redactSecrets } from '@zeko/core';
 
 // A URL, absolute or a path, followed by its query: the query goes, the rest of the text stays.
-const queryOfUrl = /((?:\b[a-z][a-z0-9+.-]*:\/\/|\/)[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
+// A "'" may stand inside a query, so only a blank, a double quote or angle brackets end it.
+const queryOfUrl = /((?:\b[a-z][a-z0-9+.-]*:\/\/|\/)[^\s?#"'<>]*)\?[^\s#"<>]*/gi;
 
 // Members that hold nothing but a query string or cookies; they are left out as a whole.
 const droppedMembers = new Set(['query_string', 'cookies']);
@@ -21,7 +22,14 @@ export function scrubCrashReport<T>(report: T): T {
 }
 
 function scrubValue(value: unknown, name: string | undefined): unknown {
-  if (name !== undefined && isSecretName(name) && (typeof value === 'string' || typeof value === 'number')) {
+  // A secret member goes whole, whether it holds a text, a number, a list or an object.
+  if (
+    name !== undefined &&
+    isSecretName(name) &&
+    value !== null &&
+    value !== undefined &&
+    typeof value !== 'boolean'
+  ) {
     return redactedText;
   }
   if (typeof value === 'string') return scrubText(value);
