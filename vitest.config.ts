@@ -15,5 +15,6 @@ export default defineConfig({
     ],
     restoreMocks: true,
     unstubGlobals: true,
+    setupFiles: ['./packages/core/src/test/leak-check-setup.ts'],
   },
 });

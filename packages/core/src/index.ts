@@ -1,5 +1,11 @@
 // lifecycle and events
-export { DisposableStore, noopDisposable, toDisposable, setDisposableTracker } from './lifecycle/disposable';
+export {
+  createProcessSingleton,
+  DisposableStore,
+  noopDisposable,
+  toDisposable,
+  setDisposableTracker,
+} from './lifecycle/disposable';
 export type { Disposable, DisposableTracker } from './lifecycle/disposable';
 export { MutableDisposable } from './lifecycle/mutable-disposable';
 export { Emitter } from './events/emitter';

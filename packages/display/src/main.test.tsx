@@ -10,7 +10,7 @@ import { DisplaySessionBloc } from '@zeko/display-panel-module';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from './di/di';
 import { DisplayLocaleController } from './localization/display-locale-controller';
 import { LocaleSettings } from './localization/locale-settings';
@@ -18,6 +18,15 @@ import { startDisplay, type StartupEnvironment } from './main';
 import { fakeDisplayPlatform } from './test/fake-display-platform';
 
 type Report = { readonly error: unknown; readonly message: string };
+
+// What a start-up made lives on after it, as in the application; each test releases its own.
+const startedEnvironments: StartupEnvironment[] = [];
+afterEach(() => {
+  for (const env of startedEnvironments.splice(0)) {
+    env.registry.reset();
+    env.locales.dispose();
+  }
+});
 
 /** A start-up environment that notes the language loading, the view and every failure report. */
 function environment(
@@ -40,6 +49,7 @@ function environment(
     logger: new SentryLogger({ captureException: (error, { message }) => reports.push({ error, message }) }),
     onFailure: (error) => failures.push(error),
   };
+  startedEnvironments.push(env);
   return { env, steps, reports, failures };
 }
 

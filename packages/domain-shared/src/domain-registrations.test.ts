@@ -1,4 +1,4 @@
-import { UnregisteredDependencyError, type Token } from '@zeko/core';
+import { BaseBloc, UnregisteredDependencyError, type Token } from '@zeko/core';
 import { describe, expect, it } from 'vitest';
 import {
   AccessControlGrantDtoToAccessControlGrantEntity,
@@ -333,7 +333,11 @@ const described = contracts.map(
 
 describe('the domain package registrations', () => {
   it.each(described)('resolve %s', (_, contract, instanceName) => {
-    expect(appRegistry().registry.get(contract, instanceName)).toBeInstanceOf(Object);
+    const { registry } = appRegistry();
+    const resolved = registry.get(contract, instanceName);
+    expect(resolved).toBeInstanceOf(Object);
+    if (resolved instanceof BaseBloc) resolved.close();
+    registry.reset();
   });
 
   it.each<[string, Token<unknown>]>([

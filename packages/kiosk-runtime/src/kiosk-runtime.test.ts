@@ -49,12 +49,11 @@ function setup(
 
 describe('KioskRuntime.start', () => {
   it('in a plain browser logs every step it cannot take and completes', async () => {
-    const { runtime, logger } = setup({
-      nativeHost: new BrowserNativeHost(undefined),
-      wakeLock: 'unavailable',
-    });
+    const nativeHost = new BrowserNativeHost(undefined);
+    const { runtime, logger } = setup({ nativeHost, wakeLock: 'unavailable' });
 
     await runtime.start();
+    nativeHost.dispose();
 
     expect(logger.entries.map(({ level, message, tag }) => [level, message, tag])).toEqual([
       ['info', '[start] no screen wake lock, the screen may sleep', 'KioskRuntime'],
@@ -112,9 +111,11 @@ describe('KioskRuntime.start', () => {
         wakeLock: { request: () => Promise.reject(new DOMException('power saving', 'NotAllowedError')) },
       });
     const host = new FakeNativeHost();
-    const { runtime, logger } = setup({ nativeHost: host, screenWakeLock: refusing() });
+    const wakeLock = refusing();
+    const { runtime, logger } = setup({ nativeHost: host, screenWakeLock: wakeLock });
 
     await runtime.start();
+    wakeLock.dispose();
 
     expect(logger.entries[0]?.message).toBe('[start] no screen wake lock, the screen may sleep');
     expect(host.calls.map((call) => call.method)).toEqual([
@@ -125,8 +126,10 @@ describe('KioskRuntime.start', () => {
 
     const refusingHost = new FakeNativeHost();
     refusingHost.failures.set('lockTask.start', new NativeHostError('failed', 'lockTask.start', 'refused'));
-    const blocked = setup({ nativeHost: refusingHost, screenWakeLock: refusing() }).runtime;
+    const blockedWakeLock = refusing();
+    const blocked = setup({ nativeHost: refusingHost, screenWakeLock: blockedWakeLock }).runtime;
     await expect(blocked.start()).rejects.toThrow('[lockTask.start] refused');
+    blockedWakeLock.dispose();
   });
 
   it('fails when keeping the screen on breaks', async () => {

@@ -30,5 +30,6 @@ describe('ZekoKioskRuntimePackageModule', () => {
     expect(await runtime.batteryLevel()).toBe(80);
     await runtime.setBrightness(1);
     expect(host.calls).toEqual([{ method: 'screen.setBrightness', params: { brightness: 1 } }]);
+    registry.reset();
   });
 });

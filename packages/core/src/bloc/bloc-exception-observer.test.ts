@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CounterBloc } from '../test/counter-bloc';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { RecordingLogger } from '../test/recording-logger';
 import { BlocExceptionObserver } from './bloc-exception-observer';
 
 const fail = (bloc: CounterBloc) => bloc.run(() => Promise.reject(new Error('boom')));
 
 describe('BlocExceptionObserver', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('logs a failure only while installed, and only to the observer installed last', async () => {
     const first = new RecordingLogger();
     const last = new RecordingLogger();

@@ -85,4 +85,22 @@ describe('DependencyRegistry', () => {
   it('gives the same process registry at every call', () => {
     expect(ic()).toBe(ic());
   });
+
+  it('releases the shared objects it made on reset, the last made first, but not what a factory made', async () => {
+    const registry = new DependencyRegistry();
+    const released: string[] = [];
+    const releasing = (name: string, how: 'dispose' | 'close') => ({ [how]: () => released.push(name) });
+    registry.registerLazySingleton(token<object>('Bloc'), () => releasing('bloc', 'close'));
+    registry.registerLazySingleton(token<object>('Unused'), () => releasing('unused', 'dispose'));
+    registry.registerFactory(token<object>('Made'), () => releasing('made', 'dispose'));
+    await registry.registerPreResolved(token<object>('Store'), () => releasing('store', 'dispose'));
+    registry.get(token<object>('Bloc'));
+    registry.get(token<object>('Made'));
+
+    registry.reset();
+    registry.reset();
+
+    expect(released).toEqual(['bloc', 'store']);
+    expect(registry.isRegistered(token<object>('Bloc'))).toBe(false);
+  });
 });

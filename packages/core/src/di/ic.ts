@@ -38,6 +38,7 @@ export class UnregisteredDependencyError extends Error {
  */
 export class DependencyRegistry {
   private readonly _registrations = new Map<string, Registration>();
+  private readonly _made: unknown[] = [];
 
   registerFactory<T>(t: Token<T>, create: () => T, instanceName?: string): void {
     this._registrations.set(keyOf(t, instanceName), { kind: 'factory', create });
@@ -54,6 +55,7 @@ export class DependencyRegistry {
     instanceName?: string,
   ): Promise<void> {
     const value = await create();
+    this._made.push(value);
     this._registrations.set(keyOf(t, instanceName), {
       kind: 'preResolved',
       create: () => value,
@@ -73,14 +75,28 @@ export class DependencyRegistry {
     if (registration.kind === 'factory') return registration.create() as T;
     if (registration.instance === undefined) {
       registration.instance = { value: registration.create() };
+      this._made.push(registration.instance.value);
     }
     return registration.instance.value as T;
   }
 
-  /** Forgets every registration; for tests that fill a registry of their own. */
+  /**
+   * Releases the shared objects it made, the last made first, and forgets every registration; for
+   * tests that fill a registry of their own. Objects a factory made belong to whoever asked.
+   */
   reset(): void {
+    const made = [...this._made].reverse();
+    this._made.length = 0;
     this._registrations.clear();
+    for (const value of made) release(value);
   }
+}
+
+// Shared objects end through `dispose`, or through `close` as blocs do.
+function release(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  if ('dispose' in value && typeof value.dispose === 'function') value.dispose();
+  else if ('close' in value && typeof value.close === 'function') value.close();
 }
 
 let shared: DependencyRegistry | undefined;

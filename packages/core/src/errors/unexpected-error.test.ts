@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { RecordingLogger } from '../test/recording-logger';
 import {
   loggingUnexpectedErrorHandler,
@@ -8,8 +7,6 @@ import {
 } from './unexpected-error';
 
 describe('onUnexpectedError', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('logs through the handler set last, and falls back to the one it replaced once released', () => {
     const outer = new RecordingLogger();
     const inner = new RecordingLogger();

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUnexpectedErrorHandler } from '../errors/unexpected-error';
 import type { Disposable } from '../lifecycle/disposable';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { Emitter } from './emitter';
 
 describe('Emitter', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let unexpected: unknown[];
   let handler: Disposable;
 

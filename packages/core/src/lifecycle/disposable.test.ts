@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { DisposableStore, toDisposable, type Disposable } from './disposable';
 import { MutableDisposable } from './mutable-disposable';
 
@@ -9,8 +8,6 @@ function named(log: string[], name: string): Disposable {
 }
 
 describe('toDisposable', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('runs its release function once, however often it is disposed', () => {
     const release = vi.fn();
     const disposable = toDisposable(release);
@@ -21,7 +18,6 @@ describe('toDisposable', () => {
 });
 
 describe('DisposableStore', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   it('releases its items in the order they were added, and stays usable after clear', () => {
     const log: string[] = [];
     const store = new DisposableStore();
@@ -57,8 +53,6 @@ describe('DisposableStore', () => {
 });
 
 describe('MutableDisposable', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('releases the value it replaces, not the one set again, and the one it holds when disposed', () => {
     const log: string[] = [];
     const holder = new MutableDisposable<Disposable>();

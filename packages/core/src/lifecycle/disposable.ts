@@ -18,6 +18,20 @@ export function setDisposableTracker(next: DisposableTracker | undefined): void 
   tracker = next;
 }
 
+/**
+ * Makes an object that lives as long as the process, such as a process-wide singleton. What it
+ * holds is released only when the process ends, so the tracker does not see it being made.
+ */
+export function createProcessSingleton<T>(create: () => T): T {
+  const active = tracker;
+  tracker = undefined;
+  try {
+    return create();
+  } finally {
+    tracker = active;
+  }
+}
+
 /** Reports a new disposable to the tracker; for core's own disposable classes. */
 export function trackCreated(disposable: Disposable): void {
   tracker?.trackCreated(disposable);

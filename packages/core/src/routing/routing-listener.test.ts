@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Emitter } from '../events/emitter';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { RouteInfo } from './route-info';
 import { RoutingListener } from './routing-listener';
 import { ReplaceAllRequest, type RoutingRequest } from './routing-request';
@@ -9,8 +8,6 @@ import { StackRouter } from './stack-router';
 const request = (name: string) => new ReplaceAllRequest(new RouteInfo(name));
 
 describe('RoutingListener', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('applies the requests of every source in the order they arrive', () => {
     const first = new Emitter<RoutingRequest>();
     const second = new Emitter<RoutingRequest>();

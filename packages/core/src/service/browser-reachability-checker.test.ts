@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import {
   BrowserReachabilityChecker,
   type NetworkStatusSource,
@@ -59,7 +58,6 @@ const endpoints = ['https://b.zeko.localhost:8443/', 'https://one.example/', 'ht
 const opaque = { type: 'opaque', status: 0 } as Response;
 
 describe('BrowserReachabilityChecker', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let network: FakeNetwork;
   let probes: FakeProbes;
   let checker: BrowserReachabilityChecker;

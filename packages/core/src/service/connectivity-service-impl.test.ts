@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeReachabilityChecker } from '../test/fake-reachability-checker';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { RecordingLogger } from '../test/recording-logger';
 import { BrowserReachabilityChecker, type NetworkStatusSource } from './browser-reachability-checker';
 import { ConnectivityServiceImpl } from './connectivity-service-impl';
@@ -22,8 +21,6 @@ function setup() {
 }
 
 describe('ConnectivityServiceImpl', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('assumes a connection until its one question at creation is answered, then applies the answer', async () => {
     const { checker, logger, service, seen, close } = setup();
 

@@ -11,9 +11,10 @@ describe('ManualClock', () => {
       at('early')();
       clock.setTimeout(at('chained'), 1000);
     }, 1000);
-    clock.setInterval(at('tick'), 1500);
+    const ticking = clock.setInterval(at('tick'), 1500);
 
     clock.advance(3000);
+    ticking.dispose();
 
     expect(seen).toEqual([
       'early@10:00:01',
@@ -53,8 +54,9 @@ describe('ManualClock', () => {
   it('tells a waiting test when the next timer is armed', async () => {
     const clock = new ManualClock();
     const armed = clock.whenArmed();
-    clock.setTimeout(() => undefined, 1000);
+    const timer = clock.setTimeout(() => undefined, 1000);
     await armed;
     expect(clock.pendingDelays).toEqual([1000]);
+    timer.dispose();
   });
 });

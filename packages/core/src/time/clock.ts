@@ -16,8 +16,16 @@ export interface Clock {
 export const systemClock: Clock = {
   now: () => new Date(),
   setTimeout(fn, delayMs) {
-    const handle = globalThis.setTimeout(fn, Math.max(0, delayMs));
-    return toDisposable(() => globalThis.clearTimeout(handle));
+    // A timeout that has fired holds nothing any more: its handle is released before `fn` runs.
+    const handle = globalThis.setTimeout(
+      () => {
+        timeout.dispose();
+        fn();
+      },
+      Math.max(0, delayMs),
+    );
+    const timeout = toDisposable(() => globalThis.clearTimeout(handle));
+    return timeout;
   },
   setInterval(fn, periodMs) {
     const handle = globalThis.setInterval(fn, periodMs);

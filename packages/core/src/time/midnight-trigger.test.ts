@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { MidnightTrigger } from './midnight-trigger';
 
 const day = 24 * 60 * 60 * 1000;
 
 describe('MidnightTrigger', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   let draw: number;
   let fired: Date[];
   let trigger: MidnightTrigger | undefined;

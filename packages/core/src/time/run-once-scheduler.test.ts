@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { RunOnceScheduler } from './run-once-scheduler';
 
 describe('RunOnceScheduler', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

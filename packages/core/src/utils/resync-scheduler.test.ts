@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../test/leak-check';
 import { defaultResyncPolicy, ResyncScheduler } from './resync-scheduler';
 
 const second = 1000;
 const minute = 60 * second;
 
 describe('ResyncScheduler', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   let draw: number;
   let receivesEvents: boolean;
   let outcome: () => Promise<boolean>;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayPanelDataDto, type DisplayPanelDto } from '@zeko/api';
 import { DisposableStore } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import type { Factory } from '@zeko/domain-shared';
 import { DisplayPanelDtoToDisplayPanelEntity } from '../assemble/panel-assembler-tokens';
 import type { DisplayPanelEntity } from '../model/display-panel-entity';
@@ -44,8 +43,6 @@ async function connected(assembler: Factory<DisplayPanelDto, DisplayPanelEntity>
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('PanelRealtimeService', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it("connects to the panel's public channel with the re-subscribe window of 1 s to 30 s", async () => {
     const { channel, subscriptions } = await connected();
     expect(channel.connects).toEqual([

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisplayPanelDataDto, type JsonObject } from '@zeko/api';
 import { BlocCondition, ServerException } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import type { ChannelEventResult } from '@zeko/websocket-service';
 import { FakeWebsocketService } from '../test/fake-websocket-service';
 import { PanelSimulator, type PanelWorld } from '../test/panel-world';
@@ -31,7 +31,6 @@ describe('DisplaySessionBloc on live panel events', () => {
     simulator = await PanelSimulator.start();
   });
   afterAll(() => simulator.stop());
-  ensureNoDisposablesAreLeakedInTestSuite();
   beforeEach(() => simulator.reset());
   afterEach(async () => {
     for (const world of worlds.splice(0)) await world.close();

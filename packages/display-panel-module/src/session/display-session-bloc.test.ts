@@ -7,7 +7,7 @@ import {
   ServerException,
   UnauthorizedException,
 } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import { testDevice } from '../test/fake-kiosk';
 import { PanelSimulator, type PanelWorld, type PanelWorldOptions } from '../test/panel-world';
 import { DisplaySessionState } from './display-session-state';
@@ -37,7 +37,6 @@ describe('DisplaySessionBloc against the simulator', () => {
     simulator = await PanelSimulator.start();
   });
   afterAll(() => simulator.stop());
-  ensureNoDisposablesAreLeakedInTestSuite();
   beforeEach(() => simulator.reset());
   afterEach(async () => {
     for (const world of worlds.splice(0)) await world.close();

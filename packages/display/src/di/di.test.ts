@@ -14,7 +14,7 @@ import {
 import { ConfigurationFileReader, EnvironmentConfig } from '@zeko/environment-service';
 import { StorageMigrator } from '@zeko/local-storage';
 import { RegionChangeHook, SettingsService } from '@zeko/settings-module';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeDisplayPlatform } from '../test/fake-display-platform';
 import { configureDependencies } from './di';
 import { AppRouter } from '../routing/app-router';
@@ -24,8 +24,14 @@ import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { DisplayClientInterceptor } from './display-client-interceptor';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 
+const filledRegistries: DependencyRegistry[] = [];
+afterEach(() => {
+  for (const registry of filledRegistries.splice(0)) registry.reset();
+});
+
 async function filled(): Promise<DependencyRegistry> {
   const registry = new DependencyRegistry();
+  filledRegistries.push(registry);
   await configureDependencies(registry, fakeDisplayPlatform());
   return registry;
 }
@@ -98,7 +104,6 @@ describe('configureDependencies', () => {
     expect(registry.get(LaunchingInitiators)).toEqual([routing]);
     expect(registry.get(RoutingRequestSources)).toEqual([routing]);
     expect(registry.get(RegionChangeHook)).toBeInstanceOf(DisplayRegionChangeHook);
-    routing.dispose();
   });
 
   it('fails when the configuration file is missing', async () => {

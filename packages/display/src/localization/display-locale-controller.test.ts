@@ -1,5 +1,5 @@
 import { BaseBloc, BlocCondition, defaultFormattingLocale } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import { DisplaySessionState, type DisplayPanelEntity } from '@zeko/display-panel-module';
 import { currentLanguageKey, Locale, SettingsServiceImpl } from '@zeko/settings-module';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -23,7 +23,6 @@ const panelIn = (defaultLocale: string | undefined) =>
   panelWith({ organization: organizationWith(), defaultLocale });
 
 describe('DisplayLocaleController', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   const cleanups: (() => void)[] = [];
   afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
 

@@ -1,4 +1,3 @@
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app-locale';
 import type { CardinalResolver } from './cardinal-resolver';
@@ -6,8 +5,6 @@ import { LocaleSettings } from './locale-settings';
 import { romanianCardinal } from './romanian-cardinal';
 
 describe('LocaleSettings', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   let settings: LocaleSettings;
   beforeEach(() => {
     settings = new LocaleSettings();

@@ -1,4 +1,4 @@
-import { DisposableStore, Emitter, type Disposable, type Event } from '@zeko/core';
+import { createProcessSingleton, DisposableStore, Emitter, type Disposable, type Event } from '@zeko/core';
 import { AppLocale } from './app-locale';
 import type { CardinalResolver } from './cardinal-resolver';
 import { I18n } from './i18n';
@@ -12,7 +12,7 @@ export class LocaleSettings implements Disposable {
 
   /** The process's settings, made on first use. */
   static get instance(): LocaleSettings {
-    LocaleSettings._instance ??= new LocaleSettings();
+    LocaleSettings._instance ??= createProcessSingleton(() => new LocaleSettings());
     return LocaleSettings._instance;
   }
 

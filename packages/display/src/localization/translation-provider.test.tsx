@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from './app-locale';
@@ -12,8 +11,6 @@ import {
 } from './translation-provider';
 
 describe('TranslationProvider', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   let settings: LocaleSettings;
   let renders: number;
   beforeEach(() => {

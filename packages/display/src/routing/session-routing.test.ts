@@ -6,7 +6,7 @@ import {
   type Disposable,
   type RoutingRequest,
 } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import { DisplaySessionState, type DisplayPanelEntity } from '@zeko/display-panel-module';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { organizationWith, panelWith } from '../test/panel-builders';
@@ -35,7 +35,6 @@ const routeOf = (request: RoutingRequest | undefined): [string, unknown] | undef
   request instanceof ReplaceAllRequest ? [request.route.name, request.route.args] : undefined;
 
 describe('SessionRouting', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let session: DrivenSession;
   let routing: SessionRouting;
   let announced: RoutingRequest[];

@@ -52,6 +52,7 @@ describe('ReconnectOnRegionChange', () => {
     settings.changeRegion(new DataHostRegionCustom('panels.example.org'));
     expect(reconnects()).toBe(2);
     view.unmount();
+    settings.close();
   });
 
   it('does nothing when only the language changes', () => {
@@ -59,5 +60,6 @@ describe('ReconnectOnRegionChange', () => {
     settings.changeLanguage(new Locale('fr'));
     expect(reconnects()).toBe(0);
     view.unmount();
+    settings.close();
   });
 });

@@ -1,5 +1,5 @@
 import { valueEquals } from '@zeko/core';
-import { RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import {
   DataHostRegionCustom,
   DataHostRegionEuCloud,
@@ -14,7 +14,6 @@ import { LegacyDisplaySettingsMigration } from './legacy-display-settings-migrat
 import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 describe('LegacyDisplaySettingsMigration', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   const providers: DataHostRegionProviderImpl[] = [];
   afterEach(() => {
     for (const provider of providers.splice(0)) provider.dispose();

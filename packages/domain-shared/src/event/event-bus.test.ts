@@ -1,4 +1,3 @@
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BookingEntityBase } from '../model/booking/booking-entity-base';
 import { assembledBooking } from '../test/assembled-booking';
@@ -8,7 +7,6 @@ import { BookingUpdatedEvent } from './booking-updated-event';
 import { EventBus } from './event-bus';
 
 describe('EventBus', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   const bookings = new Map<string, BookingEntityBase>();
   beforeAll(async () => {
     for (const id of ['a', 'b', 'c']) bookings.set(id, await assembledBooking({ id }));

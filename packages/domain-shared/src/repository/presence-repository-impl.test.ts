@@ -1,5 +1,5 @@
 import { GeneralException } from '@zeko/core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../event/event-bus';
 import { ScanStatus } from '../model/booking/scan-status';
 import { ScanType } from '../model/booking/scan-type';
@@ -32,8 +32,8 @@ describe('PresenceRepositoryImpl against the simulator', () => {
     const registry = backend.registry();
     repository = registry.get(PresenceRepository);
     events = new RecordedEvents(registry.get(EventBus.token));
-    return () => events.dispose();
   });
+  afterEach(() => events.dispose());
 
   it.each([
     ['checks in', 'check-in', (r: PresenceRepository) => r.checkIn('b-1002'), 'checkInDate'],

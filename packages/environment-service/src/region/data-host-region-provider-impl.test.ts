@@ -1,5 +1,4 @@
 import { valueEquals, type Disposable } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingLogger } from '@zeko/core/testing';
 import {
@@ -12,7 +11,6 @@ import { DataHostRegionProviderImpl } from './data-host-region-provider-impl';
 import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 describe('DataHostRegionProviderImpl', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   const owned: Disposable[] = [];
   afterEach(() => {
     for (const disposable of owned.splice(0)) disposable.dispose();

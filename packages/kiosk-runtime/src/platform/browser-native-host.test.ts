@@ -1,4 +1,3 @@
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BrowserNativeHost,
@@ -37,7 +36,6 @@ class FakePort implements ZekoNativeHostPort {
 const deviceInfo = { id: 'TQ3A', device: 'rk3568', model: 'PX-10', manufacturer: 'ProDVX', osVersion: '13' };
 
 describe('BrowserNativeHost', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let port: FakePort;
   let host: BrowserNativeHost;
 

@@ -1,4 +1,3 @@
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { describe, expect, it } from 'vitest';
 import { BrowserScreenWakeLock, type WakeLockPlatform } from './browser-screen-wake-lock';
 
@@ -33,8 +32,6 @@ function platform(initial: DocumentVisibilityState = 'visible') {
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('BrowserScreenWakeLock', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('is unavailable without the Screen Wake Lock API', async () => {
     const lock = new BrowserScreenWakeLock({ document: new FakeDocument() as unknown as Document });
 

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { BaseBlocState, BlocCondition, Emitter } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBloc, type BlocSource } from './use-bloc';
@@ -30,7 +29,6 @@ class FakeBloc implements BlocSource<CounterState> {
 }
 
 describe('useBloc', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   afterEach(cleanup);
 
   it('re-renders only when the selected part of the state changes', () => {

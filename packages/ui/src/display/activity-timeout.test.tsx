@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -38,8 +37,6 @@ const advance = (ms: number) =>
 const isOpen = () => screen.queryByText('overlay') !== null;
 
 describe('ActivityTimeout', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   beforeEach(() => {
     vi.useFakeTimers();
   });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { formatHHmm } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisplayClock, useDisplayClockNow } from './display-clock';
@@ -13,8 +12,6 @@ function ZonedTime({ zone }: { zone: string }) {
 }
 
 describe('DisplayClock', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-10T13:59:58Z'));

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { ClosedConnectionError } from '../pusher/pusher-errors';
 import { WebsocketClosedException } from '../pusher/websocket-closed-exception';
 import { FakePusherServer } from '../test/fake-pusher-server';
@@ -23,7 +22,6 @@ function connected(server: FakePusherServer) {
 }
 
 describe('GuardedTransport', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let server: FakePusherServer;
 
   beforeEach(() => {

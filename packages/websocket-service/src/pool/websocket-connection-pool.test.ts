@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisposableStore, Emitter, systemClock, type HttpTransport, type RandomSource } from '@zeko/core';
-import { RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import { FakePusherServer, signatureRefusal, type RefusalForm } from '../test/fake-pusher-server';
 import { sequenceRandom } from '../test/sequence-random';
 import { IoWebSocketConnection } from './io-web-socket-connection';
@@ -14,7 +14,6 @@ const window = { minMs: 1000, maxMs: 30_000 };
 const httpClient: HttpTransport = { send: () => Promise.reject(new Error('no HTTP in this test')) };
 
 describe('WebsocketConnectionPool', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let server: FakePusherServer;
   let logger: RecordingLogger;
   let wakeUps: Emitter<WebsocketWakeUp>;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { FakeWakeUpSources } from '../test/fake-wake-up-sources';
 import { platformWakeUps, type NetworkKind, type WebsocketWakeUp } from './websocket-wake-up';
 
@@ -10,8 +9,6 @@ function listen(sources: FakeWakeUpSources): { wakeUps: WebsocketWakeUp[]; stop:
 }
 
 describe('platformWakeUps', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   const none: NetworkKind[] = ['none'];
   it.each<[string, NetworkKind[][], WebsocketWakeUp[]]>([
     ['wifi, none, wifi sends retry once back online', [['wifi'], none, ['wifi']], ['retry']],

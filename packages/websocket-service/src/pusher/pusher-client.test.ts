@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { IoWebSocketConnection } from '../pool/io-web-socket-connection';
 import { FakePusherServer, signatureRefusal } from '../test/fake-pusher-server';
 import type { PusherChannelEvent } from './pusher-channel';
@@ -37,7 +36,6 @@ function eventsOf(channel: {
 }
 
 describe('PusherClient', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let server: FakePusherServer;
 
   beforeEach(() => {

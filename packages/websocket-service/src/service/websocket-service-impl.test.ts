@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisposableStore, Emitter, systemClock, type Event } from '@zeko/core';
-import { RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import { DataHostRegionCustom, type EnvironmentConfig } from '@zeko/environment-service';
 import { WebsocketConnectionPool } from '../pool/websocket-connection-pool';
 import { FakeRegionProvider, testEnvironmentConfig } from '../test/fake-environment';
@@ -33,7 +33,6 @@ const decoder: ChannelEventDecoder = {
 const window = { resubscribeJitter: { minMs: 1000, maxMs: 30_000 } };
 
 describe('WebsocketServiceImpl', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let server: FakePusherServer;
   let logger: RecordingLogger;
   let pool: WebsocketConnectionPool;

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DisposableStore, Emitter, type Event } from '@zeko/core';
-import { ManualClock, RecordingLogger, ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
+import { ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { DataHostRegionCustom, type EnvironmentConfig } from '@zeko/environment-service';
 // The simulator is the workspace's test stand-in for the backend; tests of every package use it.
 import {
@@ -60,8 +60,6 @@ describe('WebsocketServiceImpl against the simulator over TLS', () => {
     await sim.stop();
     await rm(stateDir, { recursive: true, force: true });
   });
-
-  ensureNoDisposablesAreLeakedInTestSuite();
   let clock: ManualClock;
   let logger: RecordingLogger;
   let pool: WebsocketConnectionPool;

@@ -1,11 +1,9 @@
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { at, AURORA_PANEL, JSON_API, TestSimulator, updateBody } from '../test/test-simulator';
 
 const PANEL_PATH = `/display-panels/${AURORA_PANEL.id}?secret=${AURORA_PANEL.secret}`;
 
 describe('the simulator server', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let simulator: TestSimulator;
   beforeAll(async () => {
     simulator = await TestSimulator.start();

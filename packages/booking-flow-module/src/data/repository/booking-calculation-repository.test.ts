@@ -1,7 +1,7 @@
 import { BookingFlowModulePackageModule } from '../../booking-flow-module-package-module';
-import { GeneralException } from '@zeko/core';
+import { GeneralException, type Disposable } from '@zeko/core';
 import { BookingCreatedEvent, BookingEntity, EventBus } from '@zeko/domain-shared';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { InstantBookingParams } from '../../domain/param/instant-booking-params';
 import { BookingCalculationRepository } from '../../domain/repository/booking-calculation-repository';
 import { FlowBackend } from '../../test/flow-backend';
@@ -29,6 +29,7 @@ describe('BookingCalculationRepositoryImpl against the simulator', () => {
   let backend: FlowBackend;
   let repository: BookingCalculationRepository;
   let created: string[];
+  let subscription: Disposable;
   beforeAll(async () => {
     backend = await FlowBackend.start();
   });
@@ -38,11 +39,11 @@ describe('BookingCalculationRepositoryImpl against the simulator', () => {
     const registry = backend.registry(BookingFlowModulePackageModule);
     repository = registry.get(BookingCalculationRepository);
     created = [];
-    const subscription = registry
+    subscription = registry
       .get(EventBus.token)
       .on(BookingCreatedEvent, (event) => created.push(event.booking.resource?.id ?? ''));
-    return () => subscription.dispose();
   });
+  afterEach(() => subscription.dispose());
 
   it('books a guest ad hoc with only the resource and service in the body, and announces the booking', async () => {
     const booking = await repository.bookInstantly(params());

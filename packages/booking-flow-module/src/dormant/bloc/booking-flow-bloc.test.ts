@@ -1,6 +1,6 @@
 import { ServiceDto } from '@zeko/api';
 import { BlocCondition, GeneralException } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import { NotOffered } from '@zeko/domain-shared/dormant';
 import { EventBus, ServiceDtoToServiceEntity, type ServiceEntity } from '@zeko/domain-shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +18,6 @@ const services = (...ids: string[]): Promise<ServiceEntity[]> => {
 const unreadable = () => new GeneralException(fakeExceptionMessages.generalException);
 
 describe('BookingFlowBloc', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let eventBus: EventBus;
   let repository: DeferredServiceConfigurations;
   let bloc: BookingFlowBloc;

@@ -1,5 +1,5 @@
 import { BlocCondition, GeneralException, type AppLogger } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import { EventBus } from '@zeko/domain-shared';
 import { NotOffered } from '@zeko/domain-shared/dormant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,7 +19,6 @@ const noOptions = new RichSelectRepositoryImpl(fakeExceptionMessages, {} as neve
 const generalError = new GeneralException(fakeExceptionMessages.generalException);
 
 describe('the booking flow searches that the panel does not offer', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -8,7 +8,6 @@ import type { Disposable } from '../../lifecycle/disposable';
 import { toDisposable } from '../../lifecycle/disposable';
 import { CounterBloc, CounterState } from '../../test/counter-bloc';
 import { fakeExceptionMessages } from '../../test/fake-exception-messages';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../../test/leak-check';
 import { RecordingLogger } from '../../test/recording-logger';
 import { BlocCondition } from '../bloc-condition';
 import { BlocExceptionObserver } from '../bloc-exception-observer';
@@ -16,8 +15,6 @@ import { BlocExceptionObserver } from '../bloc-exception-observer';
 const conditions = (bloc: CounterBloc) => bloc.seen.map((state) => [state.condition, state.count]);
 
 describe('BaseBloc', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   let logger: RecordingLogger;
   let observer: Disposable;
   let bloc: CounterBloc;

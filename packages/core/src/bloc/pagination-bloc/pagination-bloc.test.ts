@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { BaseBlocState } from '../base-bloc/base-bloc-state';
 import { BlocCondition } from '../bloc-condition';
 import { fakeExceptionMessages } from '../../test/fake-exception-messages';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '../../test/leak-check';
 import { RecordingLogger } from '../../test/recording-logger';
 import { PaginationBloc } from './pagination-bloc';
 
@@ -29,8 +28,6 @@ class NameSearchBloc extends PaginationBloc<NamesState> {
 }
 
 describe('PaginationBloc', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   it('logs the refresh and loads the first page of 15 items through execute', async () => {
     const logger = new RecordingLogger();
     const bloc = new NameSearchBloc(logger);

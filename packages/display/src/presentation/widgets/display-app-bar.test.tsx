@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { NetworkImageContent } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -25,8 +24,6 @@ const show = (locale = AppLocale.en) =>
 const clock = () => document.querySelector('time');
 
 describe('DisplayAppBar', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2025, 2, 14, 9, 5, 58) });
   });

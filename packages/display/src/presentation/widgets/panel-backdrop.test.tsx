@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { DisplaySessionState } from '@zeko/display-panel-module';
 import { afterEach, describe, expect, it } from 'vitest';
 import { brandingWith, panelWith } from '../../test/panel-builders';
@@ -24,7 +23,6 @@ describe('isPanelBackdropDark', () => {
 });
 
 describe('PanelBackdrop', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let world: ScreenWorld;
 
   afterEach(() => {

@@ -1,5 +1,5 @@
 import { BlocCondition, GeneralException, type Token } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '../../test/app-registry';
 import { AddressSearchBloc } from './address-search-bloc';
@@ -9,7 +9,6 @@ const infoLog = vi.fn();
 const logger = { debug() {}, info: infoLog, warning() {}, error() {} };
 
 describe('the address and customer searches', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   beforeEach(() => {
     vi.useFakeTimers();
     infoLog.mockClear();

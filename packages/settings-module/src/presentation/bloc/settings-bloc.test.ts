@@ -8,7 +8,7 @@ import {
   type AppLogger,
   type Disposable,
 } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite, fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 import {
   DataHostRegionCustom,
   DataHostRegionEuCloud,
@@ -32,7 +32,6 @@ const silentLogger: AppLogger = {
 };
 
 describe('SettingsBloc', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   const platformLocale = defaultFormattingLocale();
   const owned: Disposable[] = [];
   afterEach(() => {

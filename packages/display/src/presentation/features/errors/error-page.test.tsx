@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BlocCondition, GeneralException } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { DisplaySessionState } from '@zeko/display-panel-module';
 import { afterEach, describe, expect, it } from 'vitest';
 import { panelWith } from '../../../test/panel-builders';
@@ -23,8 +22,6 @@ function showPage(kind: ErrorKind, size = { width: 1280, height: 800 }) {
 const refresh = () => screen.getByRole('button', { name: 'Refresh' });
 
 describe('ErrorPage', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   afterEach(() => {
     cleanup();
     world.close();

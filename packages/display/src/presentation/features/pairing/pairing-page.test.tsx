@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { DataHostRegionCustom } from '@zeko/environment-service';
 import { QrCodeWidget } from '@zeko/ui';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -27,8 +26,6 @@ const shownQrPath = () => document.querySelector('[data-qr] path')?.getAttribute
 const step = (n: number) => document.querySelector(`[data-step="${n}"]`)!;
 
 describe('PairingPage', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   afterEach(() => {
     cleanup();
     world.close();

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { RouteInfo, StackRouter } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { OverMap } from '@zeko/liquid-ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../routing/navigator';
@@ -49,7 +48,6 @@ const dialog = (text = 'Book this room?') => (
 );
 
 describe('showDisplayDialog', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let router: StackRouter;
 
   beforeEach(() => {

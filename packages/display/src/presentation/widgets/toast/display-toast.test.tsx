@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/render-screen';
 import { useRootOverlay, type RootOverlay } from '../overlay/root-overlay';
@@ -22,8 +21,6 @@ const advance = (ms: number) =>
 const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
 
 describe('the toast slot', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
-
   beforeEach(() => {
     vi.useFakeTimers();
     renderScreen(<Caller />);

@@ -8,7 +8,6 @@ import {
   UnauthorizedException,
   type RegisteredException,
 } from '@zeko/core';
-import { ensureNoDisposablesAreLeakedInTestSuite } from '@zeko/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render-screen';
 import { ScreenWorld } from '../../../test/screen-world';
@@ -23,7 +22,6 @@ function Caller() {
 }
 
 describe('showDisplayError', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let world: ScreenWorld;
 
   beforeEach(() => {
