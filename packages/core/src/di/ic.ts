@@ -94,9 +94,17 @@ export class DependencyRegistry {
 
 // Shared objects end through `dispose`, or through `close` as blocs do.
 function release(value: unknown): void {
-  if (typeof value !== 'object' || value === null) return;
-  if ('dispose' in value && typeof value.dispose === 'function') value.dispose();
-  else if ('close' in value && typeof value.close === 'function') value.close();
+  if (hasMethod(value, 'dispose')) value.dispose();
+  else if (hasMethod(value, 'close')) value.close();
+}
+
+function hasMethod<K extends string>(value: unknown, name: K): value is Record<K, () => void> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    name in value &&
+    typeof Reflect.get(value, name) === 'function'
+  );
 }
 
 let shared: DependencyRegistry | undefined;

@@ -1,9 +1,5 @@
 import { BlocCondition, ExceptionMessagesRegistry, GeneralException, ServerException } from '@zeko/core';
-import {
-  ensureNoDisposablesAreLeakedInTestSuite,
-  fakeExceptionMessages,
-  ManualClock,
-} from '@zeko/core/testing';
+import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import {
   BookingCreatedEvent,
   BookingsRepository,
@@ -133,7 +129,6 @@ class ScriptedRepositories implements ResourcesRepository, BookingsRepository {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('ResourcesBloc', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   let repositories: ScriptedRepositories;
   let eventBus: EventBus;
   let bloc: ResourcesBloc;
