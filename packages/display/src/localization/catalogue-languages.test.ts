@@ -103,6 +103,37 @@ describe('own tables', () => {
     expect(changed).toEqual(['booking.noTimes']);
   });
 
+  // The tables give these four wrongly (a typo, a too-late scan that says "not yet", two broken
+  // English sentences); they are mended wherever a language repeats them.
+  it.each([
+    [AppLocale.de, 'scan.qrCodeScanErrorTitle', 'QR-Code scannen'],
+    [AppLocale.deDe, 'scan.qrCodeScanErrorTitle', 'QR-Code scannen'],
+    [
+      AppLocale.de,
+      'scan.scanTooLateMessage',
+      'Die Buchung kann nicht mehr eingecheckt oder ausgecheckt werden',
+    ],
+    [
+      AppLocale.deDe,
+      'scan.scanTooLateMessage',
+      'Die Buchung kann nicht mehr eingecheckt oder ausgecheckt werden',
+    ],
+    [
+      AppLocale.en,
+      'booking.accountOnPhone',
+      'This booking needs a zeko account. Please book via the QR code.',
+    ],
+    [
+      AppLocale.enUs,
+      'booking.accountOnPhone',
+      'This booking needs a zeko account. Please book via the QR code.',
+    ],
+    [AppLocale.en, 'presence.successCheckIn', 'Checked in successfully'],
+    [AppLocale.enUs, 'presence.successCheckIn', 'Checked in successfully'],
+  ])('%s shows the mended %s as "%s"', (locale, flatKey, text) => {
+    expect(catalogueLanguageOf(locale).table.find(flatKey)?.value).toBe(text);
+  });
+
   it.each(AppLocale.values.map((locale) => [locale.name, locale] as const))(
     '%s uses the arguments of English in every text it defines',
     (_name, locale) => {

@@ -169,13 +169,13 @@ export const deTexts: LanguageTexts = {
     extendFor: 'Verlängern für',
   },
   scan: {
-    qrCodeScanErrorTitle: 'QR-Code scannwn',
+    qrCodeScanErrorTitle: 'QR-Code scannen',
     unpaidScanErrorMessage: 'Die Buchung wurde nicht bezahlt und kann noch nicht eingecheckt werden',
     invalidScanErrorMessage: 'Der gescannte Code ist ungültig',
     scanAlreadyScannedMessage: 'Dieser Code wurde bereits gescannt',
     scanResourceNotAllowedMessage: 'Diese Ressource ist nicht erlaubt',
     scanTooEarlyMessage: 'Die Buchung kann noch nicht ein- oder ausgecheckt werden.',
-    scanTooLateMessage: 'Die Buchung kann noch nicht eingecheckt oder ausgecheckt werden',
+    scanTooLateMessage: 'Die Buchung kann nicht mehr eingecheckt oder ausgecheckt werden',
   },
   errors: {
     noInternetTitle: 'Keine Internetverbindung',
