@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { amountWithCurrency } from './currency-utils';
+import { defaultFormattingLocale, setDefaultFormattingLocale } from './formatting-locale';
 
 const nbsp = '\u00a0';
 
@@ -25,8 +26,16 @@ describe('amountWithCurrency', () => {
     expect(amountWithCurrency(code, 2, locale)).toBe(text);
   });
 
-  it('uses the platform default locale when none is given', () => {
-    const platform = new Intl.NumberFormat().resolvedOptions().locale;
-    expect(amountWithCurrency('EUR', 7, undefined)).toBe(amountWithCurrency('EUR', 7, platform));
+  describe('without a locale', () => {
+    const platform = defaultFormattingLocale();
+    afterEach(() => setDefaultFormattingLocale(platform));
+
+    it.each([
+      ['de-DE', `12,50${nbsp}€`],
+      ['en-GB', '€12.50'],
+    ])('formats in the formatting default (%s), whatever the platform speaks', (tag, text) => {
+      setDefaultFormattingLocale(tag);
+      expect(amountWithCurrency('EUR', 12.5)).toBe(text);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { defaultFormattingLocale } from './formatting-locale';
 import { currencyOfRegion } from './region-currencies';
 
 /** The currency assumed wherever a locale's region names none, as everywhere else in the system. */
@@ -5,7 +6,7 @@ const fallbackCurrency = 'EUR';
 
 /**
  * `amount` with its currency symbol and the currency's usual decimals, in `locale` (the
- * platform's default locale when not given). Without a currency code, the currency of the
+ * formatting default of the panel's language when not given). Without a currency code, the currency of the
  * locale's region is used; a locale without a region takes its most likely one (de → DE, pt → BR).
  */
 export function amountWithCurrency(
@@ -13,7 +14,7 @@ export function amountWithCurrency(
   amount: number,
   locale?: string,
 ): string {
-  const resolvedLocale = locale ?? new Intl.NumberFormat().resolvedOptions().locale;
+  const resolvedLocale = locale ?? defaultFormattingLocale();
   const currency = currencyCode ?? defaultCurrencyOf(resolvedLocale);
   return new Intl.NumberFormat(resolvedLocale, {
     style: 'currency',

@@ -1,4 +1,4 @@
-import { formatIncompletePhoneNumber, parsePhoneNumberWithError } from 'libphonenumber-js';
+import { isValidPhoneNumber } from 'libphonenumber-js';
 
 /** The error a form shows under a phone field whose value is not a phone number. */
 export type PhoneNumberValidationError = { readonly phoneNumber: true };
@@ -16,11 +16,6 @@ export class PhoneNumberValidator {
 
 function isPhoneNumber(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
-  if (typeof value !== 'string') return false;
-  try {
-    parsePhoneNumberWithError(formatIncompletePhoneNumber(value));
-    return true;
-  } catch {
-    return false;
-  }
+  // Only the numbering plan tells whether a number can exist; spaces around it are no part of it.
+  return typeof value === 'string' && isValidPhoneNumber(value.trim());
 }

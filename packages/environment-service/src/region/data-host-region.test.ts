@@ -45,6 +45,8 @@ describe('isValidCustomDomain', () => {
     'a.example:1',
     'a.example:65535',
     '_srv.example',
+    '1.example',
+    'rooms.acme.x1',
   ])('accepts %s', (text) => {
     expect(isValidCustomDomain(text)).toBe(true);
   });
@@ -62,6 +64,11 @@ describe('isValidCustomDomain', () => {
     'rooms.acme.test:65536',
     'rooms.acme.test:84a',
     'rooms.acme.test:80:80',
+    '127.0.0.1',
+    '127.0.0.1:8443',
+    'customer.example.1',
+    'customer.example.1.',
+    'customer.example.0x1F',
     '',
   ])('refuses %j', (text) => {
     expect(isValidCustomDomain(text)).toBe(false);
