@@ -7,5 +7,11 @@ import { loopbackLookup } from '../harness/simulator-transport';
  * to loopback, as browsers do.
  */
 export function simulatorWebSocketFactory(ca: string): (url: string) => WebSocket {
-  return (url) => new WebSocket(url, { ca, lookup: loopbackLookup });
+  return (url) => {
+    const socket = new WebSocket(url, { ca, lookup: loopbackLookup });
+    // A browser socket's error event is lost when nobody listens; the `ws` client would instead
+    // throw it into the process, for instance when a socket is closed while it still connects.
+    socket.on('error', () => undefined);
+    return socket;
+  };
 }
