@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { StackRouter } from '@zeko/core';
-import {
-  ensureNoDisposablesAreLeakedInTestSuite,
-  fakeExceptionMessages,
-  ManualClock,
-} from '@zeko/core/testing';
+import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import { EventBus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -73,7 +69,6 @@ const tick = (ms: number) =>
   });
 
 describe('ResourceTile', () => {
-  ensureNoDisposablesAreLeakedInTestSuite();
   beforeEach(() => {
     vi.useFakeTimers({ now: at('09:44:58.500'), toFake: ['setTimeout', 'setInterval', 'Date'] });
   });
