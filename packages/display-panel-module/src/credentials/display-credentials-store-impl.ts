@@ -1,4 +1,4 @@
-import type { AppLogger } from '@zeko/core';
+import { exhaustiveSwitchError, type AppLogger } from '@zeko/core';
 import {
   DataHostRegionEuCloud,
   MissingEnvironmentValueException,
@@ -116,6 +116,8 @@ export class DisplayCredentialsStoreImpl implements DisplayCredentialsStore {
         return this._authorityOf(legacy.region);
       case 'unusable':
         return undefined;
+      default:
+        return exhaustiveSwitchError(legacy, 'kind');
     }
   }
 

@@ -3,6 +3,7 @@ import {
   BlocCondition,
   defaultResyncPolicy,
   DisposableStore,
+  exhaustiveSwitchError,
   ForbiddenException,
   jittered,
   MutableDisposable,
@@ -241,6 +242,8 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
       case 'repaired':
         this._follow('reconnect', this.reconnect());
         return;
+      default:
+        exhaustiveSwitchError(event, 'kind');
     }
   }
 

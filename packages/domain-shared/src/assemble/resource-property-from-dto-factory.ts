@@ -1,5 +1,5 @@
 import type { ResourcePropertyDto } from '@zeko/api';
-import { GeneralException, type ExceptionMessagesRegistry } from '@zeko/core';
+import { exhaustiveSwitchError, GeneralException, type ExceptionMessagesRegistry } from '@zeko/core';
 import type { IconGlyph } from '../model/icon-glyph';
 import {
   BooleanResourcePropertyEntity,
@@ -48,6 +48,8 @@ export class ResourcePropertyFromDtoFactory implements Factory<ResourcePropertyD
           this._messages,
           `The property ${property.id} has an unsupported type`,
         );
+      default:
+        return exhaustiveSwitchError(property.valueType);
     }
   }
 

@@ -1,4 +1,4 @@
-import { token, type AppLogger } from '@zeko/core';
+import { exhaustiveSwitchError, token, type AppLogger } from '@zeko/core';
 import type { DataHostRegion } from '../region/data-host-region';
 import { ConfigurationFileEmptyError, MissingEnvironmentValueException } from './configuration-errors';
 import type { ConfigurationFileReader } from './configuration-file-reader';
@@ -66,6 +66,8 @@ export class EnvironmentConfigImpl implements EnvironmentConfig {
         return this._required(`WEB_AUTHORITY_${region.code}`);
       case 'CUSTOM':
         return region.url;
+      default:
+        return exhaustiveSwitchError(region, 'code');
     }
   }
 

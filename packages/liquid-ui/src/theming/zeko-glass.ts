@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import { compositeOver, type Color } from './color';
 import {
   baseGlassSettings,
@@ -100,6 +101,8 @@ export const ZekoGlass = {
           shadows: dark ? [] : [boxShadow(0x0f000000, 0, 2, 12)],
           ...(dark ? { shadowElevation: 0 } : {}),
         };
+      default:
+        return exhaustiveSwitchError(surface.role);
     }
   },
 

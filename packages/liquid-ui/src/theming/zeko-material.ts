@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { ColorScheme } from './theme-data';
 import type { ZekoMaterialSurface, ZekoSurface } from './zeko-surface';
 
@@ -20,6 +21,8 @@ export const ZekoMaterial = {
         return { color: or(scheme.surfaceContainerLow), elevation: 1 };
       case 'sheetControl':
         return { color: or(scheme.surfaceContainerHighest), elevation: 0 };
+      default:
+        return exhaustiveSwitchError(surface.role);
     }
   },
 };

@@ -1,4 +1,4 @@
-import { valueEquals } from '@zeko/core';
+import { exhaustiveSwitchError, valueEquals } from '@zeko/core';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import placeholderUrl from '../../assets/images/image-placeholder.png';
 import { imageCache, loadImage } from './image-cache';
@@ -177,6 +177,8 @@ export function MediaContentPresenter({
     case 'video':
     case 'file':
       break;
+    default:
+      exhaustiveSwitchError(chosen, 'kind');
   }
   return (
     <div

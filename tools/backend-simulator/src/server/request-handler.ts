@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { DisposableStore } from '@zeko/core';
+import { DisposableStore, exhaustiveSwitchError } from '@zeko/core';
 import { administrationPage } from '../control/administration-page';
 import { controlRoutes, type ControlContext } from '../control/control-routes';
 import { corsHeaders, isPreflight, preflightResponse } from '../http/cors';
@@ -113,6 +113,8 @@ export class RequestHandler {
         );
       case 'other':
         throw new WireError(404, 'Not found', `the host "${request.host}" is not simulated`, 'unknown_host');
+      default:
+        return exhaustiveSwitchError(host);
     }
   }
 

@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { QueryPair } from '../http/sim-request';
 import { invalidRequest } from '../http/wire-error';
 import { parseZoned } from './zoned-time';
@@ -160,5 +161,7 @@ function checkValue(key: string, kind: QueryKind, value: string): void {
     case 'list':
       if (value.length === 0) throw invalidRequest(`the parameter "${key}" is empty`);
       return;
+    default:
+      exhaustiveSwitchError(kind);
   }
 }

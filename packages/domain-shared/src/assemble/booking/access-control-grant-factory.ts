@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { AccessControlGrantDto, AccessControlValidityStatusDto } from '@zeko/api';
 import { isJsonObject, ownValue } from '@zeko/api';
 import {
@@ -73,6 +74,8 @@ function grantOf(grant: AccessControlGrantDto): AccessControlGrantEntity {
     case 'ticket':
     case 'unknown':
       return new QrCodeAccessControlGrantEntity({ ...base, code: grant.value ?? '' });
+    default:
+      return exhaustiveSwitchError(grant.accessType);
   }
 }
 

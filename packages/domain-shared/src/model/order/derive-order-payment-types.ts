@@ -1,4 +1,5 @@
-import { OrderPaymentFlow } from './order-payment-flow';
+import { exhaustiveSwitchError } from '@zeko/core';
+import type { OrderPaymentFlow } from './order-payment-flow';
 import { OrderPaymentType } from './order-payment-type';
 import { OrderStatus } from './order-status';
 
@@ -13,17 +14,18 @@ export function deriveOrderPaymentTypes(
   status: OrderStatus,
 ): readonly OrderPaymentType[] {
   const { cash, invoice, online, transfer } = OrderPaymentType;
-  switch (flow) {
+  const flowName = flow?.name;
+  switch (flowName) {
     case undefined:
       return [];
-    case OrderPaymentFlow.payOffline:
+    case 'payOffline':
       return [cash];
-    case OrderPaymentFlow.payInvoice:
+    case 'payInvoice':
       if (status === OrderStatus.succeeded || status === OrderStatus.completed) {
         return [hasLastPayment ? online : transfer];
       }
       return [invoice];
-    default: // payOnline
+    case 'payOnline':
       if (status === OrderStatus.open) return [cash];
       if (
         status === OrderStatus.succeeded ||
@@ -33,5 +35,7 @@ export function deriveOrderPaymentTypes(
         return [hasLastPayment ? online : cash];
       }
       return [online, cash];
+    default:
+      return exhaustiveSwitchError(flowName);
   }
 }

@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { DisplayScreenClass } from '@zeko/ui';
 
 /** The share of the screen width that the central content of the pairing and error screens may use. */
@@ -9,5 +10,7 @@ export function mainContentWidthFactor(screenClass: DisplayScreenClass, isLandsc
       return isLandscape ? 1.0 : 0.5;
     case 'tv':
       return 0.9;
+    default:
+      return exhaustiveSwitchError(screenClass);
   }
 }
