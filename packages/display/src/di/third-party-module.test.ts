@@ -4,7 +4,6 @@ import {
   NoConnectionException,
   RestClient,
   type ConnectivityService,
-  type ExceptionMessagesRegistry,
   type Interceptor,
   type RestClientName,
   type RestRequest,
@@ -29,7 +28,7 @@ import {
   type InterceptorSource,
   type RestClientChainPieces,
 } from './third-party-module';
-import { RecordingLogger } from '@zeko/core/testing';
+import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 
 const passThroughConverter: ResponseConverter = {
   convertRequest: (request) => request,
@@ -174,20 +173,14 @@ describe('registerRestClients', () => {
       hasConnection: false,
       onDidChangeConnection: () => ({ dispose: () => undefined }),
     };
-    const messages: ExceptionMessagesRegistry = {
-      generalException: 'general',
-      unauthorizedException: 'unauthorized',
-      serverException: 'server',
-      noConnectionException: 'No internet',
-    };
     const registry = new DependencyRegistry();
     registerRestClients(registry, {
       ...namedPieces(journal, transport),
-      connectionInterceptor: () => new ConnectionInterceptor(offline, messages),
+      connectionInterceptor: () => new ConnectionInterceptor(offline, fakeExceptionMessages),
     });
     const sending = registry.get(RestClient.token, 'no_vnd').send(request);
     await expect(sending).rejects.toThrow(NoConnectionException);
-    await expect(sending).rejects.toThrow('No internet');
+    await expect(sending).rejects.toThrow(fakeExceptionMessages.noConnectionException);
     expect(journal).toEqual([]);
     expect(transport.sent).toEqual([]);
   });

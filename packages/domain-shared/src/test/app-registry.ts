@@ -18,9 +18,7 @@ import {
 import { EventBus } from '../event/event-bus';
 import { CacheInterceptor } from '../repository/dormant/cache-repository-adapter';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
-import { fakeExceptionMessages } from '@zeko/core/testing';
-
-const silentLogger: AppLogger = { debug() {}, info() {}, warning() {}, error() {} };
+import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 
 /** Keeps every request and answers each with an empty JSON:API list. */
 class EmptyListTransport implements HttpTransport {
@@ -41,7 +39,7 @@ class EmptyListTransport implements HttpTransport {
  * over clients whose every answer is an empty list, the event bus, the logger, the exception
  * texts and a stand-in for the response cache.
  */
-export function appRegistry(logger: AppLogger = silentLogger): {
+export function appRegistry(logger: AppLogger = new RecordingLogger()): {
   readonly registry: DependencyRegistry;
   readonly sent: readonly TransportRequest[];
 } {

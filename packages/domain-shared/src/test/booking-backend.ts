@@ -27,14 +27,12 @@ import {
 } from '@zeko/core';
 import { EventBus } from '../event/event-bus';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
-import { fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the simulator's demo day. */
 export const SIMULATED_NOW = new Date('2024-05-02T10:15:00+02:00');
 
 const auroraPanelToken = 'demo-token-aurora-panel';
-
-const silentLogger: AppLogger = { debug() {}, info() {}, warning() {}, error() {} };
 
 /** What a test makes the next request meet instead of the simulator. */
 export type CannedAnswer = TransportResponse | Error;
@@ -92,10 +90,8 @@ export class BookingBackend {
    */
   registry(...packageModules: readonly PackageModule[]): DependencyRegistry {
     const registry = new DependencyRegistry();
-    const converter = new JsonSerializableConverter(
-      new JsonFactoryContainer(decodedRecordTypes),
-      silentLogger,
-    );
+    const logger = new RecordingLogger();
+    const converter = new JsonSerializableConverter(new JsonFactoryContainer(decodedRecordTypes), logger);
     const errors = new ErrorsInterceptor(fakeExceptionMessages);
     const link = simulatorLink(`https://b.${this.sim.authority}/api/v1`);
     const chain = (jsonApi: boolean) =>
@@ -111,7 +107,7 @@ export class BookingBackend {
       );
     registry.registerLazySingleton(RestClient.token, () => chain(true), 'customer');
     registry.registerLazySingleton(RestClient.token, () => chain(false), 'no_vnd');
-    registry.registerLazySingleton(AppLogger, () => silentLogger);
+    registry.registerLazySingleton(AppLogger, () => logger);
     registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
     registry.registerLazySingleton(EventBus.token, () => new EventBus());
     ZekoApiPackageModule(registry);

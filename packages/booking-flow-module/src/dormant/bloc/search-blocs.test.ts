@@ -1,5 +1,5 @@
-import { BlocCondition, GeneralException, type AppLogger } from '@zeko/core';
-import { fakeExceptionMessages } from '@zeko/core/testing';
+import { BlocCondition, GeneralException } from '@zeko/core';
+import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 import { EventBus } from '@zeko/domain-shared';
 import { NotOffered } from '@zeko/domain-shared/dormant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ import { ChildResourceSearchBloc } from './child-resource-search-bloc';
 import { ParticipantsSearchBloc } from './rich-select-bloc';
 import { SeriesIntervalsBloc } from './series-intervals-bloc';
 
-const logger: AppLogger = { debug() {}, info() {}, warning() {}, error() {} };
+const logger = new RecordingLogger();
 const noResources = { getResourcesByIds: () => Promise.resolve([]) };
 const noOptions = new RichSelectRepositoryImpl(fakeExceptionMessages, {} as never, {
   create: () => Promise.resolve([]),

@@ -5,10 +5,9 @@ import {
   setDefaultFormattingLocale,
   toDisposable,
   valueEquals,
-  type AppLogger,
   type Disposable,
 } from '@zeko/core';
-import { fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 import {
   DataHostRegionCustom,
   DataHostRegionEuCloud,
@@ -24,13 +23,6 @@ import { SettingsBloc } from './settings-bloc';
 import { SettingsState } from './settings-state';
 import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
-const silentLogger: AppLogger = {
-  debug: () => undefined,
-  info: () => undefined,
-  warning: () => undefined,
-  error: () => undefined,
-};
-
 describe('SettingsBloc', () => {
   const platformLocale = defaultFormattingLocale();
   const owned: Disposable[] = [];
@@ -42,7 +34,7 @@ describe('SettingsBloc', () => {
   function blocOver(stored: Record<string, string> = {}) {
     const journal: string[] = [];
     const preferences = new InMemorySharedPreferencesService(stored);
-    const provider = new DataHostRegionProviderImpl(preferences, silentLogger);
+    const provider = new DataHostRegionProviderImpl(preferences, new RecordingLogger());
     const published: DataHostRegion[] = [];
     const hook = new RecordingRegionChangeHook(journal);
     const settings = new SettingsServiceImpl(preferences);
