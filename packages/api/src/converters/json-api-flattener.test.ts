@@ -100,6 +100,24 @@ describe('flattenJsonApiDocument', () => {
     expect(flattened['data']).toEqual({ id: 'f1', type: 'forms', meta: { step: 2 } });
   });
 
+  it('resolves the relationships of a primary resource without id, and repeats the first of two with one id', () => {
+    const link = { relationships: { parent: { data: { type: 'resources', id: 'r0' } } } };
+    const flattened = flattenJsonApiDocument({
+      data: [
+        { type: 'drafts', ...link },
+        { id: 'r2', type: 'resources' },
+        { id: 'r2', type: 'resources', ...link },
+      ],
+      included: [parent],
+    });
+    const floor = { id: 'r0', type: 'resources', name: 'Floor' };
+    expect(flattened['data']).toEqual([
+      { type: 'drafts', parent: floor },
+      { id: 'r2', type: 'resources' },
+      { id: 'r2', type: 'resources' },
+    ]);
+  });
+
   it('matches numeric and text ids of the same resource', () => {
     const flattened = flattenJsonApiDocument({
       data: { id: 1, type: 'a', relationships: { b: { data: { type: 'b', id: '2' } } } },

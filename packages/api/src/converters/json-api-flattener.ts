@@ -151,11 +151,8 @@ class Flattener {
   private _primary(resource: unknown): unknown {
     if (!isJsonObject(resource)) return resource;
     const number = this._graph.numberOf(resource);
-    // A primary resource that the graph does not know by this very object (it has no identity, or
-    // another with its identity came first) is flattened from its own members.
-    if (number === undefined || this._graph.resources[number] !== resource) {
-      return this._resource(resource, number === undefined ? [] : [number], 0, []);
-    }
+    // A resource without identity is nobody's target; one that repeats another stands as the first.
+    if (number === undefined) return this._resource(resource, [], 0);
     return this._flattened(number, 0, []);
   }
 
