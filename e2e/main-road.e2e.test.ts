@@ -1,7 +1,14 @@
 import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { saveScreenshot, type ServedApp } from './harness';
+import {
+  imagesDrawn,
+  lineCount,
+  midWordBreaks,
+  overflowingBoxes,
+  saveScreenshot,
+  type ServedApp,
+} from './harness';
 import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
 import {
   decodeQr,
@@ -211,6 +218,8 @@ const boxOf = async (page: Page, selector: string): Promise<Box> => {
   return box;
 };
 
+const shownPage = (name: 'pairing' | 'error') => `[data-route]:not([inert]) [data-page="${name}"]`;
+
 describe('the screens at the panel sizes', () => {
   it('lays the pairing screen out by screen class and orientation', async () => {
     const page = await open();
@@ -240,6 +249,14 @@ describe('the screens at the panel sizes', () => {
       expect(code.width).toBeLessThanOrEqual(codeCard!.width - 24 + 0.5);
       const titled = await screenOf(page, 'pairing').getByText('Anleitung', { exact: true }).count();
       expect(titled).toBe(size.width === 1024 ? 0 : 1);
+      // Text wraps between words only, and nothing reaches past its card or column.
+      expect.soft(await midWordBreaks(page, shownPage('pairing'))).toEqual([]);
+      expect
+        .soft(await overflowingBoxes(page, shownPage('pairing'), ':is([data-step-text], [data-tier])'))
+        .toEqual([]);
+      // The greeting's waving hand is a picture, drawn without an emoji font.
+      expect.soft(await page.locator(`${shownPage('pairing')} h1 img`).count()).toBe(1);
+      expect.soft(await imagesDrawn(page, `${shownPage('pairing')} h1`)).toBe(true);
       await saveScreenshot(page, `screen-pairing-${size.width}x${size.height}`);
     }
   });
@@ -258,6 +275,8 @@ describe('the screens at the panel sizes', () => {
       await page.setViewportSize(size);
       const width = size.width === 800 ? 400 : 560;
       await expect.poll(async () => Math.round((await boxOf(page, '[data-error-card]')).width)).toBe(width);
+      expect.soft(await lineCount(screenOf(page, 'error').getByRole('heading'))).toBeLessThanOrEqual(3);
+      expect.soft(await midWordBreaks(page, shownPage('error'))).toEqual([]);
       await saveScreenshot(page, `screen-error-${name}-${size.width}x${size.height}`);
     }
   });

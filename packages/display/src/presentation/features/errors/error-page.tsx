@@ -1,23 +1,21 @@
 import { BlocCondition } from '@zeko/core';
-import { cssColor, textStyleCss, withOpacity } from '@zeko/liquid-ui';
 import {
-  DisplayButton,
   Icon,
   iconGlyph,
   useAppColorTheme,
-  useAppTextTheme,
   useDisplayBreakpoints,
   useScreenMetrics,
   type IconGlyph,
 } from '@zeko/ui';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
 import type { ErrorKind } from '../../../routing/error-kind';
-import { DisplayAppBar } from '../../widgets/display-app-bar';
 import { useSessionBloc } from '../../widgets/display-blocs';
+import { fitFontSize, linesFit } from '../../widgets/fit-font-size';
 import { FloatingSurface } from '../../widgets/floating-surface';
-import { PanelBackdrop } from '../../widgets/panel-backdrop';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { RefreshButton } from '../../widgets/refresh-button';
+import { SessionPageFrame } from '../../widgets/session-page-frame';
 import styles from './error-page.module.css';
 import { mainContentWidthFactor } from './main-content-width-factor';
 
@@ -27,7 +25,25 @@ const looks: Record<ErrorKind, { readonly icon: IconGlyph; readonly title: (i18n
   general: { icon: iconGlyph(0xf06a, 'regular'), title: (i18n) => i18n.errors.generalErrorTitle },
 };
 
-const refreshIcon = iconGlyph(0xf01e, 'regular');
+/** A title longer than this many lines is set smaller, down to the size of a section title. */
+const titleLines = 3;
+const headlineSize = 32;
+const smallestTitleSize = 20;
+
+/** The headline's size, or a smaller one at which the title takes at most three lines. */
+function useTitleSize(title: string, width: number) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  const [size, setSize] = useState(headlineSize);
+  useLayoutEffect(() => {
+    const element = heading.current;
+    if (element === null) return;
+    setSize(
+      fitFontSize(element, headlineSize, smallestTitleSize, () => linesFit(element, titleLines)) ??
+        smallestTitleSize,
+    );
+  }, [title, width]);
+  return { heading, size };
+}
 
 export type ErrorPageProps = { readonly kind: ErrorKind };
 
@@ -41,48 +57,31 @@ export function ErrorPage({ kind }: ErrorPageProps) {
   const { screenClass, isLandscape } = useDisplayBreakpoints();
   const screenWidth = useScreenMetrics().size.width;
   const primary = useAppColorTheme().colors.primary;
-  const headline = useAppTextTheme().styles.headline;
   const look = looks[kind];
+  const title = look.title(i18n);
   const maxWidth = Math.min(560, screenWidth * mainContentWidthFactor(screenClass, isLandscape));
+  const { heading, size } = useTitleSize(title, maxWidth);
   // A press during a running load would only join it; it does nothing instead.
   const refresh = () => {
     if (session.state.condition !== BlocCondition.loading) void session.load();
   };
   return (
-    <PanelBackdrop>
-      <div className={styles.page} data-page="error" data-kind={kind}>
-        <DisplayAppBar />
-        <div className={styles.body}>
-          <PullToRefresh onRefresh={() => session.load()}>
-            <div className={styles.box}>
-              <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }} data-error-card>
-                <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>
-                  <div className={styles.column}>
-                    <span
-                      className={styles.iconCircle}
-                      style={{ backgroundColor: cssColor(withOpacity(primary, 0.1)) }}
-                    >
-                      <Icon glyph={look.icon} size={36} color={primary} />
-                    </span>
-                    <h1 className={styles.title} style={textStyleCss(headline)}>
-                      {look.title(i18n)}
-                    </h1>
-                    <DisplayButton
-                      variant="filled"
-                      height={48}
-                      label={i18n.general.refresh}
-                      icon={refreshIcon}
-                      iconSize={18}
-                      gap={8}
-                      onPressed={refresh}
-                    />
-                  </div>
-                </FloatingSurface>
-              </div>
+    <SessionPageFrame page="error">
+      <div className={styles.box} data-kind={kind}>
+        <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }} data-error-card>
+          <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>
+            <div className={styles.column}>
+              <span className={styles.iconCircle}>
+                <Icon glyph={look.icon} size={36} color={primary} />
+              </span>
+              <h1 ref={heading} className={styles.title} style={{ fontSize: `${size}px` }}>
+                {title}
+              </h1>
+              <RefreshButton onPressed={refresh} />
             </div>
-          </PullToRefresh>
+          </FloatingSurface>
         </div>
       </div>
-    </PanelBackdrop>
+    </SessionPageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { cssColor } from '@zeko/liquid-ui';
 import {
   DisplayButton,
   iconGlyph,
@@ -6,8 +5,6 @@ import {
   useAppColorTheme,
   useBloc,
   useDisplayBreakpoints,
-  useDisplayColors,
-  useDisplayTextTheme,
 } from '@zeko/ui';
 import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
@@ -30,13 +27,12 @@ type CardProps = {
 function QrCard({ code, width, height }: CardProps) {
   const links = useRegionLinks();
   const text = useAppColorTheme().colors.text;
-  const white = useDisplayColors().colors.white;
   const side = Math.max(0, Math.min(width, height) - 40);
   return (
     <FloatingSurface padding={20} radius={28} className={styles.card} style={{ height: `${height}px` }}>
       <div
         className={styles.qrSquare}
-        style={{ width: `${side}px`, height: `${side}px`, backgroundColor: cssColor(white) }}
+        style={{ width: `${side}px`, height: `${side}px` }}
         data-qr={code === undefined ? 'none' : 'code'}
       >
         {/* Until a new panel brings its code, the square stays empty rather than showing a stale one. */}
@@ -49,14 +45,13 @@ function QrCard({ code, width, height }: CardProps) {
 function CodeCard({ code, width, height }: CardProps) {
   const i18n = useI18n();
   const session = useSessionBloc();
-  const codeStyle = useDisplayTextTheme().styles.code;
   return (
     <FloatingSurface radius={28} className={styles.card} style={{ height: `${height}px` }}>
       <div className={styles.codeColumn}>
         <span data-pairing-code>
           <ScaleDownText
             text={code === undefined ? '' : PairingCodeFormat.splitMiddle(code)}
-            style={codeStyle}
+            className={styles.code}
             maxWidth={width - 24}
           />
         </span>
@@ -84,7 +79,7 @@ export function PairingCards({ width }: { readonly width: number }) {
     const cardWidth = (width - gap) / 2;
     return (
       <div className={styles.stacked} style={{ width: `${width}px` }} data-cards="stacked">
-        <PairingInstructions />
+        <PairingInstructions width={width} />
         <div className={styles.row}>
           <div className={styles.cell}>
             <QrCard code={code} width={cardWidth} height={height} />
@@ -101,7 +96,7 @@ export function PairingCards({ width }: { readonly width: number }) {
   return (
     <div className={styles.row} style={{ width: `${width}px` }} data-cards="side-by-side">
       <div className={styles.cell}>
-        <PairingInstructions height={height} />
+        <PairingInstructions height={height} width={cardWidth} />
       </div>
       <div className={styles.cell}>
         <QrCard code={code} width={cardWidth} height={height} />

@@ -1,10 +1,15 @@
-import { cssColor, textStyleCss, withOpacity } from '@zeko/liquid-ui';
-import { useAppColorTheme, useAppTextTheme, useDisplayBreakpoints } from '@zeko/ui';
-import type { ReactNode } from 'react';
+import { useDisplayBreakpoints } from '@zeko/ui';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../localization/translation-provider';
 import { useRegionLinks } from '../region/data-host-region-display';
+import { fitFontSize, wordsFit } from '../../widgets/fit-font-size';
 import { FloatingSurface } from '../../widgets/floating-surface';
 import styles from './pairing-instructions.module.css';
+
+/** Below this size the steps would no longer read from a step away. */
+const smallestStepSize = 12;
+/** The steps are set at most this much smaller to keep "or scan QR code" on one line. */
+const phraseKeepingShare = 0.85;
 
 type StepProps = {
   readonly number: 1 | 2 | 3;
@@ -14,45 +19,98 @@ type StepProps = {
 };
 
 function Step({ number, shares, numberBeside, children }: StepProps) {
-  const primary = useAppColorTheme().colors.primary;
-  const labelSmall = useAppTextTheme().styles.labelSmall;
   return (
     <div
       className={`${styles.step} ${numberBeside ? styles.numberBeside : styles.numberAbove} ${shares ? styles.shares : ''}`}
       data-step={number}
     >
-      <span
-        className={styles.number}
-        style={{
-          backgroundColor: cssColor(withOpacity(primary, 0.1)),
-          ...textStyleCss({ ...labelSmall, color: primary }),
-        }}
-      >
-        {number}
-      </span>
-      <div className={numberBeside ? styles.lowered : undefined}>{children}</div>
+      <span className={styles.number}>{number}</span>
+      <div className={numberBeside ? styles.lowered : styles.under}>{children}</div>
     </div>
   );
+}
+
+/** An address that may wrap after its dots, colons and slashes, and nowhere inside a name. */
+function Address({ text }: { readonly text: string }) {
+  const parts = text.split(/(?<=[./:])/);
+  return (
+    <span className={styles.address}>
+      {parts.map((part, index) => (
+        <Fragment key={index}>
+          {index > 0 && <wbr />}
+          {part}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
+type StepsFit = { readonly size: number; readonly phraseKept: boolean };
+
+/**
+ * The steps' font size and whether "or scan QR code" stays on one line: the style's size unless
+ * a word would reach past its column, then smaller. The phrase is kept on one line while that
+ * costs little of the size; otherwise it wraps like the rest of the text.
+ */
+function useStepsFit(largest: number, layoutKey: string) {
+  const steps = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<StepsFit>({ size: largest, phraseKept: true });
+  useLayoutEffect(() => {
+    const element = steps.current;
+    if (element === null) return;
+    const texts = [...element.querySelectorAll<HTMLElement>('[data-step-text]')];
+    const fits = () => texts.every(wordsFit);
+    const own = element.dataset.phrase;
+    element.dataset.phrase = 'kept';
+    const kept = fitFontSize(element, largest, Math.ceil(largest * phraseKeepingShare), fits);
+    element.dataset.phrase = 'free';
+    const next =
+      kept !== undefined
+        ? { size: kept, phraseKept: true }
+        : {
+            size:
+              fitFontSize(element, largest, smallestStepSize, fits) ?? Math.min(largest, smallestStepSize),
+            phraseKept: false,
+          };
+    if (own === undefined) delete element.dataset.phrase;
+    else element.dataset.phrase = own;
+    setFit((current) =>
+      current.size === next.size && current.phraseKept === next.phraseKept ? current : next,
+    );
+  }, [largest, layoutKey]);
+  return { steps, fit };
 }
 
 export type PairingInstructionsProps = {
   /** The card's height beside the other cards; none when it stands above them. */
   readonly height?: number;
+  /** The card's width, which the steps are fitted to. */
+  readonly width: number;
 };
 
 /** The three steps an administrator follows to pair this panel. */
-export function PairingInstructions({ height }: PairingInstructionsProps) {
+export function PairingInstructions({ height, width }: PairingInstructionsProps) {
   const i18n = useI18n();
   const links = useRegionLinks();
   const { screenClass, isTv, isLandscape } = useDisplayBreakpoints();
-  const texts = useAppTextTheme().styles;
-  const primary = useAppColorTheme().colors.primary;
   const oneUnderAnother = isTv || (screenClass === 'regularTablet' && isLandscape);
-  const stepStyle = textStyleCss(isTv ? { ...texts.body, fontSize: 11 } : texts.body);
   const showTitle = !(screenClass === 'smallTablet' && isLandscape);
+  const address = links.displaysPairing();
+  const { steps, fit } = useStepsFit(
+    isTv ? 11 : 17,
+    [
+      width,
+      oneUnderAnother,
+      address,
+      i18n.general.open,
+      i18n.pairing.orScanCode,
+      i18n.pairing.selectDisplayOrCreate,
+      i18n.pairing.enterOrScanCode,
+    ].join('\n'),
+  );
   const step = (number: 1 | 2 | 3, text: ReactNode) => (
     <Step number={number} shares={!oneUnderAnother} numberBeside={oneUnderAnother}>
-      <p className={styles.text} style={stepStyle}>
+      <p className={styles.text} data-step-text>
         {text}
       </p>
     </Step>
@@ -64,21 +122,18 @@ export function PairingInstructions({ height }: PairingInstructionsProps) {
       className={styles.card}
       style={height === undefined ? undefined : { height: `${height}px` }}
     >
-      {showTitle && (
-        <div style={{ ...textStyleCss(texts.bodyStrong), marginBottom: '20px' }}>
-          {i18n.pairing.instruction}
-        </div>
-      )}
+      {showTitle && <div className={styles.title}>{i18n.pairing.instruction}</div>}
       <div
-        className={`${styles.steps} ${oneUnderAnother ? styles.oneUnderAnother : styles.sideBySide} ${height === undefined ? '' : styles.fill}`}
-        style={{ gap: `${isTv ? 4 : 16}px` }}
+        ref={steps}
+        className={`${styles.steps} ${oneUnderAnother ? styles.oneUnderAnother : styles.sideBySide} ${isTv ? styles.tight : ''} ${height === undefined ? '' : styles.fill}`}
+        style={{ fontSize: `${fit.size}px` }}
+        data-phrase={fit.phraseKept ? 'kept' : 'free'}
       >
         {step(
           1,
           <>
-            {i18n.general.open}
-            <span style={{ color: cssColor(primary) }}> {links.displaysPairing()} </span>
-            {i18n.pairing.orScanCode.replaceAll(' ', '\u00a0')}
+            {i18n.general.open} <Address text={address} />{' '}
+            <span className={styles.phrase}>{i18n.pairing.orScanCode}</span>
           </>,
         )}
         {step(2, i18n.pairing.selectDisplayOrCreate)}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DataHostRegionCustom } from '@zeko/environment-service';
 import { QrCodeWidget } from '@zeko/ui';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -38,10 +38,11 @@ describe('PairingPage', () => {
     expect(shownQrPath()).toBe(qrPathOf('app.zeko.test/displays/panels?code=AB12CD'));
   });
 
-  it('names the region pairing address in the first step and keeps "or scan QR code" on one line', () => {
+  it('names the region pairing address in the first step and keeps "or scan QR code" together where it fits', () => {
     showPage();
 
-    expect(step(1).textContent).toBe('1Open app.zeko.test/displays or\u00a0scan\u00a0QR\u00a0code');
+    expect(step(1).textContent).toBe('1Open app.zeko.test/displays or scan QR code');
+    expect(step(1).parentElement!.getAttribute('data-phrase')).toBe('kept');
     expect(step(2).textContent).toBe('2Select "Pair Display App"');
     expect(step(3).textContent).toBe('3Enter code and adjust the settings');
   });
@@ -63,7 +64,7 @@ describe('PairingPage', () => {
     expect(world.session.resets).toBe(1);
     expect(document.querySelector('[data-pairing-code]')?.textContent).toBe('');
     expect(document.querySelector('[data-qr]')?.getAttribute('data-qr')).toBe('none');
-    expect(screen.getByText('👋 Hello')).toBeDefined();
+    expect(screen.getByRole('heading', { name: '👋 Hello' })).toBeDefined();
   });
 
   it('reloads the panel on a pull down and spins until the load has completed', async () => {
@@ -104,9 +105,17 @@ describe('PairingPage', () => {
     showPage({ width: 720, height: 1280 });
 
     expect(step(1).parentElement!.className).toContain('oneUnderAnother');
-    expect(within(step(1) as HTMLElement).getByText(/Open/).style.fontSize).toBe('11px');
+    expect((step(1).parentElement as HTMLElement).style.fontSize).toBe('11px');
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(world.session.loads).toBe(1);
+  });
+
+  it('draws the waving hand of the greeting from a bundled image, for panels without an emoji font', () => {
+    showPage();
+
+    const greeting = screen.getByRole('heading');
+    expect(greeting.textContent).toBe(' Hello');
+    expect(greeting.querySelector('img')?.getAttribute('alt')).toBe('👋');
   });
 
   it('offers no refresh button on a tablet, where the page is pulled instead', () => {
