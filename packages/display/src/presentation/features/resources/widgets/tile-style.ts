@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { TileSize } from '@zeko/ui';
 
 /** The size class of a resource tile, smallest first. */
@@ -25,6 +26,8 @@ export function tileStatusFlex(
         return 10;
       case 'single':
         return 20;
+      default:
+        return exhaustiveSwitchError(style);
     }
   }
   switch (style) {
@@ -35,6 +38,8 @@ export function tileStatusFlex(
       return isTv ? 12 : 15;
     case 'single':
       return isTv ? 13 : 15;
+    default:
+      return exhaustiveSwitchError(style);
   }
 }
 
@@ -53,6 +58,8 @@ export function tileQrSize(style: TileStyle, isTv: boolean): number {
     case 'large':
     case 'single':
       return isTv ? 106 : 116;
+    default:
+      return exhaustiveSwitchError(style);
   }
 }
 
@@ -67,5 +74,7 @@ export function tileDesignHeight(style: TileStyle, hasTouch: boolean): number | 
       return hasTouch ? 560 : 620;
     case 'single':
       return undefined;
+    default:
+      return exhaustiveSwitchError(style);
   }
 }
