@@ -28,6 +28,7 @@ export { jittered } from './utils/jitter';
 export type { JitterWindow } from './utils/jitter';
 export { defaultResyncPolicy, ResyncScheduler } from './utils/resync-scheduler';
 export type { ResyncPolicy, ResyncSchedulerOptions } from './utils/resync-scheduler';
+export { ClockJumpWatch } from './time/clock-jump-watch';
 export { MidnightTrigger } from './time/midnight-trigger';
 export type { MidnightTriggerOptions } from './time/midnight-trigger';
 export { Debouncer } from './utils/debouncer';

@@ -53,6 +53,15 @@ export class ManualClock implements Clock {
   }
 
   /**
+   * Sets the wall clock ahead (or back, for a negative `ms`) without any time passing, as when a
+   * device's clock is set: armed timers keep the delays they have left.
+   */
+  jump(ms: number): void {
+    this._now += ms;
+    for (const timer of this._timers) timer.at += ms;
+  }
+
+  /**
    * Moves the time on as `advance` does, but awaits `between` after each timer, so that the work a
    * timer starts (a request, a load) ends before the time moves on past its own time-outs.
    */

@@ -75,7 +75,28 @@ describe('MidnightTrigger', () => {
     const pending: number[] = [];
     trigger = new MidnightTrigger(() => pending.push(vi.getTimerCount()), { random: () => draw });
     vi.advanceTimersByTime(day);
-    expect(pending).toEqual([1]);
+    // The next night's timer, beside the watch on the wall clock.
+    expect(pending).toEqual([2]);
+  });
+
+  it.each([
+    ['ahead, short of midnight', '2024-06-12T22:00:00+02:00', 3_600_000, '2024-06-13T00:01:00+02:00'],
+    ['back', '2024-06-12T23:00:00+02:00', -3_600_000, '2024-06-13T00:01:00+02:00'],
+    ['ahead, past midnight', '2024-06-12T23:50:00+02:00', 3_600_000, '2024-06-13T00:50:10+02:00'],
+  ])('still fires at its moment when the clock is set %s', (_case, start, jumpMs, expected) => {
+    vi.setSystemTime(new Date(start));
+    create();
+    vi.setSystemTime(new Date(new Date(start).getTime() + jumpMs));
+    vi.advanceTimersByTime(3 * 3_600_000);
+    expect(fired[0]).toEqual(new Date(expected));
+  });
+
+  it('aims at the following night after firing for a moment the clock jumped past', () => {
+    vi.setSystemTime(new Date('2024-06-12T23:50:00+02:00'));
+    create();
+    vi.setSystemTime(new Date('2024-06-13T00:50:00+02:00'));
+    vi.advanceTimersByTime(day);
+    expect(fired).toEqual([new Date('2024-06-13T00:50:10+02:00'), new Date('2024-06-14T00:01:00+02:00')]);
   });
 
   it('fires no more once disposed, also when disposed from its callback', () => {
