@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZekoDisplayApi } from '@zeko/api';
-import { AppLogger, RestClient, type ResponseConverter } from '@zeko/core';
+import { AppLogger, ConnectivityService, Emitter, RestClient, type ResponseConverter } from '@zeko/core';
 import { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { LegacySecureStorage, SecureStore } from '@zeko/local-storage';
@@ -56,6 +56,11 @@ describe('DisplayPanelModulePackageModule, the panel session', () => {
       ),
     );
     registry.registerFactory(WebsocketService, () => new FakeWebsocketService());
+    const connection = new Emitter<boolean>();
+    registry.registerLazySingleton(ConnectivityService, () => ({
+      hasConnection: true,
+      onDidChangeConnection: connection.event,
+    }));
 
     const bloc = registry.get(DisplaySessionBloc.token);
     expect(registry.get(DisplaySessionBloc.token)).toBe(bloc);
@@ -65,6 +70,7 @@ describe('DisplayPanelModulePackageModule, the panel session', () => {
     expect(registry.get(WebsocketTokenProvider)).toBeInstanceOf(DisplayWebsocketTokenProvider);
     expect(registry.get(PanelRealtimeService.token)).not.toBe(registry.get(PanelRealtimeService.token));
     bloc.close();
+    connection.dispose();
   });
 });
 

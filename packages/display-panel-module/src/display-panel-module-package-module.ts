@@ -1,5 +1,10 @@
 import { MapNullableMixin, ZekoDisplayApi } from '@zeko/api';
-import { AppLogger, ExceptionMessagesRegistry, type DependencyRegistry } from '@zeko/core';
+import {
+  AppLogger,
+  ConnectivityService,
+  ExceptionMessagesRegistry,
+  type DependencyRegistry,
+} from '@zeko/core';
 import { ImageDtoToImageContent, OrganizationDtoToOrganizationEntity } from '@zeko/domain-shared';
 import { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
@@ -104,6 +109,7 @@ export function DisplayPanelModulePackageModule(registry: DependencyRegistry): v
         registry.get(DisplayPanelRepository),
         registry.get(KioskRuntime.token),
         registry.get(PanelRealtimeService.token),
+        registry.get(ConnectivityService),
         registry.get(ExceptionMessagesRegistry),
         registry.get(AppLogger),
       ),

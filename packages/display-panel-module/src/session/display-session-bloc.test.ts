@@ -384,6 +384,129 @@ describe('DisplaySessionBloc against the simulator', () => {
     },
   );
 
+  it.each([
+    ['no connection', undefined, true],
+    ['an unauthorised failure', () => UnauthorizedException.fromRegistry(fakeExceptionMessages), false],
+    ['a forbidden failure', () => ForbiddenException.fromRegistry(fakeExceptionMessages), false],
+    ['a server failure', () => ServerException.fromRegistry(fakeExceptionMessages), false],
+  ])(
+    'after the network returns under %s, loads again within 1 to 10 s only when the device was offline',
+    async (_case, backendFailure, reloads) => {
+      const world = auroraDevice();
+      if (backendFailure === undefined) {
+        world.reachability.report(false);
+        await world.bloc.load();
+        expect(world.bloc.state.error).toBeInstanceOf(NoConnectionException);
+      } else {
+        await world.bloc.load();
+        world.bloc.reportFailure(backendFailure());
+        world.reachability.report(false);
+      }
+      const gets = simulator.panelRequests('GET').length;
+
+      world.reachability.report(true);
+      world.reachability.report(true);
+      // A random of 0.5 draws 5.5 s from the window.
+      await world.advance(5_499);
+      expect(simulator.panelRequests('GET')).toHaveLength(gets);
+      await world.advance(4_501);
+      expect(simulator.panelRequests('GET')).toHaveLength(reloads ? gets + 1 : gets);
+      expect(world.bloc.state.condition).toBe(reloads ? BlocCondition.idle : BlocCondition.error);
+    },
+  );
+
+  it('does not load early when the network drops again before the delay ends', async () => {
+    const world = auroraDevice();
+    world.reachability.report(false);
+    await world.bloc.load();
+    world.reachability.report(true);
+    await world.advance(2_000);
+    world.reachability.report(false);
+    await world.advance(60_000);
+    expect(simulator.panelRequests('GET')).toHaveLength(0);
+  });
+
+  describe('under faults', () => {
+    const storedAurora = () =>
+      JSON.stringify({
+        panel_id: aurora.id,
+        secret: aurora.secret,
+        token: aurora.token,
+        authority: `b.${simulator.sim.authority}`,
+      });
+
+    it.each([
+      {
+        fault: 'a credential record that no longer decrypts, with the legacy keys beside it',
+        spoil: (world: PanelWorld) => world.secure.unreadable.add('display_panel.credentials'),
+        legacy: true,
+        waitMs: 0,
+        requests: ['GET'],
+        panel: () => aurora.id,
+      },
+      {
+        fault: 'a credential record that no longer decrypts, alone',
+        spoil: (world: PanelWorld) => world.secure.unreadable.add('display_panel.credentials'),
+        legacy: false,
+        waitMs: 0,
+        requests: ['POST'],
+        panel: () => undefined,
+      },
+      {
+        fault: 'a store that refuses to write the registration twice',
+        spoil: (world: PanelWorld) => {
+          world.secure.values.clear();
+          world.secure.failingWrites = 2;
+        },
+        legacy: false,
+        // Each failed load is tried again in the failure window.
+        waitMs: 2 * 360_000,
+        requests: ['POST', 'GET'],
+        panel: () => undefined,
+      },
+    ])('comes back with one panel after $fault', async ({ spoil, legacy, waitMs, requests, panel }) => {
+      const world = device({
+        current: { 'display_panel.credentials': storedAurora() },
+        ...(legacy ? { legacy: legacyAurora(aurora.token, simulator.sim.authority) } : {}),
+      });
+      spoil(world);
+      await world.bloc.start();
+      await world.advance(waitMs);
+
+      expect(methods()).toEqual(requests);
+      expect(world.bloc.state.condition).toBe(BlocCondition.idle);
+      expect(world.bloc.state.panel?.id).toBe(panel() ?? (await world.panelId()));
+      expect(await world.panelId()).toBe(world.bloc.state.panel?.id);
+      expect(world.logger.text).not.toContain(aurora.secret);
+    });
+
+    it.each([
+      ['ahead', 0, 3_600_000, 0.3, 1],
+      ['back', 2_700_000, -3_600_000, 1, 0.3],
+    ])(
+      'applies the brightness of the new time within seconds when the clock is set an hour %s',
+      async (_case, warmUpMs, jumpMs, before, after) => {
+        // Office hours from 10:30, half an hour after the start.
+        simulator.sim.control.edit(aurora.id, {
+          attributes: {
+            active_from: '10:30',
+            active_to: '18:00',
+            active_days: '1,2,3,4,5',
+            inactive_brightness: 30,
+          },
+        });
+        const world = auroraDevice();
+        await world.bloc.load();
+        await world.advance(warmUpMs);
+        expect(world.brightness.at(-1)).toBe(before);
+
+        world.clock.jump(jumpMs);
+        await world.advance(10_000);
+        expect(world.brightness.at(-1)).toBe(after);
+      },
+    );
+  });
+
   it('ignores a general failure that a screen reports', async () => {
     const world = auroraDevice();
     await world.bloc.load();

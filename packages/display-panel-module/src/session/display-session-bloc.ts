@@ -1,6 +1,7 @@
 import {
   BaseBloc,
   BlocCondition,
+  ClockJumpWatch,
   defaultResyncPolicy,
   DisposableStore,
   exhaustiveSwitchError,
@@ -9,6 +10,7 @@ import {
   MutableDisposable,
   NoConnectionException,
   ResyncScheduler,
+  RunOnceScheduler,
   ServerException,
   systemClock,
   systemRandom,
@@ -17,6 +19,7 @@ import {
   valueEquals,
   type AppLogger,
   type Clock,
+  type ConnectivityService,
   type Disposable,
   type Event,
   type ExceptionMessagesRegistry,
@@ -38,6 +41,11 @@ const panelLoadTimeoutMs = 30_000;
 /** Updates in a burst collapse into one reload within this window after the last of them. */
 const panelRefetchWindow = Object.freeze({ minMs: 300, maxMs: 2_000 });
 const deviceInfoReportPeriodMs = 3_600_000;
+/**
+ * When the network comes back under the no-internet screen, the panel loads again within this
+ * window rather than in its failure window: soon, yet not a whole fleet in the same second.
+ */
+const connectionReturnedWindow = Object.freeze({ minMs: 1_000, maxMs: 10_000 });
 
 export type DisplaySessionBlocOptions = {
   readonly clock?: Clock;
@@ -60,6 +68,8 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
   private readonly _refetchTimer = this._register(new MutableDisposable());
   private readonly _brightnessTimer = this._register(new MutableDisposable());
   private readonly _loadTimeout = this._register(new MutableDisposable());
+  private readonly _loadOnConnection: RunOnceScheduler;
+  private _hasConnection: boolean;
   private _boundPanelId: string | undefined;
   private _connectGeneration = 0;
   private _pendingLoad: Promise<void> | undefined;
@@ -69,6 +79,7 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
     private readonly _repository: DisplayPanelRepository,
     private readonly _kiosk: KioskRuntime,
     private readonly _realtime: PanelRealtimeService,
+    connectivity: ConnectivityService,
     exceptionMessages: ExceptionMessagesRegistry,
     private readonly _logger: AppLogger,
     options: DisplaySessionBlocOptions = {},
@@ -81,6 +92,18 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
       () => this._receivesEvents(),
       defaultResyncPolicy,
       { clock: this._clock, random: this._random },
+    );
+    this._loadOnConnection = this._register(
+      new RunOnceScheduler(() => this._loadIfNoConnectionShown(), 0, this._clock),
+    );
+    this._hasConnection = connectivity.hasConnection;
+    this._register(connectivity.onDidChangeConnection((status) => this._onConnection(status)));
+    // The brightness timer aims at a wall-clock moment; a clock that is set would make it miss.
+    const jumps = this._register(new ClockJumpWatch(this._clock));
+    this._register(
+      jumps.onDidJump(() => {
+        if (this.state.panel !== undefined) this._applyBrightness();
+      }),
     );
   }
 
@@ -315,6 +338,27 @@ export class DisplaySessionBloc extends BaseBloc<DisplaySessionState> {
       appVersion: identity.appVersion,
       capabilities: undefined,
     });
+  }
+
+  /**
+   * The reachability checker reports every round; only a return after a loss counts. Failures the
+   * backend decided (unauthorised, forbidden, server) keep their own windows.
+   */
+  private _onConnection(status: boolean): void {
+    const returned = status && !this._hasConnection;
+    this._hasConnection = status;
+    if (!status) this._loadOnConnection.cancel();
+    else if (returned && this._showsNoConnection()) {
+      this._loadOnConnection.schedule(jittered(connectionReturnedWindow, this._random));
+    }
+  }
+
+  private _loadIfNoConnectionShown(): void {
+    if (this._showsNoConnection()) void this.load();
+  }
+
+  private _showsNoConnection(): boolean {
+    return this.state.condition === BlocCondition.error && this.state.error instanceof NoConnectionException;
   }
 
   private _receivesEvents(): boolean {

@@ -17,6 +17,8 @@ import {
 } from '@zeko/api';
 import {
   BlocCondition,
+  ConnectionInterceptor,
+  ConnectivityServiceImpl,
   Emitter,
   RestClient,
   type Disposable,
@@ -57,7 +59,12 @@ import { MemorySecureStore } from './memory-secure-store';
 import { panelRegistry } from './panel-registry';
 import { FakeRegionProvider, testEnvironmentConfig } from './test-environment';
 import { TestChannelEventDecoder } from './test-channel-event-decoder';
-import { ManualClock, RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
+import {
+  FakeReachabilityChecker,
+  ManualClock,
+  RecordingLogger,
+  fakeExceptionMessages,
+} from '@zeko/core/testing';
 
 const appKey = 'panel-test-key';
 
@@ -146,6 +153,9 @@ export class PanelWorld implements Disposable {
   readonly bloc: DisplaySessionBloc;
   readonly brightness: readonly number[];
   readonly battery: { level: number | undefined };
+  /** The network as the reachability probes find it; `report(false)` takes the device offline. */
+  readonly reachability = new FakeReachabilityChecker();
+  private readonly _connectivity: ConnectivityServiceImpl;
   private readonly _pool: WebsocketConnectionPool;
   private readonly _client: RestClient;
 
@@ -168,9 +178,11 @@ export class PanelWorld implements Disposable {
       this.logger,
     );
     const container = new JsonFactoryContainer(decodedRecordTypes);
+    this._connectivity = new ConnectivityServiceImpl(this.logger, this.reachability);
     this._client = new RestClient(
       options.transport ?? transport,
       [
+        new ConnectionInterceptor(this._connectivity, messages),
         new ErrorsInterceptor(messages),
         new JsonApiHeadersInterceptor(),
         new ZekoApiDataHostRegionInterceptor(this.regions, config),
@@ -217,6 +229,7 @@ export class PanelWorld implements Disposable {
       this.repository,
       kiosk,
       new PanelRealtimeService(channel, assembler),
+      this._connectivity,
       messages,
       this.logger,
       { clock: this.clock, random: options.random ?? (() => 0.5) },
@@ -282,5 +295,6 @@ export class PanelWorld implements Disposable {
   dispose(): void {
     this.bloc.close();
     this._pool.dispose();
+    this._connectivity.dispose();
   }
 }
