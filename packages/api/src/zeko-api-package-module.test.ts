@@ -95,7 +95,10 @@ describe('ZekoApiPackageModule', () => {
   });
 
   it.each<[RestClientName, (registry: DependencyRegistry) => Promise<unknown>]>([
-    ['display', (registry) => registry.get(ZekoDisplayApi.token).getPanel('p', 's', 'organization')],
+    [
+      'display',
+      (registry) => registry.get(ZekoDisplayApi.token).getPanel('p', 's', 'organization', 'display.test'),
+    ],
     ['customer', (registry) => registry.get(ZekoCustomerApi.token).cancelBooking('b')],
     ['no_vnd', (registry) => registry.get(ZekoNoVndApi.token).calculateBooking({ toJson: () => ({}) })],
     ['app_api', (registry) => registry.get(ZekoAppApi.token).getInquiryForm('f')],

@@ -98,6 +98,7 @@ export { isSecretName, redactedText, redactHeaders, redactSecrets } from './logg
 
 // HTTP
 export { buildUrl, RestClient } from './http/rest-client';
+export { RequestAuthorityError } from './http/request-authority-error';
 export type { RestClientName } from './http/rest-client';
 export { getHeader, headerName, pathSegments, withHeader, withoutHeader } from './http/rest-request';
 export type { HttpMethod, QueryParameter, ResponseType, RestRequest } from './http/rest-request';

@@ -63,11 +63,7 @@ export function DisplayPanelModulePackageModule(registry: DependencyRegistry): v
   );
   registry.registerFactory(
     WebsocketTokenProvider,
-    () =>
-      new DisplayWebsocketTokenProvider(
-        registry.get(DisplayCredentialsStore),
-        registry.get(BackendAuthority.token),
-      ),
+    () => new DisplayWebsocketTokenProvider(registry.get(DisplayCredentialsStore)),
   );
   registry.registerFactory(
     DisplayPanelDtoToDisplayPanelEntity,

@@ -49,7 +49,12 @@ describe('ZekoDisplayApi against the simulator', () => {
   });
 
   it('reads a paired panel with its secret in the query and no Authorization, flattened with its inclusions', async () => {
-    const response = await api.getPanel(AURORA_PANEL.id, AURORA_PANEL.secret, INCLUDE);
+    const response = await api.getPanel(
+      AURORA_PANEL.id,
+      AURORA_PANEL.secret,
+      INCLUDE,
+      `b.${backend.sim.authority}`,
+    );
 
     const sent = backend.lastSent();
     expect(sent.url).toBe(
@@ -68,6 +73,7 @@ describe('ZekoDisplayApi against the simulator', () => {
       AURORA_PANEL.secret,
       INCLUDE,
       new JsonApiBaseRequest('displayPanels', new DisplayPanelUpdateRequestDto(device), AURORA_PANEL.id),
+      `b.${backend.sim.authority}`,
     );
 
     const request = backend.only();

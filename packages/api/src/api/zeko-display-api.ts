@@ -9,7 +9,8 @@ import { call } from './rest-call';
 
 /**
  * The display panel itself ("display" client): registering it, reading it and reporting its
- * device. A panel authenticates with its secret in the query, never with its token.
+ * device. A panel authenticates with its secret in the query, never with its token; a request that
+ * carries the secret is bound to `authority`, the backend host that issued it, and goes nowhere else.
  */
 export class ZekoDisplayApi {
   static readonly token = token<ZekoDisplayApi>('ZekoDisplayApi');
@@ -32,7 +33,12 @@ export class ZekoDisplayApi {
     );
   }
 
-  getPanel(panelId: string, secret: string, include: string): Promise<TypedResponse<DisplayPanelDataDto>> {
+  getPanel(
+    panelId: string,
+    secret: string,
+    include: string,
+    authority: string,
+  ): Promise<TypedResponse<DisplayPanelDataDto>> {
     return call(
       this._client,
       {
@@ -43,6 +49,7 @@ export class ZekoDisplayApi {
           ['include', include],
         ],
         headers: {},
+        authority,
       },
       responseOf(DisplayPanelDataDto),
     );
@@ -53,6 +60,7 @@ export class ZekoDisplayApi {
     secret: string,
     include: string,
     body: JsonApiBaseRequest<DisplayPanelUpdateRequestDto>,
+    authority: string,
   ): Promise<TypedResponse<DisplayPanelDataDto>> {
     return call(
       this._client,
@@ -65,6 +73,7 @@ export class ZekoDisplayApi {
         ],
         headers: {},
         body,
+        authority,
       },
       responseOf(DisplayPanelDataDto),
     );

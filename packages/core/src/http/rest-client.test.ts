@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpTransport, TransportRequest } from './http-transport';
 import type { Interceptor, ResponseConverter } from './interceptor';
 import { buildUrl, RestClient } from './rest-client';
+import { RequestAuthorityError } from './request-authority-error';
 import type { RestRequest } from './rest-request';
 
 const request: RestRequest = {
@@ -56,6 +57,18 @@ describe('RestClient', () => {
       },
     });
     await expect(client.send(request)).rejects.toThrow('no');
+  });
+
+  it.each([
+    ['sends a request bound to the host it goes to', 'h.test', 1],
+    ['sends nothing for a request bound to another host', 'b.other.test', 0],
+    ['sends nothing for a request bound to the same host on another port', 'h.test:8443', 0],
+  ])('%s', async (_case, authority, sends) => {
+    const { client, sent } = clientSeeing([]);
+    const sending = client.send({ ...request, authority });
+    if (sends === 0) await expect(sending).rejects.toBeInstanceOf(RequestAuthorityError);
+    else await sending;
+    expect(sent).toHaveLength(sends);
   });
 });
 

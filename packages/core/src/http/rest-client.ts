@@ -1,6 +1,7 @@
 import { token } from '../di/ic';
 import type { HttpTransport } from './http-transport';
 import type { Interceptor, NextHandler, ResponseConverter } from './interceptor';
+import { RequestAuthorityError } from './request-authority-error';
 import type { QueryParameter, RestRequest } from './rest-request';
 import type { RestResponse } from './rest-response';
 
@@ -56,9 +57,14 @@ export class RestClient {
   async send(request: RestRequest): Promise<RestResponse> {
     const innermost: NextHandler = async (finalRequest) => {
       const { body } = finalRequest;
+      const url = buildUrl(finalRequest);
+      const target = new URL(url).host;
+      if (finalRequest.authority !== undefined && finalRequest.authority !== target) {
+        throw new RequestAuthorityError(finalRequest.authority, target);
+      }
       const response = await this._transport.send({
         method: finalRequest.method,
-        url: buildUrl(finalRequest),
+        url,
         headers: finalRequest.headers,
         ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
       });

@@ -32,6 +32,11 @@ export interface RestRequest {
   readonly body?: unknown;
   /** What the response body decodes to; none when the caller reads no body. */
   readonly responseType?: ResponseType;
+  /**
+   * The host (with its port, when it names one) that the request is bound to, because it carries
+   * credentials that host issued: the client sends it nowhere else, whatever the base URL became.
+   */
+  readonly authority?: string;
 }
 
 export function headerName(headers: Readonly<Record<string, string>>, name: string): string | undefined {

@@ -41,15 +41,16 @@ async function interceptorWith(credentials: PanelCredentials | undefined, status
     await send(req);
     return getHeader(sent.at(-1)?.headers ?? {}, 'Authorization');
   };
-  return { send, authorizationOf };
+  return { send, authorizationOf, sent };
 }
 
 const paired = new PanelCredentials('p-1', 's-1', 'tok-1', 'b.zeko.test');
 
 describe('DisplayAuthInterceptor', () => {
-  it('signs a backend request with the stored token', async () => {
-    const { authorizationOf } = await interceptorWith(paired);
+  it('signs a backend request with the stored token, bound to the backend that issued it', async () => {
+    const { authorizationOf, sent } = await interceptorWith(paired);
     expect(await authorizationOf(request('/resources'))).toBe('Bearer tok-1');
+    expect(sent[0]?.authority).toBe('b.zeko.test');
   });
 
   it.each([

@@ -41,8 +41,10 @@ export class DisplayAuthInterceptor implements Interceptor {
     const credentials = await this._credentials.read();
     const bearer = credentials?.bearerToken;
     // The token is good only at the backend that issued it; any other host never sees it.
-    if (bearer === undefined || targetAuthority(request) !== credentials?.authority) return request;
-    return withHeader(request, 'Authorization', `Bearer ${bearer}`);
+    if (credentials === undefined || bearer === undefined) return request;
+    if (targetAuthority(request) !== credentials.authority) return request;
+    // Bound as well, so nothing further down the chain can send the token elsewhere.
+    return { ...withHeader(request, 'Authorization', `Bearer ${bearer}`), authority: credentials.authority };
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordingLogger } from '@zeko/core/testing';
 import { DataHostRegionCustom } from '@zeko/environment-service';
 import { AsyncLock } from '../credentials/async-lock';
 import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
@@ -6,7 +7,6 @@ import { PanelCredentials } from '../credentials/panel-credentials';
 import { MemorySecureStore } from '../test/memory-secure-store';
 import { testRegion } from '../test/test-environment';
 import { DisplayWebsocketTokenProvider } from './display-websocket-token-provider';
-import { RecordingLogger } from '@zeko/core/testing';
 
 async function providerWith(credentials: PanelCredentials | undefined) {
   const { backend, regions } = await testRegion('zeko.test');
@@ -18,13 +18,13 @@ async function providerWith(credentials: PanelCredentials | undefined) {
     new RecordingLogger(),
   );
   if (credentials !== undefined) await store.write(credentials);
-  return { provider: new DisplayWebsocketTokenProvider(store, backend), regions };
+  return { provider: new DisplayWebsocketTokenProvider(store), regions };
 }
 
 describe('DisplayWebsocketTokenProvider', () => {
-  it('answers the stored token', async () => {
+  it('answers the stored token to the backend that issued it', async () => {
     const { provider } = await providerWith(new PanelCredentials('p', 's', 'tok', 'b.zeko.test'));
-    expect(await provider.token()).toBe('tok');
+    expect(await provider.token('b.zeko.test')).toBe('tok');
   });
 
   it.each([
@@ -32,12 +32,16 @@ describe('DisplayWebsocketTokenProvider', () => {
     ['no token', new PanelCredentials('p', 's', undefined, 'b.zeko.test')],
   ])('answers none with %s', async (_case, credentials) => {
     const { provider } = await providerWith(credentials);
-    expect(await provider.token()).toBeUndefined();
+    expect(await provider.token('b.zeko.test')).toBeUndefined();
   });
 
-  it('keeps the token from the channels of another data region', async () => {
+  it.each([
+    ['another backend', 'b.elsewhere.test', 'zeko.test'],
+    ['another backend, even when its region is the one in force', 'b.elsewhere.test', 'elsewhere.test'],
+    ['the same host on another port', 'b.zeko.test:8443', 'zeko.test'],
+  ])('keeps the token from an authorisation endpoint of %s', async (_case, asking, inForce) => {
     const { provider, regions } = await providerWith(new PanelCredentials('p', 's', 'tok', 'b.zeko.test'));
-    regions.current = new DataHostRegionCustom('elsewhere.test');
-    expect(await provider.token()).toBeUndefined();
+    regions.current = new DataHostRegionCustom(inForce);
+    expect(await provider.token(asking)).toBeUndefined();
   });
 });

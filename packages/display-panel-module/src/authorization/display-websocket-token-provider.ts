@@ -1,19 +1,13 @@
 import type { WebsocketTokenProvider } from '@zeko/websocket-service';
-import type { BackendAuthority } from '../credentials/backend-authority';
 import type { DisplayCredentialsStore } from '../credentials/display-credentials-store';
 
-/** Hands the panel's token to the private-channel authorisation of the current data region. */
+/** Hands the panel's token to the private-channel authorisation of the backend that issued it. */
 export class DisplayWebsocketTokenProvider implements WebsocketTokenProvider {
-  constructor(
-    private readonly _credentials: DisplayCredentialsStore,
-    private readonly _authority: BackendAuthority,
-  ) {}
+  constructor(private readonly _credentials: DisplayCredentialsStore) {}
 
-  async token(): Promise<string | undefined> {
+  async token(authority: string): Promise<string | undefined> {
     const credentials = await this._credentials.read();
-    const token = credentials?.bearerToken;
-    if (token === undefined) return undefined;
-    // The channels authorise at the current region's backend; a token from another one stays here.
-    return credentials?.authority === (await this._authority.current()) ? token : undefined;
+    // An authorisation endpoint of another backend (another data region) never sees it.
+    return credentials?.authority === authority ? credentials.bearerToken : undefined;
   }
 }

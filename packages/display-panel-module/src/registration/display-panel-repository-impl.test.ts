@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GeneralException, type HttpTransport, type TransportRequest } from '@zeko/core';
 import { DeviceInfoEntity } from '../model/device-info-entity';
-import { PanelSimulator, type PanelWorldOptions } from '../test/panel-world';
+import { DataHostRegionCustom } from '@zeko/environment-service';
+import { PanelSimulator, type PanelWorld, type PanelWorldOptions } from '../test/panel-world';
 import { fullPanelInclude, reducedPanelInclude } from './panel-include';
 import { PanelType } from './panel-type';
 
@@ -99,6 +100,35 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
       panelId: panel.id,
       authority: `b.${simulator.sim.authority}`,
     });
+  });
+
+  it.each([
+    [
+      'loading the panel',
+      (world: PanelWorld) => world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo),
+      // It decides once more, for the region in force: a registration there.
+      ['POST'],
+    ],
+    ['reporting the device', (world: PanelWorld) => world.repository.reportDeviceInfo(deviceInfo), []],
+  ])('never sends the secret to the host of a region that changed while %s', async (_case, act, retried) => {
+    const world = repositoryOf({ current: storedAurora() });
+    // The region changes right after the repository checked it, before the request goes out.
+    const elsewhere = new DataHostRegionCustom(`elsewhere.localhost:${simulator.sim.port}`);
+    const read = world.regions.region.bind(world.regions);
+    world.regions.region = async () => {
+      const region = await read();
+      world.regions.current = elsewhere;
+      return region;
+    };
+    await act(world).catch(() => undefined);
+
+    const withSecret = world.sentUrls
+      .map((url) => new URL(url))
+      .filter((url) => url.searchParams.has('secret'));
+    expect(withSecret.map((url) => url.host)).toEqual([]);
+    expect(world.sentUrls.map((url) => new URL(url).host)).toEqual(
+      retried.map(() => `b.elsewhere.localhost:${simulator.sim.port}`),
+    );
   });
 
   it('fails a device report without stored credentials', async () => {

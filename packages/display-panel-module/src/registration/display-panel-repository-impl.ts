@@ -1,5 +1,10 @@
 import type { DisplayPanelDto } from '@zeko/api';
-import { GeneralException, valueEquals, type ExceptionMessagesRegistry } from '@zeko/core';
+import {
+  GeneralException,
+  RequestAuthorityError,
+  valueEquals,
+  type ExceptionMessagesRegistry,
+} from '@zeko/core';
 import type { Factory } from '@zeko/domain-shared';
 import type { BackendAuthority } from '../credentials/backend-authority';
 import type { DisplayCredentialsStore } from '../credentials/display-credentials-store';
@@ -35,6 +40,20 @@ export class DisplayPanelRepositoryImpl implements DisplayPanelRepository {
   ) {}
 
   async loadOrCreate(
+    panelType: PanelType,
+    deviceInfo: () => Promise<DeviceInfoEntity>,
+  ): Promise<DisplayPanelEntity> {
+    try {
+      return await this._loadOrCreate(panelType, deviceInfo);
+    } catch (error) {
+      // The region changed while the stored panel was being asked for, and the request was kept
+      // from the new host: decide once more, for the region in force now.
+      if (!(error instanceof RequestAuthorityError)) throw error;
+      return this._loadOrCreate(panelType, deviceInfo);
+    }
+  }
+
+  private async _loadOrCreate(
     panelType: PanelType,
     deviceInfo: () => Promise<DeviceInfoEntity>,
   ): Promise<DisplayPanelEntity> {

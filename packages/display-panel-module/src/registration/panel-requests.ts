@@ -28,7 +28,7 @@ export class PanelRequests {
   /** The stored panel; none when the backend no longer knows it. */
   async get(credentials: PanelCredentials): Promise<DisplayPanelDto | undefined> {
     const response = await this._withInclude((include) =>
-      this._api.getPanel(credentials.panelId, credentials.secret, include),
+      this._api.getPanel(credentials.panelId, credentials.secret, include, credentials.authority),
     );
     return response.status === 404 ? undefined : this.panelOrThrow(response);
   }
@@ -53,6 +53,7 @@ export class PanelRequests {
       credentials.secret,
       fullPanelInclude,
       body,
+      credentials.authority,
     );
     this._mapper.ensureSuccessful(response);
   }

@@ -153,6 +153,8 @@ export class PanelWorld implements Disposable {
   readonly bloc: DisplaySessionBloc;
   readonly brightness: readonly number[];
   readonly battery: { level: number | undefined };
+  /** The address of every REST request the device sent, in order, whichever host it named. */
+  readonly sentUrls: string[] = [];
   /** The network as the reachability probes find it; `report(false)` takes the device offline. */
   readonly reachability = new FakeReachabilityChecker();
   private readonly _connectivity: ConnectivityServiceImpl;
@@ -179,8 +181,14 @@ export class PanelWorld implements Disposable {
     );
     const container = new JsonFactoryContainer(decodedRecordTypes);
     this._connectivity = new ConnectivityServiceImpl(this.logger, this.reachability);
+    const wire = options.transport ?? transport;
     this._client = new RestClient(
-      options.transport ?? transport,
+      {
+        send: (request) => {
+          this.sentUrls.push(request.url);
+          return wire.send(request);
+        },
+      },
       [
         new ConnectionInterceptor(this._connectivity, messages),
         new ErrorsInterceptor(messages),
@@ -214,7 +222,7 @@ export class PanelWorld implements Disposable {
     const channel =
       options.channel ??
       new WebsocketServiceImpl(
-        new DisplayWebsocketTokenProvider(this.credentials, backend),
+        new DisplayWebsocketTokenProvider(this.credentials),
         new TestChannelEventDecoder(container),
         config,
         this.regions,

@@ -16,7 +16,8 @@ export class TokenAuthorizationDelegate implements PusherAuthorizationDelegate {
   ) {}
 
   async authorizationData(socketId: string, channelName: string): Promise<PusherAuthorizationData> {
-    const token = await this._tokenProvider.token();
+    // The token is asked for the very host it is posted to, so it never reaches another one.
+    const token = await this._tokenProvider.token(new URL(this._authorizationUrl).host);
     if (token === undefined) throw new WebsocketStateError(`No token to authorize ${channelName}`);
     const response = await this._httpClient.send({
       method: 'POST',
