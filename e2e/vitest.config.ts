@@ -11,5 +11,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    setupFiles: ['../packages/core/src/test/leak-check-setup.ts'],
   },
 });
