@@ -93,6 +93,7 @@ describe('DisplayCredentialsStoreImpl', () => {
   it.each([
     ['a custom domain that is not valid', { dataHostRegion: 'CUSTOM', customHostUrl: 'https://old.test/' }],
     ['a custom region without a domain', { dataHostRegion: 'CUSTOM' }],
+    ['a region this deployment has no backend for', { dataHostRegion: 'EU_PLUS_CLOUD' }],
   ])('never uses legacy credentials whose region holds %s', async (_case, kept) => {
     const { store, secure, logger } = await storeOver(
       {},

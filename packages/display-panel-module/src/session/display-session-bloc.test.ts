@@ -21,6 +21,13 @@ const aurora = {
 };
 const fullInclude =
   'organization,organization.location,organization.logo_image,organization.negative_logo_image,logo_image,background_image,image,inquiry_type';
+/** Weekdays from `from` to 18:00 at full brightness, 30 % outside them. */
+const officeHours = (from: string) => ({
+  active_from: from,
+  active_to: '18:00',
+  active_days: '1,2,3,4,5',
+  inactive_brightness: 30,
+});
 /** What the earlier app kept: the panel, its token and the simulator's region. */
 const legacyAurora = (token: string, authority: string) => ({
   pairingData: JSON.stringify({ uuid: aurora.id, secret: aurora.secret }),
@@ -229,13 +236,7 @@ describe('DisplaySessionBloc against the simulator', () => {
 
   it('asks a paired panel to re-authenticate when the backend says so, keeping its channel and brightness', async () => {
     simulator.sim.control.edit(aurora.id, {
-      attributes: {
-        requires_reauthentication: true,
-        active_from: '11:00',
-        active_to: '18:00',
-        active_days: '1,2,3,4,5',
-        inactive_brightness: 30,
-      },
+      attributes: { requires_reauthentication: true, ...officeHours('11:00') },
     });
     const world = auroraDevice();
     await world.bloc.load();
@@ -487,14 +488,7 @@ describe('DisplaySessionBloc against the simulator', () => {
       'applies the brightness of the new time within seconds when the clock is set an hour %s',
       async (_case, warmUpMs, jumpMs, before, after) => {
         // Office hours from 10:30, half an hour after the start.
-        simulator.sim.control.edit(aurora.id, {
-          attributes: {
-            active_from: '10:30',
-            active_to: '18:00',
-            active_days: '1,2,3,4,5',
-            inactive_brightness: 30,
-          },
-        });
+        simulator.sim.control.edit(aurora.id, { attributes: officeHours('10:30') });
         const world = auroraDevice();
         await world.bloc.load();
         await world.advance(warmUpMs);
