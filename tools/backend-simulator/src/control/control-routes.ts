@@ -96,6 +96,53 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
       ),
   },
   {
+    method: 'POST',
+    pattern: '/__sim/bookings',
+    handle: (request, _params, { control }) => {
+      const body = controlBody(request);
+      const description = optionalText(body, 'description');
+      const customer = optionalText(body, 'customer');
+      return jsonResponse(
+        201,
+        control.bookings.create({
+          resource: requiredText(body, 'resource'),
+          start: requiredText(body, 'start'),
+          end: requiredText(body, 'end'),
+          ...(description === undefined ? {} : { description }),
+          ...(customer === undefined ? {} : { customer }),
+        }),
+      );
+    },
+  },
+  {
+    method: 'PATCH',
+    pattern: '/__sim/bookings/:id',
+    handle: (request, params, { control }) => {
+      const body = controlBody(request);
+      const start = optionalText(body, 'start');
+      const end = optionalText(body, 'end');
+      return jsonResponse(
+        200,
+        control.bookings.move(param(params, 'id'), {
+          ...(start === undefined ? {} : { start }),
+          ...(end === undefined ? {} : { end }),
+        }),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/bookings/:id/check-out',
+    handle: (_request, params, { control }) =>
+      jsonResponse(200, control.bookings.checkOut(param(params, 'id'))),
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/bookings/:id/cancel',
+    handle: (_request, params, { control }) =>
+      jsonResponse(200, control.bookings.cancel(param(params, 'id'))),
+  },
+  {
     method: 'GET',
     pattern: '/__sim/faults',
     handle: (_request, _params, { control }) => jsonResponse(200, { faults: control.faults() }),

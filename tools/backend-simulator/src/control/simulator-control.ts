@@ -8,6 +8,7 @@ import type { LoggedRequest } from '../http/request-log';
 import { invalidRequest, notFound, WireError } from '../http/wire-error';
 import type { SimulatorState, SimulatorSwitches } from '../simulator-state';
 import type { JsonObject } from '../wire/request-body';
+import { BookingChanges } from './booking-changes';
 
 /** A panel as the control side shows it: never its secret, token or menu PIN. */
 export type PanelSummary = {
@@ -33,7 +34,12 @@ export type PanelChange = {
  * A panel is named by its id or by the pairing code it shows.
  */
 export class SimulatorControl {
-  constructor(private readonly _state: SimulatorState) {}
+  /** Bookings made, moved, checked out and canceled as in the web administration. */
+  readonly bookings: BookingChanges;
+
+  constructor(private readonly _state: SimulatorState) {
+    this.bookings = new BookingChanges(_state);
+  }
 
   reset(): void {
     this._state.reset();

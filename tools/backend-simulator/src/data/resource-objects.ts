@@ -1,3 +1,4 @@
+import { clockTimeOfDay } from '../wire/zoned-time';
 import type { Relationship, ResourceObject, ResourceRef } from '../wire/json-api-document';
 import type { JsonObject } from '../wire/request-body';
 import type { FixtureInquiryForm, FixtureOrganization } from './fixture';
@@ -92,11 +93,25 @@ export function resourcePropertyId(resourceId: string, propertyId: string): stri
   return `${resourceId}-${propertyId}`;
 }
 
-export function scheduleObject(day: ScheduleDayRecord, zone: string): ResourceObject {
+/**
+ * A schedule day on the wire. Its times go out as the backend sends them, as UTC wall times: the
+ * resource's clock time on the seed day, expressed in UTC.
+ */
+export function scheduleObject(day: ScheduleDayRecord, zone: string, seededAt: Date): ResourceObject {
+  const utc = (clock: string) => {
+    const [hours = 0, minutes = 0] = clock.split(':').map(Number);
+    const instant = clockTimeOfDay(seededAt, zone, hours, minutes);
+    return `${String(instant.getUTCHours()).padStart(2, '0')}:${String(instant.getUTCMinutes()).padStart(2, '0')}`;
+  };
   return {
     type: 'schedules',
     id: day.id,
-    attributes: { timezone: zone, weekday: day.weekday, start_time: day.startTime, end_time: day.endTime },
+    attributes: {
+      timezone: zone,
+      weekday: day.weekday,
+      start_time: utc(day.startTime),
+      end_time: utc(day.endTime),
+    },
     relationships: {},
   };
 }

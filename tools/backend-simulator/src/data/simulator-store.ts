@@ -36,8 +36,10 @@ export class SimulatorStore {
   /** Seeds the data; clock times of bookings fall on the day of `now` in their resource's zone. */
   constructor(
     readonly fixture: Fixture,
-    now: Date,
+    /** The moment of seeding; its day is the day the fixture's clock times fall on. */
+    readonly seededAt: Date,
   ) {
+    const now = seededAt;
     const byId = <T extends { readonly id: string }, R>(records: readonly T[], map: (record: T) => R) =>
       new Map(records.map((record) => [record.id, map(record)] as const));
     this._organizations = byId(fixture.organizations, (o) => o);

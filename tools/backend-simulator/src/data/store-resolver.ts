@@ -17,7 +17,7 @@ export function storeResolver(store: SimulatorStore): ResourceResolver {
   const nested = new Map<string, ResourceObject>();
   for (const resource of store.resources()) {
     for (const day of resource.schedules) {
-      nested.set(`schedules:${day.id}`, scheduleObject(day, resource.timezone));
+      nested.set(`schedules:${day.id}`, scheduleObject(day, resource.timezone, store.seededAt));
     }
     for (const p of resource.properties) {
       const id = resourcePropertyId(resource.id, p.propertyId);

@@ -26,7 +26,17 @@ describe('GET /resources/locations', () => {
       `${q('filter[exclude_child_resources]')}=0&${q('filter[include_unavailable]')}=1`,
     );
 
-    expect(ids(json)).toEqual(['r-aurora', 'r-borealis', 'r-desks', 'r-lounge', 'r-lounge-nook']);
+    expect(ids(json)).toEqual([
+      'r-aurora',
+      'r-borealis',
+      'r-desks',
+      'r-lounge',
+      'r-lounge-nook',
+      'r-cirrus',
+      'r-nimbus',
+      'r-stratus',
+      'r-parking',
+    ]);
     expect(at(json, 'resourceLocations', 0)).toEqual({
       id: 'r-aurora',
       name: 'Aurora',
@@ -88,7 +98,7 @@ describe('GET /resources/locations', () => {
     [
       'leaves out places that are not free without "include_unavailable"',
       `${PERIOD}&${q('filter[include_unavailable]')}=0`,
-      ['r-borealis', 'r-desks', 'r-lounge'],
+      ['r-borealis', 'r-desks', 'r-lounge', 'r-stratus', 'r-parking'],
     ],
   ])('%s', async (_case, query, expected) => {
     expect(ids(await locations(query))).toEqual(expected);

@@ -50,8 +50,8 @@ describe('GET /resources', () => {
     expect(at(included(answer.json, 'schedules', 'r-aurora-schedule-1-1'), 'attributes')).toEqual({
       timezone: 'Europe/Berlin',
       weekday: 1,
-      start_time: '07:00',
-      end_time: '20:00',
+      start_time: '05:00',
+      end_time: '18:00',
     });
   });
 
