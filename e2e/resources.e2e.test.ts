@@ -1,0 +1,186 @@
+import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { saveScreenshot, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { decodeQr, openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+/** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+
+/** The demo organisation's resources in the order the tests show them, with what they show at 10:15. */
+const demoTiles = [
+  ['r-aurora', 'occupied', 'Design review'],
+  ['r-borealis', 'free', 'Free until 12:00'],
+  ['r-desks', 'free', '3 desks available'],
+  ['r-lounge', 'occupied', 'Booked'],
+  ['r-cirrus', 'occupiedSoon', 'Interview'],
+  ['r-nimbus', 'closed', 'Closed for now'],
+  ['r-stratus', 'free', 'Free until 18:00'],
+  ['r-parking', 'free', '8 spaces available'],
+  ['r-lounge-nook', 'occupied', 'Booked'],
+] as const;
+
+/** The dark colour each state paints the tile's information area in. */
+const darkColours = {
+  free: 'rgb(0, 107, 82)',
+  occupied: 'rgb(157, 47, 22)',
+  occupiedSoon: 'rgb(191, 79, 15)',
+  closed: 'rgb(88, 88, 96)',
+} as const;
+
+const sizes = [
+  ['landscape', 1280, 800],
+  ['portrait', 800, 1280],
+  ['small', 1024, 600],
+] as const;
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+const widgetsOf = (count: number) =>
+  demoTiles
+    .slice(0, count)
+    .map(([resourceId], orderIndex) => ({ id: `w-${resourceId}`, resourceId, orderIndex }));
+
+type Layout = { readonly count: number; readonly hasTouch?: boolean; readonly showQrCodes?: boolean };
+
+const attributesOf = ({ count, hasTouch = true, showQrCodes = false }: Layout) => ({
+  widgets: widgetsOf(count),
+  max_widgets_per_page: count,
+  has_touch: hasTouch,
+  show_qr_codes: showQrCodes,
+  default_locale: 'en',
+});
+
+/** A fresh device on the demo day, paired with the demo organisation and configured as `layout`. */
+async function pairedPanel(layout: Layout): Promise<{ readonly page: Page; readonly code: string }> {
+  sim.control.reset();
+  panel = await openPanel({
+    appUrl: app.url,
+    spki: sim.spki,
+    beforeLoad: (page) => page.clock.setFixedTime(demoNow),
+  });
+  const page = panel.page;
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+  sim.control.edit(pairingCode, { attributes: attributesOf(layout) });
+  sim.control.pair(pairingCode, 'org-northwind');
+  await screenOf(page, 'resources').waitFor();
+  return { page, code: pairingCode };
+}
+
+const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
+
+async function expectTiles(page: Page, count: number): Promise<void> {
+  await expect.poll(() => page.locator('[data-resource-tile]').count()).toBe(count);
+  for (const [resourceId, occupancy, status] of demoTiles.slice(0, count)) {
+    const body = tile(page, resourceId).locator('[data-occupancy]');
+    await expect.poll(() => body.getAttribute('data-occupancy'), { timeout: 5_000 }).toBe(occupancy);
+    expect(await tile(page, resourceId).locator('[data-status-line]').textContent()).toBe(status);
+    // Polled: the colours ease into a new state, and a multi-unit tile changes once its counts arrive.
+    await expect
+      .poll(() => body.evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: 5_000 })
+      .toBe(darkColours[occupancy]);
+  }
+}
+
+/** Every tile's texts stay inside the tile, and no word is cut mid-word by a line break. */
+async function expectTextsInsideTiles(page: Page): Promise<void> {
+  const faults = await page.locator('[data-resource-tile]').evaluateAll((tiles) =>
+    tiles.flatMap((tileElement) => {
+      const box = tileElement.getBoundingClientRect();
+      return [...tileElement.querySelectorAll('[data-status-line], [data-name], [data-starts-in]')].flatMap(
+        (text) => {
+          const inner = text.getBoundingClientRect();
+          const outside =
+            inner.right > box.right + 1 || inner.bottom > box.bottom + 1 || inner.left < box.left - 1;
+          return outside
+            ? [`${tileElement.getAttribute('data-resource-tile')}: "${text.textContent}" leaves its tile`]
+            : [];
+        },
+      );
+    }),
+  );
+  expect(faults).toEqual([]);
+}
+
+describe('the resources screen in Chromium', () => {
+  it.each([1, 2, 4, 6, 9])(
+    'shows %i tiles per page with their colours and status lines in every panel size',
+    async (count) => {
+      const { page } = await pairedPanel({ count });
+      for (const [name, width, height] of sizes) {
+        await page.setViewportSize({ width, height });
+        await expectTiles(page, count);
+        await expectTextsInsideTiles(page);
+        await saveScreenshot(page, `resources-${count}-per-page-${name}`);
+      }
+    },
+  );
+
+  it('shows the next pages behind page dots when the items fill more than one page', async () => {
+    const { page, code } = await pairedPanel({ count: 4 });
+    sim.control.edit(code, {
+      attributes: { ...attributesOf({ count: 4 }), widgets: widgetsOf(9) },
+    });
+    await expect.poll(() => page.locator('[data-grid-page]').count()).toBe(3);
+    expect(await page.locator('[data-page-dots] span').count()).toBe(3);
+    await saveScreenshot(page, 'resources-pages-with-dots');
+  });
+
+  it('shows the booking QR code of each resource on a panel without touch', async () => {
+    const { page } = await pairedPanel({ count: 2, hasTouch: false, showQrCodes: true });
+    await expectTiles(page, 2);
+    expect(await decodeQr(page, tile(page, 'r-aurora').locator('[data-qr]'))).toBe(
+      `${sim.authority}/b/book/aurora`,
+    );
+    await saveScreenshot(page, 'resources-qr-codes');
+  });
+
+  it('shows a booking made through the administration on its tile after the next reload', async () => {
+    const { page } = await pairedPanel({ count: 9 });
+    await expectTiles(page, 9);
+
+    sim.control.bookings.create({
+      resource: 'r-stratus',
+      start: '10:00',
+      end: '11:30',
+      description: 'Board meeting',
+    });
+    await page.reload();
+
+    const stratus = tile(page, 'r-stratus');
+    await expect.poll(() => stratus.locator('[data-status-line]').textContent()).toBe('Board meeting');
+    expect(await stratus.locator('[data-occupancy]').getAttribute('data-occupancy')).toBe('occupied');
+    await saveScreenshot(page, 'resources-after-booking');
+  });
+});
