@@ -70,10 +70,16 @@ const widgetsOf = (count: number) =>
     .slice(0, count)
     .map(([resourceId], orderIndex) => ({ id: `w-${resourceId}`, resourceId, orderIndex }));
 
-type Layout = { readonly count: number; readonly hasTouch?: boolean; readonly showQrCodes?: boolean };
+type Layout = {
+  readonly count: number;
+  /** Items on the panel; one page's worth when not given. */
+  readonly items?: number;
+  readonly hasTouch?: boolean;
+  readonly showQrCodes?: boolean;
+};
 
-const attributesOf = ({ count, hasTouch = true, showQrCodes = false }: Layout) => ({
-  widgets: widgetsOf(count),
+const attributesOf = ({ count, items = count, hasTouch = true, showQrCodes = false }: Layout) => ({
+  widgets: widgetsOf(items),
   max_widgets_per_page: count,
   has_touch: hasTouch,
   show_qr_codes: showQrCodes,
@@ -81,7 +87,7 @@ const attributesOf = ({ count, hasTouch = true, showQrCodes = false }: Layout) =
 });
 
 /** A fresh device on the demo day, paired with the demo organisation and configured as `layout`. */
-async function pairedPanel(layout: Layout): Promise<{ readonly page: Page; readonly code: string }> {
+async function pairedPanel(layout: Layout): Promise<{ readonly page: Page }> {
   sim.control.reset();
   panel = await openPanel({
     appUrl: app.url,
@@ -95,7 +101,7 @@ async function pairedPanel(layout: Layout): Promise<{ readonly page: Page; reado
   sim.control.edit(pairingCode, { attributes: attributesOf(layout) });
   sim.control.pair(pairingCode, 'org-northwind');
   await screenOf(page, 'resources').waitFor();
-  return { page, code: pairingCode };
+  return { page };
 }
 
 const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
@@ -148,10 +154,7 @@ describe('the resources screen in Chromium', () => {
   );
 
   it('shows the next pages behind page dots when the items fill more than one page', async () => {
-    const { page, code } = await pairedPanel({ count: 4 });
-    sim.control.edit(code, {
-      attributes: { ...attributesOf({ count: 4 }), widgets: widgetsOf(9) },
-    });
+    const { page } = await pairedPanel({ count: 4, items: 9 });
     await expect.poll(() => page.locator('[data-grid-page]').count()).toBe(3);
     expect(await page.locator('[data-page-dots] span').count()).toBe(3);
     await saveScreenshot(page, 'resources-pages-with-dots');
