@@ -22,10 +22,10 @@ import { DisplayPanelRepositoryImpl } from './registration/display-panel-reposit
 import { DisplaySessionBloc } from './session/display-session-bloc';
 import { testKioskRuntime } from './test/fake-kiosk';
 import { FakeWebsocketService } from './test/fake-websocket-service';
-import { MemorySecureStore } from './test/memory-secure-store';
 import { panelRegistry } from './test/panel-registry';
 import { testRegion } from './test/test-environment';
 import { RecordingLogger } from '@zeko/core/testing';
+import { InMemorySecureStore } from '@zeko/local-storage/testing';
 
 describe('DisplayPanelModulePackageModule', () => {
   it('resolves the panel assembler and the two device information converters', () => {
@@ -45,8 +45,8 @@ describe('DisplayPanelModulePackageModule, the panel session', () => {
     const logger = new RecordingLogger();
     const { regions, config } = await testRegion('zeko.test');
     registry.registerLazySingleton(AppLogger, () => logger);
-    registry.registerLazySingleton(SecureStore, () => new MemorySecureStore());
-    registry.registerLazySingleton(LegacySecureStorage, () => new MemorySecureStore());
+    registry.registerLazySingleton(SecureStore, () => new InMemorySecureStore());
+    registry.registerLazySingleton(LegacySecureStorage, () => new InMemorySecureStore());
     registry.registerLazySingleton(DataHostRegionProvider, () => regions);
     registry.registerLazySingleton(EnvironmentConfig, () => config);
     registry.registerLazySingleton(KioskRuntime.token, () => testKioskRuntime(logger).kiosk);

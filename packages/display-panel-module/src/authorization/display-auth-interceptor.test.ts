@@ -9,10 +9,10 @@ import {
 import { AsyncLock } from '../credentials/async-lock';
 import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
 import { PanelCredentials } from '../credentials/panel-credentials';
-import { MemorySecureStore } from '../test/memory-secure-store';
 import { testRegion } from '../test/test-environment';
 import { DisplayAuthInterceptor } from './display-auth-interceptor';
 import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
+import { InMemorySecureStore } from '@zeko/local-storage/testing';
 
 const apiBase = 'https://b.zeko.test/api/v1';
 
@@ -23,8 +23,8 @@ function request(path: string, changes: Partial<RestRequest> = {}): RestRequest 
 async function interceptorWith(credentials: PanelCredentials | undefined, status = 200) {
   const { backend } = await testRegion('zeko.test');
   const store = new DisplayCredentialsStoreImpl(
-    new MemorySecureStore(),
-    new MemorySecureStore(),
+    new InMemorySecureStore(),
+    new InMemorySecureStore(),
     new AsyncLock(),
     backend,
     new RecordingLogger(),

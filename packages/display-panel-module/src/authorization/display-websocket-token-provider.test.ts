@@ -4,15 +4,15 @@ import { DataHostRegionCustom } from '@zeko/environment-service';
 import { AsyncLock } from '../credentials/async-lock';
 import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
 import { PanelCredentials } from '../credentials/panel-credentials';
-import { MemorySecureStore } from '../test/memory-secure-store';
 import { testRegion } from '../test/test-environment';
 import { DisplayWebsocketTokenProvider } from './display-websocket-token-provider';
+import { InMemorySecureStore } from '@zeko/local-storage/testing';
 
 async function providerWith(credentials: PanelCredentials | undefined) {
   const { backend, regions } = await testRegion('zeko.test');
   const store = new DisplayCredentialsStoreImpl(
-    new MemorySecureStore(),
-    new MemorySecureStore(),
+    new InMemorySecureStore(),
+    new InMemorySecureStore(),
     new AsyncLock(),
     backend,
     new RecordingLogger(),

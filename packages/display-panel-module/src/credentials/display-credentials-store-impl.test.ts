@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DataHostRegionCustom } from '@zeko/environment-service';
-import { MemorySecureStore } from '../test/memory-secure-store';
 import { testRegion } from '../test/test-environment';
 import { AsyncLock } from './async-lock';
 import { DisplayCredentialsStoreImpl } from './display-credentials-store-impl';
 import { LegacyDisplayPairingMigration } from './legacy-display-pairing-migration';
 import { PanelCredentials } from './panel-credentials';
 import { RecordingLogger } from '@zeko/core/testing';
+import { InMemorySecureStore } from '@zeko/local-storage/testing';
 
 const authority = 'b.zeko.test';
 const stored = (fields: Record<string, unknown>): string => JSON.stringify(fields);
 
 async function storeOver(current: Record<string, string> = {}, legacy: Record<string, string> = {}) {
-  const secure = new MemorySecureStore(current);
-  const legacyStore = new MemorySecureStore(legacy);
+  const secure = new InMemorySecureStore(current);
+  const legacyStore = new InMemorySecureStore(legacy);
   const logger = new RecordingLogger();
   const { backend, regions } = await testRegion('zeko.test', { WEB_AUTHORITY_EU_CLOUD: 'eu.zeko.test' });
   const store = new DisplayCredentialsStoreImpl(secure, legacyStore, new AsyncLock(), backend, logger);
@@ -111,7 +111,7 @@ describe('DisplayCredentialsStoreImpl', () => {
     expect((await store.read())?.token).toBeUndefined();
   });
 
-  const record = (text: string) => (secure: MemorySecureStore) => {
+  const record = (text: string) => (secure: InMemorySecureStore) => {
     secure.values.set('display_panel.credentials', text);
   };
   it.each([
@@ -121,7 +121,7 @@ describe('DisplayCredentialsStoreImpl', () => {
     ['no backend', record(stored({ panel_id: 'p', secret: 's', token: null }))],
     [
       'a value that no longer decrypts',
-      (secure: MemorySecureStore) => {
+      (secure: InMemorySecureStore) => {
         record(stored({ panel_id: 'p', secret: 'hush-too', token: null, authority }))(secure);
         secure.unreadable.add('display_panel.credentials');
       },

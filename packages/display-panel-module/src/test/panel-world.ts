@@ -55,7 +55,6 @@ import { PanelRequests } from '../registration/panel-requests';
 import { DisplaySessionBloc } from '../session/display-session-bloc';
 import type { DisplaySessionState } from '../session/display-session-state';
 import { testKioskRuntime } from './fake-kiosk';
-import { MemorySecureStore } from './memory-secure-store';
 import { panelRegistry } from './panel-registry';
 import { FakeRegionProvider, testEnvironmentConfig } from './test-environment';
 import { TestChannelEventDecoder } from './test-channel-event-decoder';
@@ -65,6 +64,7 @@ import {
   RecordingLogger,
   fakeExceptionMessages,
 } from '@zeko/core/testing';
+import { InMemorySecureStore } from '@zeko/local-storage/testing';
 
 const appKey = 'panel-test-key';
 
@@ -145,8 +145,8 @@ export class PanelWorld implements Disposable {
   /** The device's time, starting at `testStart`. */
   readonly clock = new ManualClock(testStart);
   readonly logger = new RecordingLogger();
-  readonly secure: MemorySecureStore;
-  readonly legacy: MemorySecureStore;
+  readonly secure: InMemorySecureStore;
+  readonly legacy: InMemorySecureStore;
   readonly regions: FakeRegionProvider;
   readonly credentials: DisplayCredentialsStoreImpl;
   readonly repository: DisplayPanelRepositoryImpl;
@@ -168,8 +168,8 @@ export class PanelWorld implements Disposable {
     options: PanelWorldOptions,
   ) {
     const messages = fakeExceptionMessages;
-    this.secure = new MemorySecureStore(options.current);
-    this.legacy = new MemorySecureStore(options.legacy);
+    this.secure = new InMemorySecureStore(options.current);
+    this.legacy = new InMemorySecureStore(options.legacy);
     this.regions = new FakeRegionProvider(new DataHostRegionCustom(simulator.sim.authority));
     const backend = new BackendAuthority(this.regions, config);
     this.credentials = new DisplayCredentialsStoreImpl(

@@ -9,9 +9,8 @@ import {
 } from '@zeko/environment-service';
 import { SettingsServiceImpl } from '@zeko/settings-module';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeLegacySecureStorage } from '../test/fake-legacy-secure-storage';
 import { LegacyDisplaySettingsMigration } from './legacy-display-settings-migration';
-import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
+import { InMemorySecureStore, InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 
 describe('LegacyDisplaySettingsMigration', () => {
   const providers: DataHostRegionProviderImpl[] = [];
@@ -20,7 +19,7 @@ describe('LegacyDisplaySettingsMigration', () => {
   });
 
   async function migrate(legacyValues: Record<string, string>, current: Record<string, string> = {}) {
-    const legacy = new FakeLegacySecureStorage(legacyValues);
+    const legacy = new InMemorySecureStore(legacyValues);
     const preferences = new InMemorySharedPreferencesService(current);
     const logger = new RecordingLogger();
     const provider = new DataHostRegionProviderImpl(preferences, logger);
@@ -41,7 +40,7 @@ describe('LegacyDisplaySettingsMigration', () => {
     const provider = new DataHostRegionProviderImpl(preferences, new RecordingLogger());
     providers.push(provider);
     const migration = new LegacyDisplaySettingsMigration(
-      new FakeLegacySecureStorage(),
+      new InMemorySecureStore(),
       preferences,
       provider,
       new SettingsServiceImpl(preferences),

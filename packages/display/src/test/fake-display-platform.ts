@@ -1,48 +1,9 @@
 import { Emitter, type CrashReporter } from '@zeko/core';
 import type { ConfigurationFileReader } from '@zeko/environment-service';
 import type { DeviceInformationSource } from '@zeko/kiosk-runtime';
-import type { PlatformPreferences, SecureStore } from '@zeko/local-storage';
+import { InMemoryPreferences, InMemorySecureStore } from '@zeko/local-storage/testing';
 import type { WebsocketWakeUp } from '@zeko/websocket-service';
 import type { DisplayPlatform } from '../di/display-platform';
-
-class MemoryPreferences implements PlatformPreferences {
-  private readonly _values = new Map<string, string | readonly string[]>();
-  getString(key: string): Promise<string | undefined> {
-    const value = this._values.get(key);
-    return Promise.resolve(typeof value === 'string' ? value : undefined);
-  }
-  setString(key: string, value: string): Promise<void> {
-    this._values.set(key, value);
-    return Promise.resolve();
-  }
-  getStringList(key: string): Promise<readonly string[] | undefined> {
-    const value = this._values.get(key);
-    return Promise.resolve(Array.isArray(value) ? value : undefined);
-  }
-  setStringList(key: string, values: readonly string[]): Promise<void> {
-    this._values.set(key, values);
-    return Promise.resolve();
-  }
-  remove(key: string): Promise<void> {
-    this._values.delete(key);
-    return Promise.resolve();
-  }
-}
-
-class MemorySecureStore implements SecureStore {
-  private readonly _values = new Map<string, string>();
-  read(key: string): Promise<string | undefined> {
-    return Promise.resolve(this._values.get(key));
-  }
-  write(key: string, value: string): Promise<void> {
-    this._values.set(key, value);
-    return Promise.resolve();
-  }
-  delete(key: string): Promise<void> {
-    this._values.delete(key);
-    return Promise.resolve();
-  }
-}
 
 class FixedConfigurationFileReader implements ConfigurationFileReader {
   private _entries: ReadonlyMap<string, string> = new Map();
@@ -80,11 +41,11 @@ export function fakeDisplayPlatform(
   return {
     crashReporter,
     build: { version: '1.4.2', buildNumber: '140' },
-    preferences: () => Promise.resolve(new MemoryPreferences()),
+    preferences: () => Promise.resolve(new InMemoryPreferences()),
     configurationFileReader: () =>
       new FixedConfigurationFileReader(configurationFile === 'missing' ? undefined : configurationFile),
-    secureStore: () => new MemorySecureStore(),
-    legacySecureStore: () => new MemorySecureStore(),
+    secureStore: () => new InMemorySecureStore(),
+    legacySecureStore: () => new InMemorySecureStore(),
     reachabilityChecker: () => ({
       check: () => Promise.resolve(true),
       onStatusChange: new Emitter<boolean>().event,
