@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import {
+  GeneralException,
+  ServerException,
+  StackRouter,
+  UnauthorizedException,
+  type RegisteredException,
+} from '@zeko/core';
+import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
+import { DisplayItemEntity } from '@zeko/display-panel-module';
+import { EventBus, type BookingPreviewEntity } from '@zeko/domain-shared';
+import { DisplayClock } from '@zeko/ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterScope } from '../../../routing/router-scope';
+import { panelWith } from '../../../test/panel-builders';
+import { renderScreen } from '../../../test/render-screen';
+import { previewWith, resourceWith } from '../../../test/resource-builders';
+import { ScreenWorld } from '../../../test/screen-world';
+import { hideDisplayToast } from '../../widgets/toast/display-toast';
+import { ResourcesBloc } from './bloc/resources-bloc';
+import { ResourcesPage } from './resources-page';
+
+const item = new DisplayItemEntity({
+  id: 'w-aurora',
+  resourceId: 'r-aurora',
+  showOrganizer: false,
+  allowGuestBooking: false,
+  allowAdhocBooking: false,
+  orderIndex: 0,
+  serviceIds: [],
+  documentTemplateId: undefined,
+  allowBooking: false,
+  successMessage: undefined,
+  successMessageI18n: new Map(),
+  skipConfirmation: false,
+});
+
+let world: ScreenWorld;
+
+/** The page over repositories whose previews answer `previews` in turn: a list, or a failure. */
+async function showPage(...previews: readonly (readonly BookingPreviewEntity[] | RegisteredException)[]) {
+  world = new ScreenWorld(panelWith({ widgets: [item] }));
+  const answers = [...previews];
+  const repository = {
+    getResourcesByIds: () => Promise.resolve([resourceWith({ description: undefined })]),
+    getTodayPreviews: () => {
+      const next = answers.shift() ?? [];
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+    getOrganizationTodayPreviews: () => Promise.resolve([]),
+    getBookingCountsForResources: () => Promise.resolve([]),
+  };
+  const blocs: ResourcesBloc[] = [];
+  world.registry.registerFactory(ResourcesBloc.token, () => {
+    const bloc = new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
+      clock: new ManualClock(new Date('2024-05-02T10:15:00+02:00')),
+    });
+    blocs.push(bloc);
+    return bloc;
+  });
+  await act(async () => {
+    renderScreen(
+      world.wrap(
+        <RouterScope router={new StackRouter()}>
+          <DisplayClock>
+            <ResourcesPage />
+          </DisplayClock>
+        </RouterScope>,
+      ),
+    );
+    await Promise.resolve();
+  });
+  return blocs.at(-1)!;
+}
+
+const statusLine = () => document.querySelector('[data-status-line]')?.textContent;
+
+describe('ResourcesPage', () => {
+  beforeEach(() => {
+    // The demo morning on the page's clock; timers stay real.
+    vi.useFakeTimers({ now: new Date('2024-05-02T10:15:00+02:00'), toFake: ['Date'] });
+  });
+  afterEach(() => {
+    act(() => hideDisplayToast());
+    cleanup();
+    world.close();
+    vi.useRealTimers();
+  });
+
+  const booked = [
+    previewWith({ description: 'Design review', startDate: new Date('2024-05-02T10:00:00+02:00') }),
+  ];
+
+  it('shows a failure of its own as a toast with the backend’s words and keeps what it shows', async () => {
+    const bloc = await showPage(booked, new GeneralException('The period is invalid'));
+    expect(statusLine()).toBe('Design review');
+
+    await act(() => bloc.load());
+
+    expect(screen.getByText('The period is invalid')).toBeTruthy();
+    expect(statusLine()).toBe('Design review');
+    expect(world.session.reported).toEqual([]);
+  });
+
+  it.each([
+    ['an unauthorised', new UnauthorizedException('Please sign in again')],
+    ['a server', new ServerException('Something went wrong!')],
+  ])('hands %s failure to the panel session', async (_kind, failure) => {
+    const bloc = await showPage(booked, failure);
+    await act(() => bloc.load());
+    expect(world.session.reported).toEqual([failure]);
+    expect(document.querySelector('[data-toast]')).toBeNull();
+  });
+
+  it('shows the empty placeholder when the panel’s resources did not load', async () => {
+    await showPage(new ServerException('down'));
+    expect(document.querySelector('[data-empty-resources]')).not.toBeNull();
+  });
+});
