@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { imageCache } from './image-cache';
 import type { PresentableMedia } from './media-content';
 import { MediaContentPresenter, placeholderImageUrl, precacheMediaContent } from './media-content-presenter';
@@ -73,6 +73,17 @@ describe('MediaContentPresenter', () => {
     expect((view.container.firstElementChild as HTMLElement).style.width).toBe('64px');
     fireEvent.error(first);
     expect(view.container.querySelector('img')!.getAttribute('src')).toBe(placeholderImageUrl);
+  });
+
+  it('encodes an embedded thumbnail once, however often the view draws the same content', () => {
+    const encode = vi.spyOn(globalThis, 'btoa');
+    const thumb = () => progressiveOf(new Uint8Array([4, 5, 6]), 64, 48);
+    const view = render(<MediaContentPresenter content={thumb()} />);
+    view.rerender(<MediaContentPresenter content={thumb()} fit="contain" />);
+    view.rerender(<MediaContentPresenter content={thumb()} />);
+    expect(encode).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelector('img')!.getAttribute('src')).toBe('data:image/jpeg;base64,BAUG');
+    encode.mockRestore();
   });
 
   it('keeps the fallback for equal content and tries a different content afresh', () => {

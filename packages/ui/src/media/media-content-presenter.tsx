@@ -2,6 +2,7 @@ import { exhaustiveSwitchError, valueEquals } from '@zeko/core';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import placeholderUrl from '../../assets/images/image-placeholder.png';
 import { imageCache, loadImage } from './image-cache';
+import { thumbnailUrl } from './thumbnail-url';
 import type { PresentableMedia, ProgressiveMedia } from './media-content';
 import styles from './media-content-presenter.module.css';
 
@@ -21,26 +22,13 @@ export type MediaContentPresenterProps = {
 /** The kit's placeholder image, drawn whenever there is nothing else to show. */
 export const placeholderImageUrl: string = placeholderUrl;
 
-type Look = { readonly fit: MediaFit; readonly alignment: string };
-
-const imageStyle = (look: Look): CSSProperties => ({ objectFit: look.fit, objectPosition: look.alignment });
-
-function thumbnailUrl(bytes: Uint8Array | undefined): string | undefined {
-  if (bytes === undefined || bytes.length === 0) return undefined;
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  // The browser recognises the image format from the bytes themselves.
-  return `data:image/jpeg;base64,${btoa(binary)}`;
-}
-
-function AssetImage({ path, look }: { readonly path: string; readonly look: Look }) {
+function AssetImage({ path }: { readonly path: string }) {
   const [broken, setBroken] = useState(false);
   return (
     <img
       className={styles.image}
       alt=""
       src={broken ? placeholderUrl : path}
-      style={imageStyle(look)}
       onError={() => setBroken(true)}
     />
   );
@@ -48,11 +36,10 @@ function AssetImage({ path, look }: { readonly path: string; readonly look: Look
 
 function ProgressiveImage(props: {
   readonly content: ProgressiveMedia;
-  readonly look: Look;
   readonly onThumbnailError: () => void;
   readonly onImageError: (url: string) => void;
 }) {
-  const { content, look } = props;
+  const { content } = props;
   const [loaded, setLoaded] = useState<{ readonly small: boolean; readonly large: boolean }>({
     small: false,
     large: false,
@@ -66,7 +53,6 @@ function ProgressiveImage(props: {
           className={`${styles.layer} ${styles.placeholderLayer}`}
           alt=""
           src={thumbnailBroken ? placeholderUrl : thumbnail}
-          style={imageStyle(look)}
           onError={() => setThumbnailBroken(true)}
         />
       )}
@@ -75,7 +61,6 @@ function ProgressiveImage(props: {
         alt=""
         src={content.smallUrl}
         data-loaded={loaded.small}
-        style={imageStyle(look)}
         onLoad={() => setLoaded((l) => ({ ...l, small: true }))}
         onError={props.onThumbnailError}
       />
@@ -84,7 +69,6 @@ function ProgressiveImage(props: {
         alt=""
         src={content.largeUrl}
         data-loaded={loaded.large}
-        style={imageStyle(look)}
         onLoad={() => {
           imageCache.add(content.largeUrl);
           setLoaded((l) => ({ ...l, large: true }));
@@ -123,17 +107,17 @@ export function MediaContentPresenter({
   };
 
   const chosen: PresentableMedia =
-    (failed ? undefined : content) ??
+    // The kept content, equal by value to the given one, keeps its thumbnail bytes' identity.
+    (failed ? undefined : shown) ??
     (builder === undefined
       ? { kind: 'assetImage', assetPath: placeholderUrl }
       : { kind: 'imageBuilder', builder });
-  const look = { fit, alignment };
   let boxWidth = width;
   let boxHeight = height;
   let drawn: ReactNode = null;
   switch (chosen.kind) {
     case 'svgImage':
-      drawn = <img className={styles.image} alt="" src={chosen.url} style={imageStyle(look)} />;
+      drawn = <img className={styles.image} alt="" src={chosen.url} />;
       break;
     case 'networkImage':
       drawn = (
@@ -141,7 +125,6 @@ export function MediaContentPresenter({
           className={styles.image}
           alt=""
           src={chosen.url}
-          style={imageStyle(look)}
           onLoad={() => imageCache.add(chosen.url)}
           onError={() => imageError(chosen.url)}
         />
@@ -155,21 +138,19 @@ export function MediaContentPresenter({
           className={styles.image}
           alt=""
           src={chosen.largeUrl}
-          style={imageStyle(look)}
           onLoad={() => imageCache.add(chosen.largeUrl)}
           onError={() => imageError(chosen.largeUrl)}
         />
       ) : (
         <ProgressiveImage
           content={chosen}
-          look={look}
           onThumbnailError={() => setThumbnailFailed(true)}
           onImageError={imageError}
         />
       );
       break;
     case 'assetImage':
-      drawn = <AssetImage key={chosen.assetPath} path={chosen.assetPath} look={look} />;
+      drawn = <AssetImage key={chosen.assetPath} path={chosen.assetPath} />;
       break;
     case 'imageBuilder':
       drawn = chosen.builder() as ReactNode;
@@ -184,10 +165,14 @@ export function MediaContentPresenter({
     <div
       className={styles.box}
       data-kind={chosen.kind}
-      style={{
-        width: boxWidth === undefined ? undefined : `${boxWidth}px`,
-        height: boxHeight === undefined ? undefined : `${boxHeight}px`,
-      }}
+      data-fit={fit}
+      style={
+        {
+          width: boxWidth === undefined ? undefined : `${boxWidth}px`,
+          height: boxHeight === undefined ? undefined : `${boxHeight}px`,
+          '--media-position': alignment,
+        } as CSSProperties
+      }
     >
       {drawn}
     </div>
