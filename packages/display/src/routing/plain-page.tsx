@@ -1,10 +1,11 @@
 import { PanelBackdrop } from '../presentation/widgets/panel-backdrop';
+import styles from './plain-page.module.css';
 
 /** A page that shows only a title on the panel's backdrop, for routes whose screen is not built. */
 export function PlainPage({ title }: { readonly title: string | undefined }) {
   return (
     <PanelBackdrop>
-      <h1 data-page="plain" style={{ margin: 0, padding: '48px', fontFamily: 'Inter, sans-serif' }}>
+      <h1 className={styles.title} data-page="plain">
         {title}
       </h1>
     </PanelBackdrop>

@@ -1,6 +1,7 @@
 import {
   cssColor,
   cssShadowList,
+  elevationShadow,
   interFamily,
   textStyleCss,
   type TextStyle,
@@ -32,8 +33,8 @@ function textStyleVariables(prefix: string, style: TextStyle, into: Variables): 
  * The theme's tokens as CSS custom properties, for style sheets: `--zeko-color-<name>` for the kit
  * colours, `--zeko-display-<name>` for the application colours, `--zeko-text-<style>-…`,
  * `--zeko-display-text-<style>-…` and `--zeko-tile-text-<set>-<size>-…` for the text styles,
- * `--zeko-space-<step>` and `--zeko-button-<size>-…` for spacing, the shadows, the font and the
- * icon and divider defaults.
+ * `--zeko-space-<step>` and `--zeko-button-<size>-…` for spacing, the shadows and the material
+ * elevations 1 to 8 (`--zeko-elevation-<n>`), the font and the icon and divider defaults.
  */
 export function themeCssVariables(theme: ThemeData): Variables {
   const colors = ThemeDataExt.appColorTheme(theme).colors;
@@ -61,6 +62,8 @@ export function themeCssVariables(theme: ThemeData): Variables {
       textStyleVariables(`--zeko-tile-text-${kebab(set)}-${size}`, style, variables);
   for (const [step, value] of Object.entries(displaySpacing))
     variables[`--zeko-space-${step}`] = `${value}px`;
+  for (let elevation = 1; elevation <= 8; elevation += 1)
+    variables[`--zeko-elevation-${elevation}`] = elevationShadow(elevation);
   for (const [size, metrics] of Object.entries(zekoButtonSizes)) {
     variables[`--zeko-button-${kebab(size)}-height`] = `${metrics.height}px`;
     variables[`--zeko-button-${kebab(size)}-padding`] = `${metrics.horizontalPadding}px`;

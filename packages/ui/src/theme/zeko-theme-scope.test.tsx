@@ -40,12 +40,13 @@ describe('ZekoThemeScope', () => {
     expect(kit).not.toHaveProperty('--zeko-text-body-color');
   });
 
-  it('publishes the spacing steps and the button metrics', () => {
+  it('publishes the spacing steps, the button metrics and the elevations', () => {
     expect(themeCssVariables(buildDisplayTheme())).toMatchObject({
       '--zeko-space-md': '16px',
       '--zeko-space-xxl': '40px',
       '--zeko-button-extra-small-height': '24px',
       '--zeko-button-large-padding': '20px',
+      '--zeko-elevation-2': '0 2px 6px 1px rgba(0, 0, 0, 0.15), 0 1px 3px rgba(0, 0, 0, 0.3)',
     });
   });
 

@@ -45,24 +45,24 @@ describe('DisplayAppBar', () => {
     expect(clock()?.textContent).toBe('09:06');
   });
 
-  it('shows the fallback logo for a light backdrop and the kit text colour with no panel yet', () => {
+  it('shows the fallback logo and the text tone of a light backdrop with no panel yet', () => {
     world = new ScreenWorld();
     show();
 
     expect(document.querySelector('[data-logo] img')?.getAttribute('src')).toContain(
       'zeko-logo-landscape.png',
     );
-    expect(clock()?.style.color).toBe('rgb(24, 24, 24)');
+    expect(clock()?.closest('header')?.getAttribute('data-tone')).toBe('light');
   });
 
-  it('turns to white text and the dark fallback logo on a dark branding background', () => {
+  it('turns to the white text tone and the dark fallback logo on a dark branding background', () => {
     world = new ScreenWorld(panelWith({ branding: brandingWith({ backgroundColor: 0xff102040 }) }));
     show();
 
     expect(document.querySelector('[data-logo] img')?.getAttribute('src')).toContain(
       'zeko-logo-landscape-dark',
     );
-    expect(clock()?.style.color).toBe('rgb(255, 255, 255)');
+    expect(clock()?.closest('header')?.getAttribute('data-tone')).toBe('dark');
   });
 
   it('draws a plain black branding logo in white on a dark backdrop', async () => {

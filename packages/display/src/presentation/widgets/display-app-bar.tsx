@@ -1,5 +1,4 @@
-import { textStyleCss } from '@zeko/liquid-ui';
-import { BarPill, useAppTextTheme, useBloc, useDisplayBreakpoints, useDisplayClockNow } from '@zeko/ui';
+import { BarPill, useBloc, useDisplayBreakpoints, useDisplayClockNow } from '@zeko/ui';
 import { useMemo } from 'react';
 import { useTranslationProvider } from '../../localization/translation-provider';
 import { useSessionBloc } from './display-blocs';
@@ -28,13 +27,12 @@ export function DisplayAppBar() {
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
   const dark = isPanelBackdropDark(panel);
   const foreground = useOnPanelBackdrop(panel);
-  const label = useAppTextTheme().styles.label;
   // The logo lines up with the first column of the resources grid.
-  const leadingGap = useDisplayBreakpoints().isTv ? 28 : 16;
+  const isTv = useDisplayBreakpoints().isTv;
   const time = useClockText(useDisplayClockNow());
   return (
-    <header className={styles.bar}>
-      <div className={styles.leading} style={{ paddingLeft: `${leadingGap}px` }}>
+    <header className={styles.bar} data-tone={dark ? 'dark' : 'light'}>
+      <div className={`${styles.leading} ${isTv ? styles.tvLeading : ''}`}>
         <BarLogo
           logo={barLogoOf(panel?.branding.logo, panel?.organization, dark)}
           tint={foreground}
@@ -44,7 +42,7 @@ export function DisplayAppBar() {
       <div className={styles.spacer} />
       <div className={styles.clock}>
         <BarPill dark={dark}>
-          <time style={textStyleCss({ ...label, color: foreground, tabularFigures: true })}>{time}</time>
+          <time className={styles.time}>{time}</time>
         </BarPill>
       </div>
       <div className={styles.end} />

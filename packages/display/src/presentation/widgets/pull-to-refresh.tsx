@@ -1,5 +1,5 @@
-import { cssColor, elevationShadow } from '@zeko/liquid-ui';
-import { Spinner, useAppColorTheme, useDisplayColors } from '@zeko/ui';
+import { cssColor } from '@zeko/liquid-ui';
+import { Spinner, useAppColorTheme } from '@zeko/ui';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './pull-to-refresh.module.css';
 
@@ -44,7 +44,6 @@ function ProgressRing({ progress, color }: { readonly progress: number; readonly
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const primary = useAppColorTheme().colors.primary;
-  const white = useDisplayColors().colors.white;
   const scroll = useRef<HTMLDivElement>(null);
   const pull = useRef<Pull | undefined>(undefined);
   const [distance, setDistance] = useState(0);
@@ -89,11 +88,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         <div
           className={`${styles.indicator} ${distance === 0 ? styles.settling : ''}`}
           data-refresh={refreshing ? 'refreshing' : 'pulling'}
-          style={{
-            transform: `translateY(${offset}px)`,
-            backgroundColor: cssColor(white),
-            boxShadow: elevationShadow(2),
-          }}
+          style={{ transform: `translateY(${offset}px)` }}
         >
           {refreshing ? (
             <Spinner size={24} strokeWidth={2.5} color={primary} />

@@ -1,5 +1,5 @@
-import { cssInsets, textStyleCss, type Insets } from '@zeko/liquid-ui';
-import { Icon, kitGlyphs, useAppColorTheme, useAppTextTheme, useModalRoute } from '@zeko/ui';
+import { cssInsets, type Insets } from '@zeko/liquid-ui';
+import { Icon, kitGlyphs, useAppColorTheme, useModalRoute } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import styles from './display-dialog-header.module.css';
 
@@ -23,21 +23,17 @@ export function DisplayDialogHeader({
   crossAxisAlignment = 'center',
 }: DisplayDialogHeaderProps) {
   const route = useModalRoute();
-  const titleStyle = useAppTextTheme().styles.title;
   const text = useAppColorTheme().colors.text;
   // Without its own action the button closes the dialog, unless the dialog is all there is.
   const close = onClose ?? (() => (route !== undefined && !route.isFirst ? route.pop() : undefined));
   return (
     <div className={styles.header}>
       <div
-        className={styles.row}
-        style={{
-          padding: cssInsets(padding),
-          alignItems: crossAxisAlignment === 'start' ? 'flex-start' : 'center',
-        }}
+        className={`${styles.row} ${crossAxisAlignment === 'start' ? styles.start : ''}`}
+        style={{ padding: cssInsets(padding) }}
       >
         <div className={styles.title}>
-          {typeof title === 'string' ? <span style={textStyleCss(titleStyle)}>{title}</span> : title}
+          {typeof title === 'string' ? <span className={styles.titleText}>{title}</span> : title}
         </div>
         <button type="button" className={styles.close} data-dialog-close onClick={close}>
           <Icon glyph={kitGlyphs.xmark} size={18} color={text} />

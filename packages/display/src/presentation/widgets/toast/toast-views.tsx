@@ -1,11 +1,4 @@
-import { cssColor, elevationShadow, textStyleCss, withOpacity } from '@zeko/liquid-ui';
-import {
-  useAppColorTheme,
-  useAppTextTheme,
-  useDisplayColors,
-  useDisplayTextTheme,
-  useScreenMetrics,
-} from '@zeko/ui';
+import { useScreenMetrics } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import styles from './toast-views.module.css';
 
@@ -32,10 +25,6 @@ export type ErrorToastViewProps = {
 
 /** A failure's message, and its detail when it has one, beside a red bar. */
 export function ErrorToastView({ message, description }: ErrorToastViewProps) {
-  const colors = useAppColorTheme().colors;
-  const display = useDisplayColors().colors;
-  const texts = useAppTextTheme().styles;
-  const toastText = useDisplayTextTheme().styles.toast;
   const width = errorToastWidthOf(useScreenMetrics().size.width);
   return (
     <div className={styles.errorPlacement}>
@@ -44,18 +33,14 @@ export function ErrorToastView({ message, description }: ErrorToastViewProps) {
           role="status"
           className={styles.errorCard}
           data-toast="error"
-          style={{
-            width: width === undefined ? undefined : `${width}px`,
-            backgroundColor: cssColor(colors.text),
-            boxShadow: elevationShadow(5),
-          }}
+          style={width === undefined ? undefined : { width: `${width}px` }}
         >
           <div className={styles.errorRow}>
-            <span className={styles.bar} style={{ backgroundColor: cssColor(display.occupied) }} />
+            <span className={styles.bar} />
             <div className={styles.errorTexts}>
-              <span style={textStyleCss({ ...texts.bodyStrong, color: display.white })}>{message}</span>
+              <span className={styles.message}>{message}</span>
               {description !== undefined && description.length > 0 && (
-                <span style={textStyleCss({ ...toastText, color: display.white })}>{description}</span>
+                <span className={styles.description}>{description}</span>
               )}
             </div>
           </div>
@@ -73,32 +58,13 @@ export type ActionToastViewProps = {
 
 /** A message with one action, such as undoing what was just done. */
 export function ActionToastView({ message, actionLabel, onAction }: ActionToastViewProps) {
-  const colors = useAppColorTheme().colors;
-  const white = useDisplayColors().colors.white;
-  const text = textStyleCss({ ...useAppTextTheme().styles.bodyStrong, color: white });
   const width = actionToastWidthOf(useScreenMetrics().size.width);
   return (
     <div className={styles.actionPlacement}>
       <ToastEntrance>
-        <div
-          role="status"
-          className={styles.actionCard}
-          data-toast="action"
-          style={{
-            width: `${width}px`,
-            backgroundColor: cssColor(colors.text),
-            boxShadow: elevationShadow(6),
-          }}
-        >
-          <span className={styles.actionMessage} style={text}>
-            {message}
-          </span>
-          <button
-            type="button"
-            className={styles.action}
-            style={{ ...text, backgroundColor: cssColor(withOpacity(0xffffffff, 0.15)) }}
-            onClick={onAction}
-          >
+        <div role="status" className={styles.actionCard} data-toast="action" style={{ width: `${width}px` }}>
+          <span className={`${styles.message} ${styles.actionMessage}`}>{message}</span>
+          <button type="button" className={`${styles.message} ${styles.action}`} onClick={onAction}>
             {actionLabel}
           </button>
         </div>
