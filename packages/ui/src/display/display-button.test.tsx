@@ -9,7 +9,12 @@ import { DisplayButton } from './display-button';
 
 const noop = (): void => undefined;
 const buttonOf = (name: string) => screen.getByRole('button', { name });
-const labelColor = (name: string) => screen.getByText(name).style.color;
+/** The colour the label draws in: its own or the nearest one it inherits. */
+const labelColor = (name: string) => {
+  let element: HTMLElement | null = screen.getByText(name);
+  while (element !== null && element.style.color === '') element = element.parentElement;
+  return element?.style.color;
+};
 
 describe('DisplayButton', () => {
   afterEach(cleanup);

@@ -13,7 +13,8 @@ import {
 import { useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { Icon } from '../icons/icon';
 import type { IconGlyph } from '../icons/icon-glyph';
-import { useAppColorTheme, useAppTextTheme, useZekoButtonTheme } from '../theming/theme-data-ext';
+import { appTextClass } from '../theme/app-text-classes';
+import { useAppColorTheme, useZekoButtonTheme } from '../theming/theme-data-ext';
 import { Spinner } from '../widgets/spinner';
 import styles from './display-button.module.css';
 
@@ -79,8 +80,6 @@ export function DisplayButton({
   dark = false,
 }: DisplayButtonProps) {
   const colors = useAppColorTheme().colors;
-  const themeLabel = useAppTextTheme().styles.label;
-  const labelStyle = textStyle ?? themeLabel;
   const primaryNormal = useZekoButtonTheme().kinds.primary.normal;
   const overPlatformView = useOverMap();
   const [focused, setFocused] = useState(false);
@@ -98,6 +97,7 @@ export function DisplayButton({
 
   const style: CSSProperties & Record<`--${string}`, string> = {
     '--button-height': `${height}px`,
+    '--button-gap': `${gap}px`,
     padding: iconOnly ? 0 : (cssInsets(padding) ?? '0 18px'),
     borderWidth: outline === undefined ? 0 : focused ? 2 : 1.5,
     borderColor: outline === undefined ? 'transparent' : cssColor(outline),
@@ -123,11 +123,12 @@ export function DisplayButton({
     >
       <span className={styles.content} aria-busy={busy || undefined}>
         {leadingPart}
-        {leadingPart !== undefined && label !== undefined && (
-          <span style={{ width: `${gap}px`, flex: 'none' }} />
-        )}
+        {leadingPart !== undefined && label !== undefined && <span className={styles.gap} />}
         {label !== undefined && (
-          <span className={styles.label} style={textStyleCss({ ...labelStyle, color: foreground })}>
+          <span
+            className={`${textStyle === undefined ? appTextClass('label') : ''} ${styles.label}`}
+            style={textStyle === undefined ? undefined : textStyleCss({ ...textStyle, color: foreground })}
+          >
             {label}
           </span>
         )}

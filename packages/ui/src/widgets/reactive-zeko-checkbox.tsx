@@ -1,7 +1,6 @@
-import { textStyleCss } from '@zeko/liquid-ui';
 import { errorTextOf, type FormControl, type ValidationMessages } from '../forms/form-control';
 import { useFormControl } from '../forms/use-form-control';
-import { useAppColorTheme, useAppTextTheme } from '../theming/theme-data-ext';
+import { appTextClass } from '../theme/app-text-classes';
 import { RawCheckbox } from './raw-checkbox';
 import styles from './reactive-zeko-checkbox.module.css';
 
@@ -19,8 +18,6 @@ export function ReactiveZekoCheckbox({
   readOnly = false,
   validationMessages,
 }: ReactiveZekoCheckboxProps) {
-  const colors = useAppColorTheme().colors;
-  const callout = useAppTextTheme().styles.callout;
   const state = useFormControl(formControl);
   const checked = state.value ?? false;
   const errorText = errorTextOf(state, validationMessages);
@@ -46,17 +43,10 @@ export function ReactiveZekoCheckbox({
     >
       <div className={styles.row}>
         <RawCheckbox value={checked} hasError={errorText !== undefined} readOnly={readOnly} />
-        <span
-          className={styles.label}
-          style={textStyleCss({ ...callout, color: readOnly ? colors.textTertiary : callout.color })}
-        >
-          {label}
-        </span>
+        <span className={`${appTextClass('callout')} ${styles.label}`}>{label}</span>
       </div>
       {errorText !== undefined && (
-        <span className={styles.error} style={textStyleCss({ ...callout, color: colors.error })}>
-          {errorText}
-        </span>
+        <span className={`${appTextClass('callout')} ${styles.error}`}>{errorText}</span>
       )}
     </div>
   );

@@ -1,11 +1,7 @@
-import { cssColor, cssShadowList, textStyleCss, withOpacity } from '@zeko/liquid-ui';
+import { cssColor, cssShadowList, withOpacity } from '@zeko/liquid-ui';
 import { useEffect, useRef, useState } from 'react';
-import {
-  useAppColorTheme,
-  useAppTextTheme,
-  useZekoBoxShadowTheme,
-  useZekoButtonTheme,
-} from '../theming/theme-data-ext';
+import { useAppColorTheme, useZekoBoxShadowTheme, useZekoButtonTheme } from '../theming/theme-data-ext';
+import { appTextClass } from '../theme/app-text-classes';
 import { zekoButtonSizes, type ZekoButtonSize } from '../theming/zeko-button-size';
 import { zekoButtonLabelColor, type ZekoButtonType } from '../theming/zeko-button-type';
 import styles from './zeko-button.module.css';
@@ -27,7 +23,6 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 /** The kit button: colours by kind, height, padding and label by size. */
 export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoButtonProps) {
   const colors = useAppColorTheme().colors;
-  const styleSet = useAppTextTheme().styles;
   const triple = useZekoButtonTheme().kinds[type];
   const strokeColor = useZekoButtonTheme().strokeColor;
   const shadow = useZekoBoxShadowTheme().small;
@@ -81,11 +76,8 @@ export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoBu
     >
       <span
         key={`${content.text}/${size}`}
-        className={styles.label}
-        style={textStyleCss({
-          ...styleSet[metrics.labelStyle],
-          color: disabled ? withOpacity(label, 0.5) : label,
-        })}
+        className={`${appTextClass(metrics.labelStyle)} ${styles.label}`}
+        style={{ color: cssColor(disabled ? withOpacity(label, 0.5) : label) }}
       >
         {content.text}
       </span>

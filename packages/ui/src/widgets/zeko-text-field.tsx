@@ -1,5 +1,5 @@
 import { valueEquals, type TextInputFormatter } from '@zeko/core';
-import { cssColor, textStyleCss } from '@zeko/liquid-ui';
+import { cssColor } from '@zeko/liquid-ui';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import {
   errorTextOf,
@@ -8,7 +8,8 @@ import {
   type ValueAccessor,
 } from '../forms/form-control';
 import { useFormControl } from '../forms/use-form-control';
-import { useAppColorTheme, useAppTextTheme } from '../theming/theme-data-ext';
+import { appTextClass } from '../theme/app-text-classes';
+import { useAppColorTheme } from '../theming/theme-data-ext';
 import { fieldBorderOf } from './outlined-input-border';
 import { TapOutsideUnfocusHandler } from './tap-outside-unfocus-handler';
 import styles from './zeko-text-field.module.css';
@@ -52,7 +53,6 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
   const { formControl, hint, label, multiline = false, readOnly = false } = props;
   const accessor = (props.valueAccessor ?? textAccessor) as ValueAccessor<T>;
   const colors = useAppColorTheme().colors;
-  const body = useAppTextTheme().styles.body;
   const state = useFormControl(formControl);
   const [text, setText] = useState(() => accessor.modelToViewValue(state.value));
   const [focused, setFocused] = useState(false);
@@ -90,8 +90,6 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
 
   const errorText = errorTextOf(state, props.validationMessages);
   const border = fieldBorderOf({ error: errorText !== undefined, focused }, colors);
-  const quiet = readOnly ? colors.textTertiary : colors.textSecondary;
-  const textStyle = textStyleCss({ ...body, color: readOnly ? colors.textTertiary : body.color });
 
   const edit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const target = event.target;
@@ -113,7 +111,7 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
   const shared = {
     ref: input,
     id,
-    className: styles.input,
+    className: `${styles.input} ${appTextClass('body')}`,
     value: text,
     placeholder: hint,
     readOnly,
@@ -126,7 +124,6 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
     spellCheck: true,
     enterKeyHint: props.textInputAction,
     'aria-invalid': errorText !== undefined || undefined,
-    style: { ...textStyle, caretColor: cssColor(colors.textSecondary) },
     onChange: edit,
     onKeyDown: submit,
     onFocus: () => setFocused(!readOnly),
@@ -137,7 +134,7 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
   };
 
   return (
-    <div className={styles.field}>
+    <div className={`${styles.field} ${readOnly ? styles.readOnly : ''}`}>
       <div
         ref={box}
         className={`${styles.box} ${multiline ? styles.multiline : ''}`}
@@ -150,18 +147,14 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
         }}
       >
         {label !== undefined && (
-          <label
-            htmlFor={id}
-            className={styles.label}
-            style={{ ...textStyle, color: cssColor(quiet), fontSize: '12px' }}
-          >
+          <label htmlFor={id} className={`${appTextClass('body')} ${styles.label}`}>
             {label}
           </label>
         )}
         {multiline ? <textarea {...shared} /> : <input {...shared} type="text" />}
       </div>
       {errorText !== undefined && (
-        <span role="alert" className={styles.error} style={{ ...textStyle, color: cssColor(colors.error) }}>
+        <span role="alert" className={`${appTextClass('body')} ${styles.error}`}>
           {errorText}
         </span>
       )}
