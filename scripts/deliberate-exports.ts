@@ -259,6 +259,8 @@ export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
     'TileTextSets',
     'TileTextStyles',
     'useTileTextTheme',
+    'useAppTextTheme',
+    'useDisplayTextTheme',
     'ScreenMetrics',
     'ScreenMetricsProviderProps',
     'ZekoThemeScopeProps',
