@@ -29,6 +29,7 @@ const allowedImports = {
   ],
   'liquid-ui': ['core'],
   ui: ['core', 'liquid-ui'],
+  'maplibre-gl': ['core'],
   display: [
     'core',
     'environment-service',

@@ -1,0 +1,17 @@
+/**
+ * JSON text of a GeoJSON map. A number JSON cannot hold (NaN, an infinity) fails the encoding
+ * instead of silently turning into null, which would hand the engine different coordinates.
+ */
+export function encodeGeoJson(map: unknown): string {
+  return JSON.stringify(map, (_key, value: unknown) => {
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      throw new TypeError(`GeoJSON cannot hold the number ${value}`);
+    }
+    return value;
+  });
+}
+
+/** Encodes a GeoJSON map off the UI thread; the worker gets a copy of the map. */
+export interface BackgroundGeoJsonEncoder {
+  encode(map: Readonly<Record<string, unknown>>): Promise<string>;
+}
