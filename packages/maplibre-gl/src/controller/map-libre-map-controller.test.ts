@@ -1,5 +1,5 @@
 import { setUnexpectedErrorHandler } from '@zeko/core';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnnotationManager } from './annotation-manager';
 import { mapChannelName, MapLibreMethodChannel } from '../channel/map-libre-method-channel';
 import { connectedChannels } from '../channel/method-channel';
@@ -15,7 +15,9 @@ import {
   SymbolLayerProperties,
 } from '../style/layer-properties';
 import { FakeEngine } from '../test/fake-engine';
-import { openFakeController, originCamera, settle } from '../test/open-fake-map';
+import { disposeOpenControllers, openFakeController, originCamera, settle } from '../test/open-fake-map';
+
+afterEach(disposeOpenControllers);
 
 /** A spy whose `next` resolves at its next call. */
 function awaitedSpy() {
@@ -124,12 +126,13 @@ describe('camera tracking', () => {
   it('sends no change notification once disposed', async () => {
     const { view, controller } = await openFakeController();
     const changed = vi.fn();
-    controller.onDidChange(changed);
+    const subscription = controller.onDidChange(changed);
     controller.dispose();
     await expect(view.send('camera#onMoveStarted')).rejects.toMatchObject({
       name: 'MethodNotImplementedException',
     });
     expect(changed).not.toHaveBeenCalled();
+    subscription.dispose();
   });
 });
 
@@ -267,6 +270,7 @@ describe('other operations', () => {
     await platform.initPlatform(0);
     const controller = new MapLibreMapController({ platform, onStyleLoaded: () => undefined });
     await expect(controller.getSourceIds()).resolves.toEqual(['floor']);
+    controller.dispose();
   });
 
   it.each([undefined, null, 'missing', 3])('finds no annotation for %s', async (id) => {

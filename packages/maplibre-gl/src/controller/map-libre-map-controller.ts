@@ -94,6 +94,8 @@ export class MapLibreMapController {
   private readonly featureTapListeners: { fn: FeatureTapListener }[] = [];
   private readonly featureDragListeners: { fn: FeatureDragListener }[] = [];
   private readonly managers = new Map<AnnotationType, AnnotationManager>();
+  // Listener registrations end with the controller, as the listeners of a disposed view hear nothing.
+  private readonly registrations = new Set<Disposable>();
   private _cameraPosition: CameraPosition | undefined;
   private _disposed = false;
 
@@ -120,11 +122,11 @@ export class MapLibreMapController {
   }
 
   addFeatureTapListener(listener: FeatureTapListener): Disposable {
-    return addEntry(this.featureTapListeners, listener);
+    return this.addEntry(this.featureTapListeners, listener);
   }
 
   addFeatureDragListener(listener: FeatureDragListener): Disposable {
-    return addEntry(this.featureDragListeners, listener);
+    return this.addEntry(this.featureDragListeners, listener);
   }
 
   animateCamera(update: CameraUpdate, durationMs?: number): Promise<unknown> {
@@ -280,6 +282,7 @@ export class MapLibreMapController {
   dispose(): void {
     this._disposed = true;
     this._onDidChange.dispose();
+    for (const registration of [...this.registrations]) registration.dispose();
     this.platform.dispose();
   }
 
@@ -307,6 +310,18 @@ export class MapLibreMapController {
         .catch(onUnexpectedError);
     });
     platform.onMapClickPlatform.add(({ point, latLng }) => this.onMapClick?.(point, latLng));
+  }
+
+  private addEntry<F>(list: { fn: F }[], fn: F): Disposable {
+    const entry = { fn };
+    list.push(entry);
+    const registration = toDisposable(() => {
+      const index = list.indexOf(entry);
+      if (index >= 0) list.splice(index, 1);
+      this.registrations.delete(registration);
+    });
+    this.registrations.add(registration);
+    return registration;
   }
 
   private keepCamera(position: CameraPosition | undefined): void {
@@ -337,15 +352,6 @@ export class MapLibreMapController {
 /** A feature id in its text form; the engine sends numbers or texts. */
 function idText(id: unknown): string {
   return typeof id === 'string' ? id : (JSON.stringify(id) ?? 'null');
-}
-
-function addEntry<F>(list: { fn: F }[], fn: F): Disposable {
-  const entry = { fn };
-  list.push(entry);
-  return toDisposable(() => {
-    const index = list.indexOf(entry);
-    if (index >= 0) list.splice(index, 1);
-  });
 }
 
 function layerAdd(sourceId: string, layerId: string, properties: LayerProperties, options: LayerOptions) {

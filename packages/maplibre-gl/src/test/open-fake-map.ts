@@ -45,7 +45,15 @@ export async function openFakeController(
     ...options,
     platform: opened.platform,
   });
+  openControllers.push(controller);
   return { ...opened, controller };
+}
+
+const openControllers: MapLibreMapController[] = [];
+
+/** Disposes every controller `openFakeController` made; tests run it after each case. */
+export function disposeOpenControllers(): void {
+  for (const controller of openControllers.splice(0)) controller.dispose();
 }
 
 /** Lets every answer already on its way arrive: the check queue runs after all pending microtasks. */

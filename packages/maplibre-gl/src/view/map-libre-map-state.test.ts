@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapLibreMapState } from './map-libre-map-state';
 import type { MapLibreMapArguments } from './map-libre-map-options';
 import { MapLibreMethodChannel } from '../channel/map-libre-method-channel';
@@ -19,6 +19,11 @@ const displayMap: MapLibreMapArguments = {
   attributionButtonMargins: { x: 12, y: 12 },
 };
 
+const mounted: MapLibreMapState[] = [];
+afterEach(() => {
+  for (const state of mounted.splice(0)) state.dispose();
+});
+
 function mountMap(args: Partial<MapLibreMapArguments> = {}) {
   const engine = new FakeEngine();
   const calls: string[] = [];
@@ -31,6 +36,7 @@ function mountMap(args: Partial<MapLibreMapArguments> = {}) {
     },
     new MapLibreMethodChannel(engine.openChannel),
   );
+  mounted.push(state);
   state.insert();
   const request = state.build();
   const view = engine.prepareView(request);
