@@ -1,4 +1,4 @@
-import { encodeGeoJson } from './geo-json-encoding';
+import { answerEncodeRequest } from './geo-json-encoding';
 
 interface WorkerScope {
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
@@ -8,9 +8,5 @@ interface WorkerScope {
 // A one-shot worker: it encodes the one map it is sent and answers the text or the failure.
 const scope = globalThis as unknown as WorkerScope;
 scope.addEventListener('message', (event) => {
-  try {
-    scope.postMessage({ text: encodeGeoJson(event.data) });
-  } catch (error) {
-    scope.postMessage({ error: error instanceof Error ? error.message : String(error) });
-  }
+  scope.postMessage(answerEncodeRequest(event.data));
 });

@@ -15,3 +15,14 @@ export function encodeGeoJson(map: unknown): string {
 export interface BackgroundGeoJsonEncoder {
   encode(map: Readonly<Record<string, unknown>>): Promise<string>;
 }
+
+/** The answer of the encoding worker: the text, or why the map could not be encoded. */
+export type EncodeAnswer = { readonly text: string } | { readonly error: string };
+
+export function answerEncodeRequest(map: unknown): EncodeAnswer {
+  try {
+    return { text: encodeGeoJson(map) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
