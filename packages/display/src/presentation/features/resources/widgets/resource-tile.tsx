@@ -13,6 +13,7 @@ import { resourceZoneOf, ResourceTimeX } from '../domain/resource-time';
 import { statusTitleText } from '../domain/status-title-text';
 import { startsIn, TileStatusTitle } from '../domain/tile-status-title';
 import { ResourceQrCode } from './resource-qr-code';
+import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
 import styles from './resource-tile.module.css';
 import { useResourcesBloc } from './resources-bloc-scope';
 import { TilePanelSettings } from './tile-panel-settings';
@@ -62,6 +63,7 @@ export function ResourceTile({ resource, style, fullBleed = false }: ResourceTil
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
   if (resource === undefined) return null;
   const settings = TilePanelSettings.of(panel, resource.id);
+  const scope = { style, multiUnit: resource.quantity >= 2, settings, secondary: false };
   return (
     <div
       className={fullBleed ? styles.bleed : styles.card}
@@ -69,21 +71,16 @@ export function ResourceTile({ resource, style, fullBleed = false }: ResourceTil
       data-style={style}
     >
       <FitToDesign designHeight={fullBleed ? undefined : tileDesignHeight(style, settings.hasTouch)}>
-        <TileBody resource={resource} style={style} settings={settings} />
+        <ResourceTileScope value={scope}>
+          <TileBody resource={resource} />
+        </ResourceTileScope>
       </FitToDesign>
     </div>
   );
 }
 
-function TileBody({
-  resource,
-  style,
-  settings,
-}: {
-  readonly resource: ResourceEntity;
-  readonly style: TileStyle;
-  readonly settings: TilePanelSettings;
-}) {
+function TileBody({ resource }: { readonly resource: ResourceEntity }) {
+  const { style, multiUnit, settings } = useResourceTileScope();
   const i18n = useI18n();
   const bloc = useResourcesBloc();
   const router = useRouter();
@@ -93,7 +90,6 @@ function TileBody({
   const counts = useBloc(bloc, (state) => state.counts);
   const shownCount = useBloc(bloc, (state) => state.resources?.length ?? 0);
 
-  const multiUnit = resource.quantity >= 2;
   const previews = bookingsOf(resource.id, bookings ?? []);
   const slots = countsOf(resource.id, counts);
   const occupancy = Occupancy.of(previews, slots, multiUnit, now);
