@@ -2,7 +2,12 @@
 import { act, cleanup } from '@testing-library/react';
 import { StackRouter } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
-import { EventBus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
+import {
+  EventBus,
+  NetworkImageContent,
+  type BookingPreviewEntity,
+  type ResourceEntity,
+} from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterScope } from '../../../../routing/router-scope';
@@ -113,6 +118,21 @@ describe('ResourceTile', () => {
   ])('with touch %s and QR codes %s shows the booking QR code: %s', async (hasTouch, showQrCodes, shown) => {
     await show(aurora, [], { hasTouch, showQrCodes });
     expect(document.querySelector('[data-qr]') !== null).toBe(shown);
+  });
+
+  it('shows the resource’s picture behind its status, and the plain gradient without one', async () => {
+    await show(
+      resourceWith({ ...aurora, coverImage: new NetworkImageContent('https://images.test/aurora.jpg') }),
+      [],
+    );
+    expect(document.querySelector('[data-image] img')?.getAttribute('src')).toBe(
+      'https://images.test/aurora.jpg',
+    );
+    cleanup();
+    bloc.close();
+    world.close();
+    await show(aurora, []);
+    expect(document.querySelector('[data-image]')).toBeNull();
   });
 
   it('opens nothing on a tap while the page shows one resource', async () => {

@@ -1,10 +1,17 @@
-import type { ResourceEntity } from '@zeko/domain-shared';
-import { useBloc, useDisplayBreakpoints, useDisplayClockNow, useElementSize } from '@zeko/ui';
+import { ImageContent, type ResourceEntity } from '@zeko/domain-shared';
+import {
+  MediaContentPresenter,
+  useBloc,
+  useDisplayBreakpoints,
+  useDisplayClockNow,
+  useElementSize,
+} from '@zeko/ui';
 import { useRef, type ReactNode } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { ResourceDetailsRoute } from '../../../../routing/resource-details-route';
 import { useRouter } from '../../../../routing/router-scope';
 import { useSessionBloc } from '../../../widgets/display-blocs';
+import { presentableImageOf } from '../../../widgets/logo/presentable-media';
 import { formatDurationAdaptive } from '../domain/duration-formats';
 import { nearestBooking } from '../domain/nearest-booking';
 import { Occupancy } from '../domain/occupancy';
@@ -81,6 +88,11 @@ export function ResourceTile({ resource, style, fullBleed = false }: ResourceTil
 
 function TileBody({ resource }: { readonly resource: ResourceEntity }) {
   const { style, multiUnit, settings } = useResourceTileScope();
+  const backdrop = useBloc(useSessionBloc(), (state) => state.panel?.branding.backgroundMedia);
+  // The resource's own picture, else the panel's background when that is a picture.
+  const image = presentableImageOf(
+    resource.coverImage ?? (backdrop instanceof ImageContent ? backdrop : undefined),
+  );
   const i18n = useI18n();
   const bloc = useResourcesBloc();
   const router = useRouter();
@@ -108,7 +120,17 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
 
   return (
     <div className={styles.body} data-occupancy={colours} data-tv={isTv || undefined} onClick={open}>
-      <div className={styles.status} style={{ flexGrow: statusFlex, padding }}>
+      <div
+        className={styles.status}
+        style={{ flexGrow: statusFlex, padding }}
+        data-image={image === undefined ? undefined : true}
+      >
+        {image === undefined ? null : (
+          <div className={styles.statusImage}>
+            <MediaContentPresenter content={image} fit="cover" />
+          </div>
+        )}
+        {image === undefined ? null : <div className={styles.statusTint} />}
         <div className={styles.occupation}>
           {untilStart === undefined ? null : (
             <span className={styles.startsIn} data-starts-in>
