@@ -26,6 +26,9 @@ import { panelRegistry } from './test/panel-registry';
 import { testRegion } from './test/test-environment';
 import { RecordingLogger } from '@zeko/core/testing';
 import { InMemorySecureStore } from '@zeko/local-storage/testing';
+import { NotOffered } from '@zeko/domain-shared/dormant';
+import { ActivePanel } from './dormant/active-panel';
+import { AlternatePanelsStore, PanelRepository, PanelSessionFactory } from './dormant/panel-parts';
 
 describe('DisplayPanelModulePackageModule', () => {
   it('resolves the panel assembler and the two device information converters', () => {
@@ -36,6 +39,19 @@ describe('DisplayPanelModulePackageModule', () => {
     expect(registry.get(DisplayPanelDtoToDisplayPanelEntity)).not.toBe(
       registry.get(DisplayPanelDtoToDisplayPanelEntity),
     );
+  });
+});
+
+describe('DisplayPanelModulePackageModule, the parts nothing on the panel reaches', () => {
+  it('holds one empty active panel and resolves the stores and the session factory', () => {
+    const registry = panelRegistry();
+    expect(registry.get(ActivePanel.token)).toBe(registry.get(ActivePanel.token));
+    expect(registry.get(ActivePanel.token).credentials).toBeUndefined();
+    expect(registry.get(AlternatePanelsStore)).toBe(registry.get(AlternatePanelsStore));
+    expect(registry.get(PanelRepository)).toBe(registry.get(PanelRepository));
+    expect(registry.get(PanelSessionFactory)).not.toBe(registry.get(PanelSessionFactory));
+    expect(registry.get(PanelSessionFactory)).toEqual(new NotOffered('PanelSessionFactory'));
+    registry.reset();
   });
 });
 

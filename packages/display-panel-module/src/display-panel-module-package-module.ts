@@ -6,6 +6,7 @@ import {
   type DependencyRegistry,
 } from '@zeko/core';
 import { ImageDtoToImageContent, OrganizationDtoToOrganizationEntity } from '@zeko/domain-shared';
+import { NotOffered } from '@zeko/domain-shared/dormant';
 import { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { LegacySecureStorage, SecureStore } from '@zeko/local-storage';
@@ -29,6 +30,8 @@ import { DisplayPanelRepository } from './registration/display-panel-repository'
 import { DisplayPanelRepositoryImpl } from './registration/display-panel-repository-impl';
 import { PanelRequests } from './registration/panel-requests';
 import { DisplaySessionBloc } from './session/display-session-bloc';
+import { ActivePanel } from './dormant/active-panel';
+import { AlternatePanelsStore, PanelRepository, PanelSessionFactory } from './dormant/panel-parts';
 
 // The two converters hold no state, so every lookup may share one instance.
 const deviceInfoToDto = new DeviceInfoToDtoFactory();
@@ -36,6 +39,7 @@ const deviceInfoFromDto = new DeviceInfoFromDtoFactory();
 
 /** The package's registrations. */
 export function DisplayPanelModulePackageModule(registry: DependencyRegistry): void {
+  registry.registerLazySingleton(ActivePanel.token, () => new ActivePanel());
   registry.registerLazySingleton(
     BackendAuthority.token,
     () => new BackendAuthority(registry.get(DataHostRegionProvider), registry.get(EnvironmentConfig)),
@@ -59,12 +63,18 @@ export function DisplayPanelModulePackageModule(registry: DependencyRegistry): v
       new DisplayAuthInterceptor(
         registry.get(DisplayCredentialsStore),
         registry.get(ExceptionMessagesRegistry),
+        registry.get(ActivePanel.token),
       ),
   );
   registry.registerFactory(
     WebsocketTokenProvider,
-    () => new DisplayWebsocketTokenProvider(registry.get(DisplayCredentialsStore)),
+    () =>
+      new DisplayWebsocketTokenProvider(
+        registry.get(DisplayCredentialsStore),
+        registry.get(ActivePanel.token),
+      ),
   );
+  registry.registerLazySingleton(AlternatePanelsStore, () => new NotOffered('AlternatePanelsStoreImpl'));
   registry.registerFactory(
     DisplayPanelDtoToDisplayPanelEntity,
     () =>
@@ -74,6 +84,11 @@ export function DisplayPanelModulePackageModule(registry: DependencyRegistry): v
         registry.get(ImageDtoToImageContent),
       ),
   );
+  registry.registerLazySingleton(PanelRepository, () => new NotOffered('PanelRepositoryImpl'));
+  registry.registerFactory(PanelSessionFactory, () => {
+    registry.get(PanelRepository);
+    return new NotOffered('PanelSessionFactory');
+  });
   registry.registerLazySingleton(DisplayPanelRepository, () => {
     const messages = registry.get(ExceptionMessagesRegistry);
     const requests = new PanelRequests(

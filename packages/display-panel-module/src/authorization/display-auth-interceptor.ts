@@ -13,6 +13,7 @@ import {
 } from '@zeko/core';
 import { authorityOf } from '../credentials/backend-authority';
 import type { DisplayCredentialsStore } from '../credentials/display-credentials-store';
+import type { ActivePanel } from '../dormant/active-panel';
 
 const panelSegment = 'display-panels';
 
@@ -27,6 +28,8 @@ export class DisplayAuthInterceptor implements Interceptor {
   constructor(
     private readonly _credentials: DisplayCredentialsStore,
     private readonly _messages: ExceptionMessagesRegistry,
+    // Held, never read: only the stored credentials, bound to the host that issued them, sign.
+    _activePanel?: ActivePanel,
   ) {}
 
   async intercept(request: RestRequest, next: NextHandler): Promise<RestResponse> {

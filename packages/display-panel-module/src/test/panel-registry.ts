@@ -1,5 +1,5 @@
 import { DependencyRegistry, ExceptionMessagesRegistry } from '@zeko/core';
-import { ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import { UserTimezoneProvider, ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
 import { DisplayPanelModulePackageModule } from '../display-panel-module-package-module';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 
@@ -7,6 +7,7 @@ import { fakeExceptionMessages } from '@zeko/core/testing';
 export function panelRegistry(): DependencyRegistry {
   const registry = new DependencyRegistry();
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
+  registry.registerLazySingleton(UserTimezoneProvider.token, () => new UserTimezoneProvider(() => undefined));
   ZekoDomainSharedPackageModule(registry);
   DisplayPanelModulePackageModule(registry);
   return registry;
