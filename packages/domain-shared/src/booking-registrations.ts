@@ -60,6 +60,7 @@ import { ResourcesRepository } from './repository/resources-repository';
 import { ResourcesRepositoryImpl } from './repository/resources-repository-impl';
 import { TimezoneService } from './repository/timezone-service';
 import { TimezoneServiceImpl } from './repository/timezone-service-impl';
+import { UserTimezoneProvider } from './repository/user-timezone-provider';
 
 // Assemblers without dependencies hold no state, so every lookup may share one instance.
 const bookingCountFromDto = new BookingCountFromDtoFactory();
@@ -145,7 +146,10 @@ export function registerBookings(registry: DependencyRegistry): void {
     () => new ScanOutcomeFromDtoFactory(get(BookingDtoToBookingEntityBase)),
   );
 
-  registry.registerFactory(TimezoneService, () => new TimezoneServiceImpl());
+  registry.registerFactory(
+    TimezoneService,
+    () => new TimezoneServiceImpl(registry.get(UserTimezoneProvider.token)),
+  );
   registry.registerFactory(
     BookingsRepository,
     () =>

@@ -236,6 +236,7 @@ export { BookingUpdatedEvent } from './event/booking-updated-event';
 export type { DateRange } from './repository/date-range';
 export { TimezoneService } from './repository/timezone-service';
 export { TimezoneServiceImpl } from './repository/timezone-service-impl';
+export { UserTimezoneProvider } from './repository/user-timezone-provider';
 export { BookingsRepository } from './repository/bookings-repository';
 export type { TodayPreviewsOptions } from './repository/bookings-repository';
 export { BookingsRepositoryImpl } from './repository/bookings-repository-impl';

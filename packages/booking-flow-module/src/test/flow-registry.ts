@@ -1,5 +1,5 @@
 import { DependencyRegistry, ExceptionMessagesRegistry } from '@zeko/core';
-import { ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import { UserTimezoneProvider, ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
 import { BookingFlowModulePackageModule } from '../booking-flow-module-package-module';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 
@@ -7,6 +7,7 @@ import { fakeExceptionMessages } from '@zeko/core/testing';
 export function flowRegistry(): DependencyRegistry {
   const registry = new DependencyRegistry();
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
+  registry.registerLazySingleton(UserTimezoneProvider.token, () => new UserTimezoneProvider(() => undefined));
   ZekoDomainSharedPackageModule(registry);
   BookingFlowModulePackageModule(registry);
   return registry;

@@ -61,6 +61,7 @@ import {
   BookingsRepository,
   EventBus,
   ResourcesRepository,
+  UserTimezoneProvider,
   ZekoDomainSharedPackageModule,
 } from '@zeko/domain-shared';
 import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
@@ -156,6 +157,8 @@ export async function configureDependencies(
     JsonFactoryContainer.token,
     () => new JsonFactoryContainer(decodedRecordTypes),
   );
+  // A panel has no signed-in user, so the device's zone applies.
+  registry.registerLazySingleton(UserTimezoneProvider.token, () => new UserTimezoneProvider(() => undefined));
   registry.registerLazySingleton(RouteObserver.token, () => new RouteObserver());
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => new DisplayExceptionMessagesRegistry());
   registry.registerLazySingleton(

@@ -1,12 +1,13 @@
 import { localTimeZone } from '@zeko/core';
 import type { TimezoneService } from './timezone-service';
+import type { UserTimezoneProvider } from './user-timezone-provider';
 
-/**
- * The device's zone, under the name the backend knows for Kyiv. A panel has no signed-in user, so
- * no user's zone ever takes its place.
- */
+/** The user's zone when there is one, else the device's, under the name the backend knows for Kyiv. */
 export class TimezoneServiceImpl implements TimezoneService {
-  constructor(private readonly _deviceZone: () => string = localTimeZone) {}
+  constructor(
+    private readonly _user: UserTimezoneProvider,
+    private readonly _deviceZone: () => string = localTimeZone,
+  ) {}
 
   getCurrentTimezoneName(): Promise<string> {
     // Through a promise, so a failing platform lookup rejects rather than throws.
@@ -14,6 +15,7 @@ export class TimezoneServiceImpl implements TimezoneService {
   }
 
   resolveTimezoneName(): Promise<string> {
-    return this.getCurrentTimezoneName();
+    const user = this._user.timezone;
+    return user === undefined ? this.getCurrentTimezoneName() : Promise.resolve(user);
   }
 }

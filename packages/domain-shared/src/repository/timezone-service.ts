@@ -4,7 +4,7 @@ import { token } from '@zeko/core';
 export interface TimezoneService {
   /** The device's IANA zone name. */
   getCurrentTimezoneName(): Promise<string>;
-  /** The zone name to write moments in: on a panel always the device's. */
+  /** The zone name to write moments in: the user's when there is one, else the device's. */
   resolveTimezoneName(): Promise<string>;
 }
 

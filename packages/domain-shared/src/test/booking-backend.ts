@@ -26,6 +26,7 @@ import {
   type TransportResponse,
 } from '@zeko/core';
 import { EventBus } from '../event/event-bus';
+import { UserTimezoneProvider } from '../repository/user-timezone-provider';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
 import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 
@@ -111,6 +112,10 @@ export class BookingBackend {
     registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
     registry.registerLazySingleton(EventBus.token, () => new EventBus());
     ZekoApiPackageModule(registry);
+    registry.registerLazySingleton(
+      UserTimezoneProvider.token,
+      () => new UserTimezoneProvider(() => undefined),
+    );
     ZekoDomainSharedPackageModule(registry);
     for (const packageModule of packageModules) void packageModule(registry);
     return registry;

@@ -1,4 +1,5 @@
 import { DependencyRegistry, ExceptionMessagesRegistry } from '@zeko/core';
+import { UserTimezoneProvider } from '../repository/user-timezone-provider';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 
@@ -6,6 +7,7 @@ import { fakeExceptionMessages } from '@zeko/core/testing';
 export function domainRegistry(): DependencyRegistry {
   const registry = new DependencyRegistry();
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
+  registry.registerLazySingleton(UserTimezoneProvider.token, () => new UserTimezoneProvider(() => undefined));
   ZekoDomainSharedPackageModule(registry);
   return registry;
 }

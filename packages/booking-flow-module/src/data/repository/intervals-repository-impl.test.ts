@@ -1,6 +1,11 @@
 import { BookingFlowModulePackageModule } from '../../booking-flow-module-package-module';
 import { GeneralException } from '@zeko/core';
-import { DurationUnit, TimezoneService, TimezoneServiceImpl } from '@zeko/domain-shared';
+import {
+  DurationUnit,
+  TimezoneService,
+  TimezoneServiceImpl,
+  UserTimezoneProvider,
+} from '@zeko/domain-shared';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UnavailabilityReason } from '../../domain/model/unavailability-type';
 import { IntervalsRepository } from '../../domain/repository/intervals-repository';
@@ -23,7 +28,10 @@ describe('IntervalsRepositoryImpl against the simulator', () => {
   /** The repository of a device whose platform reports `zone`. */
   const inZone = (zone: string): IntervalsRepository => {
     const registry = backend.registry(BookingFlowModulePackageModule);
-    registry.registerFactory(TimezoneService, () => new TimezoneServiceImpl(() => zone));
+    registry.registerFactory(
+      TimezoneService,
+      () => new TimezoneServiceImpl(new UserTimezoneProvider(() => undefined), () => zone),
+    );
     return registry.get(IntervalsRepository);
   };
 
