@@ -87,6 +87,7 @@ export type { ResponseShape, TypedResponse } from './converters/response-shape';
 export { JsonRequestConverterInterceptor } from './converters/json-request-converter-interceptor';
 export { JsonApiHeadersInterceptor } from './converters/json-api-headers-interceptor';
 export { ErrorsInterceptor } from './converters/errors-interceptor';
+export { CacheInterceptor } from './cache/cache-interceptor';
 export { MapNullableMixin } from './converters/map-nullable-mixin';
 export type { RecordAssembler } from './converters/map-nullable-mixin';
 

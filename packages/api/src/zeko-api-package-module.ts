@@ -7,6 +7,8 @@ import { ZekoCustomerApi } from './api/zeko-customer-api';
 import { ZekoDisplayApi } from './api/zeko-display-api';
 import { ZekoNoVndApi } from './api/zeko-no-vnd-api';
 import { ZekoUiApi } from './api/zeko-ui-api';
+import { CacheInterceptor } from './cache/cache-interceptor';
+import { CacheStorageResponseFileCache } from './cache/cache-storage-response-file-cache';
 import { ErrorsInterceptor } from './converters/errors-interceptor';
 import { JsonApiHeadersInterceptor } from './converters/json-api-headers-interceptor';
 import { JsonFactoryContainer } from './converters/json-factory-container';
@@ -16,7 +18,7 @@ import { McpHeadersInterceptor } from './converters/mcp-headers-interceptor';
 
 /**
  * The package's registrations: its interceptors, the converter, and one lazy service per named REST
- * client. The clients "mcp", "empty" and "tasmor" are never registered, so looking up their
+ * client. No client installs the response cache. The clients "mcp", "empty" and "tasmor" are never registered, so looking up their
  * services fails.
  */
 export function ZekoApiPackageModule(registry: DependencyRegistry): void {
@@ -30,6 +32,11 @@ export function ZekoApiPackageModule(registry: DependencyRegistry): void {
   registry.registerLazySingleton(ZekoDisplayApi.token, () => ZekoDisplayApi.create(client('display')));
   registry.registerLazySingleton(AdminMcpApi.token, () => AdminMcpApi.create(client('mcp')));
   registry.registerLazySingleton(ZekoNoVndApi.token, () => ZekoNoVndApi.create(client('no_vnd')));
+  registry.registerLazySingleton(CacheInterceptor.token, () => {
+    // Fails, as the converter would, without the decode table; the cache itself keeps none.
+    registry.get(JsonFactoryContainer.token);
+    return new CacheInterceptor(new CacheStorageResponseFileCache(), new Map());
+  });
   registry.registerFactory(
     ErrorsInterceptor.token,
     () => new ErrorsInterceptor(registry.get(ExceptionMessagesRegistry)),

@@ -1,4 +1,4 @@
-import { ZekoAppApi, ZekoCustomerApi, ZekoNoVndApi } from '@zeko/api';
+import { CacheInterceptor, ZekoAppApi, ZekoCustomerApi, ZekoNoVndApi } from '@zeko/api';
 import { AppLogger, ExceptionMessagesRegistry, type DependencyRegistry } from '@zeko/core';
 import {
   AddOnDtoToAddOnEntity,
@@ -102,7 +102,7 @@ import { AccessControlGrantBloc } from './repository/dormant/access-control-gran
 import { AddressSearchBloc } from './repository/dormant/address-search-bloc';
 import { AddressesRepository } from './repository/dormant/addresses-repository';
 import { AddressesRepositoryImpl } from './repository/dormant/addresses-repository-impl';
-import { CacheInterceptor, CacheRepositoryAdapter } from './repository/dormant/cache-repository-adapter';
+import { CacheRepositoryAdapter } from './repository/dormant/cache-repository-adapter';
 import { CustomerSearchBloc } from './repository/dormant/customer-search-bloc';
 import { CustomersRepository } from './repository/dormant/customers-repository';
 import { CustomersRepositoryImpl } from './repository/dormant/customers-repository-impl';
@@ -658,7 +658,7 @@ export function registerDormant(registry: DependencyRegistry): void {
     CacheRepositoryAdapter.token,
     () =>
       new CacheRepositoryAdapter(
-        get(CacheInterceptor),
+        get(CacheInterceptor.token),
         get(ResourceDtoPageToResourceEntityPage),
         get(ResourceCategoriesListDtoToResourceCategoryEntities),
         get(ResourcePropertiesListDtoToResourcePropertyEntities),

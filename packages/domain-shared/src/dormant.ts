@@ -105,7 +105,7 @@ export {
   TimelineRepository,
   UtmOptionsRepository,
 } from './repository/dormant/dormant-repositories';
-export { CacheInterceptor, CacheRepositoryAdapter } from './repository/dormant/cache-repository-adapter';
+export { CacheRepositoryAdapter } from './repository/dormant/cache-repository-adapter';
 export {
   FetchCachedResourceCategories,
   FetchCachedResourceProperties,

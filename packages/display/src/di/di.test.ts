@@ -1,8 +1,22 @@
-import { ZekoCustomerApi, ZekoDisplayApi } from '@zeko/api';
-import { IntervalsRepository } from '@zeko/booking-flow-module';
-import { BookingsRepository, EventBus } from '@zeko/domain-shared';
+import { CacheInterceptor, ZekoCustomerApi, ZekoDisplayApi } from '@zeko/api';
+import { BookingCalculationRepository, IntervalsRepository } from '@zeko/booking-flow-module';
+import { BookingFlowBloc } from '@zeko/booking-flow-module/dormant';
 import {
+  ActivePanel,
+  AlternatePanelsStore,
+  PanelRepository,
+  PanelSessionFactory,
+} from '@zeko/display-panel-module/dormant';
+import { BookingsRepository, EventBus, TimezoneService, UserTimezoneProvider } from '@zeko/domain-shared';
+import {
+  CacheRepositoryAdapter,
+  FetchCachedResourceCategories,
+  FetchCachedResourceProperties,
+} from '@zeko/domain-shared/dormant';
+import {
+  BaseBloc,
   ConnectivityService,
+  type Token,
   DependencyRegistry,
   LaunchingInitiators,
   RoutingRequestSources,
@@ -69,6 +83,41 @@ describe('configureDependencies', () => {
     expect(registry.get(EventBus.token)).toBe(registry.get(EventBus.token));
     expect(registry.get(BookingsRepository)).toBeDefined();
     expect(registry.get(IntervalsRepository)).toBeDefined();
+  });
+
+  it.each<[string, Token<unknown>]>([
+    ['the response cache', CacheInterceptor.token],
+    ['the cache adapter', CacheRepositoryAdapter.token],
+    ['the cached categories', FetchCachedResourceCategories],
+    ['the cached properties', FetchCachedResourceProperties],
+    ['the active panel', ActivePanel.token],
+    ['the alternate panels', AlternatePanelsStore],
+    ['the panel repository', PanelRepository],
+    ['the panel session factory', PanelSessionFactory],
+    ['the user time zone', UserTimezoneProvider.token],
+    ['the booking calculation', BookingCalculationRepository],
+    ['the booking flow', BookingFlowBloc.token],
+  ])('resolves %s', async (_, contract) => {
+    const registry = await filled();
+    const resolved = registry.get(contract);
+    expect(resolved).toBeInstanceOf(Object);
+    if (resolved instanceof BaseBloc) resolved.close();
+  });
+
+  it('installs the response cache in no client', async () => {
+    const registry = await filled();
+    const cache = registry.get(CacheInterceptor.token);
+    for (const name of ['display', 'customer', 'no_vnd', 'ui_api', 'app_api']) {
+      const chain = registry.get(RestClient.token, name).interceptors;
+      expect(chain.some((interceptor) => interceptor instanceof CacheInterceptor)).toBe(false);
+    }
+    expect(cache).toBe(registry.get(CacheInterceptor.token));
+  });
+
+  it('writes moments in the device zone, as a panel has no user of its own', async () => {
+    const registry = await filled();
+    expect(registry.get(UserTimezoneProvider.token).timezone).toBeUndefined();
+    expect(await registry.get(TimezoneService).resolveTimezoneName()).toBe('Europe/Berlin');
   });
 
   it('gives each resources page a bloc of its own', async () => {

@@ -16,7 +16,7 @@ import {
   type TransportResponse,
 } from '@zeko/core';
 import { EventBus } from '../event/event-bus';
-import { CacheInterceptor } from '../repository/dormant/cache-repository-adapter';
+import { UserTimezoneProvider } from '../repository/user-timezone-provider';
 import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
 import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 
@@ -37,7 +37,7 @@ class EmptyListTransport implements HttpTransport {
 /**
  * A registry filled like the application's for the domain package: the API package's services
  * over clients whose every answer is an empty list, the event bus, the logger, the exception
- * texts and a stand-in for the response cache.
+ * texts.
  */
 export function appRegistry(logger: AppLogger = new RecordingLogger()): {
   readonly registry: DependencyRegistry;
@@ -60,10 +60,14 @@ export function appRegistry(logger: AppLogger = new RecordingLogger()): {
     registry.registerLazySingleton(RestClient.token, client, name);
   }
   registry.registerLazySingleton(AppLogger, () => logger);
+  registry.registerLazySingleton(
+    JsonFactoryContainer.token,
+    () => new JsonFactoryContainer(decodedRecordTypes),
+  );
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
   registry.registerLazySingleton(EventBus.token, () => new EventBus());
-  registry.registerLazySingleton(CacheInterceptor, () => ({ intercept: (request, next) => next(request) }));
   ZekoApiPackageModule(registry);
+  registry.registerLazySingleton(UserTimezoneProvider.token, () => new UserTimezoneProvider(() => undefined));
   ZekoDomainSharedPackageModule(registry);
   return { registry, sent: transport.sent };
 }

@@ -1,13 +1,14 @@
 import type {
   AddOnDto,
   BookingBundleDto,
+  CacheInterceptor,
   CommunityDto,
   ResourceDto,
   ResourceGroupDto,
   ServiceDto,
   TagDto,
 } from '@zeko/api';
-import { token, type Interceptor } from '@zeko/core';
+import { token } from '@zeko/core';
 import type {
   AddOnGroupListDto,
   PaginationDto,
@@ -28,12 +29,6 @@ import type { ResourcePropertyEntity } from '../../model/resource-property-entit
 import type { ServiceEntity } from '../../model/service-entity';
 import type { TagEntity } from '../../model/tag-entity';
 
-/**
- * The backend client's response cache, keyed by a request header. The application registers it;
- * no REST client of this system installs it.
- */
-export const CacheInterceptor = token<Interceptor>('CacheInterceptor');
-
 type Page<Record, Entity> = Factory<PaginationDto<Record>, PaginationList<Entity>>;
 
 /**
@@ -45,7 +40,7 @@ export class CacheRepositoryAdapter {
   static readonly token = token<CacheRepositoryAdapter>('CacheRepositoryAdapter');
 
   constructor(
-    _cache: Interceptor,
+    _cache: CacheInterceptor,
     _resources: Page<ResourceDto, ResourceEntity>,
     _categories: Factory<ResourceCategoriesListDto, readonly ResourceCategoryEntity[]>,
     _properties: Factory<ResourcePropertiesListDto, readonly ResourcePropertyEntity[]>,
