@@ -30,7 +30,7 @@ export class RecordingNativeHost implements NativeHost {
     ...params: NativeHostParams<M> extends undefined ? [] : [NativeHostParams<M>]
   ): Promise<NativeHostResult<M>> {
     const [given] = params;
-    if (method === 'screen.setBrightness' && typeof given === 'object' && given !== null) {
+    if (method === 'screen.setBrightness' && typeof given === 'object' && 'brightness' in given) {
       this.brightness.push(given.brightness);
     }
     return Promise.resolve(undefined as NativeHostResult<M>);

@@ -124,6 +124,16 @@ describe('BrowserNativeHost', () => {
     expect(await outcome).toBe('timeout');
   });
 
+  it('waits without a time limit for a tag held to the reader', async () => {
+    const tag = host.request('nfc.poll', { prompt: 'Hold your card' });
+
+    await vi.advanceTimersByTimeAsync(60_000);
+    port.answer(JSON.stringify({ id: 1, result: '04:A2:19' }));
+
+    await expect(tag).resolves.toBe('04:A2:19');
+    expect(port.posted).toEqual([{ id: 1, method: 'nfc.poll', params: { prompt: 'Hold your card' } }]);
+  });
+
   it('without a port is unavailable and sends nothing', async () => {
     const absent = new BrowserNativeHost(undefined);
 

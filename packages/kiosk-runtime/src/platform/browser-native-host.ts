@@ -11,6 +11,9 @@ import { nativeHostResultReaders } from './native-host-result-readers';
 /** How long a request waits for the host's answer before it fails with "timeout". */
 export const nativeHostTimeoutMs = 10_000;
 
+/** Requests that wait for a person (a tag held to the reader) and so have no time limit. */
+const untimedMethods: ReadonlySet<NativeHostMethod> = new Set(['nfc.poll']);
+
 export type NativeHostMessageListener = (event: { readonly data: unknown }) => void;
 
 /**
@@ -107,11 +110,13 @@ export class BrowserNativeHost implements NativeHost, Disposable {
     }
     const id = this._nextId++;
     const answer = new Promise<unknown>((resolve, reject) => {
-      const timeout = this._clock.setTimeout(() => {
-        this._pending.delete(id);
-        timeout.dispose();
-        reject(new NativeHostError('timeout', method, `no answer within ${nativeHostTimeoutMs} ms`));
-      }, nativeHostTimeoutMs);
+      const timeout = untimedMethods.has(method)
+        ? toDisposable(() => undefined)
+        : this._clock.setTimeout(() => {
+            this._pending.delete(id);
+            timeout.dispose();
+            reject(new NativeHostError('timeout', method, `no answer within ${nativeHostTimeoutMs} ms`));
+          }, nativeHostTimeoutMs);
       this._pending.set(id, { method, resolve, reject, timeout });
     });
     port.postMessage(JSON.stringify({ id, method, ...(params.length > 0 ? { params: params[0] } : {}) }));

@@ -17,6 +17,12 @@ function readBoolean(value: unknown): boolean {
   return value;
 }
 
+function readString(value: unknown): string {
+  if (typeof value !== 'string')
+    throw new NativeHostReadError(`at result: want string, got ${describeType(value)}`);
+  return value;
+}
+
 /** The host's acknowledgement carries nothing; whatever it sent is not read. */
 function readNothing(): undefined {
   return undefined;
@@ -52,4 +58,7 @@ export const nativeHostResultReaders: {
   'proxy.apply': readNothing,
   'screen.setBrightness': readNothing,
   'device.info': readDeviceInformation,
+  'nfc.isAvailable': readBoolean,
+  'nfc.poll': readString,
+  'nfc.finish': readNothing,
 };

@@ -22,6 +22,15 @@ export interface NativeHostMethods {
     readonly result: undefined;
   };
   readonly 'device.info': { readonly params: undefined; readonly result: DeviceInformation };
+  /** Whether the device has an NFC reader that is switched on. */
+  readonly 'nfc.isAvailable': { readonly params: undefined; readonly result: boolean };
+  /**
+   * Opens a reading session showing the prompt and answers with the identifier of the first tag
+   * read; fails when the read fails or the session is ended first.
+   */
+  readonly 'nfc.poll': { readonly params: { readonly prompt: string }; readonly result: string };
+  /** Ends the reading session, showing the message where the platform shows one. */
+  readonly 'nfc.finish': { readonly params: { readonly message: string }; readonly result: undefined };
 }
 
 export type NativeHostMethod = keyof NativeHostMethods;

@@ -24,6 +24,9 @@ export class FakeNativeHost implements NativeHost {
       manufacturer: 'ProDVX',
       osVersion: '13',
     },
+    'nfc.isAvailable': true,
+    'nfc.poll': '04:A2:19:7C',
+    'nfc.finish': undefined,
   };
 
   constructor(public isAvailable = true) {}

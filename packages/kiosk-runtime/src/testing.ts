@@ -1,0 +1,1 @@
+export { FakeNativeHost } from './test/fake-native-host';
