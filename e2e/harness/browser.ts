@@ -14,6 +14,11 @@ export type BrowserOptions = {
    * against that key instead of switching verification off.
    */
   readonly trustedSpki?: string;
+  /**
+   * A YUV4MPEG2 video that Chromium plays as the camera, with camera permission granted. Only
+   * browser tests pass this; the app never asks for it.
+   */
+  readonly fakeCameraVideo?: string;
 };
 
 export type BrowserSession = {
@@ -38,10 +43,19 @@ const flags = [
  */
 export async function launchBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'zeko-e2e-profile-'));
-  const args =
-    options.trustedSpki === undefined
-      ? flags
-      : [...flags, `--ignore-certificate-errors-spki-list=${options.trustedSpki}`];
+  const args = [
+    ...flags,
+    ...(options.trustedSpki === undefined
+      ? []
+      : [`--ignore-certificate-errors-spki-list=${options.trustedSpki}`]),
+    ...(options.fakeCameraVideo === undefined
+      ? []
+      : [
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${options.fakeCameraVideo}`,
+          '--use-fake-ui-for-media-stream',
+        ]),
+  ];
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,

@@ -65,6 +65,7 @@ import {
   ZekoDomainSharedPackageModule,
 } from '@zeko/domain-shared';
 import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
+import { ScannerModulePackageModule } from '@zeko/scanner-module';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -119,6 +120,7 @@ export async function configureDependencies(
   ZekoKioskRuntimePackageModule(registry);
   BookingFlowModulePackageModule(registry);
   SettingsModulePackageModule(registry);
+  ScannerModulePackageModule(registry);
   DisplayPanelModulePackageModule(registry);
 
   registry.registerFactory(ConfigurationFileReader, () => platform.configurationFileReader());
