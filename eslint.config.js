@@ -31,6 +31,7 @@ const allowedImports = {
   'liquid-ui': ['core'],
   ui: ['core', 'liquid-ui'],
   'maplibre-gl': ['core'],
+  'dynamic-forms': ['core', 'api', 'domain-shared'],
   display: [
     'core',
     'environment-service',
