@@ -255,6 +255,7 @@ export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
   // The map bridge's records, options and callback shapes, which the floor renderers and the
   // engine view build on as the later layers of the map arrive.
   '@zeko/maplibre-gl': [
+    'MapLibreMap',
     'MethodCallHandler',
     'FeatureDrag',
     'FeatureTap',

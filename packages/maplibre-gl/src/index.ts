@@ -70,3 +70,4 @@ export { AnnotationManager } from './controller/annotation-manager';
 // view
 export type { MapLibreMapArguments } from './view/map-libre-map-options';
 export { MapLibreMapState } from './view/map-libre-map-state';
+export { MapLibreMap } from './view/map-libre-map';
