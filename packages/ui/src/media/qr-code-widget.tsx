@@ -1,6 +1,7 @@
 import { cssColor, type Color } from '@zeko/liquid-ui';
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
+import styles from './qr-code-widget.module.css';
 
 /** The modules of `data` encoded as a QR code with error correction L, row by row. */
 export function qrModulesOf(data: string): {
@@ -34,7 +35,7 @@ export function QrCodeWidget({ data, color }: QrCodeWidgetProps) {
       height="100%"
       viewBox={`0 0 ${path.size} ${path.size}`}
       shapeRendering="crispEdges"
-      style={{ display: 'block' }}
+      className={styles.code}
     >
       <path d={path.d} fill={cssColor(color)} />
     </svg>

@@ -1,12 +1,5 @@
 import { BlocCondition } from '@zeko/core';
-import {
-  Icon,
-  iconGlyph,
-  useAppColorTheme,
-  useDisplayBreakpoints,
-  useScreenMetrics,
-  type IconGlyph,
-} from '@zeko/ui';
+import { Icon, iconGlyph, useDisplayBreakpoints, useScreenMetrics, type IconGlyph } from '@zeko/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
@@ -56,7 +49,6 @@ export function ErrorPage({ kind }: ErrorPageProps) {
   const session = useSessionBloc();
   const { screenClass, isLandscape } = useDisplayBreakpoints();
   const screenWidth = useScreenMetrics().size.width;
-  const primary = useAppColorTheme().colors.primary;
   const look = looks[kind];
   const title = look.title(i18n);
   const maxWidth = Math.min(560, screenWidth * mainContentWidthFactor(screenClass, isLandscape));
@@ -72,7 +64,7 @@ export function ErrorPage({ kind }: ErrorPageProps) {
           <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>
             <div className={styles.column}>
               <span className={styles.iconCircle}>
-                <Icon glyph={look.icon} size={36} color={primary} />
+                <Icon glyph={look.icon} size={36} />
               </span>
               <h1 ref={heading} className={styles.title} style={{ fontSize: `${size}px` }}>
                 {title}
