@@ -158,6 +158,8 @@ export {
 export { BookingFromDtoFactory } from './assemble/booking/booking-from-dto-factory';
 
 // orders, invoices and payments
+export { isPriceEntity } from './model/price-entity-mixin';
+export type { PriceEntityMixin } from './model/price-entity-mixin';
 export { OrderEntity } from './model/order/order-entity';
 export { OrderStatus } from './model/order/order-status';
 export { OrderPaymentFlow } from './model/order/order-payment-flow';

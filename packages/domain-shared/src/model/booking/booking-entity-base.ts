@@ -9,12 +9,18 @@ import type { ServiceEntity } from '../service-entity';
 import type { AccessControlGrantEntity } from './access-control-grant-entity';
 import type { BookingStatus } from './booking-status';
 import type { ParticipantEntity } from './participant-entity';
+import { markPriced, priceEntityMark, type PriceEntityMixin } from '../price-entity-mixin';
 
 /**
  * A full booking of any kind: a single booking, an occurrence or the master of a series, or a
  * blocker. Two bookings are equal when they are of the same kind and all their fields are equal.
  */
-export abstract class BookingEntityBase {
+export abstract class BookingEntityBase implements PriceEntityMixin {
+  declare readonly [priceEntityMark]: true;
+  static {
+    markPriced(this);
+  }
+
   declare readonly note: string | undefined;
   declare readonly customerNote: string | undefined;
   declare readonly bookingRef: string | undefined;

@@ -7,9 +7,15 @@ import type { InvoiceStatus } from './invoice-status';
 import type { OrderEntity } from './order-entity';
 import type { PayableEntity } from './payable-entity';
 import type { PaymentEntity } from './payment-entity';
+import { markPriced, priceEntityMark, type PriceEntityMixin } from '../price-entity-mixin';
 
 /** An invoice of an order or of a booking. */
-export class InvoiceEntity {
+export class InvoiceEntity implements PriceEntityMixin {
+  declare readonly [priceEntityMark]: true;
+  static {
+    markPriced(this);
+  }
+
   declare readonly id: string;
   declare readonly total: number;
   /** The total when the backend sends none. */

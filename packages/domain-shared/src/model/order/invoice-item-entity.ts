@@ -1,7 +1,13 @@
 import type { EntityFields } from '../entity-fields';
+import { markPriced, priceEntityMark, type PriceEntityMixin } from '../price-entity-mixin';
 
 /** One line of an invoice or of a booking's bill. */
-export class InvoiceItemEntity {
+export class InvoiceItemEntity implements PriceEntityMixin {
+  declare readonly [priceEntityMark]: true;
+  static {
+    markPriced(this);
+  }
+
   /** Empty when the backend sends none. */
   declare readonly id: string;
   declare readonly quantity: number;

@@ -13,12 +13,18 @@ import type { OrderPaymentType } from './order-payment-type';
 import type { OrderStatus } from './order-status';
 import type { PaymentEntity } from './payment-entity';
 import type { UtmTrackerEntity } from './utm-tracker-entity';
+import { markPriced, priceEntityMark, type PriceEntityMixin } from '../price-entity-mixin';
 
 /**
  * The order a booking belongs to. Its bookings and invoices carry no order of their own, so an
  * order never nests itself.
  */
-export class OrderEntity {
+export class OrderEntity implements PriceEntityMixin {
+  declare readonly [priceEntityMark]: true;
+  static {
+    markPriced(this);
+  }
+
   declare readonly id: string;
   declare readonly number: string;
   declare readonly currency: string;

@@ -1,9 +1,15 @@
 import type { EntityFields } from '../entity-fields';
 import type { ImageContent } from '../media-content';
 import type { BookingBundleGroupEntity } from './booking-bundle-group-entity';
+import { markPriced, priceEntityMark, type PriceEntityMixin } from '../price-entity-mixin';
 
 /** The product that a pass is bought as. */
-export class BookingBundleEntity {
+export class BookingBundleEntity implements PriceEntityMixin {
+  declare readonly [priceEntityMark]: true;
+  static {
+    markPriced(this);
+  }
+
   declare readonly id: string;
   declare readonly name: string;
   /** 0 when the backend sends none. */

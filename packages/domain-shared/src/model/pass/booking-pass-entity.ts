@@ -2,9 +2,15 @@ import type { EntityFields } from '../entity-fields';
 import type { NetworkFileContent } from '../media-content';
 import type { AppliedBookingQuotaGrantEntity } from './applied-booking-quota-grant-entity';
 import type { BookingBundleEntity } from './booking-bundle-entity';
+import { markPriced, priceEntityMark, type PriceEntityMixin } from '../price-entity-mixin';
 
 /** A prepaid pass of an order. */
-export class BookingPassEntity {
+export class BookingPassEntity implements PriceEntityMixin {
+  declare readonly [priceEntityMark]: true;
+  static {
+    markPriced(this);
+  }
+
   declare readonly id: string;
   /** The pass code a customer books with: a secret, never logged or shown. */
   declare readonly code: string | undefined;
