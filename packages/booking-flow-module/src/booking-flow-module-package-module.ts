@@ -15,7 +15,11 @@ import {
   ServiceIntervalFromDtoFactory,
   ServiceIntervalsListFromDtoFactory,
 } from './data/assemble/service-interval-from-dto';
-import { ServiceConfigurationDtoToServiceConfigurationEntity } from './data/assemble/flow-assembler-tokens';
+import {
+  BookingCalculationDtoToBookingCalculationEntity,
+  CalculateBookingRequestSourceToSingleBookingCalculationRequestDto,
+  ServiceConfigurationDtoToServiceConfigurationEntity,
+} from './data/assemble/flow-assembler-tokens';
 import { UnavailabilityFromDtoFactory } from './data/assemble/unavailability-reason-from-dto';
 import { BookingCalculationRepositoryImpl } from './data/repository/booking-calculation-repository';
 import { IntervalsRepositoryImpl } from './data/repository/intervals-repository-impl';
@@ -57,6 +61,8 @@ export function BookingFlowModulePackageModule(registry: DependencyRegistry): vo
         get(ZekoCustomerApi.token),
         get(BookingDtoResponseToBookingEntityBase),
         get(EventBus.token),
+        get(CalculateBookingRequestSourceToSingleBookingCalculationRequestDto),
+        get(BookingCalculationDtoToBookingCalculationEntity),
       ),
   );
   registry.registerFactory(

@@ -1,5 +1,9 @@
 import type { BookingEntityBase } from '@zeko/domain-shared';
-import type { ServiceConfigurationEntity } from '../domain/model/flow-values';
+import type {
+  BookingCalculationEntity,
+  CalculateBookingParams,
+  ServiceConfigurationEntity,
+} from '../domain/model/flow-values';
 import type { BookingCalculationRepository } from '../domain/repository/booking-calculation-repository';
 
 type Pending = {
@@ -8,12 +12,26 @@ type Pending = {
   readonly reject: (error: Error) => void;
 };
 
-/** A booking calculation repository whose configuration loads wait until the test settles them. */
+type PendingCalculation = {
+  readonly params: CalculateBookingParams;
+  readonly resolve: (calculation: BookingCalculationEntity) => void;
+  readonly reject: (error: Error) => void;
+};
+
+/**
+ * A booking calculation repository whose configuration loads and calculations wait until the test
+ * settles them.
+ */
 export class DeferredServiceConfigurations implements BookingCalculationRepository {
   readonly loads: Pending[] = [];
+  readonly calculations: PendingCalculation[] = [];
 
   bookInstantly(): Promise<BookingEntityBase> {
     return Promise.reject(new Error('not booked in these tests'));
+  }
+
+  calculateBooking(params: CalculateBookingParams): Promise<BookingCalculationEntity> {
+    return new Promise((resolve, reject) => this.calculations.push({ params, resolve, reject }));
   }
 
   getServiceConfiguration(serviceIds: readonly string[]): Promise<ServiceConfigurationEntity> {

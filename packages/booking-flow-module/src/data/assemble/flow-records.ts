@@ -1,3 +1,4 @@
+import type { JsonEncodable } from '@zeko/api';
 import type { Dormant } from '@zeko/domain-shared/dormant';
 
 // The wire records of the booking flow's parts that no screen reaches: the backend client has no
@@ -13,4 +14,6 @@ export type AvailabilityDateDto = Dormant<'AvailabilityDateDto'>;
 export type OrderCalculationRequestDto = Dormant<'OrderCalculationRequestDto'>;
 export type ServiceConfigurationDto = Dormant<'ServiceConfigurationDto'>;
 export type AvailabilityPeriodsResponseDto = Dormant<'AvailabilityPeriodsResponseDto'>;
-export type SingleBookingCalculationRequestDto = Dormant<'SingleBookingCalculationRequestDto'>;
+/** The body of a booking calculation request; it writes itself, its shape is not part of this system. */
+export type SingleBookingCalculationRequestDto = Dormant<'SingleBookingCalculationRequestDto'> &
+  JsonEncodable;

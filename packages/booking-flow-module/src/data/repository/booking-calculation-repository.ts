@@ -16,10 +16,18 @@ import {
   type Factory,
   type TimezoneService,
 } from '@zeko/domain-shared';
-import type { ServiceConfigurationEntity } from '../../domain/model/flow-values';
+import type {
+  BookingCalculationEntity,
+  CalculateBookingParams,
+  ServiceConfigurationEntity,
+} from '../../domain/model/flow-values';
 import type { InstantBookingParams } from '../../domain/param/instant-booking-params';
 import type { BookingCalculationRepository } from '../../domain/repository/booking-calculation-repository';
-import type { ServiceConfigurationDto } from '../assemble/flow-records';
+import type {
+  BookingCalculationDto,
+  ServiceConfigurationDto,
+  SingleBookingCalculationRequestDto,
+} from '../assemble/flow-records';
 
 export class BookingCalculationRepositoryImpl implements BookingCalculationRepository {
   private readonly _mapper: MapNullableMixin;
@@ -32,6 +40,11 @@ export class BookingCalculationRepositoryImpl implements BookingCalculationRepos
     private readonly _customer: ZekoCustomerApi,
     private readonly _booking: Factory<BookingDtoResponse, BookingEntityBase>,
     private readonly _eventBus: EventBus,
+    private readonly _calculationRequest: Factory<
+      readonly [params: CalculateBookingParams, timezone: string],
+      SingleBookingCalculationRequestDto
+    >,
+    private readonly _calculation: Factory<BookingCalculationDto, BookingCalculationEntity>,
   ) {
     this._mapper = new MapNullableMixin(messages);
   }
@@ -57,6 +70,13 @@ export class BookingCalculationRepositoryImpl implements BookingCalculationRepos
     const booking = await this._mapper.mapNullableResult(this._booking, response);
     this._eventBus.fire(new BookingCreatedEvent(booking));
     return booking;
+  }
+
+  async calculateBooking(params: CalculateBookingParams): Promise<BookingCalculationEntity> {
+    const zone = await this._timezone.resolveTimezoneName();
+    const body = await this._calculationRequest.create([params, zone]);
+    const response = await this._noVnd.calculateBooking(body);
+    return this._mapper.mapNullableResult(this._calculation, response);
   }
 
   async getServiceConfiguration(serviceIds: readonly string[]): Promise<ServiceConfigurationEntity> {

@@ -9,6 +9,11 @@ import { flowRegistry } from '../../test/flow-registry';
 import { ResetOrderEvent } from '../../presentation/events/booking-flow-events';
 import { BookingFlowBloc } from './booking-flow-bloc';
 import { BookingFlowState } from './booking-flow-state';
+import type { BookingCalculationEntity, CalculateBookingParams } from '../../domain/model/flow-values';
+
+// Parameters and calculations have no content in this system, so distinct objects stand for them.
+const someParams = () => ({}) as CalculateBookingParams;
+const someCalculation = () => ({}) as BookingCalculationEntity;
 
 const services = (...ids: string[]): Promise<ServiceEntity[]> => {
   const assembler = flowRegistry().get(ServiceDtoToServiceEntity);
@@ -82,5 +87,43 @@ describe('BookingFlowBloc', () => {
     repository.loads[0]?.reject(unreadable());
     await load;
     expect(bloc.state).toEqual(new BookingFlowState());
+  });
+
+  it('asks for a preview 500 ms after a settled state, and not again while the parameters stay none', async () => {
+    const preview = vi.spyOn(bloc, 'fetchBookingCalculationPreview');
+    bloc.resetState();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(preview).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    bloc.resetState();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(preview.mock.calls).toEqual([[undefined]]);
+    expect(repository.calculations).toHaveLength(0);
+    expect(bloc.state.bookingCalculation).toBeUndefined();
+  });
+
+  it('shows the calculation of the newest preview only, and none once a preview fails', async () => {
+    const calculation = someCalculation();
+    const first = bloc.fetchBookingCalculationPreview(someParams());
+    const second = bloc.fetchBookingCalculationPreview(someParams());
+    repository.calculations[1]?.resolve(calculation);
+    await second;
+    repository.calculations[0]?.resolve(someCalculation());
+    await first;
+    expect(bloc.state.bookingCalculation).toBe(calculation);
+
+    const failing = bloc.fetchBookingCalculationPreview(someParams());
+    repository.calculations[2]?.reject(unreadable());
+    await failing;
+    expect(bloc.state).toEqual(new BookingFlowState());
+  });
+
+  it('drops a running calculation when a preview without parameters follows', async () => {
+    const running = bloc.fetchBookingCalculationPreview(someParams());
+    await bloc.fetchBookingCalculationPreview(undefined);
+    repository.calculations[0]?.resolve(someCalculation());
+    await running;
+    expect(bloc.state.bookingCalculation).toBeUndefined();
   });
 });
