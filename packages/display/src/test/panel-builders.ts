@@ -1,4 +1,5 @@
 import {
+  DisplayItemEntity,
   DisplayPanelEntity,
   PanelBranding,
   PanelBrightnessSchedule,
@@ -97,6 +98,24 @@ export function panelWith(fields: Partial<EntityFields<DisplayPanelEntity>> = {}
     subtitleI18n: new Map(),
     closedMessageI18n: new Map(),
     branding: brandingWith(),
+    ...fields,
+  });
+}
+
+export function itemWith(fields: Partial<EntityFields<DisplayItemEntity>> = {}): DisplayItemEntity {
+  return new DisplayItemEntity({
+    id: 'w-aurora',
+    resourceId: 'r-aurora',
+    showOrganizer: false,
+    allowGuestBooking: false,
+    allowAdhocBooking: false,
+    orderIndex: 0,
+    serviceIds: [],
+    documentTemplateId: undefined,
+    allowBooking: false,
+    successMessage: undefined,
+    successMessageI18n: new Map(),
+    skipConfirmation: false,
     ...fields,
   });
 }

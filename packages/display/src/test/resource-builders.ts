@@ -1,7 +1,11 @@
 import {
+  BooleanResourcePropertyEntity,
   BookingCountEntity,
   BookingPreviewEntity,
   BookingStatus,
+  CustomerEntity,
+  NumberResourcePropertyEntity,
+  StringResourcePropertyEntity,
   ResourceCategoryEntity,
   ResourceEntity,
   ScheduleDayEntity,
@@ -101,4 +105,47 @@ export function countWith(fields: Partial<EntityFields<BookingCountEntity>> = {}
     utilizationRate: 0,
     ...fields,
   });
+}
+
+export function customerWith(fields: Partial<EntityFields<CustomerEntity>> = {}): CustomerEntity {
+  return new CustomerEntity({
+    id: 'c-ada',
+    accountId: undefined,
+    name: 'Ada Lovelace',
+    givenName: undefined,
+    familyName: undefined,
+    profileImage: undefined,
+    avatar: undefined,
+    address: undefined,
+    birthDate: undefined,
+    mobile: undefined,
+    notificationProviders: new Set(),
+    company: undefined,
+    email: undefined,
+    hasAccount: false,
+    color: 0xff7e57c2,
+    uuid: undefined,
+    number: undefined,
+    createdAt: undefined,
+    business: undefined,
+    tags: [],
+    communities: [],
+    customEntries: [],
+    ...fields,
+  });
+}
+
+const propertyIcon = { codePoint: 0xf02b, face: 'regular' } as const;
+
+/** A property of each kind: a text, a number, or (a boolean) a flag. */
+export function propertyWith(
+  id: string,
+  iconName: string | undefined,
+  value: string | number | boolean | undefined,
+  label = id,
+): StringResourcePropertyEntity | NumberResourcePropertyEntity | BooleanResourcePropertyEntity {
+  const common = { id, name: label, icon: propertyIcon, iconName };
+  if (typeof value === 'number') return new NumberResourcePropertyEntity({ ...common, value });
+  if (typeof value === 'boolean') return new BooleanResourcePropertyEntity({ ...common, value });
+  return new StringResourcePropertyEntity({ ...common, value, options: [] });
 }

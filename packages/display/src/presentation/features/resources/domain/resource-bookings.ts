@@ -17,3 +17,17 @@ export function countsOf(
 ): readonly BookingCountEntity[] {
   return counts.filter((count) => count.resourceId === resourceId);
 }
+
+/** The bookings running now, in their order: no blockers and none checked out. */
+export function runningBookings(
+  previews: readonly BookingPreviewEntity[],
+  now: Date,
+): readonly BookingPreviewEntity[] {
+  return previews.filter(
+    (preview) =>
+      !preview.isBlocker &&
+      preview.checkOutDate === undefined &&
+      preview.startDate <= now &&
+      preview.endDate > now,
+  );
+}

@@ -30,6 +30,11 @@ export function formatTimeInZone(moment: Date, zoneName: string | undefined): st
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
+/** A booking's times as "HH:mm - HH:mm" in the named zone. */
+export function formatTimeRange(start: Date, end: Date, zoneName: string | undefined): string {
+  return `${formatTimeInZone(start, zoneName)} - ${formatTimeInZone(end, zoneName)}`;
+}
+
 export const ResourceTimeX = {
   /**
    * Today's opening hours of the resource, by start. The weekday is the device's; a row whose end

@@ -2,22 +2,31 @@
 import { act, cleanup } from '@testing-library/react';
 import { StackRouter } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
+import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import {
   EventBus,
   NetworkImageContent,
   type BookingPreviewEntity,
+  type EntityFields,
   type ResourceEntity,
 } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterScope } from '../../../../routing/router-scope';
-import { panelWith } from '../../../../test/panel-builders';
+import { itemWith, panelWith } from '../../../../test/panel-builders';
 import { renderScreen } from '../../../../test/render-screen';
-import { previewWith, resourceWith, scheduleRow } from '../../../../test/resource-builders';
+import {
+  customerWith,
+  previewWith,
+  propertyWith,
+  resourceWith,
+  scheduleRow,
+} from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
 import { ResourcesBloc } from '../bloc/resources-bloc';
 import { ResourceTile } from './resource-tile';
 import { ResourcesBlocScope } from './resources-bloc-scope';
+import type { TileStyle } from './tile-style';
 
 // Thursday 2 May 2024 in Berlin; schedule rows are UTC wall times (06:00–16:00Z = 08:00–18:00).
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
@@ -30,12 +39,18 @@ let router: StackRouter;
 async function show(
   resource: ResourceEntity,
   bookings: readonly BookingPreviewEntity[],
-  options: { readonly hasTouch?: boolean | undefined; readonly showQrCodes?: boolean } = {},
+  options: {
+    readonly hasTouch?: boolean | undefined;
+    readonly showQrCodes?: boolean;
+    readonly style?: TileStyle;
+    readonly panel?: Partial<EntityFields<DisplayPanelEntity>>;
+  } = {},
 ) {
   world = new ScreenWorld(
     panelWith({
       hasTouch: 'hasTouch' in options ? options.hasTouch : true,
       showQrCodes: options.showQrCodes ?? true,
+      ...options.panel,
     }),
   );
   const answer =
@@ -58,7 +73,7 @@ async function show(
       <RouterScope router={router}>
         <ResourcesBlocScope bloc={bloc}>
           <DisplayClock>
-            <ResourceTile resource={resource} style="large" />
+            <ResourceTile resource={resource} style={options.style ?? 'large'} />
           </DisplayClock>
         </ResourcesBlocScope>
       </RouterScope>,
@@ -139,5 +154,111 @@ describe('ResourceTile', () => {
     await show(aurora, []);
     act(() => (body() as HTMLElement).click());
     expect(router.entries).toHaveLength(0);
+  });
+
+  describe('properties line', () => {
+    const equipped = resourceWith({
+      ...aurora,
+      properties: [
+        propertyWith('seats', 'chair', 8),
+        propertyWith('projector', 'video', false),
+        propertyWith('board', 'chalkboard', 'whiteboard'),
+      ],
+    });
+
+    it.each([
+      ['large', true, 'under'],
+      ['large', false, 'under'],
+      ['medium', true, 'none'],
+      ['medium', false, 'under'],
+      ['small', true, 'none'],
+      ['small', false, 'under'],
+      ['single', true, 'beside'],
+    ] as const)('a %s tile with touch %s shows it %s the name', async (style, hasTouch, where) => {
+      await show(equipped, [], { style, hasTouch });
+      const line = document.querySelector('[data-properties]');
+      const placed =
+        line === null ? 'none' : line.closest('[class*="propertiesBeside"]') !== null ? 'beside' : 'under';
+      expect(placed).toBe(where);
+    });
+
+    it('counts every property as left out until the line is measured', async () => {
+      await show(equipped, []);
+      expect(text('[data-properties-more]')).toBe('+3');
+      expect(document.querySelectorAll('[data-property]')).toHaveLength(0);
+    });
+
+    it('shows nothing for a resource without properties', async () => {
+      await show(aurora, []);
+      expect(document.querySelector('[data-properties]')).toBeNull();
+    });
+  });
+
+  describe('booking avatars', () => {
+    const ada = customerWith({ profileImage: new NetworkImageContent('https://images.test/ada.png') });
+    const running = previewWith({ customer: ada, startDate: at('09:30:00'), endDate: at('10:30:00') });
+    const organizer = (showOrganizer: boolean, fields: Partial<EntityFields<DisplayPanelEntity>> = {}) => ({
+      panel: { widgets: [itemWith({ showOrganizer })], ...fields },
+    });
+
+    it('shows the nearest booker’s photo, name and times only where the item shows the organizer', async () => {
+      await show(aurora, [running], organizer(true));
+      expect(text('[data-booker-name]')).toBe('Ada Lovelace');
+      expect(text('[data-booking-time]')).toBe('09:30 - 10:30');
+      expect(document.querySelector('[data-avatar] img')?.getAttribute('src')).toBe(
+        'https://images.test/ada.png',
+      );
+      cleanup();
+      bloc.close();
+      world.close();
+      await show(aurora, [running], organizer(false));
+      expect(document.querySelector('[data-booking-avatars]')).toBeNull();
+    });
+
+    it.each([
+      ['without a customer', undefined],
+      ['without identity', customerWith({ id: '' })],
+    ])('shows a booking %s as incognito', async (_case, customer) => {
+      await show(aurora, [previewWith({ ...running, customer })], organizer(true));
+      expect(text('[data-booker-name]')).toBe('Incognito');
+      expect(document.querySelector('[data-incognito]')).not.toBeNull();
+    });
+
+    it.each([
+      [4, 5, undefined],
+      [5, 5, '+1'],
+      [6, 5, '+2'],
+    ])(
+      'stacks the booker and %i participants as %i avatars with badge %s',
+      async (participants, avatars, badge) => {
+        const people = Array.from({ length: participants }, (_, index) =>
+          customerWith({ id: `c-${index}`, name: `Guest ${index}` }),
+        );
+        await show(
+          aurora,
+          [previewWith({ ...running, participants: people })],
+          organizer(true, { showBookingParticipants: true }),
+        );
+        expect(document.querySelectorAll('[data-avatars-stack] [data-avatar]')).toHaveLength(avatars);
+        expect(text('[data-avatars-more]')).toBe(badge);
+        expect(document.querySelectorAll('[data-highlighted]')).toHaveLength(1);
+        expect(text('[data-booking-time]')).toBe('09:30 - 10:30');
+      },
+    );
+
+    it('counts and stacks everybody in now on a multi-unit resource', async () => {
+      const desks = resourceWith({ ...aurora, quantity: 6 });
+      const booking = (id: string, start: string) =>
+        previewWith({ id, customer: customerWith({ id }), startDate: at(start), endDate: at('11:00:00') });
+      await show(
+        desks,
+        [booking('c-1', '08:00:00'), booking('c-2', '08:30:00'), booking('c-3', '10:00:00')],
+        {
+          panel: { widgets: [itemWith({ showOrganizer: true })] },
+        },
+      );
+      expect(text('[data-booking-avatars]')).toContain('Booked by 2 people');
+      expect(document.querySelectorAll('[data-avatars-stack] [data-avatar]')).toHaveLength(2);
+    });
   });
 });

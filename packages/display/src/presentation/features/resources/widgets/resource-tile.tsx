@@ -19,6 +19,8 @@ import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import { resourceZoneOf, ResourceTimeX } from '../domain/resource-time';
 import { statusTitleText } from '../domain/status-title-text';
 import { startsIn, TileStatusTitle } from '../domain/tile-status-title';
+import { BookingAvatarsList } from './booking-avatars-list';
+import { PropertiesList } from './properties-list';
 import { ResourceQrCode } from './resource-qr-code';
 import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
 import styles from './resource-tile.module.css';
@@ -113,6 +115,8 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
   const padding = `${tilePadding(style, isTv)}px`;
   const showQr = !settings.hasTouch && settings.showQrCodes;
   const qrBeforeName = style === 'large' || style === 'single';
+  const propertiesUnderName =
+    style === 'large' || ((style === 'small' || style === 'medium') && !settings.hasTouch);
 
   const open = () => {
     if (shownCount > 1) void router.push(new ResourceDetailsRoute(resource, bloc));
@@ -145,21 +149,38 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
           >
             {status}
           </span>
+          {settings.item?.showOrganizer === true ? (
+            <BookingAvatarsList resource={resource} previews={previews} now={now} />
+          ) : null}
         </div>
       </div>
       <div className={styles.information} style={{ flexGrow: 30 - statusFlex, padding }}>
         {style === 'single' ? <div className={styles.singleSpacer} /> : null}
-        <div className={styles.nameRow}>
-          {showQr && qrBeforeName ? (
-            <ResourceQrCode resource={resource} size={tileQrSize(style, isTv)} />
+        <div className={styles.infoRow}>
+          <div className={styles.infoMain}>
+            <div className={styles.nameRow}>
+              {showQr && qrBeforeName ? (
+                <ResourceQrCode resource={resource} size={tileQrSize(style, isTv)} />
+              ) : null}
+              <span
+                className={styles.name}
+                data-name
+                data-lines={isTv || style === 'small' || style === 'medium' ? 1 : 2}
+              >
+                {resource.name}
+              </span>
+            </div>
+            {propertiesUnderName ? (
+              <div className={styles.propertiesUnderName}>
+                <PropertiesList properties={resource.properties} />
+              </div>
+            ) : null}
+          </div>
+          {style === 'single' ? (
+            <div className={styles.propertiesBeside}>
+              <PropertiesList properties={resource.properties} />
+            </div>
           ) : null}
-          <span
-            className={styles.name}
-            data-name
-            data-lines={isTv || style === 'small' || style === 'medium' ? 1 : 2}
-          >
-            {resource.name}
-          </span>
           {showQr && !qrBeforeName ? (
             <ResourceQrCode resource={resource} size={tileQrSize(style, isTv)} />
           ) : null}

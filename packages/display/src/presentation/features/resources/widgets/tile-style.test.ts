@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   resourceGridGap,
+  tileAvatarSize,
   tileDesignHeight,
   tilePadding,
   tileQrSize,
@@ -41,6 +42,15 @@ describe('tile metrics', () => {
       touchHeight,
       noTouchHeight,
     ]);
+  });
+
+  it.each([
+    ['small', 36],
+    ['medium', 36],
+    ['large', 48],
+    ['single', 56],
+  ] as const)('draws a %s tile’s booking avatars at %i, a tenth smaller on TV', (style, size) => {
+    expect([tileAvatarSize(style, false), tileAvatarSize(style, true)]).toEqual([size, size * 0.9]);
   });
 
   it('spaces tiles wider on a TV-class screen', () => {

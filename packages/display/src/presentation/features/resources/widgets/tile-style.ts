@@ -48,6 +48,12 @@ export function tilePadding(style: TileStyle, isTv: boolean): number {
   return style === 'small' || isTv ? 12 : 16;
 }
 
+/** The diameter of a booking avatar in the tile's status area. */
+export function tileAvatarSize(style: TileStyle, isTv: boolean): number {
+  const size = style === 'large' ? 48 : style === 'single' ? 56 : 36;
+  return isTv ? size * 0.9 : size;
+}
+
 /** The side of the tile's booking QR code box. */
 export function tileQrSize(style: TileStyle, isTv: boolean): number {
   switch (style) {

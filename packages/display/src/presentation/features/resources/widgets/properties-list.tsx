@@ -1,0 +1,112 @@
+import { BooleanResourcePropertyEntity, type ResourcePropertyEntity } from '@zeko/domain-shared';
+import { withOpacity } from '@zeko/liquid-ui';
+import { IconText, useDisplayColors, useTileTextTheme } from '@zeko/ui';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useI18n } from '../../../../localization/translation-provider';
+import { shownPropertyCount } from '../domain/properties-fit';
+import { propertyIcon, shortPropertyText } from '../domain/property-texts';
+import styles from './properties-list.module.css';
+import { useMaybeResourceTileStyle } from './resource-tile-scope';
+
+/** Between items and between lines. */
+const gap = 16;
+
+export type PropertiesListProps = {
+  readonly properties: readonly ResourcePropertyEntity[];
+  readonly maxLines?: number;
+};
+
+const widthOf = (element: Element | undefined) => element?.getBoundingClientRect().width ?? 0;
+
+/**
+ * The short form of a resource's properties: icon-and-text items on at most `maxLines` lines and
+ * "+N" for those that do not fit. Every item and counter is laid out once more out of sight, so
+ * the count follows the fonts' and the box's real widths.
+ */
+export function PropertiesList({ properties, maxLines = 1 }: PropertiesListProps) {
+  const size = useMaybeResourceTileStyle() ?? 'medium';
+  const textStyle = useTileTextTheme().sets.property[size];
+  const white = useDisplayColors().colors.white;
+  const i18n = useI18n();
+  const box = useRef<HTMLDivElement>(null);
+  const measured = useRef<HTMLDivElement>(null);
+  // Until something is measured every item counts as left out.
+  const [shown, setShown] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    const measures = measured.current;
+    if (element === null || measures === null) return undefined;
+    let live = true;
+    const measure = () => {
+      if (!live) return;
+      const items = [...measures.querySelectorAll('[data-measure-item]')];
+      const counters = [...measures.querySelectorAll('[data-measure-counter]')];
+      setShown(
+        shownPropertyCount({
+          itemWidths: items.map(widthOf),
+          counterWidth: (hidden) => widthOf(counters[hidden - 1]),
+          maxWidth: element.clientWidth,
+          maxLines,
+          gap,
+        }),
+      );
+    };
+    measure();
+    // Text measured before the fonts arrive is measured in the fallback face.
+    void document.fonts?.ready.then(measure);
+    if (typeof ResizeObserver === 'undefined') return () => void (live = false);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [properties, maxLines, textStyle]);
+
+  if (properties.length === 0) return null;
+  const iconSize = size === 'single' ? 28 : 24;
+  const color = textStyle.color ?? white;
+  const item = (property: ResourcePropertyEntity) => (
+    <IconText
+      text={shortPropertyText(property)}
+      icon={propertyIcon(property, 'light')}
+      style={textStyle}
+      iconColor={
+        property instanceof BooleanResourcePropertyEntity && property.value === false
+          ? withOpacity(color, 0.4)
+          : color
+      }
+      iconSize={iconSize}
+    />
+  );
+  const hidden = properties.length - shown;
+  return (
+    <div ref={box} className={styles.list} data-properties data-size={size}>
+      <div className={styles.lines} data-lines={maxLines}>
+        {properties.slice(0, shown).map((property) => (
+          <span key={property.id} className={styles.item} data-property={property.id}>
+            {item(property)}
+          </span>
+        ))}
+        {hidden > 0 ? (
+          <span className={styles.counter} data-properties-more>
+            {i18n.resources.moreItems({ value: hidden })}
+          </span>
+        ) : null}
+      </div>
+      <div ref={measured} className={styles.measures} aria-hidden>
+        {properties.map((property) => (
+          <span key={property.id} className={styles.item} data-measure-item>
+            {item(property)}
+          </span>
+        ))}
+        {properties.map((property, index) => (
+          <span key={property.id} className={styles.counter} data-measure-counter>
+            {i18n.resources.moreItems({ value: index + 1 })}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
