@@ -66,9 +66,12 @@ afterEach(async () => {
 });
 
 const widgetsOf = (count: number) =>
-  demoTiles
-    .slice(0, count)
-    .map(([resourceId], orderIndex) => ({ id: `w-${resourceId}`, resourceId, orderIndex }));
+  demoTiles.slice(0, count).map(([resourceId], orderIndex) => ({
+    id: `w-${resourceId}`,
+    resourceId,
+    orderIndex,
+    showOrganizer: true,
+  }));
 
 type Layout = {
   readonly count: number;
@@ -76,13 +79,21 @@ type Layout = {
   readonly items?: number;
   readonly hasTouch?: boolean;
   readonly showQrCodes?: boolean;
+  readonly showBookingParticipants?: boolean;
 };
 
-const attributesOf = ({ count, items = count, hasTouch = true, showQrCodes = false }: Layout) => ({
+const attributesOf = ({
+  count,
+  items = count,
+  hasTouch = true,
+  showQrCodes = false,
+  showBookingParticipants = false,
+}: Layout) => ({
   widgets: widgetsOf(items),
   max_widgets_per_page: count,
   has_touch: hasTouch,
   show_qr_codes: showQrCodes,
+  show_booking_participants: showBookingParticipants,
   default_locale: 'en',
 });
 
@@ -124,19 +135,67 @@ async function expectTextsInsideTiles(page: Page): Promise<void> {
   const faults = await page.locator('[data-resource-tile]').evaluateAll((tiles) =>
     tiles.flatMap((tileElement) => {
       const box = tileElement.getBoundingClientRect();
-      return [...tileElement.querySelectorAll('[data-status-line], [data-name], [data-starts-in]')].flatMap(
-        (text) => {
-          const inner = text.getBoundingClientRect();
-          const outside =
-            inner.right > box.right + 1 || inner.bottom > box.bottom + 1 || inner.left < box.left - 1;
-          return outside
-            ? [`${tileElement.getAttribute('data-resource-tile')}: "${text.textContent}" leaves its tile`]
-            : [];
-        },
+      const texts = tileElement.querySelectorAll(
+        '[data-status-line], [data-name], [data-starts-in], [data-booking-avatars], [data-property], [data-properties-more]',
       );
+      return [...texts].flatMap((text) => {
+        const inner = text.getBoundingClientRect();
+        const outside =
+          inner.right > box.right + 1 || inner.bottom > box.bottom + 1 || inner.left < box.left - 1;
+        return outside
+          ? [`${tileElement.getAttribute('data-resource-tile')}: "${text.textContent}" leaves its tile`]
+          : [];
+      });
     }),
   );
   expect(faults).toEqual([]);
+}
+
+/** How many properties each demo resource has. */
+const demoProperties = {
+  'r-aurora': 7,
+  'r-borealis': 1,
+  'r-cirrus': 3,
+  'r-nimbus': 1,
+  'r-stratus': 2,
+} as const;
+
+/** Who each tile names at 10:15: the nearest booker, or how many are in on a multi-unit resource. */
+const demoBookers = [
+  ['r-aurora', 'Grace Hopper09:30 - 10:30'],
+  ['r-desks', 'Booked by 3 people'],
+  ['r-cirrus', 'Grace Hopper10:25 - 11:00'],
+  ['r-parking', 'Booked by 2 people'],
+  ['r-lounge-nook', 'Alan Turing10:00 - 11:00'],
+] as const;
+
+/** Every shown item plus the number on its "+N" counter accounts for all of a tile's properties. */
+async function expectPropertyLines(page: Page, count: number): Promise<void> {
+  const shown = demoTiles
+    .slice(0, count)
+    .flatMap(([resourceId]) =>
+      resourceId in demoProperties ? [resourceId as keyof typeof demoProperties] : [],
+    );
+  for (const resourceId of shown) {
+    const line = tile(page, resourceId).locator('[data-properties]');
+    const accounted = async () => {
+      const items = await line.locator('[data-property]').count();
+      const more = line.locator('[data-properties-more]');
+      const hidden = (await more.count()) === 0 ? 0 : Number((await more.textContent())!.slice(1));
+      return { items: items > 0, total: items + hidden };
+    };
+    // Polled: the counter settles once the fonts are in and the line is measured.
+    await expect.poll(accounted).toEqual({ items: true, total: demoProperties[resourceId] });
+  }
+}
+
+async function expectBookers(page: Page, count: number): Promise<void> {
+  const shown = new Set(demoTiles.slice(0, count).map(([resourceId]) => resourceId));
+  for (const [resourceId, text] of demoBookers.filter(([resourceId]) => shown.has(resourceId))) {
+    await expect
+      .poll(() => tile(page, resourceId).locator('[data-booking-avatars]').textContent())
+      .toBe(text);
+  }
 }
 
 describe('the resources screen in Chromium', () => {
@@ -152,6 +211,39 @@ describe('the resources screen in Chromium', () => {
       }
     },
   );
+
+  it.each([
+    [1, true],
+    [2, true],
+    [9, false],
+  ])(
+    'shows who is booked and the properties, counting what does not fit, at %i per page with touch %s',
+    async (count, hasTouch) => {
+      const { page } = await pairedPanel({ count, hasTouch });
+      for (const [name, width, height] of sizes) {
+        await page.setViewportSize({ width, height });
+        await expectTiles(page, count);
+        await expectBookers(page, count);
+        await expectPropertyLines(page, count);
+        await expectTextsInsideTiles(page);
+        await saveScreenshot(page, `resources-people-and-properties-${count}-${name}`);
+      }
+    },
+  );
+
+  it('stacks the booker and the participants, with their photos where they have one', async () => {
+    const { page } = await pairedPanel({ count: 9, showBookingParticipants: true });
+    const stack = tile(page, 'r-aurora').locator('[data-avatars-stack]');
+    await expect.poll(() => stack.locator('[data-avatar]').count()).toBe(3);
+    expect(await stack.locator('[data-highlighted]').count()).toBe(1);
+    // Alan Turing has a photo; Grace Hopper and Ada Lovelace show the incognito image.
+    await expect
+      .poll(() => stack.locator('img:not([data-incognito])').evaluateAll((images) => images.length))
+      .toBe(1);
+    expect(await stack.locator('[data-incognito]').count()).toBe(2);
+    await expectTextsInsideTiles(page);
+    await saveScreenshot(page, 'resources-participants');
+  });
 
   it('shows the next pages behind page dots when the items fill more than one page', async () => {
     const { page } = await pairedPanel({ count: 4, items: 9 });

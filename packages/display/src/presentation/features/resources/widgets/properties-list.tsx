@@ -14,16 +14,16 @@ const gap = 16;
 export type PropertiesListProps = {
   readonly properties: readonly ResourcePropertyEntity[];
   readonly maxLines?: number;
+  /** The edge the items gather at. */
+  readonly align?: 'start' | 'end';
 };
-
-const widthOf = (element: Element | undefined) => element?.getBoundingClientRect().width ?? 0;
 
 /**
  * The short form of a resource's properties: icon-and-text items on at most `maxLines` lines and
  * "+N" for those that do not fit. Every item and counter is laid out once more out of sight, so
  * the count follows the fonts' and the box's real widths.
  */
-export function PropertiesList({ properties, maxLines = 1 }: PropertiesListProps) {
+export function PropertiesList({ properties, maxLines = 1, align = 'start' }: PropertiesListProps) {
   const size = useMaybeResourceTileStyle() ?? 'medium';
   const textStyle = useTileTextTheme().sets.property[size];
   const white = useDisplayColors().colors.white;
@@ -40,6 +40,11 @@ export function PropertiesList({ properties, maxLines = 1 }: PropertiesListProps
     let live = true;
     const measure = () => {
       if (!live) return;
+      // A tile lower than its design is scaled down as a whole: measured widths are scaled with
+      // it, so they are turned back into the layout's own pixels that the gaps and the box use.
+      const drawn = element.getBoundingClientRect().width;
+      const scale = element.offsetWidth > 0 && drawn > 0 ? drawn / element.offsetWidth : 1;
+      const widthOf = (item: Element | undefined) => (item?.getBoundingClientRect().width ?? 0) / scale;
       const items = [...measures.querySelectorAll('[data-measure-item]')];
       const counters = [...measures.querySelectorAll('[data-measure-counter]')];
       setShown(
@@ -82,7 +87,7 @@ export function PropertiesList({ properties, maxLines = 1 }: PropertiesListProps
   );
   const hidden = properties.length - shown;
   return (
-    <div ref={box} className={styles.list} data-properties data-size={size}>
+    <div ref={box} className={styles.list} data-properties data-size={size} data-align={align}>
       <div className={styles.lines} data-lines={maxLines}>
         {properties.slice(0, shown).map((property) => (
           <span key={property.id} className={styles.item} data-property={property.id}>

@@ -178,7 +178,7 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
           </div>
           {style === 'single' ? (
             <div className={styles.propertiesBeside}>
-              <PropertiesList properties={resource.properties} />
+              <PropertiesList properties={resource.properties} align="end" />
             </div>
           ) : null}
           {showQr && !qrBeforeName ? (
