@@ -39,6 +39,10 @@ describe('ZekoCustomerApi against the simulator', () => {
       ['Seats', 8],
       ['Projector', true],
       ['Board', 'whiteboard'],
+      ['Screen', '75 inch'],
+      ['Wi-Fi', true],
+      ['Step-free access', true],
+      ['Air conditioning', false],
     ]);
     expect(nook?.parent?.name).toBe('Lounge');
   });
