@@ -13,6 +13,12 @@ type Driver = {
   ready: Promise<void>;
   events: PageEvent[];
   setRoomColor(color: string): Promise<void>;
+  setRoomLayerOpacity(opacity: number | null): Promise<void>;
+  tilt(degrees: number): Promise<void>;
+  showCube(occluded: boolean): Promise<void>;
+  removeModels(): Promise<void>;
+  loseContext(): Promise<void>;
+  restoreContext(): Promise<void>;
   contract(index: number): Promise<string>;
 };
 
@@ -58,8 +64,8 @@ describe('the maplibre-gl engine in Chromium', () => {
     await page.waitForFunction(() => 'mapPage' in window);
     await page.evaluate(() => (window as unknown as { mapPage: Driver }).mapPage.ready);
   };
-  const driver = <T>(action: (driver: Driver, arg: number) => T | Promise<T>, arg = 0) =>
-    page.evaluate<T>(`(${action.toString()})(window.mapPage, ${arg})`);
+  const driver = <T>(action: (driver: Driver, arg: number) => T | Promise<T>, arg: unknown = 0) =>
+    page.evaluate<T>(`(${action.toString()})(window.mapPage, ${JSON.stringify(arg)})`);
 
   beforeAll(async () => {
     app = await serveBuiltApp(pageRoot);
@@ -79,20 +85,26 @@ describe('the maplibre-gl engine in Chromium', () => {
     await app?.close();
   });
 
-  // The mesh layer arrives with its own renderer; until then the engine answers it with an error.
-  const contractCases = engineContractCases
-    .map((c, index) => [c.name, index, c.expected] as const)
-    .filter(([name]) => !name.includes('mesh'));
-
-  it.each(contractCases)('keeps the engine contract: %s', async (_, index, expected) => {
-    const outcome = await driver((d, i) => d.contract(i), index);
-    expect(JSON.parse(outcome)).toEqual(expected);
-  });
+  it.each(engineContractCases.map((c, index) => [c.name, index, c.expected] as const))(
+    'keeps the engine contract: %s',
+    async (_, index, expected) => {
+      const outcome = await driver((d, i) => d.contract(i), index);
+      expect(JSON.parse(outcome)).toEqual(expected);
+    },
+  );
 
   it('fills a room in the colour its data says, and follows a new write', async () => {
     const at = [640 - 261, 400] as const;
     await expect.poll(() => pixelAt(page, ...at)).toEqual([0x33, 0x66, 0xcc]);
     await driver((d) => d.setRoomColor('#cc3333'));
+    await expect.poll(() => pixelAt(page, ...at)).toEqual([0xcc, 0x33, 0x33]);
+  });
+
+  it('hides the room layer at a layer opacity of 0 and shows it again once the key is reset', async () => {
+    const at = [640 - 261, 400] as const;
+    await driver((d) => d.setRoomLayerOpacity(0));
+    await expect.poll(() => pixelAt(page, ...at)).toEqual([0xee, 0xee, 0xee]);
+    await driver((d) => d.setRoomLayerOpacity(null));
     await expect.poll(() => pixelAt(page, ...at)).toEqual([0xcc, 0x33, 0x33]);
   });
 
@@ -127,6 +139,43 @@ describe('the maplibre-gl engine in Chromium', () => {
     await expect.poll(() => pixelAt(page, width / 2 - 261, height / 2)).toEqual([0x33, 0x66, 0xcc]);
     expect(await pixelAt(page, width - 2, height / 2)).toEqual([0xee, 0xee, 0xee]);
     await saveScreenshot(page, `map-engine-${width}x${height}`);
+  });
+
+  describe('with the camera tilted to 50°', () => {
+    const background = [0xee, 0xee, 0xee];
+    const cubeAt = async () => pixelAt(page, 640 + 149, 380);
+
+    beforeAll(async () => {
+      await openAt(1280, 800);
+      await driver((d) => d.tilt(50));
+    });
+
+    it('draws the test cube over the ground, and the ground again once the models are removed', async () => {
+      await expect.poll(cubeAt).toEqual(background);
+      await driver((d) => d.showCube(false));
+      await expect.poll(cubeAt).not.toEqual(background);
+      await saveScreenshot(page, 'map-engine-mesh');
+      await driver((d) => d.removeModels());
+      await expect.poll(cubeAt).toEqual(background);
+    });
+
+    it('hides the cube inside an occluder', async () => {
+      await driver((d) => d.showCube(true));
+      await expect.poll(cubeAt).toEqual(background);
+      await driver((d) => d.removeModels());
+    });
+
+    it('draws the cube again after the WebGL context was lost and restored', async () => {
+      await driver((d) => d.showCube(false));
+      await expect.poll(cubeAt).not.toEqual(background);
+      const drawn = await cubeAt();
+      await driver((d) => d.loseContext());
+      await expect.poll(cubeAt).not.toEqual(drawn);
+      await driver((d) => d.restoreContext());
+      await expect.poll(cubeAt).toEqual(drawn);
+      expect(await pixelAt(page, 1270, 790)).toEqual(background);
+      await driver((d) => d.removeModels());
+    });
   });
 
   it('raised no page error and fetched nothing from elsewhere', () => {

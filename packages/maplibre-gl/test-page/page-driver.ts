@@ -3,6 +3,9 @@ import { inThreadGeoJsonEncoder } from '../src/channel/worker-geo-json-encoder';
 import type { MapLibreMapController } from '../src/controller/map-libre-map-controller';
 import { loadMaplibreEngine } from '../src/engine/load-maplibre-engine';
 import { CameraPosition } from '../src/records/camera-position';
+import { CameraUpdate } from '../src/records/camera-update';
+import { FillLayerProperties } from '../src/style/layer-properties';
+import { defaultMeshLayerLight, MeshLayer, MeshLayerMesh } from '../src/mesh/mesh-layer';
 import { LatLng } from '../src/records/lat-lng';
 import { engineContractCases } from '../src/test/engine-contract';
 
@@ -21,6 +24,15 @@ export interface MapPageDriver {
   readonly ready: Promise<void>;
   readonly events: readonly PageEvent[];
   setRoomColor(color: string): Promise<void>;
+  /** Sets the room layer's whole-layer opacity; none resets it. */
+  setRoomLayerOpacity(opacity: number | null): Promise<void>;
+  tilt(degrees: number): Promise<void>;
+  /** Shows a 20 m cube east of the centre, hidden inside a larger occluder when asked. */
+  showCube(occluded: boolean): Promise<void>;
+  removeModels(): Promise<void>;
+  /** Loses the map's WebGL context; restoring it must wait for a later task. */
+  loseContext(): Promise<void>;
+  restoreContext(): Promise<void>;
   /** Runs one case of the engine contract on a fresh map and answers its outcome as JSON text. */
   contract(index: number): Promise<string>;
 }
@@ -90,7 +102,108 @@ export function exposeMapPage({
     async setRoomColor(color) {
       await controller()?.setGeoJsonSource('rooms', roomsData(color));
     },
+    async setRoomLayerOpacity(opacity) {
+      const properties = new FillLayerProperties({
+        fillColor: ['get', 'color'],
+        ...(opacity === null ? {} : { fillLayerOpacity: opacity }),
+      });
+      await controller()?.setLayerProperties('rooms', properties);
+    },
+    async tilt(degrees) {
+      const camera = new CameraPosition({ target: pageCentre, zoom: 18, tilt: degrees });
+      await controller()?.moveCamera(CameraUpdate.newCameraPosition(camera));
+    },
+    async showCube(occluded) {
+      const at = new LatLng(pageCentre.latitude, pageCentre.longitude + 0.0004);
+      const place = (meshIndex: number) => ({
+        meshIndex,
+        position: at,
+        elevationMeters: 0,
+        rotationDegrees: 30,
+        scale: 1,
+      });
+      const meshes = [cube(10, false), cube(16, true)];
+      const instances = occluded ? [place(0), place(1)] : [place(0)];
+      await controller()?.addMeshLayer(new MeshLayer(meshes, instances, defaultMeshLayerLight, 0, 24));
+    },
+    async removeModels() {
+      await controller()?.removeLayer('models');
+    },
+    loseContext: () => withContextEvent('webglcontextlost', (extension) => extension.loseContext()),
+    restoreContext: () => withContextEvent('webglcontextrestored', (extension) => extension.restoreContext()),
     contract: runContractCase,
   };
   Object.assign(window, { mapPage: driver });
+}
+
+/** A box of the half size in metres standing on the ground, one flat-shaded colour per face. */
+function cube(half: number, occluder: boolean): MeshLayerMesh {
+  const faces: [number[], number[], number[]][] = [
+    [
+      [1, 0, 0],
+      [0, 1, 0],
+      [0, 0, 1],
+    ],
+    [
+      [-1, 0, 0],
+      [0, -1, 0],
+      [0, 0, 1],
+    ],
+    [
+      [0, 1, 0],
+      [-1, 0, 0],
+      [0, 0, 1],
+    ],
+    [
+      [0, -1, 0],
+      [1, 0, 0],
+      [0, 0, 1],
+    ],
+    [
+      [0, 0, 1],
+      [1, 0, 0],
+      [0, 1, 0],
+    ],
+    [
+      [0, 0, -1],
+      [0, 1, 0],
+      [1, 0, 0],
+    ],
+  ];
+  const positions: number[] = [];
+  const normals: number[] = [];
+  const colors: number[] = [];
+  const indices: number[] = [];
+  faces.forEach(([n, u, v], face) => {
+    for (const [a, b] of [
+      [-1, -1],
+      [1, -1],
+      [1, 1],
+      [-1, 1],
+    ] as const) {
+      const corner = [0, 1, 2].map((i) => (n[i]! + a * u[i]! + b * v[i]!) * half);
+      positions.push(corner[0]!, corner[1]!, corner[2]! + half);
+      normals.push(...n);
+      colors.push(0.8, 0.25, 0.1, 1);
+    }
+    indices.push(face * 4, face * 4 + 1, face * 4 + 2, face * 4, face * 4 + 2, face * 4 + 3);
+  });
+  const mesh = [new Float32Array(positions), new Int32Array(indices)] as const;
+  return occluder
+    ? MeshLayerMesh.occluding(...mesh)
+    : new MeshLayerMesh(mesh[0], new Float32Array(normals), new Float32Array(colors), mesh[1]);
+}
+
+// A lost context hands out no extensions, so the one that lost it is kept to restore it.
+let contextExtension: WEBGL_lose_context | null | undefined;
+
+async function withContextEvent(event: string, act: (extension: WEBGL_lose_context) => void): Promise<void> {
+  const canvas = document.querySelector('canvas');
+  contextExtension ??= canvas?.getContext('webgl2')?.getExtension('WEBGL_lose_context');
+  if (canvas === null || contextExtension === undefined || contextExtension === null) {
+    throw new Error('No WebGL context');
+  }
+  const happened = new Promise((resolve) => canvas.addEventListener(event, resolve, { once: true }));
+  act(contextExtension);
+  await happened;
 }

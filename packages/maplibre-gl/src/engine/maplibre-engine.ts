@@ -12,6 +12,8 @@ import {
 } from 'maplibre-gl';
 import { readCameraUpdate, type CameraWire } from './camera-wire';
 import { splitLayerStyle, styleGroupOf } from './layer-style';
+import { MeshCustomLayer } from './mesh-custom-layer';
+import { readMeshModel } from './mesh-model';
 import {
   connectedChannels,
   PlatformException,
@@ -80,6 +82,9 @@ export class MaplibreEngine {
 class MaplibreMapView implements EngineView {
   private readonly map: MaplibreMap;
   private readonly interactiveLayers = new Set<string>();
+  private readonly meshLayers = new Map<string, { layer: MeshCustomLayer; below: string | undefined }>();
+  /** After a lost WebGL context maplibre loads its own copy of the style again, without custom layers. */
+  private restoringContext = false;
   /** The errors maplibre reports while a call runs; they become that call's error answer. */
   private callErrors: { readonly message: string }[] | undefined;
   private trackCamera: boolean;
@@ -114,7 +119,7 @@ class MaplibreMapView implements EngineView {
       if (this.callErrors !== undefined) this.callErrors.push(error);
       else onUnexpectedError(error);
     });
-    this.map.on('style.load', () => this.send('map#onStyleLoaded'));
+    this.map.on('style.load', () => this.onStyleLoad());
     this.map.on('movestart', () => this.send('camera#onMoveStarted'));
     this.map.on('move', () => {
       if (this.trackCamera) this.send('camera#onMove', { position: this.camera() });
@@ -123,7 +128,30 @@ class MaplibreMapView implements EngineView {
       if (this.trackCamera) this.send('camera#onIdle', { position: this.camera() });
     });
     this.map.on('click', (event) => this.onClick(event));
+    this.map.on('webglcontextlost', () => {
+      this.restoringContext = true;
+      for (const { layer } of this.meshLayers.values()) layer.forgetContext();
+    });
     channel.setMethodCallHandler((call) => this.answer(call));
+  }
+
+  // The copy loaded after a context loss holds everything the application added except the mesh
+  // layers: those go back in, and the application is not told of a load it must not answer.
+  private onStyleLoad(): void {
+    if (!this.restoringContext) {
+      this.meshLayers.clear();
+      this.send('map#onStyleLoaded');
+      return;
+    }
+    this.restoringContext = false;
+    for (const { layer, below } of this.meshLayers.values()) {
+      this.collectingErrors(() =>
+        this.map.addLayer(
+          layer,
+          below !== undefined && this.map.getLayer(below) !== undefined ? below : undefined,
+        ),
+      );
+    }
   }
 
   resize(): void {
@@ -236,10 +264,22 @@ class MaplibreMapView implements EngineView {
         this.map.setLayoutProperty(layerId, 'visibility', args.visible ? 'visible' : 'none');
         return null;
       }
+      case 'meshLayer#add': {
+        const layerId = readText(args.layerId, 'layerId');
+        if (this.map.getLayer(layerId) !== undefined) {
+          throw new PlatformException('layerAlreadyExists', `Layer "${layerId}" already exists`);
+        }
+        const layer = new MeshCustomLayer(layerId, readMeshModel(args), () => this.map.getZoom());
+        const below = readOptionalText(args.belowLayerId, 'belowLayerId');
+        this.map.addLayer(layer, below);
+        this.meshLayers.set(layerId, { layer, below });
+        return null;
+      }
       case 'style#removeLayer': {
         const layerId = this.existingLayer(readText(args.layerId, 'layerId'));
         this.map.removeLayer(layerId);
         this.interactiveLayers.delete(layerId);
+        this.meshLayers.delete(layerId);
         return null;
       }
       case 'style#removeSource': {
