@@ -46,6 +46,7 @@ const allowedImports = {
     'display-panel-module',
     'liquid-ui',
     'ui',
+    'dynamic-forms',
   ],
 };
 

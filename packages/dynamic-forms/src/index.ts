@@ -13,7 +13,6 @@ export { ZekoDynamicFormsPackageModule } from './zeko-dynamic-forms-package-modu
 // live forms
 export { isHiddenKey } from './presentation/form/show-conditions';
 export { SchemaFormGroup } from './presentation/form/schema-form-group';
-export { FormBuildError } from './presentation/form/form-build-error';
 export { FormSchemaFormBuilder } from './presentation/form/form-schema-form-builder';
 export { FormValueExtractor } from './presentation/form/form-value-extractor';
 export { ZipCodeByCountryValidator } from './presentation/form/zip-code-by-country-validator';

@@ -5,6 +5,7 @@ export { SimulatorControl } from './control/simulator-control';
 export type { PanelChange, PanelSummary } from './control/simulator-control';
 export type { FaultRule } from './http/fault-injector';
 export type { LoggedRequest } from './http/request-log';
+export type { FormSubmission } from './data/records';
 export type { QueryPair } from './http/sim-request';
 export type { SimulatorSwitches } from './simulator-state';
 export type { EventPublisher, RealtimeSide, UpgradeHandler } from './realtime/realtime-side';

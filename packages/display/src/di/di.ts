@@ -24,6 +24,7 @@ import {
   JsonRequestConverterInterceptor,
   JsonSerializableConverter,
   ZekoApiPackageModule,
+  ZekoAppApi,
 } from '@zeko/api';
 import {
   ConfigurationFileReader,
@@ -66,6 +67,7 @@ import {
 } from '@zeko/domain-shared';
 import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
+import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -93,6 +95,11 @@ import { DisplayLanguageInterceptor } from './display-language-interceptor';
 import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
 import { registerRestClients } from './third-party-module';
+import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
+import {
+  ProblemReportRepository,
+  ProblemReportRepositoryImpl,
+} from '../presentation/features/report/problem-report-repository';
 
 /** The application's identity towards shared packages. */
 export const ZekoAppKey = token<'zekoDisplay'>('ZekoAppKey');
@@ -122,6 +129,7 @@ export async function configureDependencies(
   SettingsModulePackageModule(registry);
   ScannerModulePackageModule(registry);
   DisplayPanelModulePackageModule(registry);
+  ZekoDynamicFormsPackageModule(registry);
 
   registry.registerFactory(ConfigurationFileReader, () => platform.configurationFileReader());
   registry.registerLazySingleton(EventBus.token, () => new EventBus());
@@ -204,6 +212,20 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(EventBus.token),
         registry.get(ExceptionMessagesRegistry),
       ),
+  );
+  registry.registerFactory(
+    ProblemReportRepository,
+    () =>
+      new ProblemReportRepositoryImpl(
+        registry.get(ZekoAppApi.token),
+        registry.get(FormSchemaDtoToFormSchemaEntity),
+        registry.get(ExceptionMessagesRegistry),
+      ),
+  );
+  registry.registerFactory(
+    ProblemReportBloc.token,
+    () =>
+      new ProblemReportBloc(registry.get(ProblemReportRepository), registry.get(ExceptionMessagesRegistry)),
   );
   registry.registerLazySingleton(
     WebsocketConnectionPool.token,

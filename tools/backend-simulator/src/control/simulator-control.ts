@@ -1,6 +1,6 @@
 import { FULL_PANEL_INCLUDE, panelDocument } from '../data/panel-document';
 import { unknownPanelAttribute } from '../data/panel-attributes';
-import type { PanelRecord } from '../data/records';
+import type { FormSubmission, PanelRecord } from '../data/records';
 import { FixtureError, readFixture } from '../data/read-fixture';
 import { newSecret } from '../data/simulator-store';
 import type { FaultRule } from '../http/fault-injector';
@@ -135,6 +135,11 @@ export class SimulatorControl {
   setSwitches(change: Partial<SimulatorSwitches>): SimulatorSwitches {
     this._state.switches = { ...this._state.switches, ...change };
     return this._state.switches;
+  }
+
+  /** The inquiry-form submissions received since the last reset, one per submission id. */
+  submissions(): readonly FormSubmission[] {
+    return this._state.store.submissions();
   }
 
   requests(): readonly LoggedRequest[] {

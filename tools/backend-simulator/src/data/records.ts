@@ -70,3 +70,10 @@ export type PassRecord = {
   readonly organizationId: string;
   readonly customerId: string;
 };
+
+/** An inquiry-form submission as received: the form, the sender's submission id and the values. */
+export type FormSubmission = {
+  readonly formId: string;
+  readonly submissionId: string;
+  readonly data: JsonObject;
+};

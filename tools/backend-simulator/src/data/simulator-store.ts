@@ -9,7 +9,7 @@ import type {
   FixtureOrganization,
   FixtureResource,
 } from './fixture';
-import type { BookingRecord, PanelRecord, PassRecord, ResourceRecord } from './records';
+import type { BookingRecord, FormSubmission, PanelRecord, PassRecord, ResourceRecord } from './records';
 
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 const DIGITS = '0123456789';
@@ -30,7 +30,7 @@ export class SimulatorStore {
   private readonly _passes: readonly PassRecord[];
   private readonly _maps: ReadonlyMap<string, FixtureMap>;
   private readonly _inquiryForms: ReadonlyMap<string, FixtureInquiryForm>;
-  private readonly _submissions = new Set<string>();
+  private readonly _submissions = new Map<string, FormSubmission>();
   private _bookingSequence = 0;
 
   /** Seeds the data; clock times of bookings fall on the day of `now` in their resource's zone. */
@@ -154,12 +154,17 @@ export class SimulatorStore {
     return this._inquiryForms.get(id);
   }
 
-  /** Notes a form submission; false when one with this id was received before. */
-  recordSubmission(formId: string, submissionId: string): boolean {
+  /** Keeps a form submission; false (and nothing kept) when one with this id was received before. */
+  recordSubmission(formId: string, submissionId: string, data: JsonObject): boolean {
     const key = `${formId}:${submissionId}`;
     if (this._submissions.has(key)) return false;
-    this._submissions.add(key);
+    this._submissions.set(key, { formId, submissionId, data });
     return true;
+  }
+
+  /** The form submissions received, first first, one per submission id. */
+  submissions(): readonly FormSubmission[] {
+    return [...this._submissions.values()];
   }
 
   panels(): readonly PanelRecord[] {

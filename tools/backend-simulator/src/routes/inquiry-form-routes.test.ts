@@ -43,10 +43,13 @@ describe('the inquiry forms of the application API', () => {
     });
   });
 
-  it('receives a submission once per submission id', async () => {
+  it('receives and keeps a submission once per submission id', async () => {
     const body = { submission_id: 'sub-1', data: { issue: 'display', contact_me: '1' } };
     expect((await submit(body)).status).toBe(204);
-    expect((await submit(body)).status).toBe(422);
+    expect((await submit({ ...body, data: { issue: 'cleaning' } })).status).toBe(422);
+    expect(simulator.sim.control.submissions()).toEqual([
+      { formId: FORM, submissionId: 'sub-1', data: { issue: 'display', contact_me: '1' } },
+    ]);
   });
 
   it.each([

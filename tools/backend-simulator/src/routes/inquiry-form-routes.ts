@@ -29,8 +29,9 @@ export const inquiryFormRoutes: readonly Route<SimulatorState>[] = [
       const form = formOf(state, params);
       const body = readPlainObject(request, JSON_CONTENT_TYPE, ['submission_id', 'data']);
       const submissionId = requiredText(body, 'submission_id');
-      if (!isJsonObject(body['data'])) throw invalidRequest('"data" must be an object of the form values');
-      if (!state.store.recordSubmission(form.id, submissionId)) {
+      const data = body['data'];
+      if (!isJsonObject(data)) throw invalidRequest('"data" must be an object of the form values');
+      if (!state.store.recordSubmission(form.id, submissionId, data)) {
         throw new WireError(
           422,
           'Already received',
