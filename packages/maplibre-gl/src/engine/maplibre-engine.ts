@@ -10,6 +10,7 @@ import {
   type LayerSpecification,
   type MapMouseEvent,
 } from 'maplibre-gl';
+import { AccessKeys } from './access-keys';
 import { readCameraUpdate, type CameraWire } from './camera-wire';
 import { splitLayerStyle, styleGroupOf } from './layer-style';
 import { MeshCustomLayer } from './mesh-custom-layer';
@@ -82,6 +83,7 @@ export class MaplibreEngine {
 class MaplibreMapView implements EngineView {
   private readonly map: MaplibreMap;
   private readonly interactiveLayers = new Set<string>();
+  private readonly accessKeys = new AccessKeys();
   private readonly meshLayers = new Map<string, { layer: MeshCustomLayer; below: string | undefined }>();
   /** After a lost WebGL context maplibre loads its own copy of the style again, without custom layers. */
   private restoringContext = false;
@@ -101,9 +103,12 @@ class MaplibreMapView implements EngineView {
     if (camera.kind !== 'position') throw new WireTypeError('initialCameraPosition', 'a camera', camera);
     this.trackCamera = options.trackCameraPosition === true;
     const zooms = zoomLimits(options.minMaxZoomPreference);
+    const style = readText(creationParams.styleString, 'styleString');
+    this.accessKeys.learn(style);
     this.map = new MaplibreMap({
       container,
-      style: readText(creationParams.styleString, 'styleString'),
+      style,
+      transformRequest: (url) => ({ url: this.accessKeys.forRequest(url) }),
       center: camera.center,
       zoom: camera.zoom,
       bearing: camera.bearing,
@@ -115,9 +120,11 @@ class MaplibreMapView implements EngineView {
       canvasContextAttributes: { preserveDrawingBuffer: creationParams.webPreserveDrawingBuffer === true },
     });
     this.applyGestures(options);
+    // maplibre's error texts carry the addresses that failed, and with them the access keys.
     this.map.on('error', ({ error }) => {
-      if (this.callErrors !== undefined) this.callErrors.push(error);
-      else onUnexpectedError(error);
+      const scrubbed = { message: this.accessKeys.scrub(error.message) };
+      if (this.callErrors !== undefined) this.callErrors.push(scrubbed);
+      else onUnexpectedError(new Error(scrubbed.message));
     });
     this.map.on('style.load', () => this.onStyleLoad());
     this.map.on('movestart', () => this.send('camera#onMoveStarted'));
@@ -138,6 +145,10 @@ class MaplibreMapView implements EngineView {
   // The copy loaded after a context loss holds everything the application added except the mesh
   // layers: those go back in, and the application is not told of a load it must not answer.
   private onStyleLoad(): void {
+    for (const source of Object.values(this.map.getStyle().sources)) {
+      if ('url' in source && source.url !== undefined) this.accessKeys.learn(source.url);
+      if ('tiles' in source) for (const tiles of source.tiles ?? []) this.accessKeys.learn(tiles);
+    }
     if (!this.restoringContext) {
       this.meshLayers.clear();
       this.send('map#onStyleLoaded');
