@@ -65,7 +65,7 @@ import {
   UserTimezoneProvider,
   ZekoDomainSharedPackageModule,
 } from '@zeko/domain-shared';
-import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
+import { BookingFlowModulePackageModule, IntervalsRepository } from '@zeko/booking-flow-module';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
 import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
 import {
@@ -84,6 +84,7 @@ import {
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
 import { DisplayLocaleController } from '../localization/display-locale-controller';
 import { AppRouter } from '../routing/app-router';
 import { SessionRouting } from '../routing/session-routing';
@@ -226,6 +227,11 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
     ProblemReportBloc.token,
     () =>
       new ProblemReportBloc(registry.get(ProblemReportRepository), registry.get(ExceptionMessagesRegistry)),
+  );
+  // One process-wide entry per resource, so every tile that shows a resource shares its request.
+  registry.registerLazySingleton(
+    AdHocIntervalsService.token,
+    () => new AdHocIntervalsService(registry.get(IntervalsRepository), registry.get(AppLogger)),
   );
   registry.registerLazySingleton(
     WebsocketConnectionPool.token,
