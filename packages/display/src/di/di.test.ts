@@ -36,6 +36,8 @@ import { ErrorRoute } from '../routing/error-route';
 import { SessionRouting } from '../routing/session-routing';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { DisplayClientInterceptor } from './display-client-interceptor';
+import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
+import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 
 const filledRegistries: DependencyRegistry[] = [];
@@ -127,6 +129,17 @@ describe('configureDependencies', () => {
     expect(first).not.toBe(second);
     first.close();
     second.close();
+  });
+
+  it('shares one ad-hoc service and gives each booking surface a bloc of its own', async () => {
+    const registry = await filled();
+    const service = registry.get(AdHocIntervalsService.token);
+    const [first, second] = [registry.get(InstantBookingBloc.token), registry.get(InstantBookingBloc.token)];
+    expect(registry.get(AdHocIntervalsService.token)).toBe(service);
+    expect(first).not.toBe(second);
+    first.close();
+    second.close();
+    service.dispose();
   });
 
   it('hands out a new, unloaded configuration reader while the configuration itself was read once', async () => {

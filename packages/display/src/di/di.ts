@@ -65,7 +65,11 @@ import {
   UserTimezoneProvider,
   ZekoDomainSharedPackageModule,
 } from '@zeko/domain-shared';
-import { BookingFlowModulePackageModule, IntervalsRepository } from '@zeko/booking-flow-module';
+import {
+  BookingCalculationRepository,
+  BookingFlowModulePackageModule,
+  IntervalsRepository,
+} from '@zeko/booking-flow-module';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
 import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
 import {
@@ -85,6 +89,7 @@ import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
+import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
 import { DisplayLocaleController } from '../localization/display-locale-controller';
 import { AppRouter } from '../routing/app-router';
 import { SessionRouting } from '../routing/session-routing';
@@ -232,6 +237,17 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
   registry.registerLazySingleton(
     AdHocIntervalsService.token,
     () => new AdHocIntervalsService(registry.get(IntervalsRepository), registry.get(AppLogger)),
+  );
+  // Every booking surface makes its own and closes it when it goes.
+  registry.registerFactory(
+    InstantBookingBloc.token,
+    () =>
+      new InstantBookingBloc(
+        registry.get(IntervalsRepository),
+        registry.get(BookingCalculationRepository),
+        registry.get(DisplaySessionBloc.token),
+        registry.get(ExceptionMessagesRegistry),
+      ),
   );
   registry.registerLazySingleton(
     WebsocketConnectionPool.token,

@@ -1,9 +1,11 @@
 import {
   ServiceIntervalEntity,
   UnavailabilityReason,
+  type BookingCalculationRepository,
+  type InstantBookingParams,
   type IntervalsRepository,
 } from '@zeko/booking-flow-module';
-import { DurationUnit, ServiceEntity, type EntityFields } from '@zeko/domain-shared';
+import { DurationUnit, ServiceEntity, type BookingEntityBase, type EntityFields } from '@zeko/domain-shared';
 
 const minuteMs = 60_000;
 
@@ -94,3 +96,34 @@ export class ScriptedIntervals implements IntervalsRepository {
 
 /** Lets every settled promise's continuations run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Instant bookings that wait until the test settles them; every request is kept. Only the
+ * configuration, which booking here never asks for, is refused.
+ */
+export class DeferredBookings implements BookingCalculationRepository {
+  readonly requests: InstantBookingParams[] = [];
+  private readonly _waiting: {
+    resolve: (booking: BookingEntityBase) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+
+  bookInstantly(params: InstantBookingParams): Promise<BookingEntityBase> {
+    this.requests.push(params);
+    return new Promise((resolve, reject) => this._waiting.push({ resolve, reject }));
+  }
+
+  getServiceConfiguration(): Promise<never> {
+    return Promise.reject(new Error('not asked for by instant bookings'));
+  }
+
+  /** Answers the oldest waiting request with a booking of that id. */
+  succeed(id = 'b-new'): void {
+    // The bloc keeps the booking without reading it, so its id stands for the whole record.
+    this._waiting.shift()?.resolve({ id } as BookingEntityBase);
+  }
+
+  fail(error: Error): void {
+    this._waiting.shift()?.reject(error);
+  }
+}
