@@ -88,6 +88,7 @@ import {
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import { DisplayAnalytics } from '../analytics/display-analytics';
 import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
 import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
 import { DisplayLocaleController } from '../localization/display-locale-controller';
@@ -238,6 +239,8 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
     AdHocIntervalsService.token,
     () => new AdHocIntervalsService(registry.get(IntervalsRepository), registry.get(AppLogger)),
   );
+  // Until an analytics client is configured the booking flow's events go nowhere.
+  registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics());
   // Every booking surface makes its own and closes it when it goes.
   registry.registerFactory(
     InstantBookingBloc.token,

@@ -1,3 +1,4 @@
+import { DisplayItemEntity } from '@zeko/display-panel-module';
 import {
   ServiceIntervalEntity,
   UnavailabilityReason,
@@ -35,6 +36,25 @@ export function serviceWith(fields: Partial<EntityFields<ServiceEntity>> = {}): 
     hidden: false,
     addOns: [],
     subResources: [],
+    ...fields,
+  });
+}
+
+/** A panel tile of the resource; booking is off unless the fields allow it. */
+export function itemWith(fields: Partial<EntityFields<DisplayItemEntity>> = {}): DisplayItemEntity {
+  return new DisplayItemEntity({
+    id: 'w-aurora',
+    resourceId: 'r-aurora',
+    showOrganizer: false,
+    allowGuestBooking: false,
+    allowAdhocBooking: false,
+    orderIndex: 0,
+    serviceIds: [],
+    documentTemplateId: undefined,
+    allowBooking: false,
+    successMessage: undefined,
+    successMessageI18n: new Map(),
+    skipConfirmation: false,
     ...fields,
   });
 }

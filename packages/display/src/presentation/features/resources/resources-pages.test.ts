@@ -1,24 +1,12 @@
-import { DisplayItemEntity, WidgetsPerPage } from '@zeko/display-panel-module';
+import { WidgetsPerPage } from '@zeko/display-panel-module';
 import { describe, expect, it } from 'vitest';
+import { itemWith } from '../../../test/booking-builders';
 import { panelWith } from '../../../test/panel-builders';
 import { resourceWith } from '../../../test/resource-builders';
 import { panelResourceIds, resourcesPagesOf } from './resources-pages';
 
 const item = (resourceId: string, orderIndex: number) =>
-  new DisplayItemEntity({
-    id: `w-${resourceId}`,
-    resourceId,
-    showOrganizer: false,
-    allowGuestBooking: false,
-    allowAdhocBooking: false,
-    orderIndex,
-    serviceIds: [],
-    documentTemplateId: undefined,
-    allowBooking: false,
-    successMessage: undefined,
-    successMessageI18n: new Map(),
-    skipConfirmation: false,
-  });
+  itemWith({ id: `w-${resourceId}`, resourceId, orderIndex });
 
 const ids = (count: number) => Array.from({ length: count }, (_, i) => `r-${i}`);
 

@@ -1,10 +1,5 @@
 import { InstantBookingParams, type ServiceIntervalEntity } from '@zeko/booking-flow-module';
-import {
-  BaseBlocState,
-  BlocCondition,
-  type BlocStateFields,
-  type RegisteredException,
-} from '@zeko/core';
+import { BaseBlocState, BlocCondition, type BlocStateFields, type RegisteredException } from '@zeko/core';
 import { ResourceEntity, type BookingEntityBase, type ServiceEntity } from '@zeko/domain-shared';
 import type { ZekoLinks } from '@zeko/environment-service';
 

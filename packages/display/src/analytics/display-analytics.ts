@@ -1,0 +1,31 @@
+import { token } from '@zeko/core';
+
+/** Where product events go; the analytics client plugs in here. */
+export interface ProductEventSink {
+  capture(event: string, properties: Readonly<Record<string, string>>): void;
+}
+
+/** Drops every event: the panel sends none until an analytics client is configured. */
+export const noProductEvents: ProductEventSink = { capture: () => undefined };
+
+/**
+ * The product events of the panel's booking flow. Their properties name the flow, never the
+ * person: no pass code, NFC id or booking id is ever a property.
+ */
+export class DisplayAnalytics {
+  static readonly token = token<DisplayAnalytics>('DisplayAnalytics');
+
+  constructor(private readonly _sink: ProductEventSink = noProductEvents) {}
+
+  /** A booking flow was entered from a tile's timeline or from its book button. */
+  bookingStarted(timeline: boolean): void {
+    this._sink.capture('booking:started', { entry: timeline ? 'timeline' : 'button' });
+  }
+
+  bookingCreated(adhoc: boolean, withCode: boolean): void {
+    this._sink.capture('booking:created', {
+      flow: adhoc ? 'adhoc' : 'scheduled',
+      method: withCode ? 'zeko_pass' : 'guest',
+    });
+  }
+}

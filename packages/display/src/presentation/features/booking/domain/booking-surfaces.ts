@@ -1,0 +1,41 @@
+import type { DisplayItemEntity } from '@zeko/display-panel-module';
+import type { BookingEntityBase, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
+import type { RegisteredException } from '@zeko/core';
+
+/**
+ * The screens a tile's booking opens. Each `show…` that returns a promise completes when its
+ * screen has closed; the screens book, report and show their own failures themselves.
+ */
+export interface BookingSurfaces {
+  showBookingSheet(args: {
+    readonly item: DisplayItemEntity | undefined;
+    readonly end: Date | undefined;
+    readonly start: Date | undefined;
+    readonly resource: ResourceEntity;
+    readonly source: string | undefined;
+  }): Promise<void>;
+  showBookingDialog(args: {
+    readonly showResourceHeader: boolean;
+    readonly item: DisplayItemEntity | undefined;
+    readonly end: Date | undefined;
+    readonly start: Date | undefined;
+    readonly resource: ResourceEntity;
+  }): Promise<void>;
+  showBookingOverlay(args: {
+    readonly item: DisplayItemEntity | undefined;
+    readonly resource: ResourceEntity;
+    readonly small: boolean;
+    readonly anchorWidth: number | undefined;
+  }): Promise<void>;
+  /** Books one ad-hoc length with a pass or after a quota check. */
+  showAdhocConfirmation(args: {
+    readonly duration: number;
+    readonly item: DisplayItemEntity;
+    readonly resource: ResourceEntity;
+    readonly service: ServiceEntity;
+  }): Promise<void>;
+  /** Opens the success dialog without waiting for it. */
+  showBookingSuccess(booking: BookingEntityBase, resource: ResourceEntity): void;
+  /** The shared error display: the session handles unauthorised and forbidden failures. */
+  showError(error: RegisteredException): void;
+}
