@@ -96,8 +96,12 @@ export type FixtureBooking = {
 
 export type FixturePass = {
   readonly code: string;
+  /** The id of the NFC tag the person carries; it books in their name as the code does. */
+  readonly nfc?: string;
   readonly organization: string;
   readonly customer: string;
+  /** The longest booking the holder may make at a resource or service that requires a quota. */
+  readonly quota_minutes?: number;
 };
 
 /** An indoor map of an organisation; `attributes` go out on the wire as they stand ("geojsonUrls", …). */

@@ -168,10 +168,14 @@ function readPanel(o: JsonObject, path: string): FixturePanel {
 }
 
 function readPass(o: JsonObject, path: string): FixturePass {
+  const nfc = optionalText(o, 'nfc', path);
+  const quotaMinutes = optionalNumber(o, 'quota_minutes', path);
   return {
     code: text(o, 'code', path),
+    ...(nfc === undefined ? {} : { nfc }),
     organization: text(o, 'organization', path),
     customer: text(o, 'customer', path),
+    ...(quotaMinutes === undefined ? {} : { quota_minutes: quotaMinutes }),
   };
 }
 
@@ -273,6 +277,7 @@ function checkLinks(fixture: Fixture): void {
     link(organizations, pass.organization, `${path}.organization`);
     link(customers, pass.customer, `${path}.customer`);
     uniqueCode(pass.code, `${path}.code`);
+    uniqueCode(pass.nfc, `${path}.nfc`);
   });
   fixture.bookings.forEach((booking, index) => {
     const path = `fixture.bookings[${index}]`;

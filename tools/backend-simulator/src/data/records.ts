@@ -67,8 +67,11 @@ export type BookingRecord = {
 
 export type PassRecord = {
   readonly code: string;
+  readonly nfc: string | null;
   readonly organizationId: string;
   readonly customerId: string;
+  /** None: the holder's bookings are not limited. */
+  readonly quotaMinutes: number | null;
 };
 
 /** An inquiry-form submission as received: the form, the sender's submission id and the values. */

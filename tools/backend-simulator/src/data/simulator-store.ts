@@ -55,8 +55,10 @@ export class SimulatorStore {
     }
     this._passes = fixture.passes.map((pass) => ({
       code: pass.code,
+      nfc: pass.nfc ?? null,
       organizationId: pass.organization,
       customerId: pass.customer,
+      quotaMinutes: pass.quota_minutes ?? null,
     }));
     this._maps = byId(fixture.maps, (m) => m);
     this._inquiryForms = byId(fixture.inquiry_forms, (form) => form);
@@ -137,9 +139,11 @@ export class SimulatorStore {
     return booking;
   }
 
-  /** The pass an organisation issued under this code. */
+  /** The pass an organisation issued under this code, or whose NFC tag has this id. */
   pass(code: string, organizationId: string): PassRecord | undefined {
-    return this._passes.find((pass) => pass.code === code && pass.organizationId === organizationId);
+    return this._passes.find(
+      (pass) => (pass.code === code || pass.nfc === code) && pass.organizationId === organizationId,
+    );
   }
 
   maps(): readonly FixtureMap[] {

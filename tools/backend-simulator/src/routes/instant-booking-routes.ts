@@ -7,6 +7,7 @@ import type { SimulatorState } from '../simulator-state';
 import { optionalZoned, readPlainObject, requiredText } from '../wire/plain-body';
 import { checkQuery, type QueryRules } from '../wire/query-rules';
 import { panelByBearer } from './authentication';
+import type { PassRecord, ResourceRecord } from '../data/records';
 import { announceBooking, bookingResponse, offeredService, ownResource } from './organization-records';
 
 const INSTANT_QUERY: QueryRules = {
@@ -15,6 +16,30 @@ const INSTANT_QUERY: QueryRules = {
   adhoc: { kind: 'boolean' },
   include: { kind: 'text' },
 };
+
+/**
+ * Where a quota applies only a pass holder books, and no longer than the pass allows; a guest
+ * has no quota to book from.
+ */
+function refuseQuotaViolation(
+  service: Readonly<Record<string, unknown>>,
+  resource: ResourceRecord,
+  pass: PassRecord | undefined,
+  lengthMs: number,
+): void {
+  if (service['requires_quota'] !== true && resource.attributes['requires_quota'] !== true) return;
+  if (pass === undefined) {
+    throw new WireError(422, 'A quota applies', 'Only a pass holder can book here.', 'quota_required');
+  }
+  if (pass.quotaMinutes !== null && lengthMs > pass.quotaMinutes * 60 * 1000) {
+    throw new WireError(
+      422,
+      'Quota exceeded',
+      'The booking is longer than the quota allows.',
+      'quota_exceeded',
+    );
+  }
+}
 
 const INSTANT_KEYS = ['resource_id', 'service_id', 'start_date', 'end_date'] as const;
 
@@ -52,6 +77,12 @@ export const instantBookingRoutes: readonly Route<SimulatorState>[] = [
       const start = wantedStart ?? now;
       const end = optionalZoned(body, 'end_date') ?? new Date(start.getTime() + timing.minMs);
       if (end <= start) throw invalidRequest('"end_date" must lie after the start');
+      refuseQuotaViolation(
+        offeredService(state, resource, serviceId),
+        resource,
+        pass,
+        end.getTime() - start.getTime(),
+      );
       const availability = spanAvailability(state.store, resource, {
         span: { start, end },
         units: 1,
