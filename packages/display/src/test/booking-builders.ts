@@ -118,8 +118,8 @@ export class ScriptedIntervals implements IntervalsRepository {
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
- * Instant bookings that wait until the test settles them; every request is kept. Only the
- * configuration, which booking here never asks for, is refused.
+ * Instant bookings that wait until the test settles them; every request is kept. The calculation
+ * and the configuration, which booking here never asks for, are refused.
  */
 export class DeferredBookings implements BookingCalculationRepository {
   readonly requests: InstantBookingParams[] = [];
@@ -131,6 +131,10 @@ export class DeferredBookings implements BookingCalculationRepository {
   bookInstantly(params: InstantBookingParams): Promise<BookingEntityBase> {
     this.requests.push(params);
     return new Promise((resolve, reject) => this._waiting.push({ resolve, reject }));
+  }
+
+  calculateBooking(): Promise<never> {
+    return Promise.reject(new Error('not asked for by instant bookings'));
   }
 
   getServiceConfiguration(): Promise<never> {
