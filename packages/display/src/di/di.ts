@@ -218,6 +218,7 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(BookingsRepository),
         registry.get(EventBus.token),
         registry.get(ExceptionMessagesRegistry),
+        { adHocIntervals: registry.get(AdHocIntervalsService.token) },
       ),
   );
   registry.registerFactory(

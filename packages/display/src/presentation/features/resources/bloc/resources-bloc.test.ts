@@ -251,6 +251,29 @@ describe('ResourcesBloc', () => {
     if (start !== undefined) expect(bloc.state.bookings?.[0]?.startDate).toEqual(start);
   });
 
+  it('tells the ad-hoc offers the shown resources’ bookings, and withdraws a resource’s offers when a booking is made or changed here', async () => {
+    const told: unknown[][] = [];
+    bloc.close();
+    bloc = new ResourcesBloc(repositories, repositories, eventBus, fakeExceptionMessages, {
+      clock: new ManualClock(SIMULATED_NOW),
+      adHocIntervals: {
+        bookingsKnown: (ids, bookings) => told.push(['known', ids, bookings.map((b) => b.id)]),
+        bookingsChanged: (id, hide) => told.push(['changed', id, hide]),
+      },
+    });
+    await loaded([running]);
+    eventBus.fire(new BookingCreatedEvent(booking({ id: 'b-new', resource: aurora })));
+    eventBus.fire(new BookingUpdatedEvent(booking({ id: 'b-1', resource: aurora })));
+    eventBus.fire(new BookingUpdatedEvent(booking({ id: 'b-2', resource: undefined })));
+    await settle();
+
+    expect(told).toEqual([
+      ['known', ['r-aurora'], ['b-1']],
+      ['changed', 'r-aurora', true],
+      ['changed', 'r-aurora', true],
+    ]);
+  });
+
   it.each([
     ['one free resource', [resourceWith({ id: 'r-aurora' })], [], 'available'],
     ['one occupied resource', [resourceWith({ id: 'r-aurora' })], [running], 'unavailable'],

@@ -33,6 +33,7 @@ import {
 } from '@zeko/domain-shared';
 import { Occupancy } from '../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
+import type { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
 import type { LedStatus } from './led-status';
 import { ResourcesState } from './resources-state';
 
@@ -42,6 +43,8 @@ const bookingsReloadDelayMs = 3_000;
 export type ResourcesBlocOptions = {
   readonly clock?: Clock;
   readonly random?: RandomSource;
+  /** Told which bookings the shown resources have, so the offered ad-hoc lengths stay true. */
+  readonly adHocIntervals?: Pick<AdHocIntervalsService, 'bookingsKnown' | 'bookingsChanged'>;
 };
 
 type Field = 'resources' | 'bookings' | 'counts';
@@ -67,6 +70,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   private _allResourceIds: readonly string[] = [];
   private _organizationMode = false;
   private readonly _clock: Clock;
+  private readonly _adHocIntervals: ResourcesBlocOptions['adHocIntervals'];
   private readonly _resync: ResyncScheduler;
   private readonly _bookingsReload: Debouncer<undefined>;
   private readonly _askedBy: Record<Field, number> = { resources: 0, bookings: 0, counts: 0 };
@@ -84,6 +88,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   ) {
     super(new ResourcesState(), exceptionMessages);
     this._clock = options.clock ?? systemClock;
+    this._adHocIntervals = options.adHocIntervals;
     const random = options.random ?? systemRandom;
     this._resync = this._register(
       new ResyncScheduler(
@@ -95,7 +100,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     );
     this._resync.start();
     this._register(new MidnightTrigger(() => void this.load(), { clock: this._clock, random }));
-    this._register(eventBus.on(BookingUpdatedEvent, (event) => this.applyBookingUpdate(event.booking)));
+    this._register(eventBus.on(BookingUpdatedEvent, (event) => this._onBookingUpdated(event.booking)));
     this._register(eventBus.on(BookingCreatedEvent, (event) => this._onBookingCreated(event.booking)));
     this._bookingsReload = this._register(
       new Debouncer<undefined>(bookingsReloadDelayMs, () => void this._loadBookings(), this._clock),
@@ -219,6 +224,17 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   private _onBookingCreated(booking: BookingEntityBase): void {
     this.applyBookingCreated(booking);
     void this._loadBookings();
+    this._hideAdHocOffers(booking);
+  }
+
+  private _onBookingUpdated(booking: BookingEntityBase): void {
+    this.applyBookingUpdate(booking);
+    this._hideAdHocOffers(booking);
+  }
+
+  /** A booking made or changed here withdraws its resource's offers until they are fetched again. */
+  private _hideAdHocOffers(booking: BookingEntityBase): void {
+    if (booking.resource !== undefined) this._adHocIntervals?.bookingsChanged(booking.resource.id, true);
   }
 
   private async _loadOrganization(): Promise<void> {
@@ -241,6 +257,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
 
   private _bookingsLoaded(bookings: readonly BookingPreviewEntity[]): void {
     this.emit(this.state.copyWith({ bookings: this._released(bookings) }));
+    this._adHocIntervals?.bookingsKnown(this._shownIds, bookings);
   }
 
   /** Previews take their resource's release-on-check-out rule once the resource is loaded. */
