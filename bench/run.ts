@@ -1,10 +1,12 @@
 import type { Benchmark, Measurement } from './harness';
 import { jsonApiDecodeBenchmark } from './json-api-decode.bench';
+import { runStartupBenchmark } from './startup.bench';
 
 /** Every benchmark of the project; `npm run bench` runs them all. */
 const benchmarks: readonly Benchmark[] = [jsonApiDecodeBenchmark];
 
 const durationMs = Number(process.env['BENCH_DURATION_MS'] ?? 1000);
+const startupRuns = Number(process.env['BENCH_STARTUP_RUNS'] ?? 10);
 
 const rate = (m: Measurement): string =>
   `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms`;
@@ -22,3 +24,5 @@ for (const benchmark of benchmarks) {
     }
   }
 }
+
+await runStartupBenchmark(startupRuns);

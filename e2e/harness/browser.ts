@@ -27,7 +27,8 @@ export type BrowserSession = {
   close(): Promise<void>;
 };
 
-const flags = [
+/** The switches every launch of Chromium takes on these machines. */
+export const chromiumFlags: readonly string[] = [
   '--use-angle=swiftshader',
   '--enable-unsafe-swiftshader',
   '--disable-background-networking',
@@ -44,7 +45,7 @@ const flags = [
 export async function launchBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'zeko-e2e-profile-'));
   const args = [
-    ...flags,
+    ...chromiumFlags,
     ...(options.trustedSpki === undefined
       ? []
       : [`--ignore-certificate-errors-spki-list=${options.trustedSpki}`]),

@@ -9,6 +9,10 @@ const displayRoot = fileURLToPath(new URL('../../packages/display', import.meta.
 
 /** A built panel app, served again and again with different configuration files. */
 export type DisplayAppBuild = {
+  /** The folder the build was written to. */
+  readonly outDir: string;
+  /** The modules bundled into the entry chunk, by their resolved file paths. */
+  readonly entryModules: readonly string[];
   /** Serves the build with `env` as the configuration file at the app's own origin. */
   serve(env: Readonly<Record<string, string>>): Promise<ServedApp>;
   close(): Promise<void>;
@@ -55,8 +59,18 @@ function configurationFile(text: string): Plugin {
 export async function buildDisplayApp(): Promise<DisplayAppBuild> {
   const outDir = await mkdtemp(join(tmpdir(), 'zeko-e2e-display-'));
   const configFile = join(displayRoot, 'vite.config.ts');
-  await build({ root: displayRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const output = await build({
+    root: displayRoot,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  const entryModules = (Array.isArray(output) ? output : [output])
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .flatMap((file) => (file.type === 'chunk' && file.isEntry ? file.moduleIds : []));
   return {
+    outDir,
+    entryModules,
     async serve(env) {
       const server = await preview({
         root: displayRoot,

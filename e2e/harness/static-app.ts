@@ -14,7 +14,7 @@ export type ServedApp = {
  * on a free loopback port. A build is served rather than the dev server, so no dependency
  * optimisation reloads a page in the middle of a test.
  */
-export async function serveBuiltApp(root: string): Promise<ServedApp> {
+export async function serveBuiltApp(root: string): Promise<ServedApp & { readonly outDir: string }> {
   const outDir = await mkdtemp(join(tmpdir(), 'zeko-e2e-build-'));
   await build({ root, configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
@@ -28,6 +28,7 @@ export async function serveBuiltApp(root: string): Promise<ServedApp> {
   if (url === undefined) throw new Error('The preview server reported no address');
   return {
     url,
+    outDir,
     async close() {
       await server.close();
       await rm(outDir, { recursive: true, force: true });

@@ -1,0 +1,156 @@
+import { fileURLToPath } from 'node:url';
+import { PusherRealtime, startSimulator } from '@zeko/backend-simulator';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumFlags } from '../e2e/harness/browser';
+import { chromiumPath } from '../e2e/harness/chromium-path';
+import { buildDisplayApp, simulatorEnv } from '../e2e/harness/display-app';
+import {
+  builtFileBytes,
+  firstScreenAt,
+  isScriptOrStyle,
+  kilobytes,
+  ownFilesLoadedBy,
+  watchFirstScreen,
+  type ByteCount,
+} from '../e2e/harness/first-screen';
+import { serveBuiltApp } from '../e2e/harness/static-app';
+
+const emptyPageRoot = fileURLToPath(new URL('./empty-react', import.meta.url));
+const appKey = 'bench-app-key';
+const idleWindowMs = 5_000;
+
+/** A page under measurement: where it is served, what marks its first screen, where its files are. */
+type Target = { readonly url: string; readonly firstScreen: string; readonly outDir: string };
+
+type Load = { readonly firstScreenMs: number; readonly files: readonly string[] };
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/** One cold load in a fresh context (no cache, no storage) with the CPU slowed `rate` times. */
+async function load(browser: Browser, target: Target, rate: number): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    timezoneId: 'Europe/Berlin',
+  });
+  try {
+    const page = await context.newPage();
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate });
+    await watchFirstScreen(page, target.firstScreen);
+    await page.goto(target.url);
+    const firstScreenMs = await firstScreenAt(page);
+    return { firstScreenMs, files: await ownFilesLoadedBy(page, firstScreenMs) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread busy time and animation frames on the app's first screen while nothing changes. */
+async function idle(browser: Browser, target: Target): Promise<{ cpuShare: number; frames: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    timezoneId: 'Europe/Berlin',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const counter = window as unknown as { __frames: number };
+      counter.__frames = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        request((time) => {
+          counter.__frames += 1;
+          callback(time);
+        });
+    });
+    await watchFirstScreen(page, target.firstScreen);
+    await page.goto(target.url);
+    await firstScreenAt(page);
+    // The entrance of the first screen settles first; what follows is the screen at rest.
+    await page.waitForTimeout(2_000);
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await devtools.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    };
+    const framesSoFar = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+    const [busyBefore, framesBefore, start] = [await busy(), await framesSoFar(), Date.now()];
+    await page.waitForTimeout(idleWindowMs);
+    const [busyAfter, framesAfter, end] = [await busy(), await framesSoFar(), Date.now()];
+    return {
+      cpuShare: ((busyAfter - busyBefore) * 1000) / (end - start),
+      frames: framesAfter - framesBefore,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const bytesText = (count: ByteCount): string => `${kilobytes(count.gzip)} gzip, ${kilobytes(count.raw)} raw`;
+
+async function printBytes(name: string, target: Target, files: readonly string[]): Promise<void> {
+  const scripts = await builtFileBytes(target.outDir, files.filter(isScriptOrStyle));
+  const all = await builtFileBytes(target.outDir, files);
+  console.log(`    ${name.padEnd(18)}JS+CSS ${bytesText(scripts)}   all files ${bytesText(all)}`);
+}
+
+/**
+ * The panel's start-up against an empty React page built with the same Vite and served the same
+ * way: alternating cold loads at normal speed and with the CPU slowed 4×, the bytes that arrive
+ * before the first screen, and the first screen at rest.
+ */
+export async function runStartupBenchmark(runs: number): Promise<void> {
+  const simulator = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
+  const appBuild = await buildDisplayApp();
+  const servedApp = await appBuild.serve(simulatorEnv(simulator.authority, appKey));
+  const emptyPage = await serveBuiltApp(emptyPageRoot);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...chromiumFlags, `--ignore-certificate-errors-spki-list=${simulator.spki}`],
+  });
+  const app: Target = { url: servedApp.url, firstScreen: '[data-pairing-code]', outDir: appBuild.outDir };
+  const empty: Target = { url: emptyPage.url, firstScreen: '[data-first-screen]', outDir: emptyPage.outDir };
+  try {
+    console.log(`\nstart-up in headless Chromium (median of ${runs} alternating cold loads each)`);
+    console.log('  navigation start until the pairing code is in the DOM, against the empty page');
+    const lastLoads = new Map<Target, Load>();
+    for (const rate of [1, 4]) {
+      const times = new Map<Target, number[]>([
+        [app, []],
+        [empty, []],
+      ]);
+      for (let run = 0; run < runs; run += 1) {
+        for (const target of run % 2 === 0 ? [app, empty] : [empty, app]) {
+          simulator.control.reset();
+          const result = await load(browser, target, rate);
+          times.get(target)!.push(result.firstScreenMs);
+          lastLoads.set(target, result);
+        }
+      }
+      const ours = median(times.get(app)!);
+      const baseline = median(times.get(empty)!);
+      console.log(
+        `    CPU ${rate}x   app ${ours.toFixed(1).padStart(7)} ms   empty page ${baseline.toFixed(1).padStart(7)} ms   app / empty: ${(ours / baseline).toFixed(2)}x`,
+      );
+    }
+    console.log('  bytes loaded before the first screen');
+    await printBytes('app', app, lastLoads.get(app)!.files);
+    await printBytes('empty page', empty, lastLoads.get(empty)!.files);
+    const rest = await idle(browser, app);
+    console.log(
+      `  pairing screen at rest for ${idleWindowMs / 1000} s: main thread ${(rest.cpuShare * 100).toFixed(3)} % of a core, ${rest.frames} animation frames`,
+    );
+  } finally {
+    await browser.close();
+    await emptyPage.close();
+    await servedApp.close();
+    await appBuild.close();
+    await simulator.stop();
+  }
+}
