@@ -30,6 +30,7 @@ import {
   type WebSocketFactory,
   type WebsocketWakeUp,
 } from '@zeko/websocket-service';
+import { sharedConfigurationFileReaders } from './shared-configuration-file';
 
 /**
  * The outside facilities the application is built on. The browser's are the default; tests hand
@@ -57,11 +58,12 @@ export function browserPlatform(
   build: PackageInformation | undefined,
   navigationObserver: NavigatorObserver,
 ): DisplayPlatform {
+  const configurationFileReader = sharedConfigurationFileReaders(() => new FetchConfigurationFileReader());
   return {
     crashReporter,
     build,
     preferences: () => Promise.resolve(new BrowserPreferences()),
-    configurationFileReader: () => new FetchConfigurationFileReader(),
+    configurationFileReader,
     secureStore: () => new WebCryptoSecureStore(zekoSecureStorage),
     legacySecureStore: () => new WebCryptoSecureStore(legacySecureStorage),
     reachabilityChecker: (endpoints) => new BrowserReachabilityChecker({ endpoints }),
