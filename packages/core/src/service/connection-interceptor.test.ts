@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NoConnectionException } from '../exception/generic-exceptions/generic-exceptions';
+import { NoConnectionException, ServerException } from '../exception/generic-exceptions/generic-exceptions';
 import type { HttpTransport, TransportRequest } from '../http/http-transport';
 import type { Interceptor } from '../http/interceptor';
 import { RestClient } from '../http/rest-client';
@@ -13,9 +13,12 @@ import { ConnectivityServiceImpl } from './connectivity-service-impl';
 
 class RecordingTransport implements HttpTransport {
   readonly sent: TransportRequest[] = [];
+  /** What the next sends meet instead of an answer. */
+  failure: Error | undefined;
 
   async send(request: TransportRequest) {
     this.sent.push(request);
+    if (this.failure !== undefined) throw this.failure;
     return { status: 200, headers: {}, text: '' };
   }
 }
@@ -77,6 +80,45 @@ describe('ConnectionInterceptor', () => {
       'https://b.zeko.localhost:8443/api/display-panels/7',
       'https://b.zeko.localhost:8443/api/display-panels/7',
     ]);
+    connectivity.dispose();
+  });
+
+  it('fails a request that got no answer as no connection when the network is gone, and the next one unsent', async () => {
+    const { checker, transport, client, connectivity } = setup();
+    transport.failure = new TypeError('Failed to fetch');
+
+    const failure = client.send(request);
+    await expect.poll(() => checker.checks).toBe(1);
+    await checker.answer(false);
+
+    await expect(failure).rejects.toBeInstanceOf(NoConnectionException);
+    expect(connectivity.hasConnection).toBe(false);
+    await expect(client.send(request)).rejects.toBeInstanceOf(NoConnectionException);
+    expect(transport.sent).toHaveLength(1);
+    connectivity.dispose();
+  });
+
+  it('hands on the failure of a request that got no answer while the network still answers', async () => {
+    const { checker, transport, client, connectivity } = setup();
+    const lost = new TypeError('Failed to fetch');
+    transport.failure = lost;
+
+    const failure = client.send(request);
+    await expect.poll(() => checker.checks).toBe(1);
+    await checker.answer(true);
+
+    await expect(failure).rejects.toBe(lost);
+    expect(connectivity.hasConnection).toBe(true);
+    connectivity.dispose();
+  });
+
+  it('hands on a failure the chain answered with, without asking the checker', async () => {
+    const { checker, transport, client, connectivity } = setup();
+    const answered = ServerException.fromRegistry(fakeExceptionMessages, 'answered');
+    transport.failure = answered;
+
+    await expect(client.send(request)).rejects.toBe(answered);
+    expect(checker.checks).toBe(0);
     connectivity.dispose();
   });
 });

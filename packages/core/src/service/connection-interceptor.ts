@@ -1,12 +1,17 @@
 import { token } from '../di/ic';
 import type { ExceptionMessagesRegistry } from '../exception/exception-messages-registry';
 import { NoConnectionException } from '../exception/generic-exceptions/generic-exceptions';
+import { RegisteredException } from '../exception/registered-exception';
 import type { Interceptor, NextHandler } from '../http/interceptor';
 import type { RestRequest } from '../http/rest-request';
 import type { RestResponse } from '../http/rest-response';
 import type { ConnectivityService } from './connectivity-service';
 
-/** Outermost link of every chain: while offline, a request fails at once and nothing is sent. */
+/**
+ * Outermost link of every chain: while offline, a request fails at once and nothing is sent. A
+ * request that got no answer at all has the connection checked again; when the network is gone it
+ * fails as no connection, and the requests after it fail at once.
+ */
 export class ConnectionInterceptor implements Interceptor {
   static readonly token = token<ConnectionInterceptor>('ConnectionInterceptor');
 
@@ -15,10 +20,15 @@ export class ConnectionInterceptor implements Interceptor {
     private readonly _messages: ExceptionMessagesRegistry,
   ) {}
 
-  intercept(request: RestRequest, next: NextHandler): Promise<RestResponse> {
-    if (!this._connectivity.hasConnection) {
-      return Promise.reject(NoConnectionException.fromRegistry(this._messages));
+  async intercept(request: RestRequest, next: NextHandler): Promise<RestResponse> {
+    if (!this._connectivity.hasConnection) throw NoConnectionException.fromRegistry(this._messages);
+    try {
+      return await next(request);
+    } catch (error) {
+      // A registered failure means the server (or a step of the chain) answered.
+      if (error instanceof RegisteredException) throw error;
+      if (!(await this._connectivity.recheck())) throw NoConnectionException.fromRegistry(this._messages);
+      throw error;
     }
-    return next(request);
   }
 }

@@ -21,14 +21,22 @@ function setup() {
 }
 
 describe('ConnectivityServiceImpl', () => {
-  it('assumes a connection until its one question at creation is answered, then applies the answer', async () => {
-    const { checker, logger, service, seen, close } = setup();
+  it('assumes a connection and asks the checker nothing at creation', () => {
+    const { checker, service, seen, close } = setup();
 
     expect(service.hasConnection).toBe(true);
-    expect(checker.checks).toBe(1);
+    expect(checker.checks).toBe(0);
+    expect(seen).toEqual([]);
+    close();
+  });
 
+  it('takes the answer of a recheck as the status, and logs and announces it', async () => {
+    const { checker, logger, service, seen, close } = setup();
+
+    const answer = service.recheck();
     await checker.answer(false);
 
+    await expect(answer).resolves.toBe(false);
     expect(service.hasConnection).toBe(false);
     expect(seen).toEqual([false]);
     expect(logger.entries).toEqual([{ level: 'info', message: logText(false) }]);
@@ -50,12 +58,14 @@ describe('ConnectivityServiceImpl', () => {
     close();
   });
 
-  it('keeps a report that arrived while the first answer was on its way', async () => {
+  it('keeps a report that arrived while the answer of a recheck was on its way', async () => {
     const { checker, service, seen, close } = setup();
 
+    const answer = service.recheck();
     checker.report(false);
     await checker.answer(true);
 
+    await expect(answer).resolves.toBe(false);
     expect(service.hasConnection).toBe(false);
     expect(seen).toEqual([false]);
     close();
@@ -64,16 +74,18 @@ describe('ConnectivityServiceImpl', () => {
   it('stops following the checker when disposed', async () => {
     const { checker, service, seen, close } = setup();
 
+    const answer = service.recheck();
     close();
     checker.report(false);
     await checker.answer(false);
+    await answer;
 
     expect(checker.hasListeners).toBe(false);
     expect(service.hasConnection).toBe(true);
     expect(seen).toEqual([]);
   });
 
-  it('over the browser checker probes once at creation, logs once, and then only follows changes', async () => {
+  it('over the browser checker probes first on its own schedule, logs once, and then only follows changes', async () => {
     vi.useFakeTimers();
     const offlineListeners: (() => void)[] = [];
     let onLine = true;
@@ -98,8 +110,10 @@ describe('ConnectivityServiceImpl', () => {
     const logger = new RecordingLogger();
     const service = new ConnectivityServiceImpl(logger, checker);
 
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(probes).toBe(2);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(probes).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(probes).toBe(1);
     expect(logger.entries.map((entry) => entry.message)).toEqual([logText(true)]);
 
     onLine = false;

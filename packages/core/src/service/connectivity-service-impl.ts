@@ -4,28 +4,35 @@ import type { AppLogger } from '../logging/logger';
 import type { ConnectivityService } from './connectivity-service';
 import type { ReachabilityChecker } from './reachability-checker';
 
-/** Follows the reachability checker for the whole process; it asks once at creation. */
+/**
+ * Follows the reachability checker for the whole process. It asks nothing at creation, so no probe
+ * runs before or beside the first request: a request that fails without an answer asks instead.
+ */
 export class ConnectivityServiceImpl implements ConnectivityService, Disposable {
   private readonly _store = new DisposableStore();
   private readonly _onDidChangeConnection = this._store.add(new Emitter<boolean>());
   readonly onDidChangeConnection = this._onDidChangeConnection.event;
   private _hasConnection = true;
-  private _heardFromChecker = false;
+  private _reports = 0;
 
   constructor(
     private readonly _logger: AppLogger,
-    checker: ReachabilityChecker,
+    private readonly _checker: ReachabilityChecker,
   ) {
     this._store.add(
-      checker.onStatusChange((status) => {
-        this._heardFromChecker = true;
+      _checker.onStatusChange((status) => {
+        this._reports += 1;
         this._handleConnectionChanged(status);
       }),
     );
-    // A change reported while the first answer was on its way is newer than that answer.
-    void checker.check().then((status) => {
-      if (!this._store.isDisposed && !this._heardFromChecker) this._handleConnectionChanged(status);
-    });
+  }
+
+  async recheck(): Promise<boolean> {
+    const reportsBefore = this._reports;
+    const status = await this._checker.check();
+    // A report that arrived while this answer was on its way is newer than the answer.
+    if (!this._store.isDisposed && this._reports === reportsBefore) this._handleConnectionChanged(status);
+    return this._hasConnection;
   }
 
   get hasConnection(): boolean {

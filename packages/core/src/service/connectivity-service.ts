@@ -7,6 +7,11 @@ export interface ConnectivityService {
   readonly hasConnection: boolean;
   /** Fires with each status the reachability checker reports. */
   readonly onDidChangeConnection: Event<boolean>;
+  /**
+   * Asks the reachability checker now and takes its answer as the status; a request that got no
+   * answer at all calls it to learn whether the network is gone. Never rejects.
+   */
+  recheck(): Promise<boolean>;
 }
 
 export const ConnectivityService = token<ConnectivityService>('ConnectivityService');

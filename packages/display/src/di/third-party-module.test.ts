@@ -172,6 +172,7 @@ describe('registerRestClients', () => {
     const offline: ConnectivityService = {
       hasConnection: false,
       onDidChangeConnection: () => ({ dispose: () => undefined }),
+      recheck: () => Promise.resolve(false),
     };
     const registry = new DependencyRegistry();
     registerRestClients(registry, {
