@@ -101,6 +101,7 @@ import { DisplayClientInterceptor } from './display-client-interceptor';
 import { DisplayLanguageInterceptor } from './display-language-interceptor';
 import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
+import { reachabilityProbeUrls } from './reachability-probe-urls';
 import { registerRestClients } from './third-party-module';
 import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
 import {
@@ -113,9 +114,6 @@ export const ZekoAppKey = token<'zekoDisplay'>('ZekoAppKey');
 
 /** The shared HTTP transport beneath the REST clients. */
 export const RestHttpClient = token<HttpTransport>('RestHttpClient');
-
-/** Hosts that answer a HEAD request from anywhere, besides the region's own backend host. */
-const wellKnownProbeUrls = ['https://www.google.com/generate_204', 'https://one.one.one.one/'];
 
 /**
  * Fills the registry: the package modules in their fixed order, the application's own objects,
@@ -160,7 +158,7 @@ export async function configureDependencies(
   registry.registerLazySingleton(ReachabilityChecker, () =>
     platform.reachabilityChecker(async () => {
       const region = await registry.get(DataHostRegionProvider).region();
-      return [registry.get(EnvironmentConfig).apiBaseUrlForRegion(region), ...wellKnownProbeUrls];
+      return reachabilityProbeUrls(registry.get(EnvironmentConfig), region);
     }),
   );
   await registry.registerPreResolved(PlatformPreferences, () => platform.preferences());
