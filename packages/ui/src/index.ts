@@ -48,6 +48,7 @@ export type { ZekoThemeScopeProps } from './theme/zeko-theme-scope';
 export { ClockProvider, useClock } from './clock/clock-context';
 export type { ClockProviderProps } from './clock/clock-context';
 export { DisplayClock, useDisplayClockNow } from './display/display-clock';
+export { useHoursAndMinutes } from './display/use-hours-and-minutes';
 export { ActivityTimeout } from './display/activity-timeout';
 export type { ActivityTimeoutProps } from './display/activity-timeout';
 export { ActivityCountdown } from './display/activity-countdown';

@@ -38,19 +38,33 @@ describe('DisplayClock', () => {
     expect(screen.getByText('19:30')).toBeTruthy();
   });
 
-  it('re-renders its readers once a second', () => {
+  it('re-renders its readers as each minute begins and never between', () => {
     render(
       <DisplayClock>
         <ZonedTime zone="Europe/Berlin" />
       </DisplayClock>,
     );
     const initial = renders;
-    for (let second = 0; second < 5; second += 1) {
+    act(() => {
+      vi.advanceTimersByTime(1_999);
+    });
+    expect(renders - initial).toBe(0);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(renders - initial).toBe(1);
+    expect(screen.getByText('15:00')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(59_999);
+    });
+    expect(renders - initial).toBe(1);
+    for (let minute = 0; minute < 4; minute += 1) {
       act(() => {
-        vi.advanceTimersByTime(1_000);
+        vi.advanceTimersByTime(minute === 0 ? 1 : 60_000);
       });
     }
     expect(renders - initial).toBe(5);
+    expect(screen.getByText('15:04')).toBeTruthy();
   });
 
   it('gives the clock time to a reader without a clock above it', () => {

@@ -45,6 +45,25 @@ describe('DisplayAppBar', () => {
     expect(clock()?.textContent).toBe('09:06');
   });
 
+  it.each(AppLocale.values.map((locale) => [locale.toString(), locale] as const))(
+    'writes the time in %s the same before and after the language formatter is made',
+    (_name, locale) => {
+      vi.setSystemTime(new Date(2025, 2, 14, 21, 5, 58));
+      world = new ScreenWorld();
+      show(locale);
+      expect(clock()?.textContent).toBe('21:05');
+
+      act(() => {
+        vi.advanceTimersByTime(0);
+      });
+      expect(clock()?.textContent).toBe('21:05');
+      act(() => {
+        vi.advanceTimersByTime(2_000);
+      });
+      expect(clock()?.textContent).toBe('21:06');
+    },
+  );
+
   it('shows the fallback logo and the text tone of a light backdrop with no panel yet', () => {
     world = new ScreenWorld();
     show();

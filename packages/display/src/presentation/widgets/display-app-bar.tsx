@@ -1,5 +1,4 @@
-import { BarPill, useBloc, useDisplayBreakpoints, useDisplayClockNow } from '@zeko/ui';
-import { useMemo } from 'react';
+import { BarPill, useBloc, useDisplayBreakpoints, useDisplayClockNow, useHoursAndMinutes } from '@zeko/ui';
 import { useTranslationProvider } from '../../localization/translation-provider';
 import { useSessionBloc } from './display-blocs';
 import { barLogoOf } from './logo/bar-logo-of';
@@ -12,11 +11,7 @@ function useClockText(now: Date): string {
   const { locale } = useTranslationProvider();
   const tag =
     locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
-  const format = useMemo(
-    () => new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
-    [tag],
-  );
-  return format.format(now);
+  return useHoursAndMinutes(now, tag);
 }
 
 /**
