@@ -1,10 +1,20 @@
-import { motion } from 'motion/react';
-import { useState, type CSSProperties, type FocusEventHandler, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEventHandler,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { cssColor } from '../theming/color';
 import { ZekoMotion } from '../theming/spring-curve';
 import { elevationShadow } from '../theming/zeko-material';
 import type { ZekoMaterialSurface } from '../theming/zeko-surface';
 import styles from './liquid-button.module.css';
+import { loadedPressAnimation, loadPressAnimation } from './press-animation';
 
 /** The corner radius a pressed opaque button shrinks to: tighter on small buttons. */
 export function pressedRadiusOf(
@@ -33,16 +43,47 @@ export type MaterialPressButtonProps = {
   readonly children?: ReactNode;
 };
 
-/** The opaque form of a glass button: its corners tighten on the kit's spring while pressed. */
+/**
+ * The opaque form of a glass button: its corners tighten on the kit's spring while pressed. The
+ * corners start at rest without animating; a press before the animation library has arrived
+ * moves them at once.
+ */
 export function MaterialPressButton(props: MaterialPressButtonProps) {
   const { material, radius, width, height, onPress, label, buttonRef, className, style, onFocus, onBlur } =
     props;
   const [pressed, setPressed] = useState(false);
   const radii = pressedRadiusOf(radius, height);
   const target = pressed ? radii.pressed : radii.rest;
+  const element = useRef<HTMLButtonElement | null>(null);
+  const shown = useRef<number | undefined>(undefined);
+  const setElement = useCallback(
+    (button: HTMLButtonElement | null) => {
+      element.current = button;
+      if (typeof buttonRef === 'function') return buttonRef(button);
+      if (buttonRef != null) buttonRef.current = button;
+      return undefined;
+    },
+    [buttonRef],
+  );
+  useEffect(() => {
+    void loadPressAnimation();
+  }, []);
+  useLayoutEffect(() => {
+    const button = element.current;
+    if (button === null) return undefined;
+    const animate = loadedPressAnimation();
+    const first = shown.current === undefined;
+    shown.current = target;
+    if (first || animate === undefined) {
+      button.style.borderRadius = `${target}px`;
+      return undefined;
+    }
+    const animation = animate(button, { borderRadius: `${target}px` }, transition);
+    return () => animation.stop();
+  }, [target]);
   return (
-    <motion.button
-      ref={buttonRef}
+    <button
+      ref={setElement}
       type="button"
       className={`${styles.button} ${styles.material} ${width === 'fill' ? styles.fill : ''} ${className ?? ''}`}
       data-tier="material"
@@ -50,9 +91,6 @@ export function MaterialPressButton(props: MaterialPressButtonProps) {
       data-radius={target}
       disabled={onPress === undefined}
       aria-label={label === '' ? undefined : label}
-      initial={false}
-      animate={{ borderRadius: target }}
-      transition={transition}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
@@ -69,6 +107,6 @@ export function MaterialPressButton(props: MaterialPressButtonProps) {
       }}
     >
       {props.children}
-    </motion.button>
+    </button>
   );
 }
