@@ -1,13 +1,30 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
+import { buildInformationOf } from './src/build-information';
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 export default defineConfig({
   root: import.meta.dirname,
+  define: {
+    // The version and build number reach the requests' headers, the device report and the update check.
+    __ZEKO_BUILD__: JSON.stringify(buildInformationOf(packageVersion, process.env)),
+  },
   build: {
-    // One bundle, loaded once from the panel's own origin and then kept for the day.
-    chunkSizeWarningLimit: 2_000,
     rolldownOptions: {
-      // Log tags and registry keys are read from class and function names at run time.
-      output: { keepNames: true },
+      output: {
+        // Log tags and registry keys are read from class and function names at run time.
+        keepNames: true,
+        codeSplitting: {
+          groups: [
+            // Every language is needed before the first screen; in a file of their own the texts
+            // download beside the application code instead of inside it.
+            { name: 'languages', test: /\/src\/localization\/texts\// },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // The motion library marks its modules "use client" for server rendering, which this
         // app never does; the bundle is right without the directive.

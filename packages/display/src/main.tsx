@@ -21,6 +21,7 @@ import { RegistryScope } from '@zeko/ui';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
+import { bundledBuildInformation } from './build-information';
 import {
   crashReportingClient,
   crashReportingNavigationObserver,
@@ -98,8 +99,12 @@ export async function startDisplay(env: StartupEnvironment): Promise<void> {
 
 /** The application's entry: the crash reporter first, then the start-up under it. */
 export async function main(): Promise<void> {
-  const platform = browserPlatform(crashReportingClient, undefined, crashReportingNavigationObserver);
-  startCrashReporting(await readCrashReportingEndpoint(platform.configurationFileReader()));
+  const platform = browserPlatform(
+    crashReportingClient,
+    bundledBuildInformation,
+    crashReportingNavigationObserver,
+  );
+  await startCrashReporting(await readCrashReportingEndpoint(platform.configurationFileReader()));
   const root = document.getElementById('root') ?? document.body;
   const locales = LocaleSettings.instance;
   const logger = new LoggerWrapper([new ConsoleLogger(), new SentryLogger(crashReportingClient)]);
