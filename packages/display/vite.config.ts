@@ -1,18 +1,33 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import { buildInformationOf } from './src/build-information';
+import { buildInformationOf } from './src/build-information.ts';
 
 const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
+/**
+ * Headers of every page the app's servers send; the page's own policy (in index.html) cannot
+ * forbid framing, so the header does.
+ */
+const securityHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
 export default defineConfig({
   root: import.meta.dirname,
+  server: { headers: securityHeaders },
+  preview: { headers: securityHeaders },
   define: {
     // The version and build number reach the requests' headers, the device report and the update check.
     __ZEKO_BUILD__: JSON.stringify(buildInformationOf(packageVersion, process.env)),
   },
   build: {
+    // The size check of the browser tests holds the download before the first screen; a chunk
+    // of more than 500 kB (the entry with React, the crash reporter) is no fault by itself.
+    chunkSizeWarningLimit: 1_000,
     rolldownOptions: {
       output: {
         // Log tags and registry keys are read from class and function names at run time.
