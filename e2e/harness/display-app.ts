@@ -53,18 +53,30 @@ function configurationFile(text: string): Plugin {
 }
 
 /**
+ * Runs a build as a release build. The test runner sets NODE_ENV to "test", and Vite would then
+ * bundle the libraries' development builds: larger and slower than what a panel runs.
+ */
+async function asProduction<T>(work: () => Promise<T>): Promise<T> {
+  const given = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await work();
+  } finally {
+    if (given === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = given;
+  }
+}
+
+/**
  * Builds the panel app with its own Vite configuration into a temporary folder, once; each
  * `serve` then serves that build on a free loopback port.
  */
 export async function buildDisplayApp(): Promise<DisplayAppBuild> {
   const outDir = await mkdtemp(join(tmpdir(), 'zeko-e2e-display-'));
   const configFile = join(displayRoot, 'vite.config.ts');
-  const output = await build({
-    root: displayRoot,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  const output = await asProduction(() =>
+    build({ root: displayRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
+  );
   const entryModules = (Array.isArray(output) ? output : [output])
     .flatMap((result) => ('output' in result ? result.output : []))
     .flatMap((file) => (file.type === 'chunk' && file.isEntry ? file.moduleIds : []));
