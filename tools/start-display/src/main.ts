@@ -106,8 +106,14 @@ async function main(): Promise<void> {
     await rm(profile, { recursive: true, force: true });
     process.exit(0);
   };
-  process.once('SIGINT', () => void stop());
-  process.once('SIGTERM', () => void stop());
+  // Ctrl+C, a `kill` and a closed terminal all end the servers and the window with this process.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, () => void stop());
+  // npm passes SIGINT and SIGTERM on to its script, but a SIGHUP ends npm alone: the servers
+  // follow it when this process is handed to a new parent.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stop();
+  }, 1_000).unref();
 
   if (browser === undefined) {
     console.log(
