@@ -1,4 +1,4 @@
-import { RecordingAppLogger } from '@zeko/core/testing';
+import { RecordingLogger } from '@zeko/core/testing';
 import {
   DataHostRegionEuCloud,
   EnvironmentConfigImpl,
@@ -13,7 +13,7 @@ const configOf = (file: string) =>
       async () => new Response(`WEB_AUTHORITY_EU_CLOUD=zeko.example\n${file}`),
       () => 'https://panel.example/',
     ),
-    new RecordingAppLogger(),
+    new RecordingLogger(),
   );
 
 const backend = 'https://b.zeko.example/api/v1';
