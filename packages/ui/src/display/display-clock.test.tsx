@@ -32,7 +32,7 @@ describe('DisplayClock', () => {
     expect(screen.getByText('09:59')).toBeTruthy();
     expect(screen.getByText('19:29')).toBeTruthy();
     act(() => {
-      vi.advanceTimersByTime(2_000);
+      vi.advanceTimersByTime(2_001);
     });
     expect(screen.getByText('10:00')).toBeTruthy();
     expect(screen.getByText('19:30')).toBeTruthy();
@@ -46,7 +46,7 @@ describe('DisplayClock', () => {
     );
     const initial = renders;
     act(() => {
-      vi.advanceTimersByTime(1_999);
+      vi.advanceTimersByTime(2_000);
     });
     expect(renders - initial).toBe(0);
     act(() => {

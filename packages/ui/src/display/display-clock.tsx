@@ -18,7 +18,9 @@ export function DisplayClock({ children }: { readonly children?: ReactNode }) {
   useEffect(() => {
     const timer = new DisposableStore();
     const armNextMinute = (): void => {
-      const untilNextMinute = minuteMs - (clock.now().getTime() % minuteMs);
+      // Just past the boundary: a view comparing "now" against a whole minute (a booking that
+      // starts at 10:00) sees that minute as begun at this tick, not one tick later.
+      const untilNextMinute = minuteMs - (clock.now().getTime() % minuteMs) + 1;
       timer.clear();
       timer.add(
         clock.setTimeout(() => {

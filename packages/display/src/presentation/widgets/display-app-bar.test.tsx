@@ -40,7 +40,7 @@ describe('DisplayAppBar', () => {
     expect(clock()?.textContent).toBe('09:05');
 
     act(() => {
-      vi.advanceTimersByTime(2_000);
+      vi.advanceTimersByTime(2_001);
     });
     expect(clock()?.textContent).toBe('09:06');
   });
@@ -58,7 +58,7 @@ describe('DisplayAppBar', () => {
       });
       expect(clock()?.textContent).toBe('21:05');
       act(() => {
-        vi.advanceTimersByTime(2_000);
+        vi.advanceTimersByTime(2_001);
       });
       expect(clock()?.textContent).toBe('21:06');
     },
