@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import {
   ApplicationLauncher,
   BlocCondition,
@@ -99,7 +99,8 @@ describe('Application', () => {
 
   it('opens on the page the launcher chose and replaces it once for each new screen', async () => {
     const { session, router, close, replaces } = await launched();
-    expect(document.querySelector('[data-page="resources"]')).not.toBeNull();
+    // The resources screen's code arrives when it is first shown.
+    await waitFor(() => expect(document.querySelector('[data-page="resources"]')).not.toBeNull());
     act(() =>
       session.put(
         new DisplaySessionState(

@@ -1,10 +1,9 @@
 import type { RouteInfo } from '@zeko/core';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorPage } from '../presentation/features/errors/error-page';
 import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialog-route';
 import { DisplayDialogRouteArgs } from '../presentation/widgets/dialog/show-display-dialog';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
-import { ResourcesPage } from '../presentation/features/resources/resources-page';
 import { ErrorRoute } from './error-route';
 import { PairingRoute } from './pairing-route';
 import { PlainPage } from './plain-page';
@@ -12,6 +11,14 @@ import { ResourceDetailsRoute } from './resource-details-route';
 import { ResourcesRoute } from './resources-route';
 import { RoomInfoRoute } from './room-info-route';
 import { UnknownRouteError } from './unknown-route-error';
+
+// A panel waiting to be paired never needs the resources screen: its code is fetched when the
+// screen is first shown, not before the first screen.
+const ResourcesPage = lazy(() =>
+  import('../presentation/features/resources/resources-page').then((module) => ({
+    default: module.ResourcesPage,
+  })),
+);
 
 /** The page of each route of the application, matched by the route's name. */
 export function displayPageOf(route: RouteInfo): ReactNode {
@@ -21,7 +28,11 @@ export function displayPageOf(route: RouteInfo): ReactNode {
     case PairingRoute.routeName:
       return <PairingPage />;
     case ResourcesRoute.routeName:
-      return <ResourcesPage />;
+      return (
+        <Suspense fallback={null}>
+          <ResourcesPage />
+        </Suspense>
+      );
     case ResourceDetailsRoute.routeName:
       return <PlainPage title={ResourceDetailsRoute.argsOf(route).resource.name} />;
     case RoomInfoRoute.routeName:
