@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import { buildInformationOf } from './src/build-information.ts';
 
 const packageVersion = (
@@ -16,8 +17,21 @@ const securityHeaders = {
   'Content-Security-Policy': "frame-ancestors 'none'",
 };
 
+const platformTemporal = fileURLToPath(new URL('./src/platform-temporal.ts', import.meta.url));
+
+/** Hands every importer of the Temporal polyfill, but the module that falls back on it, the platform's Temporal. */
+function preferPlatformTemporal(): Plugin {
+  return {
+    name: 'prefer-platform-temporal',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === 'temporal-polyfill' && importer !== platformTemporal ? platformTemporal : null,
+  };
+}
+
 export default defineConfig({
   root: import.meta.dirname,
+  plugins: [preferPlatformTemporal()],
   server: { headers: securityHeaders },
   preview: { headers: securityHeaders },
   define: {
