@@ -80,7 +80,7 @@ describe('the content security policy in Chromium', () => {
     await expect.poll(async () => (await code.textContent())?.replace(/\s/g, '') ?? '').not.toBe('');
 
     sim.control.pair((await code.textContent())!.replace(/\s/g, ''), 'org-northwind');
-    await screenOf(page, 'plain').waitFor();
+    await screenOf(page, 'resources').waitFor();
 
     expect(await violations()).toEqual([]);
   });
