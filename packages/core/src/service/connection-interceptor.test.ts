@@ -112,12 +112,14 @@ describe('ConnectionInterceptor', () => {
     connectivity.dispose();
   });
 
-  it('hands on a failure the chain answered with, without asking the checker', async () => {
+  it.each([
+    ['an answer of the server', ServerException.fromRegistry(fakeExceptionMessages, 'answered')],
+    ['a refusal of the chain', new Error('not sent to that host')],
+  ])('hands on %s without asking the checker', async (_case, failure) => {
     const { checker, transport, client, connectivity } = setup();
-    const answered = ServerException.fromRegistry(fakeExceptionMessages, 'answered');
-    transport.failure = answered;
+    transport.failure = failure;
 
-    await expect(client.send(request)).rejects.toBe(answered);
+    await expect(client.send(request)).rejects.toBe(failure);
     expect(checker.checks).toBe(0);
     connectivity.dispose();
   });

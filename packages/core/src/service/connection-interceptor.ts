@@ -1,7 +1,6 @@
 import { token } from '../di/ic';
 import type { ExceptionMessagesRegistry } from '../exception/exception-messages-registry';
 import { NoConnectionException } from '../exception/generic-exceptions/generic-exceptions';
-import { RegisteredException } from '../exception/registered-exception';
 import type { Interceptor, NextHandler } from '../http/interceptor';
 import type { RestRequest } from '../http/rest-request';
 import type { RestResponse } from '../http/rest-response';
@@ -25,8 +24,9 @@ export class ConnectionInterceptor implements Interceptor {
     try {
       return await next(request);
     } catch (error) {
-      // A registered failure means the server (or a step of the chain) answered.
-      if (error instanceof RegisteredException) throw error;
+      // Fetch fails with a TypeError, and only then, when no answer came at all; a registered
+      // failure is the server's answer, any other error a refusal of the chain's own.
+      if (!(error instanceof TypeError)) throw error;
       if (!(await this._connectivity.recheck())) throw NoConnectionException.fromRegistry(this._messages);
       throw error;
     }

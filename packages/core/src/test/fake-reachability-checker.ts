@@ -1,7 +1,10 @@
 import { Emitter } from '../events/emitter';
 import type { ReachabilityChecker } from '../service/reachability-checker';
 
-/** A checker whose answers the test gives: `answer` settles the pending `check`, `report` fires. */
+/**
+ * A checker whose answers the test gives: `answer` settles the pending `check`, `report` fires.
+ * Given a standing answer, every `check` settles with it at once.
+ */
 export class FakeReachabilityChecker implements ReachabilityChecker {
   private readonly _onStatusChange = new Emitter<boolean>();
   readonly onStatusChange = this._onStatusChange.event;
@@ -15,7 +18,10 @@ export class FakeReachabilityChecker implements ReachabilityChecker {
     return this._onStatusChange.hasListeners;
   }
 
+  constructor(private readonly _standingAnswer?: boolean) {}
+
   check(): Promise<boolean> {
+    if (this._standingAnswer !== undefined) return Promise.resolve(this._standingAnswer);
     return new Promise((resolve) => this._pending.push(resolve));
   }
 

@@ -156,7 +156,8 @@ export class PanelWorld implements Disposable {
   /** The address of every REST request the device sent, in order, whichever host it named. */
   readonly sentUrls: string[] = [];
   /** The network as the reachability probes find it; `report(false)` takes the device offline. */
-  readonly reachability = new FakeReachabilityChecker();
+  // A request that gets no answer has the network checked; here the network always answers.
+  readonly reachability = new FakeReachabilityChecker(true);
   private readonly _connectivity: ConnectivityServiceImpl;
   private readonly _pool: WebsocketConnectionPool;
   private readonly _client: RestClient;
