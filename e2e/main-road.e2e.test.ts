@@ -175,7 +175,8 @@ describe('the main road in Chromium', () => {
     const refresh = screenOf(page, 'error').getByRole('button', { name: 'Aktualisieren' });
     await refresh.waitFor();
     sim.control.clearRequests();
-    sim.control.injectFault({ method: 'POST', path: registration, delayMs: 1_500, times: 1 });
+    // Long enough that both presses land while the one load is still out, even on a busy machine.
+    sim.control.injectFault({ method: 'POST', path: registration, delayMs: 5_000, times: 1 });
 
     await refresh.click();
     await refresh.click();
