@@ -1,6 +1,6 @@
 import { ConsoleLogger } from '@zeko/core';
 import { BrowserScannerPlatform, ScannerView, type ScannedCode } from '@zeko/scanner-module';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
@@ -27,8 +27,13 @@ const keepOpen = new URLSearchParams(location.search).has('keep');
 
 function ScannerPage() {
   const [read, setRead] = useState<ScannedCode>();
+  // The view reports every frame that shows a code; like a screen, the page takes the first one,
+  // and frames decoded before the scanner has closed are not taken again.
+  const taken = useRef(false);
   const open = keepOpen || read === undefined;
   const onCode = (code: ScannedCode) => {
+    if (taken.current && !keepOpen) return;
+    taken.current = true;
     record.codes.push({ value: code.value, at: performance.now() });
     if (read === undefined) setRead(code);
   };
