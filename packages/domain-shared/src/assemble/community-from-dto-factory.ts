@@ -4,7 +4,6 @@ import { CommunityEntity } from '../model/community-entity';
 import { CommunityRole } from '../model/community-role';
 import type { IconGlyph } from '../model/icon-glyph';
 import type { Factory } from './factory';
-import { iconGlyphOf } from './icon/icon-name-table';
 
 /** The faces that the abbreviations of a web class list stand for. */
 const faceOfAbbreviation: ReadonlyMap<string, string> = new Map([
@@ -18,23 +17,25 @@ const faceOfAbbreviation: ReadonlyMap<string, string> = new Map([
 
 /** A community of a customer; its icon may be a plain icon name or a web class list ("fas fa-star"). */
 export class CommunityFromDtoFactory implements Factory<CommunityDto, CommunityEntity> {
-  create(community: CommunityDto): Promise<CommunityEntity> {
-    return Promise.resolve(
-      new CommunityEntity({
-        id: community.id,
-        name: community.name,
-        color: colorFromHex(community.color),
-        icon: CommunityFromDtoFactory._resolveIcon(community.icon),
-        membersCount: community.membersCount ?? undefined,
-        memberRole: CommunityRole.fromWire(community.memberRole),
-        joinedAt: community.joinedAt ?? undefined,
-      }),
-    );
+  async create(community: CommunityDto): Promise<CommunityEntity> {
+    return new CommunityEntity({
+      id: community.id,
+      name: community.name,
+      color: colorFromHex(community.color),
+      icon: await CommunityFromDtoFactory._resolveIcon(community.icon),
+      membersCount: community.membersCount ?? undefined,
+      memberRole: CommunityRole.fromWire(community.memberRole),
+      joinedAt: community.joinedAt ?? undefined,
+    });
   }
 
-  /** The class list's face and name first, else the text as a solid, then as a regular icon name. */
-  private static _resolveIcon(text: string | null): IconGlyph | undefined {
+  /**
+   * The class list's face and name first, else the text as a solid, then as a regular icon name.
+   * The icon set's table is fetched with the first icon to look up.
+   */
+  private static async _resolveIcon(text: string | null): Promise<IconGlyph | undefined> {
     if (text === null || text === '') return undefined;
+    const { iconGlyphOf } = await import('./icon/icon-name-table');
     const tokens = text.split(' ');
     const face = tokens.map((token) => faceOfAbbreviation.get(token)).find((found) => found !== undefined);
     const name = tokens.find((token) => token.startsWith('fa-'))?.slice('fa-'.length);
