@@ -71,6 +71,7 @@ export class BookingChanges {
         isBlocker: false,
         isSeriesMaster: false,
         manuallyCreated: true,
+        unpaid: false,
         checkInDate: null,
         checkOutDate: null,
         blockerEndDate: null,

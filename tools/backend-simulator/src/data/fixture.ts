@@ -88,6 +88,8 @@ export type FixtureBooking = {
   readonly is_blocker: boolean;
   readonly is_series_master: boolean;
   readonly manually_created: boolean;
+  /** The booking awaits its payment, so a scan cannot check it in yet. */
+  readonly unpaid: boolean;
   readonly check_in?: string;
   readonly check_out?: string;
   /** The code of the booking's ticket, which a panel scans to check in or out. */

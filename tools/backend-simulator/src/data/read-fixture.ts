@@ -140,6 +140,7 @@ function readBooking(o: JsonObject, path: string): FixtureBooking {
     is_blocker: flag(o, 'is_blocker', path),
     is_series_master: flag(o, 'is_series_master', path),
     manually_created: flag(o, 'manually_created', path),
+    unpaid: flag(o, 'unpaid', path),
     ...(checkIn === undefined ? {} : { check_in: checkIn }),
     ...(checkOut === undefined ? {} : { check_out: checkOut }),
     ...(code === undefined ? {} : { code }),

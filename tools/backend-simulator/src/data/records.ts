@@ -57,6 +57,8 @@ export type BookingRecord = {
   readonly isBlocker: boolean;
   readonly isSeriesMaster: boolean;
   readonly manuallyCreated: boolean;
+  /** The booking awaits its payment. */
+  readonly unpaid: boolean;
   readonly checkInDate: Date | null;
   readonly checkOutDate: Date | null;
   readonly blockerEndDate: Date | null;

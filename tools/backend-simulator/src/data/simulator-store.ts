@@ -275,6 +275,7 @@ function bookingRecordOf(booking: FixtureBooking, now: Date, zone: string): Book
     isBlocker: booking.is_blocker,
     isSeriesMaster: booking.is_series_master,
     manuallyCreated: booking.manually_created,
+    unpaid: booking.unpaid,
     checkInDate: booking.check_in === undefined ? null : at(booking.check_in),
     checkOutDate: booking.check_out === undefined ? null : at(booking.check_out),
     blockerEndDate: null,

@@ -104,6 +104,7 @@ export const instantBookingRoutes: readonly Route<SimulatorState>[] = [
         isBlocker: false,
         isSeriesMaster: false,
         manuallyCreated: false,
+        unpaid: false,
         checkInDate: null,
         checkOutDate: null,
         blockerEndDate: null,

@@ -119,6 +119,43 @@ describe('changing a booking at the panel', () => {
       expect((await call('POST', path, body)).status).toBe(status);
       expect(simulator.published).toEqual([]);
     });
+
+    it.each([
+      [
+        'opens check-in at the configured 15 minutes before the start',
+        'check-in',
+        '09:14',
+        'too_early',
+        '09:16',
+      ],
+      [
+        'closes check-out at the configured 15 minutes after the end',
+        'check-out',
+        '10:45',
+        'too_late',
+        '10:44',
+      ],
+    ])('%s', async (_case, action, refusedAt, code, allowedAt) => {
+      // b-1002 runs from 09:30 to 10:30; the clock stands at 10:15.
+      const minute = 60_000;
+      const moveTo = async (clockTime: string, run: () => Promise<void>) => {
+        const [hours = 0, minutes = 0] = clockTime.split(':').map(Number);
+        const shift = (hours * 60 + minutes - (10 * 60 + 15)) * minute;
+        simulator.clock.jump(shift);
+        try {
+          await run();
+        } finally {
+          simulator.clock.jump(-shift);
+        }
+      };
+      await moveTo(refusedAt, async () => {
+        const refused = await call('POST', `/bookings/b-1002/${action}`, '{}');
+        expect(refused.json).toMatchObject({ errors: [{ code }] });
+      });
+      await moveTo(allowedAt, async () => {
+        expect((await call('POST', `/bookings/b-1002/${action}`, '{}')).status).toBe(200);
+      });
+    });
   });
 
   describe('POST /scans', () => {
@@ -162,6 +199,7 @@ describe('changing a booking at the panel', () => {
       ['a ticket of another resource', 'TICKET-AURORA-1002', ['r-borealis'], 'resource_not_allowed'],
       ["another organisation's ticket", 'TICKET-HARBOR-5001', ['r-aurora'], 'invalid'],
       ['a code no ticket carries', 'NOT-A-TICKET', ['r-aurora'], 'invalid'],
+      ['a ticket not paid yet', 'TICKET-DESKS-3002', ['r-desks'], 'unpaid'],
     ])('answers %s as %s without failing', async (_case, code, allowed, status) => {
       if (status === 'scanned') await scan(code);
       const answer = await scan(code, 'check_in', allowed);

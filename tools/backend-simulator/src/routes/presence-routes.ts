@@ -13,8 +13,9 @@ import { isJsonObject, readEnvelope } from '../wire/request-body';
 import { panelByBearer } from './authentication';
 import { announceBooking, bookingResponse, ownBooking } from './organization-records';
 
-/** How long before its start a booking can be checked in. */
+/** How long before its start a booking can be checked in when the resource names no window. */
 export const CHECK_IN_ADVANCE_MS = 15 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
 
 type BookingAction = (booking: BookingRecord, resource: ResourceRecord, now: Date) => BookingRecord;
 
@@ -83,9 +84,8 @@ export const presenceRoutes: readonly Route<SimulatorState>[] = [
         if (!checkInSettings(resource).enabled) {
           throw refused('Check-in is not offered for this resource.', 'check_in_disabled');
         }
-        if (now.getTime() < booking.start.getTime() - CHECK_IN_ADVANCE_MS) {
-          throw refused('It is too early to check in.', 'too_early');
-        }
+        const window = checkInWindow(booking, resource);
+        if (now < window.opens) throw refused('It is too early to check in.', 'too_early');
         if (now >= booking.end) throw refused('The booking has already ended.', 'too_late');
         return { ...booking, checkInDate: now };
       }),
@@ -97,7 +97,12 @@ export const presenceRoutes: readonly Route<SimulatorState>[] = [
       presenceChange(state, request, params, 'bookings.ended', (booking, resource, now) => {
         if (booking.checkOutDate !== null)
           throw refused('The booking is already checked out.', 'already_checked_out');
+        const window = checkOutWindow(booking, resource);
+        if (window === undefined)
+          throw refused('Check-out is not offered for this resource.', 'check_out_disabled');
         if (now < booking.start) throw refused('The booking has not begun yet.', 'too_early');
+        if (window.closes !== undefined && now >= window.closes)
+          throw refused('The time to check out has passed.', 'too_late');
         return checkedOut(booking, resource, now);
       }),
   },
@@ -119,6 +124,51 @@ export function checkInSettings(resource: ResourceRecord): {
   if (typeof checkIn === 'boolean') return { enabled: checkIn, releaseOnCheckout: false };
   if (!isJsonObject(checkIn)) return { enabled: false, releaseOnCheckout: false };
   return { enabled: checkIn['isEnabled'] === true, releaseOnCheckout: checkIn['releaseOnCheckout'] === true };
+}
+
+/**
+ * The self check-in configuration of a resource (`settings.selfCheckIn`), as the panel reads it:
+ * `disabledUntil` minutes before the start check-in opens, `allowedUntil` minutes after the end
+ * check-out closes, and `checkOutEnabled`.
+ */
+function selfCheckIn(resource: ResourceRecord) {
+  const settings = resource.attributes['settings'];
+  const configuration = isJsonObject(settings) ? settings['selfCheckIn'] : undefined;
+  if (!isJsonObject(configuration) || configuration['isEnabled'] !== true) return undefined;
+  const minutes = (key: string) => {
+    const value = configuration[key];
+    return typeof value === 'number' ? value : undefined;
+  };
+  return {
+    disabledUntil: minutes('disabledUntil'),
+    allowedUntil: minutes('allowedUntil'),
+    checkOutEnabled: configuration['checkOutEnabled'] === true,
+  };
+}
+
+/** From when the booking can be checked in: its configured window, else a quarter hour before it. */
+export function checkInWindow(booking: BookingRecord, resource: ResourceRecord): { readonly opens: Date } {
+  const advance = selfCheckIn(resource)?.disabledUntil;
+  return {
+    opens: new Date(
+      booking.start.getTime() - (advance === undefined ? CHECK_IN_ADVANCE_MS : advance * MINUTE_MS),
+    ),
+  };
+}
+
+/**
+ * Until when the booking can be checked out: its end plus the configured time; without such a
+ * time there is no limit (`closes` none). None when the configuration switches check-out off.
+ */
+export function checkOutWindow(
+  booking: BookingRecord,
+  resource: ResourceRecord,
+): { readonly closes: Date | undefined } | undefined {
+  const configuration = selfCheckIn(resource);
+  if (configuration === undefined) return { closes: undefined };
+  if (!configuration.checkOutEnabled) return undefined;
+  const after = configuration.allowedUntil;
+  return { closes: after === undefined ? undefined : new Date(booking.end.getTime() + after * MINUTE_MS) };
 }
 
 function presenceChange(

@@ -12,7 +12,7 @@ import { isJsonObject, readEnvelope } from '../wire/request-body';
 import { formatZoned } from '../wire/zoned-time';
 import { panelByBearer } from './authentication';
 import { announceBooking } from './organization-records';
-import { CHECK_IN_ADVANCE_MS, checkedOut } from './presence-routes';
+import { CHECK_IN_ADVANCE_MS, checkedOut, checkInWindow, checkOutWindow } from './presence-routes';
 
 const SCAN_QUERY: QueryRules = {
   code: { kind: 'text', required: true },
@@ -21,7 +21,8 @@ const SCAN_QUERY: QueryRules = {
 };
 
 type ScanType = 'check_in' | 'check_out';
-type ScanStatus = 'valid' | 'invalid' | 'scanned' | 'too_early' | 'too_late' | 'resource_not_allowed';
+type ScanStatus =
+  'valid' | 'invalid' | 'scanned' | 'unpaid' | 'too_early' | 'too_late' | 'resource_not_allowed';
 
 /**
  * A scanned booking ticket: the answer says whether the scan checks the booking in (or out), and
@@ -88,12 +89,14 @@ function statusOf(
   if (!isAllowed) return 'resource_not_allowed';
   if (scanType === 'check_in') {
     if (booking.checkInDate !== null) return 'scanned';
-    if (now.getTime() < booking.start.getTime() - CHECK_IN_ADVANCE_MS) return 'too_early';
+    if (booking.unpaid) return 'unpaid';
+    if (now < checkInWindow(booking, resource).opens) return 'too_early';
     return now >= booking.end ? 'too_late' : 'valid';
   }
   if (booking.checkOutDate !== null) return 'scanned';
   if (now < booking.start) return 'too_early';
-  return 'valid';
+  const window = checkOutWindow(booking, resource);
+  return window === undefined || (window.closes !== undefined && now >= window.closes) ? 'too_late' : 'valid';
 }
 
 function scanObject(
