@@ -31,7 +31,7 @@ const allowedImports = {
   'liquid-ui': ['core'],
   ui: ['core', 'liquid-ui'],
   'maplibre-gl': ['core'],
-  'dynamic-forms': ['core', 'api', 'domain-shared'],
+  'dynamic-forms': ['core', 'api', 'domain-shared', 'ui'],
   display: [
     'core',
     'environment-service',

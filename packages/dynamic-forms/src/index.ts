@@ -16,3 +16,10 @@ export { SchemaFormGroup } from './presentation/form/schema-form-group';
 export { FormSchemaFormBuilder } from './presentation/form/form-schema-form-builder';
 export { FormValueExtractor } from './presentation/form/form-value-extractor';
 export { ZipCodeByCountryValidator } from './presentation/form/zip-code-by-country-validator';
+
+// rendering
+export { DynamicFormRenderer } from './presentation/renderer/dynamic-form-renderer';
+export type { DynamicFormRendererProps } from './presentation/renderer/dynamic-form-renderer';
+export type { DynamicFormWidgetFactory } from './presentation/renderer/dynamic-form-widget-factory';
+export { ZekoUiFormWidgetFactory } from './presentation/renderer/zeko-ui-form-widget-factory';
+export { fieldControlOf } from './presentation/renderer/field-control-of';

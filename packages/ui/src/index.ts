@@ -106,6 +106,7 @@ export { IconText } from './widgets/icon-text';
 export type { IconTextProps } from './widgets/icon-text';
 export { errorTextOf, FormControl } from './forms/form-control';
 export type {
+  FieldControl,
   FormControlState,
   FormControlStatus,
   ValidationErrors,

@@ -22,8 +22,19 @@ export type FormControlState<T> = {
   readonly touched: boolean;
 };
 
+/**
+ * What a kit field needs of the control it is bound to: a state snapshot that stays the same
+ * object until the control changes, the change event, and the two edits a field makes.
+ */
+export type FieldControl<T> = {
+  readonly state: FormControlState<T>;
+  readonly onDidChange: Event<unknown>;
+  setValue(value: T | undefined): void;
+  markAsTouched(): void;
+};
+
 /** One form value with its validation errors, a touched flag and a disabled state. */
-export class FormControl<T> implements Disposable {
+export class FormControl<T> implements Disposable, FieldControl<T> {
   private readonly _onDidChange = new Emitter<FormControlState<T>>();
   readonly onDidChange: Event<FormControlState<T>> = this._onDidChange.event;
   private _state: FormControlState<T>;

@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { FormControl, FormControlState } from './form-control';
+import type { FieldControl, FormControlState } from './form-control';
 
 /** The control's current state, re-rendering the caller on every change. */
-export function useFormControl<T>(control: FormControl<T>): FormControlState<T> {
+export function useFormControl<T>(control: FieldControl<T>): FormControlState<T> {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = control.onDidChange(onChange);

@@ -1,11 +1,11 @@
-import { errorTextOf, type FormControl, type ValidationMessages } from '../forms/form-control';
+import { errorTextOf, type FieldControl, type ValidationMessages } from '../forms/form-control';
 import { useFormControl } from '../forms/use-form-control';
 import { appTextClass } from '../theme/app-text-classes';
 import { RawCheckbox } from './raw-checkbox';
 import styles from './reactive-zeko-checkbox.module.css';
 
 export type ReactiveZekoCheckboxProps = {
-  readonly formControl: FormControl<boolean>;
+  readonly formControl: FieldControl<boolean>;
   readonly label: string;
   readonly readOnly?: boolean;
   readonly validationMessages?: ValidationMessages;

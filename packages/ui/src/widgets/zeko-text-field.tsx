@@ -3,7 +3,7 @@ import { cssColor } from '@zeko/liquid-ui';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import {
   errorTextOf,
-  type FormControl,
+  type FieldControl,
   type ValidationMessages,
   type ValueAccessor,
 } from '../forms/form-control';
@@ -19,7 +19,7 @@ export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
 
 export type ZekoTextFieldProps<T> = {
-  readonly formControl: FormControl<T>;
+  readonly formControl: FieldControl<T>;
   readonly hint?: string;
   readonly label?: string;
   readonly keyboardType?: KeyboardType;
