@@ -134,7 +134,7 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
   };
 
   return (
-    <div className={`${styles.field} ${readOnly ? styles.readOnly : ''}`}>
+    <div data-kit-text-field className={`${styles.field} ${readOnly ? styles.readOnly : ''}`}>
       <div
         ref={box}
         className={`${styles.box} ${multiline ? styles.multiline : ''}`}

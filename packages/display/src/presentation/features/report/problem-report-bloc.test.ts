@@ -1,42 +1,11 @@
-import { FormSchemaDto } from '@zeko/api';
-import { BlocCondition, DependencyRegistry, ServerException } from '@zeko/core';
+import { BlocCondition, ServerException } from '@zeko/core';
 import { fakeExceptionMessages } from '@zeko/core/testing';
-import {
-  FormSchemaDtoToFormSchemaEntity,
-  ZekoDynamicFormsPackageModule,
-  type FormSchemaEntity,
-} from '@zeko/dynamic-forms';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ScriptedReportRepository, schemaFrom } from '../../../test/scripted-report-repository';
 import { ProblemReportBloc } from './problem-report-bloc';
-import type { ProblemReportRepository } from './problem-report-repository';
 import { randomUuidV4 } from './submission-id';
 
 const context = 'Reported at the display “Lobby” about “Room 1”';
-
-type Sent = { formId: string; values: Readonly<Record<string, unknown>>; submissionId: string };
-
-/** Serves one schema and records every send; a queued failure meets the next send instead. */
-class ScriptedReportRepository implements ProblemReportRepository {
-  readonly sent: Sent[] = [];
-  readonly sendFailures: Error[] = [];
-  constructor(private readonly _schema: () => Promise<FormSchemaEntity>) {}
-  form(): Promise<FormSchemaEntity> {
-    return this._schema();
-  }
-  send(formId: string, values: Readonly<Record<string, unknown>>, submissionId: string): Promise<void> {
-    this.sent.push({ formId, values, submissionId });
-    const failure = this.sendFailures.shift();
-    return failure === undefined ? Promise.resolve() : Promise.reject(failure);
-  }
-}
-
-async function schemaFrom(json: Record<string, unknown>): Promise<FormSchemaEntity> {
-  const registry = new DependencyRegistry();
-  ZekoDynamicFormsPackageModule(registry);
-  return registry
-    .get(FormSchemaDtoToFormSchemaEntity)
-    .create(FormSchemaDto.fromJson({ defaultCountryCode: 'DE', region: 'eu', ...json }));
-}
 
 const reportSchema = {
   components: [
