@@ -63,11 +63,13 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
       const body = controlBody(request);
       const attributes = optionalObject(body, 'attributes');
       const deviceInfo = optionalObject(body, 'device_info');
+      const form = body['inquiry_form'] === null ? null : optionalText(body, 'inquiry_form');
       return jsonResponse(
         200,
         control.edit(param(params, 'ref'), {
           ...(attributes === undefined ? {} : { attributes }),
           ...(deviceInfo === undefined ? {} : { device_info: deviceInfo }),
+          ...(form === undefined ? {} : { inquiry_form: form }),
         }),
       );
     },

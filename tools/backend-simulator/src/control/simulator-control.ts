@@ -26,6 +26,8 @@ export type PanelSummary = {
 export type PanelChange = {
   readonly attributes?: JsonObject;
   readonly device_info?: JsonObject;
+  /** The inquiry form of the panel's problem report; null takes it away. */
+  readonly inquiry_form?: string | null;
 };
 
 /**
@@ -98,8 +100,12 @@ export class SimulatorControl {
     const panel = this._livePanel(ref);
     const unknown = unknownPanelAttribute(change.attributes ?? {});
     if (unknown !== undefined) throw invalidRequest(`"${unknown}" is not a panel attribute`);
+    const form = change.inquiry_form;
+    if (typeof form === 'string' && this._state.store.inquiryForm(form) === undefined)
+      throw invalidRequest(`there is no inquiry form "${form}"`);
     const edited = this._state.store.replacePanel({
       ...panel,
+      inquiryFormId: form === undefined ? panel.inquiryFormId : form,
       attributes: { ...panel.attributes, ...change.attributes },
       deviceInfo:
         change.device_info === undefined ? panel.deviceInfo : { ...panel.deviceInfo, ...change.device_info },

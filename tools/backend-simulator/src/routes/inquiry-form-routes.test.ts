@@ -43,6 +43,23 @@ describe('the inquiry forms of the application API', () => {
     });
   });
 
+  it('gives a panel another form, or none, by an edit, and refuses a form it does not know', async () => {
+    const formOf = async () => {
+      const answer = await simulator.rest(
+        'GET',
+        `/display-panels/${AURORA_PANEL.id}?secret=${AURORA_PANEL.secret}&include=inquiry_type`,
+      );
+      return at(answer.json, 'data', 'relationships', 'inquiry_type', 'data');
+    };
+    simulator.sim.control.edit(AURORA_PANEL.id, { inquiry_form: 'form-broken' });
+    expect(await formOf()).toEqual({ type: 'inquiry-types', id: 'form-broken' });
+    simulator.sim.control.edit(AURORA_PANEL.id, { inquiry_form: null });
+    expect(await formOf()).toBeNull();
+    expect(() => simulator.sim.control.edit(AURORA_PANEL.id, { inquiry_form: 'form-none' })).toThrow(
+      'there is no inquiry form "form-none"',
+    );
+  });
+
   it('receives and keeps a submission once per submission id', async () => {
     const body = { submission_id: 'sub-1', data: { issue: 'display', contact_me: '1' } };
     expect((await submit(body)).status).toBe(204);

@@ -54,22 +54,33 @@ describe('ProblemReportRepositoryImpl against the simulator', () => {
     const bloc = new ProblemReportBloc(repository, fakeExceptionMessages);
     await bloc.load(FORM);
     bloc.state.form?.control('issue')?.setValue('display');
-    bloc.state.form?.control('details')?.setValue('  The screen flickers ');
+    bloc.state.form?.control('message')?.setValue('  The screen flickers ');
+    // The phone check answers asynchronously, even for an empty number.
+    await new Promise((resolve) => setImmediate(resolve));
     await bloc.send(FORM, context);
     bloc.close();
     expect(sim.control.submissions()).toEqual([
       {
         formId: FORM,
         submissionId: bloc.submissionId,
-        data: { issue: 'display', details: '  The screen flickers ', email: null, message: context },
+        data: {
+          issue: 'display',
+          message: `${context}\n\nThe screen flickers`,
+          email: null,
+          phone: null,
+          address: { country_code: 'DE', zip_code: null },
+        },
       },
     ]);
   });
 
-  it('fails to load a form the backend does not know', async () => {
+  it.each([
+    ['a form the backend does not know', 'form-gone'],
+    ['a form whose schema cannot become a form', 'form-broken'],
+  ])('shows %s as unavailable', async (_name, formId) => {
     const bloc = new ProblemReportBloc(repository, fakeExceptionMessages);
-    await bloc.load('form-gone');
-    expect([bloc.state.condition, bloc.state.schema]).toEqual([BlocCondition.error, undefined]);
+    await bloc.load(formId);
+    expect([bloc.state.condition, bloc.state.form]).toEqual([BlocCondition.error, undefined]);
     bloc.close();
   });
 });
