@@ -19,7 +19,5 @@ export { ZipCodeByCountryValidator } from './presentation/form/zip-code-by-count
 
 // rendering
 export { DynamicFormRenderer } from './presentation/renderer/dynamic-form-renderer';
-export type { DynamicFormRendererProps } from './presentation/renderer/dynamic-form-renderer';
-export type { DynamicFormWidgetFactory } from './presentation/renderer/dynamic-form-widget-factory';
 export { ZekoUiFormWidgetFactory } from './presentation/renderer/zeko-ui-form-widget-factory';
 export { fieldControlOf } from './presentation/renderer/field-control-of';

@@ -26,9 +26,12 @@ describe('ZekoAppApi against the simulator', () => {
     expect(response.body?.name).toBe('Report a problem');
     expect(response.body?.form.components.map((component) => component.key)).toEqual([
       'issue',
-      'details',
+      'other_issue',
+      'message',
       'email',
+      'phone',
       'contact_me',
+      'address',
     ]);
   });
 
