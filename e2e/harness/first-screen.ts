@@ -9,24 +9,47 @@ import type { Page } from 'playwright-core';
  */
 export async function watchFirstScreen(page: Page, selector: string): Promise<void> {
   await page.addInitScript((watched: string) => {
-    const marks = window as unknown as { __firstScreenAt?: number };
-    const observer = new MutationObserver(() => {
-      if ((document.querySelector(watched)?.textContent?.trim() ?? '') === '') return;
-      marks.__firstScreenAt = performance.now();
-      observer.disconnect();
+    const marks = window as unknown as { __firstScreenAt?: Promise<number> };
+    marks.__firstScreenAt = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if ((document.querySelector(watched)?.textContent?.trim() ?? '') === '') return;
+        resolve(performance.now());
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
     });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
   }, selector);
 }
 
-/** Milliseconds from navigation start until the watched element held text; waits for it. */
+const firstScreenTimeoutMs = 60_000;
+
+/**
+ * Milliseconds from navigation start until the watched element held text; waits for it.
+ *
+ * It asks through the DevTools protocol with a bare expression: Playwright's own waiting and
+ * evaluation first inject its helper scripts into the page, and compiling those on the main
+ * thread in the middle of a start-up would slow the very start-up under measurement.
+ */
 export async function firstScreenAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
-    undefined,
-    { polling: 20, timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  const devtools = await page.context().newCDPSession(page);
+  try {
+    const answer = await devtools.send('Runtime.evaluate', {
+      expression: `Promise.race([
+        window.__firstScreenAt,
+        new Promise((_, reject) => setTimeout(() => reject(new Error('no first screen within ${firstScreenTimeoutMs} ms')), ${firstScreenTimeoutMs})),
+      ])`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (answer.exceptionDetails !== undefined || typeof answer.result.value !== 'number') {
+      throw new Error(
+        `No first screen was watched on ${page.url()}: ${answer.exceptionDetails?.text ?? 'no time'}`,
+      );
+    }
+    return answer.result.value;
+  } finally {
+    await devtools.detach();
+  }
 }
 
 /** The paths of the page's own files (document included) that had arrived by `at`. */
