@@ -1,5 +1,5 @@
 import { cssColor, type Color } from '@zeko/liquid-ui';
-import QRCode from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode.js';
 import { useMemo } from 'react';
 import styles from './qr-code-widget.module.css';
 
@@ -8,7 +8,7 @@ export function qrModulesOf(data: string): {
   readonly size: number;
   readonly dark: (row: number, column: number) => boolean;
 } {
-  const { modules } = QRCode.create(data, { errorCorrectionLevel: 'L' });
+  const { modules } = create(data, { errorCorrectionLevel: 'L' });
   return { size: modules.size, dark: (row, column) => modules.get(row, column) !== 0 };
 }
 
