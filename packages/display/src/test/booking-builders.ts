@@ -141,10 +141,14 @@ export class DeferredBookings implements BookingCalculationRepository {
     return Promise.reject(new Error('not asked for by instant bookings'));
   }
 
-  /** Answers the oldest waiting request with a booking of that id. */
-  succeed(id = 'b-new'): void {
-    // The bloc keeps the booking without reading it, so its id stands for the whole record.
-    this._waiting.shift()?.resolve({ id } as BookingEntityBase);
+  /**
+   * Answers the oldest waiting request with the booking, or with a booking of that id where the
+   * bloc keeps the booking without reading it and its id stands for the whole record.
+   */
+  succeed(booking: string | BookingEntityBase = 'b-new'): void {
+    this._waiting
+      .shift()
+      ?.resolve(typeof booking === 'string' ? ({ id: booking } as BookingEntityBase) : booking);
   }
 
   fail(error: Error): void {

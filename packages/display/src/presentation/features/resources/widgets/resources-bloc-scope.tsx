@@ -28,3 +28,8 @@ export function useResourcesBloc(): ResourcesBloc {
   if (bloc === undefined) throw new MissingResourcesBlocError();
   return bloc;
 }
+
+/** The page's bloc when the view lies on a resources page; none elsewhere. */
+export function useOptionalResourcesBloc(): ResourcesBloc | undefined {
+  return useContext(ResourcesBlocContext);
+}

@@ -1,0 +1,66 @@
+import {
+  BlocCondition,
+  DisposableStore,
+  MutableDisposable,
+  type Clock,
+  type Disposable,
+  type RegisteredException,
+} from '@zeko/core';
+import type { DisplayItemEntity } from '@zeko/display-panel-module';
+import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
+import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import type { InstantBookingState } from '../bloc/instant-booking-state';
+import { canStartNow, laterStarts } from './sheet-start-rules';
+
+/** How long the success view stays before the sheet closes itself. */
+export const bookedCloseMs = 10_000;
+
+export type BookingSheetFlowOptions = {
+  readonly item: DisplayItemEntity | undefined;
+  readonly clock: Clock;
+  readonly analytics: Pick<DisplayAnalytics, 'bookingCreated'>;
+  readonly showError: (error: RegisteredException) => void;
+  readonly onClose: () => void;
+};
+
+/**
+ * What the sheet does as its booking state changes: it reports a new booking once and closes
+ * itself 10 s later, shows each failure, and, opened to book now where now is not bookable, moves
+ * once to the first later start.
+ */
+export class BookingSheetFlow implements Disposable {
+  private readonly _store = new DisposableStore();
+  private readonly _closeTimer = this._store.add(new MutableDisposable<Disposable>());
+  private _booked = false;
+  private _autoStartDone = false;
+
+  constructor(
+    private readonly _bloc: InstantBookingBloc,
+    private readonly _options: BookingSheetFlowOptions,
+  ) {
+    this._store.add(_bloc.onStateChange((state) => this._onState(state)));
+  }
+
+  private _onState(state: InstantBookingState): void {
+    const { analytics, clock, item, onClose, showError } = this._options;
+    if (state.booking !== undefined) {
+      // A booking arrives in three states; the first reports it and arms the close.
+      if (this._booked) return;
+      this._booked = true;
+      analytics.bookingCreated(state.adhoc, state.bookedWithCode);
+      this._closeTimer.value = clock.setTimeout(onClose, bookedCloseMs);
+      return;
+    }
+    if (state.condition === BlocCondition.error && state.error !== undefined) showError(state.error);
+    if (!this._autoStartDone && state.adhoc && state.startIntervals !== undefined) {
+      this._autoStartDone = true;
+      const now = clock.now();
+      const first = laterStarts(state, now)[0];
+      if (!canStartNow(state, item, now) && first !== undefined) void this._bloc.selectStart(first);
+    }
+  }
+
+  dispose(): void {
+    this._store.dispose();
+  }
+}

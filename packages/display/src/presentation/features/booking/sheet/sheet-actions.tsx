@@ -1,0 +1,205 @@
+import { BlocCondition } from '@zeko/core';
+import type { DisplayItemEntity } from '@zeko/display-panel-module';
+import { ScannerPlatform, ScannerView, type ScannedCode } from '@zeko/scanner-module';
+import {
+  QrCodeWidget,
+  useAppColorTheme,
+  useBloc,
+  useClock,
+  useDisplayBreakpoints,
+  useRegistry,
+} from '@zeko/ui';
+import { useRef } from 'react';
+import { useI18n } from '../../../../localization/translation-provider';
+import { useSessionBloc } from '../../../widgets/display-blocs';
+import { useRegionLinks } from '../../region/data-host-region-display';
+import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import type { InstantBookingState } from '../bloc/instant-booking-state';
+import { BigButton, SecondaryButton, sheetGlyphs, TextButton } from './sheet-controls';
+import styles from './sheet-actions.module.css';
+
+/** What the bottom of the sheet shows: the confirmation rows, the pass scanner or the phone code. */
+export type SheetMethod = 'buttons' | 'pass' | 'phone';
+
+/** Whether the panel has a camera and NFC; none until both have answered. */
+export type SheetAvailability = { readonly camera: boolean; readonly nfc: boolean } | undefined;
+
+/** The path segments of the platform's pages that show a personal pass. */
+const passPageSegments: ReadonlySet<string> = new Set(['account', 'profile']);
+
+/** A choice is complete and nothing is loading or booking. */
+function canBook(state: InstantBookingState, now: Date): boolean {
+  const params = state.params({ now });
+  return (
+    params?.start !== undefined &&
+    params.end !== undefined &&
+    state.condition !== BlocCondition.loading &&
+    !state.isBooking
+  );
+}
+
+/** Guests may book where the panel allows it and no quota applies. */
+export function guestAllowed(state: InstantBookingState, item: DisplayItemEntity | undefined): boolean {
+  return (
+    (item?.allowGuestBooking ?? true) &&
+    state.service?.requiresQuota !== true &&
+    !state.resource.requiresQuota
+  );
+}
+
+export type SheetActionsProps = {
+  readonly bloc: InstantBookingBloc;
+  readonly item: DisplayItemEntity | undefined;
+  readonly availability: SheetAvailability;
+  readonly onMethod: (method: SheetMethod) => void;
+  readonly onNfc: () => void;
+};
+
+type Row = {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: typeof sheetGlyphs.pass;
+  readonly action: () => void;
+};
+
+/** The guest button and the confirmation rows: pass, NFC and phone, as the panel can offer them. */
+export function SheetActions({ bloc, item, availability, onMethod, onNfc }: SheetActionsProps) {
+  const i18n = useI18n();
+  const clock = useClock();
+  const state = useBloc(bloc, (current) => current);
+  const showQrCodes = useBloc(useSessionBloc(), (session) => session.panel?.showQrCodes ?? false);
+  const { isLandscape } = useDisplayBreakpoints();
+
+  const guest = guestAllowed(state, item);
+  const bookable = canBook(state, clock.now());
+  const rows: Row[] = [];
+  if (availability?.camera === true) {
+    rows.push({
+      key: 'pass',
+      label: i18n.booking.byZekoPass,
+      icon: sheetGlyphs.pass,
+      action: () => onMethod('pass'),
+    });
+  }
+  if (availability?.nfc === true) {
+    rows.push({ key: 'nfc', label: i18n.booking.byNfc, icon: sheetGlyphs.nfc, action: onNfc });
+  }
+  if (availability !== undefined && (showQrCodes || !guest)) {
+    rows.push({
+      key: 'phone',
+      label: i18n.booking.onPhoneShort,
+      icon: sheetGlyphs.phone,
+      action: () => onMethod('phone'),
+    });
+  }
+  if (!guest && rows.length === 1 && rows[0]?.key === 'phone') {
+    return <PhoneCode bloc={bloc} text={i18n.booking.accountOnPhone} />;
+  }
+
+  const buttons = rows.map((row) => (
+    <div key={row.key} className={styles.cell} data-confirm-row={row.key}>
+      <SecondaryButton label={row.label} icon={row.icon} onPressed={bookable ? row.action : undefined} />
+    </div>
+  ));
+  if (availability === undefined && !guest) {
+    // Holds the place of the rows while the panel is asked what it has.
+    buttons.push(
+      <div key="placeholder" className={`${styles.cell} ${styles.placeholder}`} aria-hidden>
+        <SecondaryButton label={i18n.booking.onPhoneShort} icon={sheetGlyphs.phone} />
+      </div>,
+    );
+  }
+  const guestButton = guest ? (
+    <div key="guest" className={styles.cell} data-confirm-row="guest">
+      <BigButton
+        label={i18n.booking.bookAsGuest}
+        busy={state.isBooking}
+        onPressed={bookable ? () => void bloc.bookAsGuest() : undefined}
+      />
+    </div>
+  ) : undefined;
+
+  if (!isLandscape) {
+    return (
+      <div className={styles.column}>
+        {buttons}
+        {guestButton}
+      </div>
+    );
+  }
+  const all = guestButton === undefined ? buttons : [...buttons, guestButton];
+  if (all.length <= 2) return <div className={styles.line}>{all}</div>;
+  return (
+    <div className={styles.column}>
+      <div className={styles.line}>{buttons}</div>
+      {guestButton}
+    </div>
+  );
+}
+
+/** The camera, reading a pass of the platform's web site; other codes leave it open. */
+export function PassScanner({
+  bloc,
+  onBack,
+}: {
+  readonly bloc: InstantBookingBloc;
+  readonly onBack: () => void;
+}) {
+  const i18n = useI18n();
+  const platform = useRegistry().get(ScannerPlatform);
+  const links = useRegionLinks();
+  // The view reports every frame that shows a code: the first pass is taken, once.
+  const taken = useRef(false);
+  const onCode = (code: ScannedCode) => {
+    if (taken.current) return;
+    const pass = code.passFor(links.webAuthority, passPageSegments);
+    if (pass === undefined) return;
+    taken.current = true;
+    onBack();
+    void bloc.submitCode(pass);
+  };
+  return (
+    <div className={styles.column} data-pass-scanner>
+      <div className={styles.camera}>
+        <ScannerView
+          onCode={onCode}
+          platform={platform}
+          errorBuilder={({ permissionDenied, details }) => (
+            <span className={styles.cameraError}>
+              {permissionDenied ? i18n.booking.allowQrAccess : (details ?? '')}
+            </span>
+          )}
+        />
+      </div>
+      <span className={styles.hint}>{i18n.booking.scanPass}</span>
+      <TextButton label={i18n.general.cancel} onPressed={onBack} />
+    </div>
+  );
+}
+
+/** The QR code of the web booking link of the current choice, for the passer-by's phone. */
+export function PhoneCode({
+  bloc,
+  text,
+  onBack,
+}: {
+  readonly bloc: InstantBookingBloc;
+  readonly text?: string;
+  readonly onBack?: () => void;
+}) {
+  const i18n = useI18n();
+  const links = useRegionLinks();
+  const url = useBloc(bloc, (state) => state.bookingUrl(links));
+  const color = useAppColorTheme().colors.text;
+  return (
+    <div className={styles.column} data-phone-code>
+      <div className={styles.qrCard}>
+        <div className={styles.qr} data-booking-url={url}>
+          <QrCodeWidget data={url} color={color} />
+        </div>
+      </div>
+      <span className={styles.hint}>{text ?? i18n.booking.onPhoneHint}</span>
+      {onBack === undefined ? null : <TextButton label={i18n.general.cancel} onPressed={onBack} />}
+    </div>
+  );
+}
