@@ -21,7 +21,7 @@ import { DisplayPanelRepository } from './registration/display-panel-repository'
 import { DisplayPanelRepositoryImpl } from './registration/display-panel-repository-impl';
 import { DisplaySessionBloc } from './session/display-session-bloc';
 import { testKioskRuntime } from './test/fake-kiosk';
-import { FakeWebsocketService } from './test/fake-websocket-service';
+import { FakeWebsocketService } from '@zeko/websocket-service/testing';
 import { panelRegistry } from './test/panel-registry';
 import { testRegion } from './test/test-environment';
 import { RecordingLogger } from '@zeko/core/testing';

@@ -3,11 +3,14 @@ import { systemClock, type Clock } from '../time/clock';
 
 /**
  * Hands on only the last value of a burst, once `delayMs` have passed without a newer one: each
- * value cancels the one still waiting. After `dispose` a waiting value is dropped and new ones are
- * ignored.
+ * value cancels the one still waiting. With `maxWaitMs` a burst that never pauses is still handed
+ * on at the latest that long after its first value, so a steady stream cannot hold it back for
+ * ever. After `dispose` a waiting value is dropped and new ones are ignored.
  */
 export class Debouncer<T> implements Disposable {
   private _pending: Disposable | undefined;
+  /** When the first value of the burst still waiting arrived. */
+  private _burstStartMs: number | undefined;
   private _disposed = false;
   private readonly _release = toDisposable(() => {
     this._disposed = true;
@@ -18,15 +21,20 @@ export class Debouncer<T> implements Disposable {
     private readonly _delayMs: number,
     private readonly _deliver: (value: T) => void,
     private readonly _clock: Clock = systemClock,
+    private readonly _maxWaitMs: number = Number.POSITIVE_INFINITY,
   ) {}
 
   push(value: T): void {
     if (this._disposed) return;
+    const nowMs = this._clock.now().getTime();
+    const burstStartMs = this._burstStartMs ?? nowMs;
     this._cancel();
+    this._burstStartMs = burstStartMs;
+    const delayMs = Math.min(this._delayMs, burstStartMs + this._maxWaitMs - nowMs);
     this._pending = this._clock.setTimeout(() => {
       this._cancel();
       this._deliver(value);
-    }, this._delayMs);
+    }, delayMs);
   }
 
   dispose(): void {
@@ -36,5 +44,6 @@ export class Debouncer<T> implements Disposable {
   private _cancel(): void {
     this._pending?.dispose();
     this._pending = undefined;
+    this._burstStartMs = undefined;
   }
 }

@@ -4,7 +4,7 @@ import { DisposableStore } from '@zeko/core';
 import type { Factory } from '@zeko/domain-shared';
 import { DisplayPanelDtoToDisplayPanelEntity } from '../assemble/panel-assembler-tokens';
 import type { DisplayPanelEntity } from '../model/display-panel-entity';
-import { FakeWebsocketService } from '../test/fake-websocket-service';
+import { FakeWebsocketService } from '@zeko/websocket-service/testing';
 import { panelRegistry } from '../test/panel-registry';
 import { PanelDeleted, PanelRepaired, type PanelEvent } from './panel-event';
 import { PanelRealtimeService } from './panel-realtime-service';

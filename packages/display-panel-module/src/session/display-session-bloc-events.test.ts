@@ -3,7 +3,7 @@ import { DisplayPanelDataDto, type JsonObject } from '@zeko/api';
 import { BlocCondition, ServerException } from '@zeko/core';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 import type { ChannelEventResult } from '@zeko/websocket-service';
-import { FakeWebsocketService } from '../test/fake-websocket-service';
+import { FakeWebsocketService } from '@zeko/websocket-service/testing';
 import { PanelSimulator, type PanelWorld } from '../test/panel-world';
 
 const auroraCredentials = (authority: string) => ({

@@ -40,6 +40,7 @@ import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-
 import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
+import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 
 const filledRegistries: DependencyRegistry[] = [];
@@ -131,6 +132,15 @@ describe('configureDependencies', () => {
     expect(first).not.toBe(second);
     first.close();
     second.close();
+  });
+
+  it('gives every resource channel a client of its own', async () => {
+    const registry = await filled();
+    const channels = registry.get(ResourceChannelFactory);
+    const [first, second] = [channels(), channels()];
+    expect(first).not.toBe(second);
+    first.dispose();
+    second.dispose();
   });
 
   it('shares one ad-hoc service and gives each booking surface a bloc of its own', async () => {

@@ -89,6 +89,7 @@ import {
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { DisplayAnalytics } from '../analytics/display-analytics';
 import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
 import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
@@ -219,9 +220,14 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(BookingsRepository),
         registry.get(EventBus.token),
         registry.get(ExceptionMessagesRegistry),
-        { adHocIntervals: registry.get(AdHocIntervalsService.token) },
+        {
+          adHocIntervals: registry.get(AdHocIntervalsService.token),
+          channels: registry.get(ResourceChannelFactory),
+        },
       ),
   );
+  // Each call makes a client of its own: a resource's channel is never shared with another's.
+  registry.registerFactory(ResourceChannelFactory, () => () => registry.get(WebsocketService));
   registry.registerFactory(
     ProblemReportRepository,
     () =>

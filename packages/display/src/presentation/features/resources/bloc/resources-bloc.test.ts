@@ -259,6 +259,7 @@ describe('ResourcesBloc', () => {
       adHocIntervals: {
         bookingsKnown: (ids, bookings) => told.push(['known', ids, bookings.map((b) => b.id)]),
         bookingsChanged: (id, hide) => told.push(['changed', id, hide]),
+        fetchedAtOf: () => undefined,
       },
     });
     await loaded([running]);

@@ -7,15 +7,18 @@ import {
   exhaustiveSwitchError,
   GeneralException,
   isRegisteredException,
+  jittered,
   localTimeZone,
   MidnightTrigger,
   nextLocalMidnight,
   ResyncScheduler,
+  RunOnceScheduler,
   startOfLocalDay,
   systemClock,
   systemRandom,
   token,
   type Clock,
+  type JitterWindow,
   type RandomSource,
   type RegisteredException,
 } from '@zeko/core';
@@ -35,16 +38,28 @@ import { Occupancy } from '../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import type { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
 import type { LedStatus } from './led-status';
+import { changeKeysByResource } from './booking-change-key';
+import {
+  ResourceChannels,
+  type ResourceChannelEvent,
+  type ResourceChannelFactory,
+} from './resource-channels';
 import { ResourcesState } from './resources-state';
 
-/** How long after the last local booking change the previews are loaded again. */
+/** How long after the last booking change the previews are loaded again. */
 const bookingsReloadDelayMs = 3_000;
+/** The longest a steady stream of booking changes may hold back the reload. */
+const bookingsReloadMaxWaitMs = 15_000;
+/** When the resources are loaded again after the first of a burst of resource changes. */
+const resourcesReloadWindow: JitterWindow = Object.freeze({ minMs: 15_000, maxMs: 60_000 });
 
 export type ResourcesBlocOptions = {
   readonly clock?: Clock;
   readonly random?: RandomSource;
   /** Told which bookings the shown resources have, so the offered ad-hoc lengths stay true. */
-  readonly adHocIntervals?: Pick<AdHocIntervalsService, 'bookingsKnown' | 'bookingsChanged'>;
+  readonly adHocIntervals?: Pick<AdHocIntervalsService, 'bookingsKnown' | 'bookingsChanged' | 'fetchedAtOf'>;
+  /** Gives the private real-time channel clients of the shown resources; none, no channels. */
+  readonly channels?: ResourceChannelFactory;
 };
 
 type Field = 'resources' | 'bookings' | 'counts';
@@ -53,9 +68,34 @@ type Outcome = { readonly error: RegisteredException | undefined };
 
 const isMultiUnit = (resource: ResourceEntity) => resource.quantity >= 2;
 
+const noKeys: ReadonlySet<string> = new Set();
+
+function sameKeys(a: ReadonlySet<string> = noKeys, b: ReadonlySet<string> = noKeys): boolean {
+  return a.size === b.size && [...a].every((key) => b.has(key));
+}
+
+/** The latest end of the resource's bookings that ended after `after` and not after `until`. */
+function lastEndBetween(
+  previews: readonly BookingPreviewEntity[],
+  resourceId: string,
+  after: Date,
+  until: Date,
+): Date | undefined {
+  let latest: Date | undefined;
+  for (const preview of previews) {
+    if (preview.resource?.id !== resourceId) continue;
+    const end = preview.endDate.getTime();
+    if (end > after.getTime() && end <= until.getTime() && (latest === undefined || end > latest.getTime())) {
+      latest = preview.endDate;
+    }
+  }
+  return latest;
+}
+
 /**
  * The state of one resources page: it loads the page's resources, today's previews and the counts
- * of its multi-unit resources, patches them from the bookings made at this panel, reloads after
+ * of its multi-unit resources, patches them from the bookings made at this panel, keeps them
+ * current from each shown resource's private real-time channel (debounced reloads), reloads after
  * local midnight and on the resynchronisation schedule, and answers the page's occupancy and
  * status-light questions.
  *
@@ -70,9 +110,13 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   private _allResourceIds: readonly string[] = [];
   private _organizationMode = false;
   private readonly _clock: Clock;
+  private readonly _random: RandomSource;
   private readonly _adHocIntervals: ResourcesBlocOptions['adHocIntervals'];
   private readonly _resync: ResyncScheduler;
   private readonly _bookingsReload: Debouncer<undefined>;
+  private readonly _resourcesReload: RunOnceScheduler;
+  private readonly _channels: ResourceChannels | undefined;
+  private _lastResync: Date | undefined;
   private readonly _askedBy: Record<Field, number> = { resources: 0, bookings: 0, counts: 0 };
   private _started = 0;
   private _running = 0;
@@ -90,6 +134,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     this._clock = options.clock ?? systemClock;
     this._adHocIntervals = options.adHocIntervals;
     const random = options.random ?? systemRandom;
+    this._random = random;
     this._resync = this._register(
       new ResyncScheduler(
         () => this._resyncNow(),
@@ -103,8 +148,34 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     this._register(eventBus.on(BookingUpdatedEvent, (event) => this._onBookingUpdated(event.booking)));
     this._register(eventBus.on(BookingCreatedEvent, (event) => this._onBookingCreated(event.booking)));
     this._bookingsReload = this._register(
-      new Debouncer<undefined>(bookingsReloadDelayMs, () => void this._loadBookings(), this._clock),
+      new Debouncer<undefined>(
+        bookingsReloadDelayMs,
+        () => void this._loadBookings(),
+        this._clock,
+        bookingsReloadMaxWaitMs,
+      ),
     );
+    this._resourcesReload = this._register(
+      new RunOnceScheduler(() => void this._loadResources(), resourcesReloadWindow.minMs, this._clock),
+    );
+    // Registered last, so closing releases the channels after the timers that could reopen them.
+    this._channels =
+      options.channels === undefined
+        ? undefined
+        : this._register(
+            new ResourceChannels(
+              options.channels,
+              () => (this.state.resources ?? []).map((resource) => resource.id),
+              {
+                onEvent: (id, event) => this._onChannelEvent(id, event),
+                onReconnected: () => this._resync.onReconnected(),
+                onDisconnected: () => this._resync.onDisconnected(),
+                onNotReady: () => this._resync.onFailure(),
+                onError: (error) => this.onError(error),
+              },
+              this._clock,
+            ),
+          );
   }
 
   /**
@@ -122,7 +193,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     return this.load();
   }
 
-  /** Loads everything anew. */
+  /** Loads everything anew; the channels follow the loaded resources afterwards, not awaited. */
   async load(): Promise<void> {
     if (this._organizationMode) return this._loadOrganization();
     if (this._shownIds.length === 0) return;
@@ -138,6 +209,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
       if (fresh('bookings')) this._bookingsLoaded(bookings);
       await this._loadCounts(fresh);
     });
+    this._channels?.update();
   }
 
   /** Adds a booking just made at this panel to the previews at once. */
@@ -221,6 +293,39 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     }
   }
 
+  private _onChannelEvent(resourceId: string, event: ResourceChannelEvent): void {
+    switch (event) {
+      case 'bookings.completed':
+      case 'bookings.updated':
+        this._onBookingsChanged(resourceId, true);
+        return;
+      case 'bookings.deleted':
+        this._onBookingsChanged(resourceId, false);
+        return;
+      case 'bookings.ended':
+        // A check-out elsewhere frees the resource's offers only; its previews say so already.
+        this._adHocIntervals?.bookingsChanged(resourceId, false);
+        return;
+      case 'resources.updated':
+        this._onResourceChanged();
+        this._adHocIntervals?.bookingsChanged(resourceId, false);
+        return;
+      default:
+        exhaustiveSwitchError(event);
+    }
+  }
+
+  private _onBookingsChanged(resourceId: string, hide: boolean): void {
+    this._adHocIntervals?.bookingsChanged(resourceId, hide);
+    this._bookingsReload.push(undefined);
+  }
+
+  /** The first change of a burst decides when the resources are loaded again; the rest wait for it. */
+  private _onResourceChanged(): void {
+    if (this._resourcesReload.isScheduled) return;
+    this._resourcesReload.schedule(jittered(resourcesReloadWindow, this._random));
+  }
+
   private _onBookingCreated(booking: BookingEntityBase): void {
     this.applyBookingCreated(booking);
     void this._loadBookings();
@@ -241,6 +346,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     await this._run(['resources', 'bookings'], async (fresh) => {
       const bookings = await this._bookingsRepository.getOrganizationTodayPreviews(this._clock.now());
       if (fresh('bookings')) this.emit(this.state.copyWith({ resources: [], bookings }));
+      this._channels?.closeAll();
       this._resync.onFailure();
     });
   }
@@ -253,6 +359,22 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
       if (fresh('bookings')) this._bookingsLoaded(bookings);
       await this._loadCounts(fresh);
     });
+  }
+
+  /** The shown resources alone; previews and counts stay, but a changed release rule applies at once. */
+  private async _loadResources(): Promise<void> {
+    const shownIds = this._shownIds;
+    await this._run(
+      ['resources'],
+      async (fresh) => {
+        const resources = await this._resourcesRepository.getResourcesByIds(shownIds);
+        if (!fresh('resources')) return;
+        this.emit(this.state.copyWith({ resources }));
+        const bookings = this.state.bookings;
+        if (bookings !== undefined) this.emit(this.state.copyWith({ bookings: this._released(bookings) }));
+      },
+      { rearmsResync: false },
+    );
   }
 
   private _bookingsLoaded(bookings: readonly BookingPreviewEntity[]): void {
@@ -283,11 +405,13 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
 
   /**
    * Runs one load that writes `fields`: loading first; when the last running load ends, idle or
-   * error by the newest load's outcome. Every failure is reported and re-arms the failure window.
+   * error by the newest load's outcome. Every failure is reported and, unless `rearmsResync` is
+   * false, brings the next resynchronisation forward to the failure window.
    */
   private async _run(
     fields: readonly Field[],
     action: (fresh: (field: Field) => boolean) => Promise<void>,
+    { rearmsResync = true }: { readonly rearmsResync?: boolean } = {},
   ): Promise<void> {
     const load = ++this._started;
     for (const field of fields) this._askedBy[field] = load;
@@ -302,7 +426,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
         ? thrown
         : GeneralException.fromRegistry(this.exceptionMessages);
       outcome = { error };
-      this._resync.onFailure();
+      if (rearmsResync) this._resync.onFailure();
       this.onError(thrown);
     }
     this._running -= 1;
@@ -320,12 +444,45 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   }
 
   private async _resyncNow(): Promise<boolean> {
+    const earlier = this.state.bookings;
+    const now = this._clock.now();
+    const last = this._lastResync ?? now;
+    this._lastResync = now;
     await this.load();
-    return this.state.condition !== BlocCondition.error;
+    if (this.state.condition === BlocCondition.error) return false;
+    const latest = this.state.bookings;
+    if (earlier !== undefined && latest !== undefined) this._askChanged(earlier, latest, now, last);
+    return true;
   }
 
-  /** Without channels of its own only a page with nothing to show misses no events. */
+  /**
+   * After a resynchronisation, asks for fresh ad-hoc offers of every shown resource whose bookings
+   * changed, or one of whose bookings ended since the previous run, unless the offers were fetched
+   * after that moment.
+   */
+  private _askChanged(
+    earlier: readonly BookingPreviewEntity[],
+    latest: readonly BookingPreviewEntity[],
+    now: Date,
+    last: Date,
+  ): void {
+    const adHoc = this._adHocIntervals;
+    if (adHoc === undefined) return;
+    const before = changeKeysByResource(earlier);
+    const after = changeKeysByResource(latest);
+    for (const id of this._shownIds) {
+      const changedAt = sameKeys(before.get(id), after.get(id)) ? lastEndBetween(latest, id, last, now) : now;
+      if (changedAt === undefined) continue;
+      const fetchedAt = adHoc.fetchedAtOf(id);
+      if (fetchedAt !== undefined && fetchedAt.getTime() >= changedAt.getTime()) continue;
+      adHoc.bookingsChanged(id, false);
+    }
+  }
+
+  /** Only a page that shows no resource, or whose every resource has a live channel, misses no events. */
   private _receivesEvents(): boolean {
-    return !this._organizationMode && (this.state.resources ?? []).length === 0;
+    if (this._organizationMode) return false;
+    const ids = (this.state.resources ?? []).map((resource) => resource.id);
+    return ids.length === 0 || this._channels?.allConnected(ids) === true;
   }
 }

@@ -1,11 +1,11 @@
 import { Emitter, type Event } from '@zeko/core';
+import type { PusherChannelEvent } from '../pusher/pusher-channel';
+import type { ChannelRecordType } from '../service/channel-event-decoder';
 import type {
   ChannelEventResult,
-  ChannelRecordType,
-  PusherChannelEvent,
   WebsocketConnectionOptions,
   WebsocketService,
-} from '@zeko/websocket-service';
+} from '../service/websocket-service';
 
 /** A channel service whose events the test fires; it records how it was connected. */
 export class FakeWebsocketService implements WebsocketService {
@@ -57,6 +57,16 @@ export class FakeWebsocketService implements WebsocketService {
   /** Delivers a decoded record, or a decoding failure, to the typed listeners of the name. */
   fireResult(eventName: string, result: ChannelEventResult<unknown>): void {
     this._typed.get(eventName)?.fire(result);
+  }
+
+  /** Tells the holder that the channel lost its connection, as the pool would. */
+  fireDisconnected(): void {
+    this._onDisconnected.fire();
+  }
+
+  /** Tells the holder that the channel is subscribed again after an interruption. */
+  fireReconnected(): void {
+    this._onReconnected.fire();
   }
 
   disconnect(): void {

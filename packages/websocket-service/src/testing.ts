@@ -1,0 +1,1 @@
+export { FakeWebsocketService } from './test/fake-websocket-service';
