@@ -2,7 +2,7 @@ import type { HttpMethod } from '@zeko/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { at, AURORA_PANEL, items, TestSimulator } from '../test/test-simulator';
 
-describe('the control routes that change bookings', () => {
+describe('the control routes that change bookings and resources', () => {
   let simulator: TestSimulator;
   beforeAll(async () => {
     simulator = await TestSimulator.start();
@@ -62,6 +62,14 @@ describe('the control routes that change bookings', () => {
       'bookings.ended',
       ['2024-05-02T13:00:00+02:00', '2024-05-02T14:30:00+02:00', '2024-05-02T10:15:00+02:00'],
     ],
+    [
+      'checks in',
+      'POST',
+      '/bookings/b-1004/check-in',
+      undefined,
+      'bookings.updated',
+      ['2024-05-02T13:00:00+02:00', '2024-05-02T14:30:00+02:00', null],
+    ],
   ] as const)('%s a booking and announces it', async (_case, method, path, body, event, preview) => {
     expect((await control(method, path, body)).status).toBe(200);
     expect(await previewsOf('r-aurora')).toContainEqual(preview);
@@ -73,6 +81,34 @@ describe('the control routes that change bookings', () => {
     expect((await previewsOf('r-aurora')).map(([start]) => start)).not.toContain('2024-05-02T13:00:00+02:00');
     expect(events()).toEqual(['private-resources.r-aurora bookings.deleted']);
     expect((await control('POST', '/bookings/b-1004/cancel')).status).toBe(422);
+  });
+
+  it('deletes a booking, which leaves the previews, and answers a second delete with 404', async () => {
+    expect((await control('DELETE', '/bookings/b-1004')).status).toBe(200);
+    expect((await previewsOf('r-aurora')).map(([start]) => start)).not.toContain('2024-05-02T13:00:00+02:00');
+    expect(events()).toEqual(['private-resources.r-aurora bookings.deleted']);
+    expect((await control('DELETE', '/bookings/b-1004')).status).toBe(404);
+  });
+
+  it('renames a resource, merges its attributes and announces the edit on its channel', async () => {
+    const answer = await control('PATCH', '/resources/r-stratus', {
+      name: 'Stratus Hall',
+      attributes: { description: 'Now with a view' },
+    });
+
+    expect(answer.status).toBe(200);
+    expect([at(answer.json, 'name'), at(answer.json, 'attributes', 'description')]).toEqual([
+      'Stratus Hall',
+      'Now with a view',
+    ]);
+    const read = await simulator.rest('GET', '/resources?filter%5Bids%5D%5B%5D=r-stratus', {
+      headers: { Authorization: `Bearer ${AURORA_PANEL.token}` },
+    });
+    expect(items(at(read.json, 'data')).map((resource) => at(resource, 'attributes', 'name'))).toEqual([
+      'Stratus Hall',
+    ]);
+    expect(events()).toEqual(['private-resources.r-stratus resources.updated']);
+    expect((await control('PATCH', '/resources/r-none', {})).status).toBe(404);
   });
 
   it.each([

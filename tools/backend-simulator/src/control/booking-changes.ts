@@ -13,6 +13,7 @@ export type BookingSummary = {
   readonly end: string;
   readonly status: string;
   readonly description: string | null;
+  readonly check_in: string | null;
   readonly check_out: string | null;
 };
 
@@ -38,6 +39,7 @@ export function summaryOfBooking(booking: BookingRecord): BookingSummary {
     end: booking.end.toISOString(),
     status: booking.status,
     description: booking.description,
+    check_in: booking.checkInDate?.toISOString() ?? null,
     check_out: booking.checkOutDate?.toISOString() ?? null,
   };
 }
@@ -93,6 +95,14 @@ export class BookingChanges {
     return summaryOfBooking(moved);
   }
 
+  checkIn(id: string): BookingSummary {
+    const booking = this._live(id);
+    if (booking.checkInDate !== null) throw invalidRequest('the booking is already checked in');
+    const checkedIn = this._state.store.saveBooking({ ...booking, checkInDate: this._state.now() });
+    announceBooking(this._state, checkedIn, 'bookings.updated');
+    return summaryOfBooking(checkedIn);
+  }
+
   checkOut(id: string): BookingSummary {
     const booking = this._live(id);
     if (booking.checkOutDate !== null) throw invalidRequest('the booking is already checked out');
@@ -110,6 +120,15 @@ export class BookingChanges {
     });
     announceBooking(this._state, canceled, 'bookings.deleted');
     return summaryOfBooking(canceled);
+  }
+
+  /** Removes the booking, canceled or not; it is announced as the backend announces a cancel. */
+  delete(id: string): BookingSummary {
+    const booking = this._state.store.booking(id);
+    if (booking === undefined) throw notFound(`no booking "${id}"`);
+    this._state.store.deleteBooking(id);
+    announceBooking(this._state, booking, 'bookings.deleted');
+    return summaryOfBooking(booking);
   }
 
   private _live(id: string): BookingRecord {

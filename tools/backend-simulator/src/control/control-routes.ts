@@ -133,6 +133,18 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
     },
   },
   {
+    method: 'DELETE',
+    pattern: '/__sim/bookings/:id',
+    handle: (_request, params, { control }) =>
+      jsonResponse(200, control.bookings.delete(param(params, 'id'))),
+  },
+  {
+    method: 'POST',
+    pattern: '/__sim/bookings/:id/check-in',
+    handle: (_request, params, { control }) =>
+      jsonResponse(200, control.bookings.checkIn(param(params, 'id'))),
+  },
+  {
     method: 'POST',
     pattern: '/__sim/bookings/:id/check-out',
     handle: (_request, params, { control }) =>
@@ -143,6 +155,22 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
     pattern: '/__sim/bookings/:id/cancel',
     handle: (_request, params, { control }) =>
       jsonResponse(200, control.bookings.cancel(param(params, 'id'))),
+  },
+  {
+    method: 'PATCH',
+    pattern: '/__sim/resources/:id',
+    handle: (request, params, { control }) => {
+      const body = controlBody(request);
+      const name = optionalText(body, 'name');
+      const attributes = optionalObject(body, 'attributes');
+      return jsonResponse(
+        200,
+        control.editResource(param(params, 'id'), {
+          ...(name === undefined ? {} : { name }),
+          ...(attributes === undefined ? {} : { attributes }),
+        }),
+      );
+    },
   },
   {
     method: 'GET',

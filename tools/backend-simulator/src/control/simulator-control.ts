@@ -23,6 +23,19 @@ export type PanelSummary = {
   readonly device_info: JsonObject | null;
 };
 
+/** A resource as the control side shows it. */
+export type ResourceSummary = {
+  readonly id: string;
+  readonly name: string;
+  readonly attributes: JsonObject;
+};
+
+/** An administrator's edit of a resource: a new name, attributes merged into the stored ones. */
+export type ResourceChange = {
+  readonly name?: string;
+  readonly attributes?: JsonObject;
+};
+
 export type PanelChange = {
   readonly attributes?: JsonObject;
   readonly device_info?: JsonObject;
@@ -32,7 +45,8 @@ export type PanelChange = {
 
 /**
  * What the web administration and a test can do to the simulator: seed it, pair and edit panels,
- * plan faults and read the request log. Every change to a panel is announced on its channel.
+ * edit resources, plan faults and read the request log. Every change to a panel or a resource is
+ * announced on its channel.
  * A panel is named by its id or by the pairing code it shows.
  */
 export class SimulatorControl {
@@ -120,6 +134,18 @@ export class SimulatorControl {
     const deleted = this._state.store.replacePanel({ ...panel, deleted: true });
     this._state.publisher.publish(channelOf(deleted), 'display-panels.deleted', {});
     return summaryOf(deleted);
+  }
+
+  editResource(id: string, change: ResourceChange): ResourceSummary {
+    const resource = this._state.store.resource(id);
+    if (resource === undefined) throw notFound(`there is no resource "${id}"`);
+    const edited = this._state.store.replaceResource({
+      ...resource,
+      name: change.name ?? resource.name,
+      attributes: { ...resource.attributes, ...change.attributes },
+    });
+    this._state.publisher.publish(`private-resources.${edited.id}`, 'resources.updated', { id: edited.id });
+    return { id: edited.id, name: edited.name, attributes: edited.attributes };
   }
 
   injectFault(rule: FaultRule): void {

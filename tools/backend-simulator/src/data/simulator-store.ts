@@ -15,8 +15,8 @@ const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 const DIGITS = '0123456789';
 
 /**
- * The simulator's data: seeded from a fixture, catalogue fixed, panels and bookings changing as they
- * are used.
+ * The simulator's data: seeded from a fixture, catalogue fixed but for edits to resources, panels
+ * and bookings changing as they are used.
  */
 export class SimulatorStore {
   private readonly _organizations: ReadonlyMap<string, FixtureOrganization>;
@@ -24,7 +24,7 @@ export class SimulatorStore {
   private readonly _categories: ReadonlyMap<string, JsonObject>;
   private readonly _properties: ReadonlyMap<string, JsonObject>;
   private readonly _services: ReadonlyMap<string, JsonObject>;
-  private readonly _resources: ReadonlyMap<string, ResourceRecord>;
+  private readonly _resources: Map<string, ResourceRecord>;
   private readonly _bookings = new Map<string, BookingRecord>();
   private readonly _panels = new Map<string, PanelRecord>();
   private readonly _passes: readonly PassRecord[];
@@ -105,6 +105,12 @@ export class SimulatorStore {
     return this._resources.get(id);
   }
 
+  /** Keeps an edited resource in its place in the order. */
+  replaceResource(resource: ResourceRecord): ResourceRecord {
+    this._resources.set(resource.id, resource);
+    return resource;
+  }
+
   /** Every resource, in the fixture's order (the order the backend answers in). */
   resources(): readonly ResourceRecord[] {
     return [...this._resources.values()];
@@ -137,6 +143,11 @@ export class SimulatorStore {
   saveBooking(booking: BookingRecord): BookingRecord {
     this._bookings.set(booking.id, booking);
     return booking;
+  }
+
+  /** Forgets the booking altogether, as a deletion in the administration does. */
+  deleteBooking(id: string): void {
+    this._bookings.delete(id);
   }
 
   /** The pass an organisation issued under this code, or whose NFC tag has this id. */
