@@ -38,6 +38,7 @@ const sizes = [
 ] as const;
 
 let sim: SimulatorHandle;
+let realtime: PusherRealtime;
 let appBuild: DisplayAppBuild;
 let app: ServedApp;
 let panel: OpenPanel | undefined;
@@ -45,7 +46,7 @@ let panel: OpenPanel | undefined;
 beforeAll(async () => {
   sim = await startSimulator({
     port: 0,
-    realtime: new PusherRealtime({ appKey }),
+    realtime: (realtime = new PusherRealtime({ appKey })),
     clock: { ...systemClock, now: () => demoNow },
   });
   appBuild = await buildDisplayApp();
@@ -97,13 +98,26 @@ const attributesOf = ({
   default_locale: 'en',
 });
 
-/** A fresh device on the demo day, paired with the demo organisation and configured as `layout`. */
-async function pairedPanel(layout: Layout): Promise<{ readonly page: Page }> {
+/**
+ * A fresh device on the demo day, paired with the demo organisation and configured as `layout`.
+ * Its clock stands at the demo moment, or with `runningClock` starts there and runs until the
+ * test pauses it.
+ */
+async function pairedPanel(
+  layout: Layout,
+  { runningClock = false }: { readonly runningClock?: boolean } = {},
+): Promise<{ readonly page: Page; readonly heard: readonly string[] }> {
   sim.control.reset();
+  const heard: string[] = [];
   panel = await openPanel({
     appUrl: app.url,
     spki: sim.spki,
-    beforeLoad: (page) => page.clock.setFixedTime(demoNow),
+    beforeLoad: async (page) => {
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => heard.push(String(payload))),
+      );
+      await (runningClock ? page.clock.install({ time: demoNow }) : page.clock.setFixedTime(demoNow));
+    },
   });
   const page = panel.page;
   const code = page.locator('[data-pairing-code]');
@@ -112,7 +126,7 @@ async function pairedPanel(layout: Layout): Promise<{ readonly page: Page }> {
   sim.control.edit(pairingCode, { attributes: attributesOf(layout) });
   sim.control.pair(pairingCode, 'org-northwind');
   await screenOf(page, 'resources').waitFor();
-  return { page };
+  return { page, heard };
 }
 
 const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
@@ -277,5 +291,40 @@ describe('the resources screen in Chromium', () => {
     await expect.poll(() => stratus.locator('[data-status-line]').textContent()).toBe('Board meeting');
     expect(await stratus.locator('[data-occupancy]').getAttribute('data-occupancy')).toBe('occupied');
     await saveScreenshot(page, 'resources-after-booking');
+  });
+
+  it('shows a booking moved in the administration on its tile 3 s after the event, without a reload', async () => {
+    const { page, heard } = await pairedPanel({ count: 2 }, { runningClock: true });
+    await expectTiles(page, 2);
+    const channel = 'private-resources.r-borealis';
+    await expect
+      .poll(() => realtime.sockets().some((socket) => socket.channels.includes(channel)))
+      .toBe(true);
+    // Time stands still from here; only the test moves it on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    sim.control.clearRequests();
+    const previewRequests = () =>
+      sim.control.requests().filter((request) => request.path === '/api/v1/booking-previews').length;
+
+    sim.control.bookings.move('b-2002', { start: '10:00', end: '11:00' });
+    await expect
+      .poll(() => heard.some((frame) => frame.includes('bookings.updated') && frame.includes(channel)))
+      .toBe(true);
+    await page.clock.runFor(2_900);
+
+    const borealis = tile(page, 'r-borealis');
+    expect(await borealis.locator('[data-occupancy]').getAttribute('data-occupancy')).toBe('free');
+    expect(previewRequests()).toBe(0);
+    await page.clock.runFor(200);
+    await expect
+      .poll(() => borealis.locator('[data-occupancy]').getAttribute('data-occupancy'))
+      .toBe('occupied');
+    expect(await borealis.locator('[data-status-line]').textContent()).toBe('Booked');
+    expect(previewRequests()).toBe(1);
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await expectTextsInsideTiles(page);
+      await saveScreenshot(page, `resources-live-booking-moved-${name}`);
+    }
   });
 });
