@@ -25,6 +25,7 @@ function Overlay({ onTimeout }: { onTimeout?: () => void }) {
     >
       <ActivityTimeout timeout={60_000} onTimeout={onTimeout} enabled={route.enabled ?? true}>
         <button type="button">overlay</button>
+        <textarea aria-label="report" />
       </ActivityTimeout>
     </ModalRouteScope>
   );
@@ -57,6 +58,10 @@ describe('ActivityTimeout', () => {
     ['a touch', () => fireEvent.pointerDown(screen.getByText('overlay'))],
     ['a key press', () => fireEvent.keyDown(screen.getByText('overlay'), { key: '4' })],
     ['a tap', () => fireEvent.click(screen.getByText('overlay'))],
+    [
+      'typing without key events',
+      () => fireEvent.input(screen.getByLabelText('report'), { target: { value: 'Screen' } }),
+    ],
   ])('moves the close from 60 s to 90 s after %s at 30 s', (_, act30) => {
     render(<Overlay />);
     advance(30_000);

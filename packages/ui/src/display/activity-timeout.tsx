@@ -16,8 +16,8 @@ export type ActivityTimeoutProps = {
 
 /**
  * Closes the enclosing overlay or page after a period without touches, so the panel returns to its
- * main screen when passers-by walk away. Touches and key presses both count, so a code typed on a
- * hardware keyboard is not cut off. A route on top pauses the count.
+ * main screen when passers-by walk away. Touches, key presses and edits of a field all count, so
+ * someone typing a report or a code is not cut off. A route on top pauses the count.
  */
 export function ActivityTimeout({ timeout, onTimeout, enabled = true, children }: ActivityTimeoutProps) {
   const clock = useClock();
@@ -67,6 +67,9 @@ export function ActivityTimeout({ timeout, onTimeout, enabled = true, children }
       }}
       onClickCapture={activity}
       onKeyDownCapture={activity}
+      // An on-screen keyboard may type without key events (composition, some Android keyboards),
+      // so every edit of a field inside counts too.
+      onInputCapture={activity}
     >
       {children}
     </div>

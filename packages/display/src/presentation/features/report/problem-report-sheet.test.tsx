@@ -9,7 +9,7 @@ import { ScreenWorld } from '../../../test/screen-world';
 import { ScriptedReportRepository, schemaFrom } from '../../../test/scripted-report-repository';
 import { hideDisplayToast } from '../../widgets/toast/display-toast';
 import { ProblemReportBloc } from './problem-report-bloc';
-import { ProblemReportContent } from './problem-report-content';
+import { ProblemReportSheet } from './problem-report-sheet';
 
 const context = 'Reported at the display “Lobby” about “Room 1”';
 
@@ -69,7 +69,7 @@ function open(schema: () => Promise<Awaited<ReturnType<typeof schemaFrom>>>, res
   renderScreen(
     created.wrap(
       <ClockProvider clock={new ManualClock()}>
-        <ProblemReportContent
+        <ProblemReportSheet
           resourceName={resourceName}
           formId="form-1"
           contextLine={context}
@@ -84,7 +84,7 @@ function open(schema: () => Promise<Awaited<ReturnType<typeof schemaFrom>>>, res
 const pill = (name: string) => screen.getByRole('button', { name });
 const sendButton = () => screen.getByRole('button', { name: 'Send report' });
 
-describe('ProblemReportContent', () => {
+describe('ProblemReportSheet', () => {
   it('heads the form with the resource and sends the filled form once, then thanks the reporter', async () => {
     const { repository, onClose } = open(() => schemaFrom(reportSchema), 'Room 1');
     await screen.findByText('What is wrong?*');

@@ -1,6 +1,7 @@
 import { BlocCondition, valueEquals } from '@zeko/core';
 import { DynamicFormRenderer } from '@zeko/dynamic-forms';
 import {
+  ActivityTimeout,
   DisplayButton,
   DisplayButtonVariant,
   Icon,
@@ -18,10 +19,12 @@ import { useI18n } from '../../../localization/translation-provider';
 import { DisplayFormWidgetFactory } from '../../widgets/form/display-form-widget-factory';
 import { useShowDisplayError } from '../../widgets/toast/show-display-error';
 import { ProblemReportBloc } from './problem-report-bloc';
-import styles from './problem-report-content.module.css';
+import styles from './problem-report-sheet.module.css';
 import { useFocusReveal } from './use-focus-reveal';
 
 const paperPlane = iconGlyph(0xf1d8, 'solid');
+/** The drawer closes after this long without a touch or an edit. */
+const idleCloseMs = 60_000;
 const widgetFactory = new DisplayFormWidgetFactory();
 
 /** Every validation error of the report's fields reads the same. */
@@ -50,7 +53,7 @@ function messagesOf(i18n: I18n): ValidationMessages {
   return Object.fromEntries(errorKeys.map((key) => [key, message]));
 }
 
-export type ProblemReportContentProps = {
+export type ProblemReportSheetProps = {
   readonly resourceName: string | undefined;
   readonly formId: string;
   readonly contextLine: string;
@@ -62,7 +65,7 @@ export type ProblemReportContentProps = {
  * The problem report inside its drawer: the backend's inquiry form, sent with the line that says
  * where the report was made, then the thanks. It owns the bloc of this opening of the drawer.
  */
-export function ProblemReportContent(props: ProblemReportContentProps) {
+export function ProblemReportSheet(props: ProblemReportSheetProps) {
   const registry = useRegistry();
   const [bloc, setBloc] = useState<ProblemReportBloc>();
   const { formId } = props;
@@ -76,7 +79,7 @@ export function ProblemReportContent(props: ProblemReportContentProps) {
   return bloc === undefined ? null : <ReportScreens bloc={bloc} {...props} />;
 }
 
-function ReportScreens({ bloc, ...props }: ProblemReportContentProps & { readonly bloc: ProblemReportBloc }) {
+function ReportScreens({ bloc, ...props }: ProblemReportSheetProps & { readonly bloc: ProblemReportBloc }) {
   const sent = useBloc(bloc, (state) => state.sent);
   const showError = useShowDisplayError();
   const error = useBloc(bloc, (state) => state.error);
@@ -87,15 +90,17 @@ function ReportScreens({ bloc, ...props }: ProblemReportContentProps & { readonl
     showError(error);
   }, [error, shownError, showError]);
   return (
-    <div className={styles.content} data-problem-report>
-      <div key={sent ? 'sent' : 'form'} className={styles.switch}>
-        {sent ? <SentView onClose={props.onClose} /> : <FormBody bloc={bloc} {...props} />}
+    <ActivityTimeout timeout={idleCloseMs}>
+      <div className={styles.content} data-problem-report>
+        <div key={sent ? 'sent' : 'form'} className={styles.switch}>
+          {sent ? <SentView onClose={props.onClose} /> : <FormBody bloc={bloc} {...props} />}
+        </div>
       </div>
-    </div>
+    </ActivityTimeout>
   );
 }
 
-function Header({ resourceName, onClose }: Pick<ProblemReportContentProps, 'resourceName' | 'onClose'>) {
+function Header({ resourceName, onClose }: Pick<ProblemReportSheetProps, 'resourceName' | 'onClose'>) {
   const i18n = useI18n();
   const colors = useAppColorTheme().colors;
   return (
@@ -128,7 +133,7 @@ function FormBody({
   contextLine,
   resourceName,
   onClose,
-}: ProblemReportContentProps & { readonly bloc: ProblemReportBloc }) {
+}: ProblemReportSheetProps & { readonly bloc: ProblemReportBloc }) {
   const i18n = useI18n();
   const colors = useAppColorTheme().colors;
   const { schema, form, condition } = useBloc(bloc, (state) => state);
