@@ -1,5 +1,6 @@
 import type { Benchmark, Measurement } from './harness';
 import { jsonApiDecodeBenchmark } from './json-api-decode.bench';
+import { runEventToTileBenchmark } from './event-to-tile.bench';
 import { runStartupBenchmark } from './startup.bench';
 
 /** Every benchmark of the project; `npm run bench` runs them all. */
@@ -7,6 +8,7 @@ const benchmarks: readonly Benchmark[] = [jsonApiDecodeBenchmark];
 
 const durationMs = Number(process.env['BENCH_DURATION_MS'] ?? 1000);
 const startupRuns = Number(process.env['BENCH_STARTUP_RUNS'] ?? 10);
+const eventToTileRuns = Number(process.env['BENCH_EVENT_TO_TILE_RUNS'] ?? 7);
 
 const rate = (m: Measurement): string =>
   `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms`;
@@ -26,3 +28,4 @@ for (const benchmark of benchmarks) {
 }
 
 await runStartupBenchmark(startupRuns);
+await runEventToTileBenchmark(eventToTileRuns);

@@ -14,6 +14,7 @@ import {
   type ByteCount,
 } from '../e2e/harness/first-screen';
 import { serveBuiltApp } from '../e2e/harness/static-app';
+import { median } from './harness';
 
 const emptyPageRoot = fileURLToPath(new URL('./empty-react', import.meta.url));
 const appKey = 'bench-app-key';
@@ -23,12 +24,6 @@ const idleWindowMs = 5_000;
 type Target = { readonly url: string; readonly firstScreen: string; readonly outDir: string };
 
 type Load = { readonly firstScreenMs: number; readonly files: readonly string[] };
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 /** One cold load in a fresh context (no cache, no storage) with the CPU slowed `rate` times. */
 async function load(browser: Browser, target: Target, rate: number): Promise<Load> {
