@@ -106,7 +106,7 @@ const attributesOf = ({
 async function pairedPanel(
   layout: Layout,
   { runningClock = false }: { readonly runningClock?: boolean } = {},
-): Promise<{ readonly page: Page; readonly heard: readonly string[] }> {
+): Promise<{ readonly page: Page; readonly code: string; readonly heard: readonly string[] }> {
   sim.control.reset();
   const heard: string[] = [];
   panel = await openPanel({
@@ -126,7 +126,7 @@ async function pairedPanel(
   sim.control.edit(pairingCode, { attributes: attributesOf(layout) });
   sim.control.pair(pairingCode, 'org-northwind');
   await screenOf(page, 'resources').waitFor();
-  return { page, heard };
+  return { page, code: pairingCode, heard };
 }
 
 const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
@@ -326,5 +326,44 @@ describe('the resources screen in Chromium', () => {
       await expectTextsInsideTiles(page);
       await saveScreenshot(page, `resources-live-booking-moved-${name}`);
     }
+  });
+
+  it('opens one socket with one authorisation and one subscription per shown resource, and unsubscribes them when the screen goes', async () => {
+    const { page, code } = await pairedPanel({ count: 4 });
+    await expectTiles(page, 4);
+    // Sorted: the channels subscribe in the order their authorisations come back.
+    const channels = demoTiles
+      .slice(0, 4)
+      .map(([resourceId]) => `private-resources.${resourceId}`)
+      .sort();
+    const ours = () =>
+      realtime.sockets().filter((socket) => channels.some((c) => socket.channels.includes(c)));
+    await expect
+      .poll(() =>
+        ours()
+          .flatMap((socket) => socket.channels.filter((c) => channels.includes(c)))
+          .sort(),
+      )
+      .toEqual(channels);
+    const [socket, ...others] = ours();
+    expect(others).toEqual([]);
+    const logOf = (outcome: string) =>
+      realtime.subscriptions
+        .entries()
+        .filter((entry) => entry.socket_id === socket!.socket_id && entry.outcome === outcome)
+        .map((entry) => entry.channel)
+        .filter((channel) => channel.startsWith('private-'))
+        .sort();
+    expect(logOf('subscribed')).toEqual(channels);
+    const authorised = sim.control
+      .requests()
+      .filter((request) => request.method === 'POST' && request.path === '/api/broadcasting/auth')
+      .map((request) => new URLSearchParams(String(request.body)).get('channel_name'));
+    expect(authorised.sort()).toEqual(channels);
+
+    sim.control.edit(code, { attributes: { requires_reauthentication: true } });
+    await screenOf(page, 'error').waitFor();
+
+    await expect.poll(() => logOf('unsubscribed')).toEqual(channels);
   });
 });
