@@ -1,10 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouteInfo, StackRouter } from '@zeko/core';
-import { useModalRoute } from '@zeko/ui';
+import { useModalRoute, useRouteAnimation } from '@zeko/ui';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
+import { OwnTransitionRouteArgs } from './route-transition';
+
+class MenuArgs extends OwnTransitionRouteArgs {
+  readonly transition = { enterMs: 280, exitMs: 120, fades: false };
+}
+
+function AnimatedPage() {
+  const animation = useRouteAnimation();
+  return <p data-testid="Menu">{`${animation.direction} ${animation.durationMs}`}</p>;
+}
 
 function Page({ name }: { readonly name: string }) {
   const route = useModalRoute();
@@ -15,7 +25,10 @@ function mounted() {
   const router = new StackRouter();
   const view = render(
     <StrictMode>
-      <Navigator router={router} pageOf={(route) => <Page name={route.name} />} />
+      <Navigator
+        router={router}
+        pageOf={(route) => (route.args instanceof MenuArgs ? <AnimatedPage /> : <Page name={route.name} />)}
+      />
     </StrictMode>,
   );
   const routeOf = (name: string) => screen.getByTestId(name).closest('[data-route]') as HTMLElement;
@@ -79,5 +92,19 @@ describe('Navigator', () => {
       vi.advanceTimersByTime(300);
     });
     expect(screen.queryByTestId('Pairing')).toBeNull();
+  });
+
+  it('runs the animation of a route that draws its own transition forward, then back as it leaves', () => {
+    const { router, routeOf } = mounted();
+    act(() => void router.replaceAll(new RouteInfo('Home')));
+    act(() => void router.pushModal(new RouteInfo('Menu', new MenuArgs())));
+    expect(screen.getByTestId('Menu').textContent).toBe('forward 280');
+    expect(routeOf('Menu').className).toContain('still');
+
+    act(() => void router.pop());
+    expect(screen.getByTestId('Menu').textContent).toBe('reverse 120');
+    act(() => void vi.advanceTimersByTime(120));
+
+    expect(screen.queryByTestId('Menu')).toBeNull();
   });
 });

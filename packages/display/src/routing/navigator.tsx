@@ -1,6 +1,6 @@
 import { DisposableStore, type NavigationEntry, type RouteInfo, type StackRouter } from '@zeko/core';
 import { LiquidQualityScope } from '@zeko/liquid-ui';
-import { DisplayClock, ModalRouteScope, useClock } from '@zeko/ui';
+import { DisplayClock, ModalRouteScope, RouteAnimationScope, useClock, type RouteAnimation } from '@zeko/ui';
 import {
   useCallback,
   useEffect,
@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import styles from './navigator.module.css';
-import { routeTransitionOf } from './route-transition';
+import { routeTransitionOf, type RouteTransition } from './route-transition';
 
 export type NavigatorProps = {
   readonly router: StackRouter;
@@ -48,10 +48,11 @@ export function Navigator({ router, pageOf }: NavigatorProps) {
           '--route-enter-ms': `${transition.enterMs}ms`,
           '--route-exit-ms': `${transition.exitMs}ms`,
         } as CSSProperties;
+        const classes = [styles.route, isLeaving ? styles.leaving : '', transition.fades ? '' : styles.still];
         return (
           <div
             key={entry.key}
-            className={isLeaving ? `${styles.route} ${styles.leaving}` : styles.route}
+            className={classes.join(' ')}
             style={style}
             hidden={!isLeaving && index < topPage}
             inert={isLeaving || undefined}
@@ -65,15 +66,24 @@ export function Navigator({ router, pageOf }: NavigatorProps) {
                 pop: () => void router.pop(),
               }}
             >
-              <LiquidQualityScope>
-                <DisplayClock>{pageOf(entry.route)}</DisplayClock>
-              </LiquidQualityScope>
+              <RouteAnimationScope animation={animationOf(transition, isLeaving)}>
+                <LiquidQualityScope>
+                  <DisplayClock>{pageOf(entry.route)}</DisplayClock>
+                </LiquidQualityScope>
+              </RouteAnimationScope>
             </ModalRouteScope>
           </div>
         );
       })}
     </div>
   );
+}
+
+/** Forward over the enter time while the route is on the stack, back over the exit time as it leaves. */
+function animationOf(transition: RouteTransition, leaving: boolean): RouteAnimation {
+  return leaving
+    ? { direction: 'reverse', durationMs: transition.exitMs }
+    : { direction: 'forward', durationMs: transition.enterMs };
 }
 
 type Leaving = { readonly entry: NavigationEntry; readonly untilMs: number };

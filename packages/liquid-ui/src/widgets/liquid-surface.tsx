@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { cssColor } from '../theming/color';
 import { useIsFrostedGlass, useSurfaceGlass, useSurfaceMaterial } from '../theming/glass-hooks';
 import { glassCssVariables } from '../theming/glass-settings';
@@ -21,6 +21,8 @@ export type LiquidSurfaceProps = {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
+  /** The panel's element, for views that animate its geometry. */
+  readonly ref?: Ref<HTMLDivElement>;
 };
 
 /** A floating panel by role: frosted glass in the liquid tier, an opaque panel in the material tier. */
@@ -34,6 +36,7 @@ export function LiquidSurface({
   className,
   style,
   children,
+  ref,
 }: LiquidSurfaceProps) {
   const surface = given.markedOverPlatformView(overPlatformView);
   const frosted = useIsFrostedGlass();
@@ -46,6 +49,7 @@ export function LiquidSurface({
     classes.push(surface.overPlatformView ? styles.fallback : styles.glass);
     return (
       <div
+        ref={ref}
         className={classes.join(' ')}
         data-tier="liquid"
         data-role={surface.role}
@@ -59,6 +63,7 @@ export function LiquidSurface({
   classes.push(styles.material);
   return (
     <div
+      ref={ref}
       className={classes.join(' ')}
       data-tier="material"
       data-role={surface.role}

@@ -13,6 +13,8 @@ import {
 import { useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { Icon } from '../icons/icon';
 import type { IconGlyph } from '../icons/icon-glyph';
+import { GlassMorphSource } from '../morph/glass-morph-source';
+import type { GlobalKey } from '../morph/screen-rect';
 import { appTextClass } from '../theme/app-text-classes';
 import { useAppColorTheme, useZekoButtonTheme } from '../theming/theme-data-ext';
 import { Spinner } from '../widgets/spinner';
@@ -49,6 +51,8 @@ export type DisplayButtonProps = {
   readonly backgroundColor?: Color;
   /** The button sits on a dark background: light content, dark glass. */
   readonly dark?: boolean;
+  /** The key overlays grow out of this button by; the button hides while it is their source. */
+  readonly sourceKey?: GlobalKey;
 };
 
 /** Keyboard focus shows a highlight; a pointer focus does not. */
@@ -78,6 +82,7 @@ export function DisplayButton({
   expand = false,
   backgroundColor,
   dark = false,
+  sourceKey,
 }: DisplayButtonProps) {
   const colors = useAppColorTheme().colors;
   const primaryNormal = useZekoButtonTheme().kinds.primary.normal;
@@ -105,39 +110,43 @@ export function DisplayButton({
   };
 
   return (
-    <LiquidButton
-      onPress={disabled ? undefined : () => (busy ? undefined : onPressed())}
-      tint={variant === 'primary' ? primaryNormal : backgroundColor}
-      surface={
-        variant === 'floating' ? new ZekoSurface('control', undefined, dark ? 'dark' : undefined) : undefined
-      }
-      radius={height / 2}
-      width={expand ? 'fill' : iconOnly ? height : undefined}
-      height={height}
-      semanticLabel={label}
-      overPlatformView={overPlatformView}
-      className={`${styles.button} ${busy ? styles.busy : ''}`}
-      style={style}
-      onFocus={(event) => setFocused(focusVisible(event))}
-      onBlur={() => setFocused(false)}
-    >
-      <span className={styles.content} aria-busy={busy || undefined}>
-        {leadingPart}
-        {leadingPart !== undefined && label !== undefined && <span className={styles.gap} />}
-        {label !== undefined && (
-          <span
-            className={`${textStyle === undefined ? appTextClass('label') : ''} ${styles.label}`}
-            style={textStyle === undefined ? undefined : textStyleCss({ ...textStyle, color: foreground })}
-          >
-            {label}
+    <GlassMorphSource sourceKey={sourceKey}>
+      <LiquidButton
+        onPress={disabled ? undefined : () => (busy ? undefined : onPressed())}
+        tint={variant === 'primary' ? primaryNormal : backgroundColor}
+        surface={
+          variant === 'floating'
+            ? new ZekoSurface('control', undefined, dark ? 'dark' : undefined)
+            : undefined
+        }
+        radius={height / 2}
+        width={expand ? 'fill' : iconOnly ? height : undefined}
+        height={height}
+        semanticLabel={label}
+        overPlatformView={overPlatformView}
+        className={`${styles.button} ${busy ? styles.busy : ''}`}
+        style={style}
+        onFocus={(event) => setFocused(focusVisible(event))}
+        onBlur={() => setFocused(false)}
+      >
+        <span className={styles.content} aria-busy={busy || undefined}>
+          {leadingPart}
+          {leadingPart !== undefined && label !== undefined && <span className={styles.gap} />}
+          {label !== undefined && (
+            <span
+              className={`${textStyle === undefined ? appTextClass('label') : ''} ${styles.label}`}
+              style={textStyle === undefined ? undefined : textStyleCss({ ...textStyle, color: foreground })}
+            >
+              {label}
+            </span>
+          )}
+        </span>
+        {busy && (
+          <span className={styles.spinner}>
+            <Spinner size={20} strokeWidth={2} color={foreground} />
           </span>
         )}
-      </span>
-      {busy && (
-        <span className={styles.spinner}>
-          <Spinner size={20} strokeWidth={2} color={foreground} />
-        </span>
-      )}
-    </LiquidButton>
+      </LiquidButton>
+    </GlassMorphSource>
   );
 }
