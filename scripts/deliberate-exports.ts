@@ -347,6 +347,15 @@ export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
     'MediaFit',
     'ProgressiveMedia',
     'QrCodeWidgetProps',
+    // The overlay kit: controls that overlays grow out of, for the screens that open them.
+    'ObservableValue',
+    'useObservableValue',
+    'GlassMorphOptions',
+    'GlassMorphSource',
+    'GlassMorphSourceProps',
+    'GlassMorphInProps',
+    'ScreenRect',
+    'RouteAnimationScopeProps',
   ],
   '@zeko/websocket-service': [
     'pongWaitMs',

@@ -74,20 +74,7 @@ export { GlassMorphSource } from './morph/glass-morph-source';
 export type { GlassMorphSourceProps } from './morph/glass-morph-source';
 export { GlassMorphIn } from './morph/glass-morph-in';
 export type { GlassMorphInProps } from './morph/glass-morph-in';
-export { lerpRect } from './morph/screen-rect';
 export type { GlobalKey, ScreenRect } from './morph/screen-rect';
-export { clamp01, Curves, intervalCurve } from './morph/curves';
-export type { Curve } from './morph/curves';
-export {
-  morphContentOpacity,
-  morphFrameAt,
-  morphFrameOpacity,
-  morphFrameValue,
-} from './morph/glass-morph-frame';
-export type { AnimationDirection, MorphFrame } from './morph/glass-morph-frame';
-export { playKeyframes, sampledKeyframes } from './morph/keyframe-player';
-export { progressAt, useRouteProgress } from './morph/route-progress';
-export type { RouteProgress } from './morph/route-progress';
 export { RouteAnimationScope, useRouteAnimation } from './display/route-animation';
 export type { RouteAnimation, RouteAnimationScopeProps } from './display/route-animation';
 
