@@ -3,6 +3,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorPage } from '../presentation/features/errors/error-page';
 import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialog-route';
 import { DisplayDialogRouteArgs } from '../presentation/widgets/dialog/show-display-dialog';
+import { DisplayDrawerRouteArgs } from '../presentation/widgets/drawer/display-drawer-route-args';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
 import { ErrorRoute } from './error-route';
 import { PairingRoute } from './pairing-route';
@@ -20,10 +21,24 @@ const ResourcesPage = lazy(() =>
   })),
 );
 
+// Drawers open from the resources screen only; their page loads with the first one.
+const DisplayDrawerRoute = lazy(() =>
+  import('../presentation/widgets/drawer/display-drawer-route').then((module) => ({
+    default: module.DisplayDrawerRoute,
+  })),
+);
+
 /** The page of each route of the application, matched by the route's name. */
 export function displayPageOf(route: RouteInfo): ReactNode {
   // Dialogs carry their own view and are named by their callers.
   if (route.args instanceof DisplayDialogRouteArgs) return <DisplayDialogRoute args={route.args} />;
+  if (route.args instanceof DisplayDrawerRouteArgs) {
+    return (
+      <Suspense fallback={null}>
+        <DisplayDrawerRoute args={route.args} />
+      </Suspense>
+    );
+  }
   switch (route.name) {
     case PairingRoute.routeName:
       return <PairingPage />;

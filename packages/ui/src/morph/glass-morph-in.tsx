@@ -1,11 +1,10 @@
-import type { Disposable } from '@zeko/core';
 import { LiquidSurface, useOverMap, type ZekoSurface } from '@zeko/liquid-ui';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useClock } from '../clock/clock-context';
 import type { RouteAnimation } from '../display/route-animation';
 import { morphContentOpacity, morphFrameAt } from './glass-morph-frame';
-import { playKeyframes, sampledKeyframes } from './keyframe-player';
-import { progressAt, useRouteProgress } from './route-progress';
+import { useRouteKeyframes } from './route-keyframes';
+import { useRouteProgress } from './route-progress';
 import type { ScreenRect } from './screen-rect';
 import styles from './glass-morph-in.module.css';
 
@@ -63,32 +62,26 @@ export function GlassMorphIn({ animation, from, surface, radius, children }: Gla
     return () => timer.dispose();
   }, [clock, source]);
 
-  useLayoutEffect(() => {
-    if (measure === undefined) return undefined;
-    const now = clock.now().getTime();
-    const fromT = progressAt(progress, now);
-    const durationMs = Math.abs(progress.toT - fromT) * progress.fullMs;
-    const plays: Disposable[] = [];
-    const contentElement = content.current;
-    if (contentElement !== null) {
-      const keyframes = sampledKeyframes(fromT, progress.toT, (t) => ({
-        opacity: morphContentOpacity(t, progress.direction),
-      }));
-      plays.push(playKeyframes(contentElement, keyframes, durationMs));
-    }
-    const frameElement = frame.current;
-    if (frameElement !== null && measure !== 'unsized') {
-      const keyframes = sampledKeyframes(fromT, progress.toT, (t) => {
-        const at = morphFrameAt(t, progress.direction, measure.localFrom, measure.box, radius);
-        return {
-          ...frameStyle(at.rect.left, at.rect.top, at.rect.width, at.rect.height, at.radius),
-          opacity: at.opacity,
-        };
-      });
-      plays.push(playKeyframes(frameElement, keyframes, durationMs));
-    }
-    return () => plays.forEach((play) => play.dispose());
-  }, [measure, progress, radius, clock]);
+  const measured = measure !== undefined;
+  useRouteKeyframes(
+    content,
+    progress,
+    (t, direction) => ({ opacity: morphContentOpacity(t, direction) }),
+    measured,
+  );
+  useRouteKeyframes(
+    frame,
+    progress,
+    (t, direction) => {
+      if (measure === undefined || measure === 'unsized') return {};
+      const at = morphFrameAt(t, direction, measure.localFrom, measure.box, radius);
+      return {
+        ...frameStyle(at.rect.left, at.rect.top, at.rect.width, at.rect.height, at.radius),
+        opacity: at.opacity,
+      };
+    },
+    measured,
+  );
 
   const frameAtStart =
     measure === undefined || measure === 'unsized'

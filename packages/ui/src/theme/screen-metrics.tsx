@@ -2,7 +2,14 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import { DisplayScreenClass, type Size } from './display-screen-class';
 
 /** What a subtree knows of the screen it is drawn on. */
-export type ScreenMetrics = { readonly size: Size };
+export type ScreenMetrics = {
+  readonly size: Size;
+  /**
+   * How much of the subtree's bottom the on-screen keyboard covers, in its own pixels, where an
+   * overlay keeps its content above the keyboard; none where nobody measured it.
+   */
+  readonly keyboardInset?: number;
+};
 
 const ScreenMetricsContext = createContext<ScreenMetrics | undefined>(undefined);
 

@@ -1,0 +1,26 @@
+import { LiquidSurface, useOverMap, useTheme, withOpacity, ZekoSurface, cssColor } from '@zeko/liquid-ui';
+import type { ReactNode } from 'react';
+import styles from './display-drawer-surface.module.css';
+
+const sheet = new ZekoSurface('sheet');
+
+/** The glass of drawers; drawn without glass over the map. */
+export function useDrawerSurface(): ZekoSurface {
+  return sheet.markedOverPlatformView(useOverMap());
+}
+
+/** The panel a drawer's content draws itself on. */
+export function DisplayDrawerSurface({ children }: { readonly children?: ReactNode }) {
+  const surface = useDrawerSurface();
+  const dark = useTheme().brightness === 'dark';
+  return (
+    <LiquidSurface surface={surface} radius={16} clip="antiAlias" overPlatformView={surface.overPlatformView}>
+      <div
+        className={styles.fill}
+        style={{ backgroundColor: cssColor(withOpacity(dark ? 0xff1f1f27 : 0xfffafafa, 0.6)) }}
+      >
+        {children}
+      </div>
+    </LiquidSurface>
+  );
+}
