@@ -76,13 +76,11 @@ export { GlassMorphIn } from './morph/glass-morph-in';
 export type { GlassMorphInProps } from './morph/glass-morph-in';
 export type { GlobalKey, ScreenRect } from './morph/screen-rect';
 export { Curves, intervalCurve } from './morph/curves';
-export type { Curve } from './morph/curves';
 export { morphFrameAt } from './morph/glass-morph-frame';
 export type { AnimationDirection } from './morph/glass-morph-frame';
 export { useRouteProgress } from './morph/route-progress';
 export type { RouteProgress } from './morph/route-progress';
 export { useRouteKeyframes } from './morph/route-keyframes';
-export type { RouteKeyframe } from './morph/route-keyframes';
 export { RouteAnimationScope, useRouteAnimation } from './display/route-animation';
 export type { RouteAnimation, RouteAnimationScopeProps } from './display/route-animation';
 
