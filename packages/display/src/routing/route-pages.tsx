@@ -3,6 +3,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorPage } from '../presentation/features/errors/error-page';
 import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialog-route';
 import { DisplayDialogRouteArgs } from '../presentation/widgets/dialog/show-display-dialog';
+import { AnchoredRouteArgs } from '../presentation/widgets/anchored/anchored-route-args';
 import { DisplayDrawerRouteArgs } from '../presentation/widgets/drawer/display-drawer-route-args';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
 import { ErrorRoute } from './error-route';
@@ -28,10 +29,23 @@ const DisplayDrawerRoute = lazy(() =>
   })),
 );
 
+const AnchoredRoute = lazy(() =>
+  import('../presentation/widgets/anchored/anchored-route').then((module) => ({
+    default: module.AnchoredRoute,
+  })),
+);
+
 /** The page of each route of the application, matched by the route's name. */
 export function displayPageOf(route: RouteInfo): ReactNode {
   // Dialogs carry their own view and are named by their callers.
   if (route.args instanceof DisplayDialogRouteArgs) return <DisplayDialogRoute args={route.args} />;
+  if (route.args instanceof AnchoredRouteArgs) {
+    return (
+      <Suspense fallback={null}>
+        <AnchoredRoute args={route.args} />
+      </Suspense>
+    );
+  }
   if (route.args instanceof DisplayDrawerRouteArgs) {
     return (
       <Suspense fallback={null}>
