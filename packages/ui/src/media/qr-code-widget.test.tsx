@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import jsQR from 'jsqr';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { qrModulesOf, QrCodeWidget } from './qr-code-widget';
 
@@ -39,5 +41,16 @@ describe('QrCodeWidget', () => {
     expect(svg.querySelectorAll('path')).toHaveLength(1);
     expect(svg.querySelector('path')!.getAttribute('fill')).toBe('rgba(24, 24, 24, 1)');
     expect(svg.querySelector('rect')).toBeNull();
+  });
+
+  it('draws nothing in its first render and the code in a render of its own', async () => {
+    const box = document.createElement('div');
+    const shown = () => box.querySelector('path')?.getAttribute('d');
+    const view = createRoot(box);
+    flushSync(() => view.render(<QrCodeWidget data="hello" color={0xff181818} />));
+    expect(shown()).toBe('');
+    await act(async () => {});
+    expect(shown()).toMatch(/^M/);
+    act(() => view.unmount());
   });
 });

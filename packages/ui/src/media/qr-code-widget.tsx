@@ -1,6 +1,6 @@
 import { cssColor, type Color } from '@zeko/liquid-ui';
 import { create } from 'qrcode/lib/core/qrcode.js';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import styles from './qr-code-widget.module.css';
 
 /** The modules of `data` encoded as a QR code with error correction L, row by row. */
@@ -17,17 +17,28 @@ export type QrCodeWidgetProps = {
   readonly color: Color;
 };
 
-/** A QR code of a text: square modules in `color`, no background, scaled to the space it is given. */
+/** Drawn until the code is encoded: nothing, in the same box. */
+const noCode = { size: 1, d: '' };
+
+/**
+ * A QR code of a text: square modules in `color`, no background, scaled to the space it is given.
+ * The first render leaves the box empty and the code is encoded in a render of its own, so the
+ * screen around it (a pairing code to read) is painted without waiting for the encoder.
+ */
 export function QrCodeWidget({ data, color }: QrCodeWidgetProps) {
+  // React takes an initial value of `undefined` as none; the empty text, which no QR code
+  // encodes, stands for "not yet".
+  const encoded = useDeferredValue(data, '');
   const path = useMemo(() => {
-    const { size, dark } = qrModulesOf(data);
+    if (encoded === '') return noCode;
+    const { size, dark } = qrModulesOf(encoded);
     let d = '';
     for (let row = 0; row < size; row += 1) {
       for (let column = 0; column < size; column += 1)
         if (dark(row, column)) d += `M${column} ${row}h1v1h-1z`;
     }
     return { size, d };
-  }, [data]);
+  }, [encoded]);
   return (
     <svg
       aria-hidden
