@@ -64,7 +64,13 @@ export function browserPlatform(
     build,
     preferences: () => Promise.resolve(new BrowserPreferences()),
     configurationFileReader,
-    secureStore: () => new WebCryptoSecureStore(zekoSecureStorage),
+    secureStore: () => {
+      // The panel's first registration writes its credentials as soon as the backend answers;
+      // the key is made meanwhile. The legacy store is only ever read and gets no key made.
+      const store = new WebCryptoSecureStore(zekoSecureStorage);
+      store.prepare();
+      return store;
+    },
     legacySecureStore: () => new WebCryptoSecureStore(legacySecureStorage),
     reachabilityChecker: (endpoints) => new BrowserReachabilityChecker({ endpoints }),
     deviceInformation: (host, logger) => new HostDeviceInformationSource(host, build, logger),

@@ -53,6 +53,50 @@ describe('WebCryptoSecureStore', () => {
     return new WebCryptoSecureStore(options, factory);
   }
 
+  /** WebCrypto with a count of the keys it generated, failing the first `failures` of them. */
+  function countingCrypto(failures = 0) {
+    const made = { keys: 0 };
+    const { subtle } = crypto;
+    const counting = {
+      getRandomValues: crypto.getRandomValues.bind(crypto),
+      subtle: {
+        encrypt: subtle.encrypt.bind(subtle),
+        decrypt: subtle.decrypt.bind(subtle),
+        generateKey: (algorithm: AesKeyGenParams, extractable: boolean, usages: KeyUsage[]) => {
+          made.keys += 1;
+          if (made.keys <= failures) return Promise.reject(new Error('no key this time'));
+          return subtle.generateKey(algorithm, extractable, usages);
+        },
+      },
+    } as unknown as Crypto;
+    return { crypto: counting, made };
+  }
+
+  it('makes its key once when prepared, and the writes after it use that key', async () => {
+    const { crypto: counting, made } = countingCrypto();
+    const prepared = new WebCryptoSecureStore(zekoSecureStorage, factory, counting);
+    prepared.prepare();
+    expect(made.keys).toBe(1);
+
+    await prepared.write('display_panel.credentials', secret);
+    await prepared.write('other', 'value');
+
+    expect(made.keys).toBe(1);
+    expect(await store().read('display_panel.credentials')).toBe(secret);
+  });
+
+  it('shares a failed preparation with the write that waited for it, and the next write makes the key again', async () => {
+    const { crypto: counting, made } = countingCrypto(1);
+    const prepared = new WebCryptoSecureStore(zekoSecureStorage, factory, counting);
+    prepared.prepare();
+
+    await expect(prepared.write('display_panel.credentials', secret)).rejects.toThrow('no key this time');
+    await prepared.write('display_panel.credentials', secret);
+
+    expect(made.keys).toBe(2);
+    expect(await store().read('display_panel.credentials')).toBe(secret);
+  });
+
   it('gives back what was written, also to a store opened later on the same namespace', async () => {
     await store().write('display_panel.credentials', secret);
 

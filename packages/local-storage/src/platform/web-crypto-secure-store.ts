@@ -51,6 +51,15 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly _crypto: Crypto = globalThis.crypto,
   ) {}
 
+  /**
+   * Opens the database and loads or makes the value key now, without waiting for either: the
+   * first write then finds the key ready instead of making it while its caller waits. A failure
+   * here is left to the next use, which tries again and reports it.
+   */
+  prepare(): void {
+    this._valueKey().catch(() => undefined);
+  }
+
   async read(key: string): Promise<string | undefined> {
     const database = await this._openDatabase();
     const stored = await requestResult<unknown>(
