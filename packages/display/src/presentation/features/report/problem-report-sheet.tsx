@@ -11,6 +11,7 @@ import {
   useAppColorTheme,
   useBloc,
   useRegistry,
+  useScreenMetrics,
   type ValidationMessages,
 } from '@zeko/ui';
 import { useEffect, useMemo, useState } from 'react';
@@ -139,6 +140,7 @@ function FormBody({
   const { schema, form, condition } = useBloc(bloc, (state) => state);
   const messages = useMemo(() => messagesOf(i18n), [i18n]);
   const scroll = useFocusReveal();
+  const keyboard = useScreenMetrics().keyboardInset ?? 0;
   const loaded = schema !== undefined && form !== undefined;
   const send = (
     <DisplayButton
@@ -154,7 +156,7 @@ function FormBody({
   return (
     <>
       <Header resourceName={resourceName} onClose={onClose} />
-      <div className={styles.area}>
+      <div className={styles.area} style={{ paddingBottom: keyboard }}>
         {loaded ? (
           <div ref={scroll} className={styles.scroll}>
             <div className={styles.form}>

@@ -14,7 +14,13 @@ export function DisplayDrawerSurface({ children }: { readonly children?: ReactNo
   const surface = useDrawerSurface();
   const dark = useTheme().brightness === 'dark';
   return (
-    <LiquidSurface surface={surface} radius={16} clip="antiAlias" overPlatformView={surface.overPlatformView}>
+    <LiquidSurface
+      surface={surface}
+      radius={16}
+      clip="antiAlias"
+      overPlatformView={surface.overPlatformView}
+      className={styles.surface}
+    >
       <div
         className={styles.fill}
         style={{ backgroundColor: cssColor(withOpacity(dark ? 0xff1f1f27 : 0xfffafafa, 0.6)) }}
