@@ -100,6 +100,9 @@ import { AppRouter } from '../routing/app-router';
 import { SessionRouting } from '../routing/session-routing';
 import { SessionScreen } from '../routing/session-screen';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
+import { PinAttempts } from '../presentation/features/menu/pin-attempts';
+import { NotCheckedUpdateStatus } from '../update/not-checked-update-status';
+import { UpdateStatusSource } from '../update/update-status-source';
 import { LegacyDisplaySettingsMigration } from '../storage/legacy-display-settings-migration';
 import { DisplayClientInterceptor } from './display-client-interceptor';
 import { DisplayLanguageInterceptor } from './display-language-interceptor';
@@ -203,6 +206,9 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
     RegionChangeHook,
     () => new DisplayRegionChangeHook(registry.get(DisplaySessionBloc.token)),
   );
+  registry.registerLazySingleton(PinAttempts.token, () => new PinAttempts());
+  // The panel's own update service replaces this when it is registered.
+  registry.registerLazySingleton(UpdateStatusSource, () => new NotCheckedUpdateStatus());
   registry.registerLazySingleton(
     DisplayLocaleController.token,
     () =>

@@ -1,0 +1,29 @@
+import type { I18n } from '../localization/i18n';
+import type { SelfUpdateState } from './self-update-state';
+
+/** The build number after the last "+" of the installed version; 0 when there is none. */
+export function installedBuildNumber(state: SelfUpdateState): number {
+  const installed = state.installed;
+  if (installed === undefined) return 0;
+  const text = installed.slice(installed.lastIndexOf('+') + 1);
+  return /^[0-9]+$/.test(text) ? Number(text) : 0;
+}
+
+const hasNewerBuild = (state: SelfUpdateState) =>
+  state.latest !== undefined && installedBuildNumber(state) < state.latest.build;
+
+/** A newer build has been downloaded and verified. */
+export const isUpdateReady = (state: SelfUpdateState) =>
+  hasNewerBuild(state) && state.downloaded !== undefined;
+
+/** The one line that says where the update stands. */
+export function updateStatusLine(state: SelfUpdateState, i18n: I18n): string {
+  const latest = state.latest;
+  if (state.installing) return i18n.menu.updateInstalling;
+  if (state.checking && !hasNewerBuild(state)) return i18n.menu.updateChecking;
+  if (latest !== undefined && isUpdateReady(state)) return i18n.menu.updateReady({ version: latest.label });
+  if (latest !== undefined && hasNewerBuild(state))
+    return i18n.menu.updateDownloading({ version: latest.label });
+  if (state.lastCheck === undefined) return i18n.menu.updateNotChecked;
+  return i18n.menu.updateUpToDate;
+}

@@ -1,0 +1,76 @@
+import { exhaustiveSwitchError } from '@zeko/core';
+import { ZekoButton } from '../widgets/zeko-button';
+import type { InputKey } from './input-keys';
+import styles from './input-keyboard.module.css';
+import type { TextEditingController, TextInputFormatter } from './text-editing-controller';
+
+export type InputKeyboardProps = {
+  readonly rows: readonly (readonly InputKey[])[];
+  readonly controller: TextEditingController;
+  readonly deleteLabel: string;
+  readonly inputFormatters: readonly TextInputFormatter[];
+  /** Between rows and between the keys of a row. */
+  readonly spacing?: number;
+  /** Keys ignore presses while set. */
+  readonly disabled?: boolean;
+};
+
+const doNothing = () => undefined;
+
+/**
+ * The on-screen keypad. A key acts the moment a finger goes down on it, so a finger that slides
+ * off before lifting still types; the button still shows its pressed colour while held.
+ */
+export function InputKeyboard({
+  rows,
+  controller,
+  deleteLabel,
+  inputFormatters,
+  spacing = 24,
+  disabled = false,
+}: InputKeyboardProps) {
+  const apply = (text: string) => {
+    controller.text = inputFormatters.reduce((next, format) => format(controller.text, next), text);
+  };
+  const press = (key: InputKey) => {
+    if (disabled) return;
+    switch (key.kind) {
+      case 'digit':
+        return apply(controller.text + key.digit);
+      case 'backspace':
+        if (controller.text !== '') apply([...controller.text].slice(0, -1).join(''));
+        return;
+      case 'whitespace':
+        return;
+      default:
+        return exhaustiveSwitchError(key, 'kind');
+    }
+  };
+  return (
+    <div className={styles.keyboard} style={{ gap: `${spacing}px` }} aria-disabled={disabled || undefined}>
+      {rows.map((row, rowIndex) => (
+        <div key={rowIndex} className={styles.row} style={{ gap: `${spacing}px` }}>
+          {row.map((key, keyIndex) =>
+            key.kind === 'whitespace' ? (
+              <div key={keyIndex} className={styles.place} />
+            ) : (
+              <div
+                key={keyIndex}
+                className={styles.place}
+                data-key={key.kind === 'digit' ? key.digit : 'backspace'}
+                onPointerDown={() => press(key)}
+              >
+                <ZekoButton
+                  type={key.kind === 'digit' ? 'secondary' : 'tertiary'}
+                  size={key.kind === 'digit' ? 'large' : 'medium'}
+                  content={{ text: key.kind === 'digit' ? key.digit : deleteLabel }}
+                  onPressed={disabled ? undefined : doNothing}
+                />
+              </div>
+            ),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
