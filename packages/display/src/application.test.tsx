@@ -119,7 +119,7 @@ describe('Application', () => {
 
   it('reconnects the session once when the data region changes', async () => {
     const { session, settings, close } = await launched();
-    act(() => settings.changeRegion(new DataHostRegionEuCloudPlus()));
+    act(() => void settings.changeRegion(new DataHostRegionEuCloudPlus()));
     expect(session.reconnects).toBe(1);
     close();
   });

@@ -9,6 +9,8 @@ export type TranslationProviderData = {
   readonly catalogue: I18n;
   readonly locale: AppLocale;
   readonly platformLocale: PlatformLocale;
+  /** The catalogue of any language, for texts shown in their own language. */
+  readonly catalogueOf: (locale: AppLocale) => I18n;
 };
 
 /** A view asked for the catalogue without a `TranslationProvider` above it. */
@@ -48,8 +50,9 @@ export function TranslationProvider({
       catalogue,
       locale: catalogue.$meta.locale,
       platformLocale: platformLocaleOf(catalogue.$meta.locale),
+      catalogueOf: (locale: AppLocale) => settings.catalogueOf(locale),
     }),
-    [catalogue],
+    [catalogue, settings],
   );
   return <TranslationContext.Provider value={data}>{children}</TranslationContext.Provider>;
 }

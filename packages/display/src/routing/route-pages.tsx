@@ -5,7 +5,9 @@ import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialo
 import { DisplayDialogRouteArgs } from '../presentation/widgets/dialog/show-display-dialog';
 import { AnchoredRouteArgs } from '../presentation/widgets/anchored/anchored-route-args';
 import { DisplayDrawerRouteArgs } from '../presentation/widgets/drawer/display-drawer-route-args';
+import { MenuOverlay } from '../presentation/features/menu/menu-overlay';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
+import { RegionSelectionOverlay } from '../presentation/features/region/region-selection-overlay';
 import { ErrorRoute } from './error-route';
 import { PairingRoute } from './pairing-route';
 import { PlainPage } from './plain-page';
@@ -35,6 +37,19 @@ const AnchoredRoute = lazy(() =>
   })),
 );
 
+// The menu and the region picker are reachable from the pairing screen, whose first download is
+// budgeted: their views are fetched when one is first opened.
+const MenuOverlayPage = lazy(() =>
+  import('../presentation/features/menu/menu-overlay-page').then((module) => ({
+    default: module.MenuOverlayPage,
+  })),
+);
+const RegionSelectionPage = lazy(() =>
+  import('../presentation/features/region/region-selection-page').then((module) => ({
+    default: module.RegionSelectionPage,
+  })),
+);
+
 /** The page of each route of the application, matched by the route's name. */
 export function displayPageOf(route: RouteInfo): ReactNode {
   // Dialogs carry their own view and are named by their callers.
@@ -53,6 +68,20 @@ export function displayPageOf(route: RouteInfo): ReactNode {
       </Suspense>
     );
   }
+  const menu = MenuOverlay.argsOf(route);
+  if (menu !== undefined)
+    return (
+      <Suspense fallback={null}>
+        <MenuOverlayPage args={menu} />
+      </Suspense>
+    );
+  const regionPicker = RegionSelectionOverlay.argsOf(route);
+  if (regionPicker !== undefined)
+    return (
+      <Suspense fallback={null}>
+        <RegionSelectionPage args={regionPicker} />
+      </Suspense>
+    );
   switch (route.name) {
     case PairingRoute.routeName:
       return <PairingPage />;

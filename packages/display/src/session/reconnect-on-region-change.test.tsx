@@ -45,11 +45,11 @@ describe('ReconnectOnRegionChange', () => {
   it('reconnects once for each change of the region by value', () => {
     const { settings, view, reconnects } = mounted();
     expect(view.getByText('child')).toBeTruthy();
-    settings.changeRegion(new DataHostRegionEuCloud());
+    void settings.changeRegion(new DataHostRegionEuCloud());
     expect(reconnects()).toBe(0);
-    settings.changeRegion(new DataHostRegionEuCloudPlus());
+    void settings.changeRegion(new DataHostRegionEuCloudPlus());
     expect(reconnects()).toBe(1);
-    settings.changeRegion(new DataHostRegionCustom('panels.example.org'));
+    void settings.changeRegion(new DataHostRegionCustom('panels.example.org'));
     expect(reconnects()).toBe(2);
     view.unmount();
     settings.close();

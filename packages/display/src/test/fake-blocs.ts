@@ -57,7 +57,11 @@ export class FakeSettingsBloc extends BaseBloc<SettingsState> implements Setting
     super(new SettingsState(region), fakeExceptionMessages);
   }
 
-  changeRegion(region: DataHostRegion): void {
+  readonly regionChanges: DataHostRegion[] = [];
+
+  changeRegion(region: DataHostRegion): Promise<void> {
+    this.regionChanges.push(region);
     this.emit(this.state.copyWith({ region }));
+    return Promise.resolve();
   }
 }

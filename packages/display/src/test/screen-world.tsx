@@ -1,9 +1,10 @@
-import { DependencyRegistry } from '@zeko/core';
+import { DependencyRegistry, StackRouter } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { EnvironmentConfig } from '@zeko/environment-service';
 import { RegistryScope } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
+import { RouterScope } from '../routing/router-scope';
 import { LogoCutOuts } from '../presentation/widgets/logo/logo-cut-outs';
 import { LogoCutOutsScope } from '../presentation/widgets/logo/logo-cut-outs-scope';
 import { FakeLogoImagePlatform } from './fake-logo-image-platform';
@@ -16,6 +17,8 @@ export class ScreenWorld {
   readonly settings = new FakeSettingsBloc();
   readonly logos = new FakeLogoImagePlatform();
   readonly registry = new DependencyRegistry();
+  /** The stack the screen's overlays and dialogs are pushed on. */
+  readonly router = new StackRouter();
   private readonly _cutOuts = new LogoCutOuts(this.logos);
 
   constructor(panel?: DisplayPanelEntity) {
@@ -27,7 +30,9 @@ export class ScreenWorld {
     return (
       <RegistryScope registry={this.registry}>
         <DisplayBlocsScope session={this.session} settings={this.settings}>
-          <LogoCutOutsScope cutOuts={this._cutOuts}>{view}</LogoCutOutsScope>
+          <RouterScope router={this.router}>
+            <LogoCutOutsScope cutOuts={this._cutOuts}>{view}</LogoCutOutsScope>
+          </RouterScope>
         </DisplayBlocsScope>
       </RegistryScope>
     );
@@ -36,5 +41,6 @@ export class ScreenWorld {
   close(): void {
     this.session.close();
     this.settings.close();
+    this.router.dispose();
   }
 }

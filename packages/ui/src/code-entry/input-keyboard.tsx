@@ -1,8 +1,8 @@
-import { exhaustiveSwitchError } from '@zeko/core';
+import { exhaustiveSwitchError, type TextInputFormatter } from '@zeko/core';
 import { ZekoButton } from '../widgets/zeko-button';
 import type { InputKey } from './input-keys';
 import styles from './input-keyboard.module.css';
-import type { TextEditingController, TextInputFormatter } from './text-editing-controller';
+import type { TextEditingController } from './text-editing-controller';
 
 export type InputKeyboardProps = {
   readonly rows: readonly (readonly InputKey[])[];
@@ -29,8 +29,10 @@ export function InputKeyboard({
   spacing = 24,
   disabled = false,
 }: InputKeyboardProps) {
+  // The caret stays at the end: the keypad only appends and deletes.
   const apply = (text: string) => {
-    controller.text = inputFormatters.reduce((next, format) => format(controller.text, next), text);
+    const edited = { text, selection: { start: text.length, end: text.length } };
+    controller.text = inputFormatters.reduce((value, format) => format(value), edited).text;
   };
   const press = (key: InputKey) => {
     if (disabled) return;

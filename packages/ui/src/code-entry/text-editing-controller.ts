@@ -1,4 +1,4 @@
-import { Emitter, type Disposable, type Event } from '@zeko/core';
+import { Emitter, type Disposable, type Event, type TextInputFormatter } from '@zeko/core';
 
 /**
  * The text of an entry that its owner holds: views type into it, and the owner may read, set or
@@ -30,11 +30,10 @@ export class TextEditingController implements Disposable {
   }
 }
 
-/** Turns the text an edit would give into the text to keep, knowing the text before the edit. */
-export type TextInputFormatter = (oldText: string, newText: string) => string;
-
 /** Keeps at most `length` characters, so a character typed on a full text changes nothing. */
 export const lengthLimitingFormatter =
   (length: number): TextInputFormatter =>
-  (_oldText, newText) =>
-    [...newText].slice(0, length).join('');
+  (edited) => {
+    const text = [...edited.text].slice(0, length).join('');
+    return text === edited.text ? edited : { text, selection: { start: text.length, end: text.length } };
+  };

@@ -12,11 +12,11 @@ import { DisplayAppBar } from './display-app-bar';
 
 let world: ScreenWorld;
 
-const show = (locale = AppLocale.en) =>
+const show = (locale = AppLocale.en, showRegion = false) =>
   renderScreen(
     world.wrap(
       <DisplayClock>
-        <DisplayAppBar />
+        <DisplayAppBar showRegion={showRegion} />
       </DisplayClock>,
     ),
     { locale },
@@ -103,6 +103,37 @@ describe('DisplayAppBar', () => {
 
     expect(document.querySelector('[data-logo]')?.getAttribute('data-logo')).toBe('processed');
     expect(document.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe('rgba(255, 255, 255, 1)');
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(document.querySelector('[data-logo]')?.closest('button')).toBeNull();
+  });
+
+  it.each([
+    ['a touch panel', { hasTouch: true }, 'open'],
+    ['no panel yet', undefined, 'open'],
+    ['a panel without touch', { hasTouch: false }, undefined],
+  ] as const)('offers the menu button on %s', (_name, fields, button) => {
+    world = new ScreenWorld(fields === undefined ? undefined : panelWith(fields));
+    show();
+    expect(document.querySelector('[data-menu-button]')?.getAttribute('data-menu-button')).toBe(button);
+  });
+
+  it('shows the region button only where asked, labelled with the region in force', () => {
+    world = new ScreenWorld();
+    show(AppLocale.en, true);
+    expect(screen.getByRole('button', { name: 'EU Cloud' })).toBeTruthy();
+    cleanup();
+    show(AppLocale.en, false);
+    expect(screen.queryByRole('button', { name: 'EU Cloud' })).toBeNull();
+  });
+
+  it('opens the menu and the region picker below their buttons, and the menu button then closes the menu', () => {
+    world = new ScreenWorld();
+    show(AppLocale.en, true);
+    act(() => screen.getByRole('button', { name: 'EU Cloud' }).click());
+    expect(world.router.current?.route.name).toBe('DataHostRegionSelectionOverlay');
+    act(() => void world.router.pop());
+
+    act(() => document.querySelector<HTMLButtonElement>('[data-menu-button] button')!.click());
+    expect(world.router.current?.route.name).toBe('MenuOverlay');
+    expect(document.querySelector('[data-menu-button]')?.getAttribute('data-menu-button')).toBe('close');
   });
 });

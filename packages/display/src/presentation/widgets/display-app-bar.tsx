@@ -1,30 +1,73 @@
-import { BarPill, useBloc, useDisplayBreakpoints, useDisplayClockNow, useHoursAndMinutes } from '@zeko/ui';
-import { useTranslationProvider } from '../../localization/translation-provider';
-import { useSessionBloc } from './display-blocs';
+import {
+  DisplayButton,
+  BarPill,
+  useBloc,
+  useDisplayBreakpoints,
+  useDisplayClockNow,
+  useScreenMetrics,
+} from '@zeko/ui';
+import { useRef, type RefObject } from 'react';
+import { useI18n } from '../../localization/translation-provider';
+import { useRouter } from '../../routing/router-scope';
+import { MenuButton } from '../features/menu/menu-button';
+import { menuGlyphs } from '../features/menu/menu-glyphs';
+import { MenuOverlay, MenuOverlayArgs } from '../features/menu/menu-overlay';
+import { DataHostRegionDisplay } from '../features/region/data-host-region-display';
+import {
+  RegionSelectionOverlay,
+  RegionSelectionOverlayArgs,
+} from '../features/region/region-selection-overlay';
+import { useSessionBloc, useSettingsBloc } from './display-blocs';
 import { barLogoOf } from './logo/bar-logo-of';
 import { BarLogo } from './logo/bar-logo';
 import styles from './display-app-bar.module.css';
 import { isPanelBackdropDark, useOnPanelBackdrop } from './panel-backdrop';
+import { useLocaleHoursAndMinutes } from './use-locale-hours-and-minutes';
 
-/** The hours and minutes of the current locale on a 24-hour clock. */
-function useClockText(now: Date): string {
-  const { locale } = useTranslationProvider();
-  const tag =
-    locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
-  return useHoursAndMinutes(now, tag);
+export type DisplayAppBarProps = {
+  /** Shows the data-host region button: on the pairing screen, not on the error screens. */
+  readonly showRegion: boolean;
+};
+
+/** A control's rectangle on screen; one at the origin with no size when it is not laid out. */
+function rectOf(key: RefObject<HTMLElement | null>): DOMRect {
+  return key.current?.getBoundingClientRect() ?? new DOMRect(0, 0, 0, 0);
 }
 
 /**
- * The top bar of the pairing and error screens: the organisation's logo on the left, the clock on
- * the right, in the colour that reads on the panel's backdrop.
+ * The top bar of the pairing and error screens: the organisation's logo on the left; on the right
+ * the clock, the region button (pairing screen only) and the menu button, from which the region
+ * picker and the menu grow.
  */
-export function DisplayAppBar() {
+export function DisplayAppBar({ showRegion }: DisplayAppBarProps) {
+  const i18n = useI18n();
+  const router = useRouter();
+  const settings = useSettingsBloc();
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
+  const region = useBloc(settings, (state) => state.region);
+  const screenWidth = useScreenMetrics().size.width;
   const dark = isPanelBackdropDark(panel);
   const foreground = useOnPanelBackdrop(panel);
   // The logo lines up with the first column of the resources grid.
   const isTv = useDisplayBreakpoints().isTv;
-  const time = useClockText(useDisplayClockNow());
+  const time = useLocaleHoursAndMinutes(useDisplayClockNow());
+  const menuKey = useRef<HTMLSpanElement>(null);
+  const regionKey = useRef<HTMLSpanElement>(null);
+  const showMenu = panel?.hasTouch !== false;
+
+  const openMenu = () => {
+    const rect = rectOf(menuKey);
+    void MenuOverlay.show(router, new MenuOverlayArgs(rect.bottom + 10, menuKey));
+  };
+  const openRegionPicker = () => {
+    const rect = rectOf(regionKey);
+    const right = screenWidth - rect.width - rect.left;
+    void RegionSelectionOverlay.show(
+      router,
+      new RegionSelectionOverlayArgs(settings.state.region, right, rect.bottom + 10, regionKey),
+    );
+  };
+
   return (
     <header className={styles.bar} data-tone={dark ? 'dark' : 'light'}>
       <div className={`${styles.leading} ${isTv ? styles.tvLeading : ''}`}>
@@ -40,7 +83,39 @@ export function DisplayAppBar() {
           <time className={styles.time}>{time}</time>
         </BarPill>
       </div>
-      <div className={styles.end} />
+      {showRegion && (
+        <div className={styles.region}>
+          <span ref={regionKey} className={styles.key} data-region-button>
+            <DisplayButton
+              variant="floating"
+              height={48}
+              label={DataHostRegionDisplay.localizedName(region, i18n)}
+              icon={menuGlyphs.server}
+              iconSize={16}
+              gap={8}
+              foregroundColor={foreground}
+              dark={dark}
+              onPressed={openRegionPicker}
+            />
+          </span>
+        </div>
+      )}
+      {showMenu ? (
+        <div className={styles.menu}>
+          <span ref={menuKey} className={styles.key}>
+            <MenuButton
+              variant="floating"
+              dark={dark}
+              color={foreground}
+              height={48}
+              iconSize={16}
+              onOpen={openMenu}
+            />
+          </span>
+        </div>
+      ) : (
+        <div className={styles.end} />
+      )}
     </header>
   );
 }

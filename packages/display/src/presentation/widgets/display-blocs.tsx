@@ -1,5 +1,5 @@
 import type { DisplaySessionBloc, DisplaySessionState } from '@zeko/display-panel-module';
-import type { SettingsState } from '@zeko/settings-module';
+import type { SettingsBloc, SettingsState } from '@zeko/settings-module';
 import type { BlocSource } from '@zeko/ui';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
@@ -7,8 +7,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 export type SessionBlocView = BlocSource<DisplaySessionState> &
   Pick<DisplaySessionBloc, 'load' | 'reset' | 'reportFailure'>;
 
-/** What the screens use of the settings: the region and language they show. */
-export type SettingsBlocView = BlocSource<SettingsState>;
+/** What the screens use of the settings: the region and language they show, and the region picker's change. */
+export type SettingsBlocView = BlocSource<SettingsState> & Pick<SettingsBloc, 'changeRegion'>;
 
 type DisplayBlocs = { readonly session: SessionBlocView; readonly settings: SettingsBlocView };
 

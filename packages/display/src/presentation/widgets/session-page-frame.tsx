@@ -8,6 +8,8 @@ import styles from './session-page-frame.module.css';
 export type SessionPageFrameProps = {
   /** The page's name, as `data-page`, by which tests and the route find it. */
   readonly page: string;
+  /** Shows the app bar's data-host region button. */
+  readonly showRegion: boolean;
   readonly children?: ReactNode;
 };
 
@@ -15,12 +17,12 @@ export type SessionPageFrameProps = {
  * The frame of the pages the panel session decides before the resources: the branded backdrop,
  * the app bar, and beneath it a scroll area whose pull down reloads the panel.
  */
-export function SessionPageFrame({ page, children }: SessionPageFrameProps) {
+export function SessionPageFrame({ page, showRegion, children }: SessionPageFrameProps) {
   const session = useSessionBloc();
   return (
     <PanelBackdrop>
       <div className={styles.page} data-page={page}>
-        <DisplayAppBar />
+        <DisplayAppBar showRegion={showRegion} />
         <div className={styles.body}>
           <PullToRefresh onRefresh={() => session.load()}>{children}</PullToRefresh>
         </div>

@@ -35,7 +35,7 @@ describe('ErrorPage', () => {
     showPage(kind);
 
     expect(screen.getByRole('heading').textContent).toBe(title);
-    expect(document.querySelector('[data-page="error"] [aria-hidden]')?.textContent).toBe(
+    expect(document.querySelector('[data-error-card] [aria-hidden]')?.textContent).toBe(
       String.fromCodePoint(codePoint),
     );
   });

@@ -58,7 +58,7 @@ export function ErrorPage({ kind }: ErrorPageProps) {
     if (session.state.condition !== BlocCondition.loading) void session.load();
   };
   return (
-    <SessionPageFrame page="error">
+    <SessionPageFrame page="error" showRegion={false}>
       <div className={styles.box} data-kind={kind}>
         <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }} data-error-card>
           <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>

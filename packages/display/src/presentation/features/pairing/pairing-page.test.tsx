@@ -50,7 +50,7 @@ describe('PairingPage', () => {
   it('follows a change of region in the address and the QR code at once', () => {
     showPage();
 
-    act(() => world.settings.changeRegion(new DataHostRegionCustom('rooms.example.org')));
+    act(() => void world.settings.changeRegion(new DataHostRegionCustom('rooms.example.org')));
 
     expect(step(1).textContent).toContain('app.rooms.example.org/displays');
     expect(shownQrPath()).toBe(qrPathOf('app.rooms.example.org/displays/panels?code=AB12CD'));

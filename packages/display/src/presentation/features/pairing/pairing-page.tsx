@@ -28,7 +28,7 @@ export function PairingPage() {
     Math.max(0, screenWidth - 2 * padding),
   );
   return (
-    <SessionPageFrame page="pairing">
+    <SessionPageFrame page="pairing" showRegion={true}>
       <div className={`${styles.box} ${roomy ? styles.roomy : ''}`}>
         <Gap share={isTv ? 1 : 12} />
         <h1 className={styles.greeting}>

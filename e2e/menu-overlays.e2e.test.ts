@@ -1,0 +1,227 @@
+import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, saveScreenshot, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { decodeQr, openPanel, screenOf, type OpenPanel, type PanelOptions } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+
+const sizes = [
+  ['landscape', 1280, 800],
+  ['portrait', 800, 1280],
+  ['small', 1024, 600],
+] as const;
+
+/** The first region's backend, and a second one that plays the other cloud region. */
+let sim: SimulatorHandle;
+let plus: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+
+const open = async (options: Omit<PanelOptions, 'appUrl' | 'spki'> = {}) => {
+  panel = await openPanel({ appUrl: app.url, spki: sim.spki, ...options });
+  return panel.page;
+};
+
+const shownCode = async (page: Page) => {
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  return (await code.textContent())!.replace(/\s/g, '');
+};
+
+const registrationsAt = (simulator: SimulatorHandle) =>
+  simulator.control.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/display-panels')
+    .length;
+
+const overlay = (page: Page, name: 'menu' | 'region') => page.locator(`[data-overlay="${name}"]`);
+
+const openRegionPicker = async (page: Page) => {
+  await screenOf(page, 'pairing').locator('[data-region-button] button').click();
+  await overlay(page, 'region').waitFor();
+};
+
+const openMenu = async (page: Page) => {
+  await page.locator('[data-route]:not([inert]) [data-menu-button] button').click();
+  await overlay(page, 'menu').waitFor();
+};
+
+/** Taps the barrier beside the card, as a passer-by closes an overlay. */
+const tapOutside = async (page: Page) => {
+  const size = page.viewportSize()!;
+  await page.mouse.click(40, size.height - 40);
+};
+
+const layoutFaults = async (page: Page, target: string) => ({
+  breaks: await midWordBreaks(page, target),
+  overflows: await overflowingBoxes(page, target, ':is(span, p, h2, h3, button)'),
+});
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
+  plus = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve({
+    ...simulatorEnv(sim.authority, appKey),
+    WEB_AUTHORITY_EU_CLOUD_PLUS: plus.authority,
+  });
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await plus?.stop();
+  await sim?.stop();
+});
+
+beforeEach(() => {
+  sim.control.reset();
+  plus.control.reset();
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+describe('the region picker in Chromium', () => {
+  it('restarts the session in the second region, stores it, and the pairing address and QR code follow', async () => {
+    const page = await open();
+    const first = await shownCode(page);
+    await openRegionPicker(page);
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `region-picker-${name}`);
+      expect(await layoutFaults(page, '[data-overlay="region"]')).toEqual({ breaks: [], overflows: [] });
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
+
+    await overlay(page, 'region').locator('[data-region-option="euCloudPlus"]').click();
+    await expect
+      .poll(() =>
+        overlay(page, 'region')
+          .locator('[data-region-option="euCloudPlus"] [role="radio"]')
+          .getAttribute('aria-checked'),
+      )
+      .toBe('true');
+    let code = first;
+    await expect
+      .poll(async () => {
+        code = await shownCode(page);
+        return code;
+      })
+      .not.toBe(first);
+    // The first region's panel is unknown there, so the panel registers anew in the second one.
+    await expect.poll(() => registrationsAt(plus)).toBe(1);
+    await expect.poll(async () => plus.control.panels().some((p) => p.pairing_code === code)).toBe(true);
+    await tapOutside(page);
+    await overlay(page, 'region').waitFor({ state: 'detached' });
+
+    const pairing = screenOf(page, 'pairing');
+    expect(await pairing.getByText(`app.${plus.authority}/displays`).count()).toBe(1);
+    expect(await decodeQr(page, page.locator('[data-qr]'))).toBe(
+      `app.${plus.authority}/displays/panels?code=${code}`,
+    );
+    expect(await pairing.locator('[data-region-button]').textContent()).toContain('EU Cloud Plus');
+
+    await page.reload();
+    await expect.poll(() => shownCode(page)).toBe(code);
+    expect(await screenOf(page, 'pairing').getByText(`app.${plus.authority}/displays`).count()).toBe(1);
+  });
+
+  it.each(['test', 'a_b.test'])(
+    'refuses the custom domain %s with the invalid-domain text and changes nothing',
+    async (domain) => {
+      const page = await open();
+      await shownCode(page);
+      await openRegionPicker(page);
+      await overlay(page, 'region').getByRole('button', { name: 'Hinzufügen' }).click();
+      const dialog = page.locator('[data-custom-domain-dialog]');
+      await dialog.locator('input').fill(domain);
+      await dialog.getByRole('button', { name: 'Speichern' }).click();
+
+      await dialog.getByText('Domain ist ungültig').waitFor();
+      await saveScreenshot(page, `region-custom-domain-invalid-${domain}`);
+      await dialog.locator('[data-dialog-close]').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await overlay(page, 'region').getByRole('button', { name: 'Hinzufügen' }).count()).toBe(1);
+      expect(
+        await overlay(page, 'region')
+          .locator('[data-region-option="euCloud"] [role="radio"]')
+          .getAttribute('aria-checked'),
+      ).toBe('true');
+    },
+  );
+
+  it('keeps a valid custom domain for its row without applying it until the row is picked', async () => {
+    const page = await open();
+    await shownCode(page);
+    await openRegionPicker(page);
+    await overlay(page, 'region').getByRole('button', { name: 'Hinzufügen' }).click();
+    const dialog = page.locator('[data-custom-domain-dialog]');
+    await dialog.locator('input').fill('rooms.example.org');
+    await dialog.getByRole('button', { name: 'Speichern' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await overlay(page, 'region').getByRole('button', { name: 'Bearbeiten' }).waitFor();
+    expect(
+      await overlay(page, 'region')
+        .locator('[data-region-option="euCloud"] [role="radio"]')
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+    expect(await screenOf(page, 'pairing').getByText(`app.${sim.authority}/displays`).count()).toBe(1);
+  });
+});
+
+describe('the menu in Chromium', () => {
+  it('offers an unpaired panel the language list without tabs, and English survives a reload', async () => {
+    const page = await open();
+    await shownCode(page);
+    await openMenu(page);
+    const menu = overlay(page, 'menu');
+    expect(await menu.locator('[aria-pressed]').count()).toBe(0);
+    expect(
+      await menu
+        .locator('[data-language]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-language'))),
+    ).toEqual([
+      'cs',
+      'de',
+      'en',
+      'enUs',
+      'es',
+      'deDe',
+      'fr',
+      'hu',
+      'it',
+      'nl',
+      'no',
+      'pl',
+      'pt',
+      'ro',
+      'ru',
+      'tr',
+      'uk',
+    ]);
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `menu-languages-${name}`);
+      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
+
+    await menu.locator('[data-language="en"]').click();
+    await screenOf(page, 'pairing').getByRole('heading', { name: '👋 Hello' }).waitFor();
+    await menu.locator('[data-language="en"][aria-current]').waitFor();
+    expect(await menu.locator('[data-language="en"]').textContent()).toContain('English');
+    await tapOutside(page);
+    await menu.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await screenOf(page, 'pairing').getByRole('heading', { name: '👋 Hello' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+});
