@@ -136,7 +136,6 @@ export { useFormControl } from './forms/use-form-control';
 
 // code entry
 export { CodeInputLayout } from './code-entry/code-input-layout';
-export type { CodeInputLayoutProps } from './code-entry/code-input-layout';
 export { TextEditingController } from './code-entry/text-editing-controller';
 export { HardwareKeyboardContext } from './code-entry/hardware-keyboard';
 export type { HardwareKeyboard, HardwareKeyEvent, HardwareKeyHandler } from './code-entry/hardware-keyboard';
