@@ -43,7 +43,7 @@ export const NfcScanDialog = {
    */
   async scan(
     context: DialogContext,
-    reader: NfcTagReader,
+    reader: Pick<NfcTagReader, 'poll' | 'finish'>,
     { successMessage, prompt }: { readonly successMessage: string; readonly prompt: string },
   ): Promise<string | undefined> {
     const { router } = context;
@@ -52,7 +52,9 @@ export const NfcScanDialog = {
     const closeDialog = () => {
       if (!open) return;
       open = false;
-      while (router.current?.route.name === routeName) router.pop();
+      // The first route of the stack cannot be popped, so the loop ends there too.
+      let popped = true;
+      while (popped && router.current?.route.name === routeName) popped = router.pop();
     };
     void showDisplayDialog(
       context,
