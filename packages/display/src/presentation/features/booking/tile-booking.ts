@@ -8,6 +8,7 @@ import {
 } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { BookingEntityBase, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
+import type { GlobalKey } from '@zeko/ui';
 import type { DisplayAnalytics } from '../../../analytics/display-analytics';
 import type { TileStyle } from '../resources/widgets/tile-style';
 import type { AdHocIntervalsService } from './bloc/ad-hoc-intervals-service';
@@ -37,8 +38,8 @@ export type BookFromTileOptions = {
   readonly anchorWidth?: number;
   readonly end?: Date;
   readonly start?: Date;
-  /** The key of the view the sheet grows out of. */
-  readonly source?: string;
+  /** The control the sheet grows out of. */
+  readonly source?: GlobalKey;
 };
 
 /**

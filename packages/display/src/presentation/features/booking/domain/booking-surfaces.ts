@@ -1,6 +1,7 @@
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { BookingEntityBase, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
 import type { RegisteredException } from '@zeko/core';
+import type { GlobalKey } from '@zeko/ui';
 
 /**
  * The screens a tile's booking opens. Each `show…` that returns a promise completes when its
@@ -12,7 +13,8 @@ export interface BookingSurfaces {
     readonly end: Date | undefined;
     readonly start: Date | undefined;
     readonly resource: ResourceEntity;
-    readonly source: string | undefined;
+    /** The control the sheet grows out of. */
+    readonly source: GlobalKey | undefined;
   }): Promise<void>;
   showBookingDialog(args: {
     readonly showResourceHeader: boolean;
