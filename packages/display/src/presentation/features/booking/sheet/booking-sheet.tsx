@@ -18,6 +18,7 @@ import { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
+import { useProblemReport } from '../../report/problem-report-drawer';
 import { formatTimeInZone, resourceZoneOf } from '../../resources/domain/resource-time';
 import { useOptionalResourcesBloc } from '../../resources/widgets/resources-bloc-scope';
 import { InstantBookingBloc } from '../bloc/instant-booking-bloc';
@@ -34,7 +35,16 @@ import {
   type SheetAvailability,
   type SheetMethod,
 } from './sheet-actions';
-import { BigButton, ChoicePill, CloseButton, Label, Loading, PillRow, sheetGlyphs } from './sheet-controls';
+import {
+  BigButton,
+  ChoicePill,
+  CloseButton,
+  Label,
+  Loading,
+  PillRow,
+  RoundButton,
+  sheetGlyphs,
+} from './sheet-controls';
 import { canStartNow, laterStarts } from './sheet-start-rules';
 import { sheetStatusOf, shownEndOf, shownStartOf, type SheetStatus } from './sheet-status';
 import styles from './booking-sheet.module.css';
@@ -300,6 +310,7 @@ function Header({
   readonly onClose: () => void;
 }) {
   const i18n = useI18n();
+  const report = useProblemReport();
   const status = sheetStatusOf(state, bookings, now);
   return (
     <div className={styles.header}>
@@ -318,6 +329,12 @@ function Header({
         </span>
         <span className={styles.name}>{state.resource.name}</span>
       </div>
+      {report.isOffered ? (
+        <RoundButton
+          icon={sheetGlyphs.report}
+          onPressed={() => void report.show({ resource: state.resource })}
+        />
+      ) : null}
       <CloseButton onPressed={onClose} />
     </div>
   );
