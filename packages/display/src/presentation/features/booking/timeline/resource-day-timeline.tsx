@@ -209,7 +209,12 @@ export function ResourceDayTimeline({
         {now > extent.start && <div className={styles.veil} style={{ width: `${nowX}px` }} />}
         {onEnd !== undefined &&
           ends.map((end) => (
-            <div key={end.getTime()} className={styles.endDot} style={{ left: `${x(end) - 2}px` }} />
+            <div
+              key={end.getTime()}
+              className={styles.endDot}
+              style={{ left: `${x(end) - 2}px` }}
+              data-timeline-end
+            />
           ))}
         {shown !== undefined && (
           <div
