@@ -224,4 +224,90 @@ describe('the menu in Chromium', () => {
     await screenOf(page, 'pairing').getByRole('heading', { name: '👋 Hello' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
+
+  /**
+   * A paired panel that the administration asks to be authenticated again: the error screen shows,
+   * and its menu has the organisation's tabs.
+   */
+  const pairedMenu = async (settingsCode: string | undefined) => {
+    const page = await open();
+    const code = await shownCode(page);
+    sim.control.edit(code, {
+      attributes: { requires_reauthentication: true },
+      ...(settingsCode === undefined ? {} : { device_info: { settingsCode } }),
+    });
+    sim.control.pair(code, 'org-northwind');
+    await page.reload();
+    await screenOf(page, 'error').waitFor();
+    await openMenu(page);
+    return page;
+  };
+
+  const deviceTab = (page: Page) => overlay(page, 'menu').getByRole('button', { name: 'Gerät' });
+  const cellsFilled = (page: Page) =>
+    overlay(page, 'menu').locator('[data-code-cells] [data-filled]').count();
+  const tapDigits = async (page: Page, digits: string) => {
+    for (const digit of digits) await overlay(page, 'menu').locator(`[data-key="${digit}"]`).click();
+  };
+
+  it('shows a paired panel the organisation, and after the right PIN the version and device facts', async () => {
+    const page = await pairedMenu('0420');
+    const menu = overlay(page, 'menu');
+    await menu.getByRole('heading', { name: 'Northwind Offices' }).waitFor();
+    expect(await menu.locator('[aria-pressed]').allTextContents()).toEqual(['Info', 'Sprache', 'Gerät']);
+    expect(await decodeQr(page, menu.locator('[data-organization-qr]'))).toBe(`https://${sim.authority}/b/northwind`);
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `menu-info-${name}`);
+      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
+
+    await deviceTab(page).dispatchEvent('pointerdown');
+    await menu.locator('[data-pin-lock="entry"]').waitFor();
+    await saveScreenshot(page, 'menu-pin-entry');
+    await tapDigits(page, '1234');
+    await menu.getByText('Falscher PIN').waitFor();
+    expect(await cellsFilled(page)).toBe(0);
+    await saveScreenshot(page, 'menu-pin-wrong');
+    await tapDigits(page, '0');
+    await expect.poll(() => menu.getByText('Falscher PIN').count()).toBe(0);
+    await page.keyboard.press('Backspace');
+    expect(await cellsFilled(page)).toBe(0);
+
+    for (const key of ['0', '4', '9', 'Backspace', '2', '0']) await page.keyboard.press(key);
+    await menu.locator('[data-device-info]').waitFor();
+    await expect.poll(() => menu.locator('[data-app-version]').textContent()).not.toBe('…');
+    expect(await menu.locator('[data-update-status]').textContent()).toBe('Noch nicht geprüft');
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `menu-device-${name}`);
+      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
+
+    await menu.getByRole('button', { name: 'Sprache' }).dispatchEvent('pointerdown');
+    await deviceTab(page).dispatchEvent('pointerdown');
+    await menu.locator('[data-pin-lock="entry"]').waitFor();
+  });
+
+  it('offers no keypad without a settings PIN', async () => {
+    const page = await pairedMenu(undefined);
+    await deviceTab(page).dispatchEvent('pointerdown');
+    const lock = overlay(page, 'menu').locator('[data-pin-lock="missing"]');
+    await lock.getByText('Kein Einstellungs-PIN').waitFor();
+    expect(await overlay(page, 'menu').locator('[data-code-cells]').count()).toBe(0);
+    await saveScreenshot(page, 'menu-pin-missing');
+  });
+
+  it('hides the button it grows out of while open and shows it again after closing', async () => {
+    const page = await open();
+    await shownCode(page);
+    await openRegionPicker(page);
+    const region = screenOf(page, 'pairing').locator('[data-morph-source]');
+    expect(await region.getAttribute('data-morph-source')).toBe('hidden');
+    expect(await screenOf(page, 'pairing').locator('[data-menu-button]').isVisible()).toBe(true);
+    await tapOutside(page);
+    await expect.poll(() => region.count()).toBe(0);
+  });
 });

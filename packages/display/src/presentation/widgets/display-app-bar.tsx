@@ -1,22 +1,24 @@
 import {
-  DisplayButton,
   BarPill,
+  DisplayButton,
+  GlassMorph,
+  GlassMorphSource,
   useBloc,
+  useClock,
   useDisplayBreakpoints,
   useDisplayClockNow,
   useScreenMetrics,
+  type GlobalKey,
+  type ScreenRect,
 } from '@zeko/ui';
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { useI18n } from '../../localization/translation-provider';
 import { useRouter } from '../../routing/router-scope';
 import { MenuButton } from '../features/menu/menu-button';
 import { menuGlyphs } from '../features/menu/menu-glyphs';
-import { MenuOverlay, MenuOverlayArgs } from '../features/menu/menu-overlay';
+import { MenuOverlay } from '../features/menu/menu-overlay';
 import { DataHostRegionDisplay } from '../features/region/data-host-region-display';
-import {
-  RegionSelectionOverlay,
-  RegionSelectionOverlayArgs,
-} from '../features/region/region-selection-overlay';
+import { RegionSelectionOverlay } from '../features/region/region-selection-overlay';
 import { useSessionBloc, useSettingsBloc } from './display-blocs';
 import { barLogoOf } from './logo/bar-logo-of';
 import { BarLogo } from './logo/bar-logo';
@@ -29,10 +31,10 @@ export type DisplayAppBarProps = {
   readonly showRegion: boolean;
 };
 
+const origin: ScreenRect = { left: 0, top: 0, width: 0, height: 0 };
+
 /** A control's rectangle on screen; one at the origin with no size when it is not laid out. */
-function rectOf(key: RefObject<HTMLElement | null>): DOMRect {
-  return key.current?.getBoundingClientRect() ?? new DOMRect(0, 0, 0, 0);
-}
+const rectOf = (key: GlobalKey): ScreenRect => GlassMorph.rectOf(key) ?? origin;
 
 /**
  * The top bar of the pairing and error screens: the organisation's logo on the left; on the right
@@ -42,6 +44,7 @@ function rectOf(key: RefObject<HTMLElement | null>): DOMRect {
 export function DisplayAppBar({ showRegion }: DisplayAppBarProps) {
   const i18n = useI18n();
   const router = useRouter();
+  const clock = useClock();
   const settings = useSettingsBloc();
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
   const region = useBloc(settings, (state) => state.region);
@@ -51,21 +54,22 @@ export function DisplayAppBar({ showRegion }: DisplayAppBarProps) {
   // The logo lines up with the first column of the resources grid.
   const isTv = useDisplayBreakpoints().isTv;
   const time = useLocaleHoursAndMinutes(useDisplayClockNow());
-  const menuKey = useRef<HTMLSpanElement>(null);
-  const regionKey = useRef<HTMLSpanElement>(null);
+  const menuKey = useRef<HTMLElement>(null);
+  const regionKey = useRef<HTMLElement>(null);
   const showMenu = panel?.hasTouch !== false;
 
   const openMenu = () => {
     const rect = rectOf(menuKey);
-    void MenuOverlay.show(router, new MenuOverlayArgs(rect.bottom + 10, menuKey));
+    void MenuOverlay.show({ router, clock }, rect.top + rect.height + 10, menuKey);
   };
   const openRegionPicker = () => {
     const rect = rectOf(regionKey);
-    const right = screenWidth - rect.width - rect.left;
-    void RegionSelectionOverlay.show(
-      router,
-      new RegionSelectionOverlayArgs(settings.state.region, right, rect.bottom + 10, regionKey),
-    );
+    const placement = {
+      region: settings.state.region,
+      right: screenWidth - rect.width - rect.left,
+      top: rect.top + rect.height + 10,
+    };
+    void RegionSelectionOverlay.show({ router, clock }, placement, regionKey);
   };
 
   return (
@@ -85,33 +89,37 @@ export function DisplayAppBar({ showRegion }: DisplayAppBarProps) {
       </div>
       {showRegion && (
         <div className={styles.region}>
-          <span ref={regionKey} className={styles.key} data-region-button>
-            <DisplayButton
-              variant="floating"
-              height={48}
-              label={DataHostRegionDisplay.localizedName(region, i18n)}
-              icon={menuGlyphs.server}
-              iconSize={16}
-              gap={8}
-              foregroundColor={foreground}
-              dark={dark}
-              onPressed={openRegionPicker}
-            />
-          </span>
+          <GlassMorphSource sourceKey={regionKey}>
+            <span className={styles.key} data-region-button>
+              <DisplayButton
+                variant="floating"
+                height={48}
+                label={DataHostRegionDisplay.localizedName(region, i18n)}
+                icon={menuGlyphs.server}
+                iconSize={16}
+                gap={8}
+                foregroundColor={foreground}
+                dark={dark}
+                onPressed={openRegionPicker}
+              />
+            </span>
+          </GlassMorphSource>
         </div>
       )}
       {showMenu ? (
         <div className={styles.menu}>
-          <span ref={menuKey} className={styles.key}>
-            <MenuButton
-              variant="floating"
-              dark={dark}
-              color={foreground}
-              height={48}
-              iconSize={16}
-              onOpen={openMenu}
-            />
-          </span>
+          <GlassMorphSource sourceKey={menuKey}>
+            <span className={styles.key}>
+              <MenuButton
+                variant="floating"
+                dark={dark}
+                color={foreground}
+                height={48}
+                iconSize={16}
+                onOpen={openMenu}
+              />
+            </span>
+          </GlassMorphSource>
         </div>
       ) : (
         <div className={styles.end} />

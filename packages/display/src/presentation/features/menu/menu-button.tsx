@@ -1,6 +1,5 @@
-import { DisplayButton, kitGlyphs, type DisplayButtonVariant } from '@zeko/ui';
+import { DisplayButton, kitGlyphs, useObservableValue, type DisplayButtonVariant } from '@zeko/ui';
 import type { Color } from '@zeko/liquid-ui';
-import { useCallback, useSyncExternalStore } from 'react';
 import { useRouter } from '../../../routing/router-scope';
 import { menuGlyphs } from './menu-glyphs';
 import { MenuOverlay } from './menu-overlay';
@@ -15,18 +14,10 @@ export type MenuButtonProps = {
   readonly iconSize: number;
 };
 
-function useMenuOpen(): boolean {
-  const subscribe = useCallback((onChange: () => void) => {
-    const subscription = MenuOverlay.open.onDidChange(onChange);
-    return () => subscription.dispose();
-  }, []);
-  return useSyncExternalStore(subscribe, () => MenuOverlay.open.value);
-}
-
 /** Opens the menu; while a menu is open it shows a cross and closes the topmost route instead. */
 export function MenuButton({ onOpen, variant, dark, color, height, iconSize }: MenuButtonProps) {
   const router = useRouter();
-  const open = useMenuOpen();
+  const open = useObservableValue(MenuOverlay.open);
   return (
     <span data-menu-button={open ? 'close' : 'open'}>
       <DisplayButton

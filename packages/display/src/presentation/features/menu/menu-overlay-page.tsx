@@ -5,7 +5,7 @@ import { MenuOverlay, type MenuOverlayArgs } from './menu-overlay';
 /** The menu's route: its card at the top right, 16 from the right edge. */
 export function MenuOverlayPage({ args }: { readonly args: MenuOverlayArgs }) {
   return (
-    <AnchoredOverlayPage barrierLabel={MenuOverlay.routeName} top={args.top} right={16}>
+    <AnchoredOverlayPage barrierLabel={MenuOverlay.routeName} top={args.top} right={16} from={args.from}>
       <MenuCard />
     </AnchoredOverlayPage>
   );

@@ -1,48 +1,52 @@
-import { createProcessSingleton, Emitter, RouteInfo, type Event, type StackRouter } from '@zeko/core';
-import type { RefObject } from 'react';
+import { createProcessSingleton, RouteInfo, type Clock, type StackRouter } from '@zeko/core';
+import { GlassMorph, ObservableValue, type GlobalKey, type ScreenRect } from '@zeko/ui';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
+import { overlayTransitionOf } from '../../widgets/overlay/overlay-transition';
 
-/** Whether a menu is open, for the menu buttons that turn into its close button meanwhile. */
-class MenuOpenFlag {
-  private readonly _onDidChange = new Emitter<boolean>();
-  readonly onDidChange: Event<boolean> = this._onDidChange.event;
-  private _value = false;
+/** Where the menu's card stands and what it grows out of. */
+export class MenuOverlayArgs extends OwnTransitionRouteArgs {
+  readonly transition: RouteTransition;
 
-  get value(): boolean {
-    return this._value;
-  }
-
-  set value(next: boolean) {
-    if (next === this._value) return;
-    this._value = next;
-    this._onDidChange.fire(next);
-  }
-}
-
-/** Where the menu's card stands and what opened it. */
-export class MenuOverlayArgs {
   constructor(
     /** The card's distance from the top of the screen. */
     readonly top: number,
-    /** The control the card grows out of; none when it was opened otherwise. */
-    readonly sourceKey: RefObject<HTMLElement | null> | undefined,
-  ) {}
+    /** The rectangle of the control the card grows out of; none when it was opened otherwise. */
+    readonly from: ScreenRect | undefined,
+  ) {
+    super();
+    this.transition = overlayTransitionOf(from);
+  }
 }
+
+/** What opening the menu takes from the view that opens it. */
+export type MenuOpening = {
+  readonly router: StackRouter;
+  readonly clock: Clock;
+};
 
 /** The menu: a card that drops down from the top right of the screen over whatever page is shown. */
 export const MenuOverlay = {
   routeName: 'MenuOverlay',
 
   /** True from the moment a menu starts to open until its route has closed. */
-  open: createProcessSingleton(() => new MenuOpenFlag()),
+  open: createProcessSingleton(() => new ObservableValue(false)),
 
-  /** Opens the menu; completes when it has closed. */
-  async show(router: StackRouter, args: MenuOverlayArgs): Promise<void> {
+  /**
+   * Opens the menu `top` from the top of the screen, grown out of `source` when it is laid out;
+   * completes when the menu has closed.
+   */
+  async show({ router, clock }: MenuOpening, top: number, source?: GlobalKey): Promise<void> {
+    const from = GlassMorph.rectOf(source);
     MenuOverlay.open.value = true;
-    try {
-      await router.pushModal(new RouteInfo(MenuOverlay.routeName, args));
-    } finally {
-      MenuOverlay.open.value = false;
-    }
+    const push = async () => {
+      try {
+        await router.pushModal(new RouteInfo(MenuOverlay.routeName, new MenuOverlayArgs(top, from)));
+      } finally {
+        MenuOverlay.open.value = false;
+      }
+    };
+    if (from === undefined) return push();
+    return GlassMorph.from({ sourceKey: source, delayMs: 280, clock }, push);
   },
 
   argsOf(route: RouteInfo): MenuOverlayArgs | undefined {

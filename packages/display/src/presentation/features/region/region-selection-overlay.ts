@@ -1,9 +1,13 @@
-import { RouteInfo, type StackRouter } from '@zeko/core';
+import { RouteInfo, type Clock, type StackRouter } from '@zeko/core';
 import type { DataHostRegion } from '@zeko/environment-service';
-import type { RefObject } from 'react';
+import { GlassMorph, type GlobalKey, type ScreenRect } from '@zeko/ui';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
+import { overlayTransitionOf } from '../../widgets/overlay/overlay-transition';
 
 /** Where the region picker's card stands and what it starts from. */
-export class RegionSelectionOverlayArgs {
+export class RegionSelectionOverlayArgs extends OwnTransitionRouteArgs {
+  readonly transition: RouteTransition;
+
   constructor(
     /** The region in force when the picker was opened. */
     readonly region: DataHostRegion,
@@ -11,18 +15,44 @@ export class RegionSelectionOverlayArgs {
     readonly right: number,
     /** The card's distance from the top of the screen. */
     readonly top: number,
-    /** The button the card grows out of. */
-    readonly sourceKey: RefObject<HTMLElement | null> | undefined,
-  ) {}
+    /** The rectangle of the button the card grows out of. */
+    readonly from: ScreenRect | undefined,
+  ) {
+    super();
+    this.transition = overlayTransitionOf(from);
+  }
 }
+
+/** What opening the picker takes from the view that opens it. */
+export type RegionPickerOpening = {
+  readonly router: StackRouter;
+  readonly clock: Clock;
+};
 
 /** The region picker: a small card with the data-host regions as radio rows. */
 export const RegionSelectionOverlay = {
   routeName: 'DataHostRegionSelectionOverlay',
 
-  /** Opens the picker; completes when it has closed. */
-  async show(router: StackRouter, args: RegionSelectionOverlayArgs): Promise<void> {
-    await router.pushModal(new RouteInfo(RegionSelectionOverlay.routeName, args));
+  /**
+   * Opens the picker at the given distances from the top and right edges, grown out of `source`,
+   * which stays hidden until 280 ms after the picker has closed; completes when it has closed.
+   */
+  show(
+    { router, clock }: RegionPickerOpening,
+    placement: { readonly region: DataHostRegion; readonly right: number; readonly top: number },
+    source: GlobalKey,
+  ): Promise<void> {
+    const from = GlassMorph.rectOf(source);
+    const push = async () => {
+      await router.pushModal(
+        new RouteInfo(
+          RegionSelectionOverlay.routeName,
+          new RegionSelectionOverlayArgs(placement.region, placement.right, placement.top, from),
+        ),
+      );
+    };
+    if (from === undefined) return push();
+    return GlassMorph.from({ sourceKey: source, delayMs: 280, clock }, push);
   },
 
   argsOf(route: RouteInfo): RegionSelectionOverlayArgs | undefined {

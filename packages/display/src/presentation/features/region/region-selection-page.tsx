@@ -6,7 +6,12 @@ import { RegionSelectionOverlay, type RegionSelectionOverlayArgs } from './regio
 /** The region picker's route: its card below the region button, at the button's right edge. */
 export function RegionSelectionPage({ args }: { readonly args: RegionSelectionOverlayArgs }) {
   return (
-    <AnchoredOverlayPage barrierLabel={RegionSelectionOverlay.routeName} top={args.top} right={args.right}>
+    <AnchoredOverlayPage
+      barrierLabel={RegionSelectionOverlay.routeName}
+      top={args.top}
+      right={args.right}
+      from={args.from}
+    >
       <div className={styles.card} data-overlay="region">
         <RegionSelectionCard opened={args.region} />
       </div>

@@ -1,4 +1,5 @@
-import { ActivityTimeout, useModalRoute } from '@zeko/ui';
+import { ZekoSurface } from '@zeko/liquid-ui';
+import { ActivityTimeout, GlassMorphIn, useModalRoute, useRouteAnimation, type ScreenRect } from '@zeko/ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './anchored-overlay-page.module.css';
 
@@ -10,17 +11,22 @@ export type AnchoredOverlayPageProps = {
   readonly barrierLabel: string;
   readonly top: number;
   readonly right: number;
+  /** The rectangle of the control the card grows out of; none when it simply comes in. */
+  readonly from: ScreenRect | undefined;
   readonly children?: ReactNode;
 };
+
+const menuSurface = new ZekoSurface('menu');
 
 /**
  * The page of an overlay that hangs from the top right of the screen: a transparent barrier that
  * closes it when tapped, and the card at the given distances from the top and right edges, never
- * nearer than 24 to the left edge. The card takes the keyboard focus, so typed keys count as
+ * nearer than 24 to the left edge, grown out of its control when it has one. The card takes the keyboard focus, so typed keys count as
  * activity for its inactivity timeout.
  */
-export function AnchoredOverlayPage({ barrierLabel, top, right, children }: AnchoredOverlayPageProps) {
+export function AnchoredOverlayPage({ barrierLabel, top, right, from, children }: AnchoredOverlayPageProps) {
   const route = useModalRoute();
+  const animation = useRouteAnimation();
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => card.current?.focus({ preventScroll: true }), []);
   return (
@@ -38,7 +44,13 @@ export function AnchoredOverlayPage({ barrierLabel, top, right, children }: Anch
           className={styles.anchor}
           style={{ top: `${top}px`, right: `${right}px` }}
         >
-          {children}
+          {from === undefined ? (
+            children
+          ) : (
+            <GlassMorphIn animation={animation} from={from} surface={menuSurface} radius={16}>
+              {children}
+            </GlassMorphIn>
+          )}
         </div>
       </ActivityTimeout>
     </div>
