@@ -1,20 +1,15 @@
 import { createProcessSingleton, RouteInfo, type Clock, type StackRouter } from '@zeko/core';
-import { GlassMorph, ObservableValue, type GlobalKey, type ScreenRect } from '@zeko/ui';
-import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
-import { overlayTransitionOf } from '../../widgets/overlay/overlay-transition';
+import { ObservableValue, type GlobalKey, type ScreenRect } from '@zeko/ui';
+import { AppBarOverlayArgs, openFromSource } from '../../widgets/overlay/overlay-transition';
 
 /** Where the menu's card stands and what it grows out of. */
-export class MenuOverlayArgs extends OwnTransitionRouteArgs {
-  readonly transition: RouteTransition;
-
+export class MenuOverlayArgs extends AppBarOverlayArgs {
   constructor(
     /** The card's distance from the top of the screen. */
     readonly top: number,
-    /** The rectangle of the control the card grows out of; none when it was opened otherwise. */
-    readonly from: ScreenRect | undefined,
+    from: ScreenRect | undefined,
   ) {
-    super();
-    this.transition = overlayTransitionOf(from);
+    super(from);
   }
 }
 
@@ -36,17 +31,14 @@ export const MenuOverlay = {
    * completes when the menu has closed.
    */
   async show({ router, clock }: MenuOpening, top: number, source?: GlobalKey): Promise<void> {
-    const from = GlassMorph.rectOf(source);
     MenuOverlay.open.value = true;
-    const push = async () => {
+    return openFromSource(clock, source, async (from) => {
       try {
         await router.pushModal(new RouteInfo(MenuOverlay.routeName, new MenuOverlayArgs(top, from)));
       } finally {
         MenuOverlay.open.value = false;
       }
-    };
-    if (from === undefined) return push();
-    return GlassMorph.from({ sourceKey: source, delayMs: 280, clock }, push);
+    });
   },
 
   argsOf(route: RouteInfo): MenuOverlayArgs | undefined {

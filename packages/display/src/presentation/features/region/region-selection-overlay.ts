@@ -1,13 +1,10 @@
 import { RouteInfo, type Clock, type StackRouter } from '@zeko/core';
 import type { DataHostRegion } from '@zeko/environment-service';
-import { GlassMorph, type GlobalKey, type ScreenRect } from '@zeko/ui';
-import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
-import { overlayTransitionOf } from '../../widgets/overlay/overlay-transition';
+import type { GlobalKey, ScreenRect } from '@zeko/ui';
+import { AppBarOverlayArgs, openFromSource } from '../../widgets/overlay/overlay-transition';
 
 /** Where the region picker's card stands and what it starts from. */
-export class RegionSelectionOverlayArgs extends OwnTransitionRouteArgs {
-  readonly transition: RouteTransition;
-
+export class RegionSelectionOverlayArgs extends AppBarOverlayArgs {
   constructor(
     /** The region in force when the picker was opened. */
     readonly region: DataHostRegion,
@@ -15,11 +12,9 @@ export class RegionSelectionOverlayArgs extends OwnTransitionRouteArgs {
     readonly right: number,
     /** The card's distance from the top of the screen. */
     readonly top: number,
-    /** The rectangle of the button the card grows out of. */
-    readonly from: ScreenRect | undefined,
+    from: ScreenRect | undefined,
   ) {
-    super();
-    this.transition = overlayTransitionOf(from);
+    super(from);
   }
 }
 
@@ -42,17 +37,14 @@ export const RegionSelectionOverlay = {
     placement: { readonly region: DataHostRegion; readonly right: number; readonly top: number },
     source: GlobalKey,
   ): Promise<void> {
-    const from = GlassMorph.rectOf(source);
-    const push = async () => {
+    return openFromSource(clock, source, async (from) => {
       await router.pushModal(
         new RouteInfo(
           RegionSelectionOverlay.routeName,
           new RegionSelectionOverlayArgs(placement.region, placement.right, placement.top, from),
         ),
       );
-    };
-    if (from === undefined) return push();
-    return GlassMorph.from({ sourceKey: source, delayMs: 280, clock }, push);
+    });
   },
 
   argsOf(route: RouteInfo): RegionSelectionOverlayArgs | undefined {
