@@ -1,5 +1,5 @@
-import { DisplaySegmentedControl, useBloc } from '@zeko/ui';
-import { useState } from 'react';
+import { DisplaySegmentedControl, useBloc, useElementSize } from '@zeko/ui';
+import { useRef, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { DeviceSection } from './device-section';
@@ -12,6 +12,19 @@ export type MenuSection = 'info' | 'language' | 'device';
 
 // The device tab is always offered: the update status lives there.
 const tabs: readonly MenuSection[] = ['info', 'language', 'device'];
+
+/** The card's body, whose height follows its content over 150 ms; it scrolls where the card ends. */
+function SizeFollower({ children }: { readonly children?: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+  const { height } = useElementSize(content);
+  return (
+    <div className={styles.sizer} style={height > 0 ? { height: `${height}px` } : undefined}>
+      <div ref={content} className={styles.body}>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /**
  * The menu: on a paired panel the organisation, the language and the device tabs; on a panel
@@ -27,9 +40,9 @@ export function MenuCard() {
   if (organization === undefined) {
     return (
       <div className={styles.card} data-overlay="menu">
-        <div className={styles.body}>
+        <SizeFollower>
           <LanguageSection />
-        </div>
+        </SizeFollower>
       </div>
     );
   }
@@ -46,11 +59,13 @@ export function MenuCard() {
           onChanged={(next) => setSelected(tabs[next] ?? 'info')}
         />
       </div>
-      <div key={section} className={`${styles.body} ${styles.fade}`}>
-        {section === 'info' && <MenuInfoSection organization={organization} />}
-        {section === 'language' && <LanguageSection />}
-        {section === 'device' && <DeviceSection />}
-      </div>
+      <SizeFollower>
+        <div key={section} className={styles.fade}>
+          {section === 'info' && <MenuInfoSection organization={organization} />}
+          {section === 'language' && <LanguageSection />}
+          {section === 'device' && <DeviceSection />}
+        </div>
+      </SizeFollower>
     </div>
   );
 }
