@@ -241,6 +241,10 @@ describe('the screens at the panel sizes', () => {
         expect(instructions.y + instructions.height).toBeLessThanOrEqual(qr.y);
         expect(cards.width).toBeCloseTo(size.width === 800 ? 400 : 1024 * 0.6, 0);
       }
+      // Everything down to the hint under the cards stays on the screen, short landscape tablets too.
+      const hint = await boxOf(page, `${shownPage('pairing')} [data-pairing-hint]`);
+      expect.soft(qr.y + qr.height).toBeLessThanOrEqual(hint.y);
+      expect.soft(hint.y + hint.height).toBeLessThanOrEqual(size.height);
       // The code is made smaller until it fits its card, 12 in from either side.
       const code = await boxOf(page, '[data-pairing-code] > span');
       const codeCard = await page

@@ -1,5 +1,6 @@
 import {
   DisplayButton,
+  type DisplayScreenClass,
   iconGlyph,
   QrCodeWidget,
   useAppColorTheme,
@@ -17,6 +18,18 @@ import { PairingInstructions } from './pairing-instructions';
 
 const regenerateIcon = iconGlyph(0xf2f9, 'solid');
 const gap = 16;
+/** Cards shorter than this no longer hold the code and its button. */
+const shortestCard = 160;
+
+const isStacked = (screenClass: DisplayScreenClass, isLandscape: boolean) =>
+  screenClass === 'smallTablet' || (screenClass === 'regularTablet' && !isLandscape);
+
+/** The cards' height as the screen's width gives it. */
+const cardHeightOf = (width: number, stacked: boolean) => (stacked ? width / 2 - gap : width / 3 - 2 * gap);
+
+/** How much the cards may give up of their height so that the page fits a short screen. */
+export const pairingCardsLeeway = (width: number, screenClass: DisplayScreenClass, isLandscape: boolean) =>
+  Math.max(0, cardHeightOf(width, isStacked(screenClass, isLandscape)) - shortestCard);
 
 type CardProps = {
   readonly code: string | undefined;
@@ -69,13 +82,16 @@ function CodeCard({ code, width, height }: CardProps) {
   );
 }
 
-/** The instructions, the QR card and the code card: stacked on smaller and upright screens. */
-export function PairingCards({ width }: { readonly width: number }) {
+/**
+ * The instructions, the QR card and the code card: stacked on smaller and upright screens.
+ * `shrink` takes that much off the cards' height where the page would not fit the screen.
+ */
+export function PairingCards({ width, shrink }: { readonly width: number; readonly shrink: number }) {
   const code = useBloc(useSessionBloc(), (state) => state.panel?.pairingCode);
   const { screenClass, isLandscape } = useDisplayBreakpoints();
-  const stacked = screenClass === 'smallTablet' || (screenClass === 'regularTablet' && !isLandscape);
+  const stacked = isStacked(screenClass, isLandscape);
+  const height = cardHeightOf(width, stacked) - shrink;
   if (stacked) {
-    const height = width / 2 - gap;
     const cardWidth = (width - gap) / 2;
     return (
       <div className={styles.stacked} style={{ width: `${width}px` }} data-cards="stacked">
@@ -91,7 +107,6 @@ export function PairingCards({ width }: { readonly width: number }) {
       </div>
     );
   }
-  const height = width / 3 - 2 * gap;
   const cardWidth = (width - 2 * gap) / 3;
   return (
     <div className={styles.row} style={{ width: `${width}px` }} data-cards="side-by-side">

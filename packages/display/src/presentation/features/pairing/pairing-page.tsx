@@ -1,11 +1,13 @@
+import { useRef } from 'react';
 import { useDisplayBreakpoints, useScreenMetrics } from '@zeko/ui';
-import { useI18n } from '../../../localization/translation-provider';
+import { useI18n, useTranslationProvider } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { RefreshButton } from '../../widgets/refresh-button';
 import { SessionPageFrame } from '../../widgets/session-page-frame';
 import { mainContentWidthFactor } from '../errors/main-content-width-factor';
+import { useColumnFit } from './column-fit';
 import { GreetingText } from './greeting-text';
-import { PairingCards } from './pairing-cards';
+import { PairingCards, pairingCardsLeeway } from './pairing-cards';
 import styles from './pairing-page.module.css';
 
 /** A gap that takes its share of the column's free height. */
@@ -18,18 +20,26 @@ const Gap = ({ share }: { readonly share: 1 | 3 | 12 }) => <div className={style
  */
 export function PairingPage() {
   const i18n = useI18n();
+  const { locale } = useTranslationProvider();
   const session = useSessionBloc();
   const { screenClass, isTv, isLandscape } = useDisplayBreakpoints();
-  const screenWidth = useScreenMetrics().size.width;
+  const screen = useScreenMetrics().size;
+  const screenWidth = screen.width;
   const roomy = screenClass === 'regularTablet';
   const padding = roomy ? 40 : 24;
   const contentWidth = Math.min(
     screenWidth * mainContentWidthFactor(screenClass, isLandscape),
     Math.max(0, screenWidth - 2 * padding),
   );
+  const box = useRef<HTMLDivElement>(null);
+  const shrink = useColumnFit(
+    box,
+    `${screen.width}x${screen.height} ${locale.name}`,
+    pairingCardsLeeway(contentWidth, screenClass, isLandscape),
+  );
   return (
     <SessionPageFrame page="pairing" showRegion={true}>
-      <div className={`${styles.box} ${roomy ? styles.roomy : ''}`}>
+      <div ref={box} className={`${styles.box} ${roomy ? styles.roomy : ''}`}>
         <Gap share={isTv ? 1 : 12} />
         <h1 className={styles.greeting}>
           <GreetingText text={i18n.pairing.hello} />
@@ -39,11 +49,13 @@ export function PairingPage() {
           {i18n.pairing.zekoDisplayWelcomeMessage}
         </p>
         <Gap share={3} />
-        <PairingCards width={contentWidth} />
+        <PairingCards width={contentWidth} shrink={shrink} />
         <Gap share={12} />
         <div className={styles.hintRow}>
           <div className={styles.grow} />
-          <p className={styles.hint}>{i18n.pairing.pageAutoUpdate}</p>
+          <p className={styles.hint} data-pairing-hint>
+            {i18n.pairing.pageAutoUpdate}
+          </p>
           {isTv && (
             <div className={styles.refresh}>
               <RefreshButton onPressed={() => void session.load()} />
