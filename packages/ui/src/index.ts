@@ -149,7 +149,7 @@ export {
 export type { MediaContentPresenterProps, MediaFit } from './media/media-content-presenter';
 export type { PresentableMedia, ProgressiveMedia } from './media/media-content';
 export { imageCache } from './media/image-cache';
-export { QrCodeWidget, qrModulesOf } from './media/qr-code-widget';
+export { QrCodeWidget } from './media/qr-code-widget';
 export type { QrCodeWidgetProps } from './media/qr-code-widget';
 
 // registry and blocs in views

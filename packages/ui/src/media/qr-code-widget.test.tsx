@@ -4,7 +4,8 @@ import jsQR from 'jsqr';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { qrModulesOf, QrCodeWidget } from './qr-code-widget';
+import { QrCodeWidget } from './qr-code-widget';
+import { qrModulesOf } from './qr-modules';
 
 function decode(data: string): string | undefined {
   const { size, dark } = qrModulesOf(data);
@@ -34,8 +35,9 @@ describe('QrCodeWidget', () => {
     expect(qrModulesOf('abcdefghijklmnopqrstuvwxyz0123').size).toBe(25);
   });
 
-  it('draws square modules in the given colour on no background, scaled to its box', () => {
+  it('draws square modules in the given colour on no background, scaled to its box', async () => {
     const { container } = render(<QrCodeWidget data="hello" color={0xff181818} />);
+    await expect.poll(() => container.querySelector('path')?.getAttribute('d')).toMatch(/^M/);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('viewBox')).toBe('0 0 21 21');
     expect(svg.querySelectorAll('path')).toHaveLength(1);
@@ -50,7 +52,7 @@ describe('QrCodeWidget', () => {
     flushSync(() => view.render(<QrCodeWidget data="hello" color={0xff181818} />));
     expect(shown()).toBe('');
     await act(async () => {});
-    expect(shown()).toMatch(/^M/);
+    await expect.poll(shown).toMatch(/^M/);
     act(() => view.unmount());
   });
 });

@@ -1,24 +1,24 @@
 import { cssColor, type Color } from '@zeko/liquid-ui';
-import { create } from 'qrcode/lib/core/qrcode.js';
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import styles from './qr-code-widget.module.css';
-
-/** The modules of `data` encoded as a QR code with error correction L, row by row. */
-export function qrModulesOf(data: string): {
-  readonly size: number;
-  readonly dark: (row: number, column: number) => boolean;
-} {
-  const { modules } = create(data, { errorCorrectionLevel: 'L' });
-  return { size: modules.size, dark: (row, column) => modules.get(row, column) !== 0 };
-}
 
 export type QrCodeWidgetProps = {
   readonly data: string;
   readonly color: Color;
 };
 
+type QrPath = { readonly size: number; readonly d: string };
+type PathOf = (data: string) => QrPath;
+
 /** Drawn until the code is encoded: nothing, in the same box. */
-const noCode = { size: 1, d: '' };
+const noCode: QrPath = { size: 1, d: '' };
+
+// The encoder is fetched with the first code to draw, so it is not part of the first screen's
+// download; once here, every later code is encoded without waiting.
+let loadedPathOf: PathOf | undefined;
+let loadingPathOf: Promise<PathOf> | undefined;
+const loadPathOf = () =>
+  (loadingPathOf ??= import('./qr-modules').then((module) => (loadedPathOf = module.qrPathOf)));
 
 /**
  * A QR code of a text: square modules in `color`, no background, scaled to the space it is given.
@@ -29,16 +29,21 @@ export function QrCodeWidget({ data, color }: QrCodeWidgetProps) {
   // React takes an initial value of `undefined` as none; the empty text, which no QR code
   // encodes, stands for "not yet".
   const encoded = useDeferredValue(data, '');
-  const path = useMemo(() => {
-    if (encoded === '') return noCode;
-    const { size, dark } = qrModulesOf(encoded);
-    let d = '';
-    for (let row = 0; row < size; row += 1) {
-      for (let column = 0; column < size; column += 1)
-        if (dark(row, column)) d += `M${column} ${row}h1v1h-1z`;
-    }
-    return { size, d };
-  }, [encoded]);
+  const [pathOf, setPathOf] = useState(() => loadedPathOf);
+  useEffect(() => {
+    if (pathOf !== undefined) return undefined;
+    let live = true;
+    void loadPathOf().then((loaded) => {
+      if (live) setPathOf(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [pathOf]);
+  const path = useMemo(
+    () => (encoded === '' || pathOf === undefined ? noCode : pathOf(encoded)),
+    [encoded, pathOf],
+  );
   return (
     <svg
       aria-hidden
