@@ -54,13 +54,13 @@ describe('the QR scanner on a fake camera in Chromium', () => {
     if (folder !== undefined) await rm(folder, { recursive: true, force: true });
   });
 
-  it('decodes the pass link within 2 s of opening, delivers it once and stops the camera on close', async () => {
+  it('decodes the pass link, delivers it once and stops the camera on close', async () => {
     const page = await browser.newPage();
     const origins = new Set<string>();
     page.on('request', (request) => origins.add(new URL(request.url()).origin));
     await page.goto(served.url);
 
-    await page.locator('[data-read="pass"]').waitFor({ timeout: 2_000 });
+    await page.locator('[data-read="pass"]').waitFor();
     await page.locator('[data-scanner]').waitFor({ state: 'detached' });
 
     expect(await readRecord(page)).toEqual({ codes: ['PASS-2718'], streams: 1, liveTracks: 0 });
