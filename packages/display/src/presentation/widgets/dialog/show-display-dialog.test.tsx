@@ -145,4 +145,18 @@ describe('showDisplayDialog', () => {
 
     expect(space()).toBe('300px');
   });
+
+  it('grows in from 0.3 of its size as it fades in, and shrinks away within 160 ms of closing', () => {
+    act(() => void showDisplayDialog(context, () => dialog(), 'BookingDialog'));
+    const scaled = () => screen.queryByRole('dialog')?.parentElement?.parentElement?.style;
+    expect([scaled()?.transform, scaled()?.opacity]).toEqual(['scale(1)', '1']);
+
+    act(() => void router.pop());
+    expect([scaled()?.transform, scaled()?.opacity]).toEqual(['scale(0.3)', '0']);
+    act(() => void vi.advanceTimersByTime(159));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -1,10 +1,15 @@
 import { RouteInfo, type StackRouter } from '@zeko/core';
 import { useOverMap, useZekoScrim, type Color } from '@zeko/liquid-ui';
 import type { ReactNode } from 'react';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
 import { useRouter } from '../../../routing/router-scope';
 
+const dialogTransition: RouteTransition = Object.freeze({ enterMs: 160, exitMs: 160, fades: false });
+
 /** What a dialog route carries: its content and how it was opened. */
-export class DisplayDialogRouteArgs {
+export class DisplayDialogRouteArgs extends OwnTransitionRouteArgs {
+  readonly transition = dialogTransition;
+
   constructor(
     readonly builder: () => ReactNode,
     /** The dialog was opened over the map, so it is drawn without glass. */
@@ -12,7 +17,9 @@ export class DisplayDialogRouteArgs {
     readonly barrierColor: Color,
     /** Drawn above the dialog, such as a burst of confetti. */
     readonly foreground: ReactNode | undefined,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 /** What opening a dialog takes from the view that opens it. */
