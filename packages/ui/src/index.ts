@@ -81,6 +81,7 @@ export type { AnimationDirection } from './morph/glass-morph-frame';
 export { useRouteProgress } from './morph/route-progress';
 export type { RouteProgress } from './morph/route-progress';
 export { useRouteKeyframes } from './morph/route-keyframes';
+export { playKeyframes } from './morph/keyframe-player';
 export { RouteAnimationScope, useRouteAnimation } from './display/route-animation';
 export type { RouteAnimation, RouteAnimationScopeProps } from './display/route-animation';
 
