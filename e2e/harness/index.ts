@@ -4,6 +4,7 @@ export type { BrowserOptions, BrowserSession } from './browser';
 export { ChromiumMissingError, chromiumPath } from './chromium-path';
 export { writeQrCodeVideo } from './fake-camera';
 export { startGallery } from './gallery';
+export { startKitGallery } from './kit-gallery';
 export { startScannerPage } from './scanner-page';
 export { serveBuiltApp } from './static-app';
 export type { ServedApp } from './static-app';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useClock } from '../clock/clock-context';
 import type { RouteAnimation } from '../display/route-animation';
 import { clamp01 } from './curves';
@@ -38,6 +38,14 @@ function startRun(animation: RouteAnimation, fromT: number, nowMs: number): Rout
 export function useRouteProgress(animation: RouteAnimation): RouteProgress {
   const clock = useClock();
   const [progress, setProgress] = useState(() => startRun(animation, 0, clock.now().getTime()));
+  // A view can be rendered well before it is shown (a page that loaded its code behind a
+  // suspense boundary is revealed later), so the opening counts from the moment it is shown.
+  useLayoutEffect(() => {
+    const shownAt = clock.now().getTime();
+    setProgress((current) =>
+      current.fromT === 0 && current.direction === 'forward' ? { ...current, startedAtMs: shownAt } : current,
+    );
+  }, [clock]);
   if (progress.direction !== animation.direction) {
     const now = clock.now().getTime();
     const next = startRun(animation, progressAt(progress, now), now);
