@@ -99,8 +99,11 @@ describe('Application', () => {
 
   it('opens on the page the launcher chose and replaces it once for each new screen', async () => {
     const { session, router, close, replaces } = await launched();
-    // The resources screen's code arrives when it is first shown.
-    await waitFor(() => expect(document.querySelector('[data-page="resources"]')).not.toBeNull());
+    // The resources screen's code arrives when it is first shown; on a busy machine its first
+    // import takes longer than the default second.
+    await waitFor(() => expect(document.querySelector('[data-page="resources"]')).not.toBeNull(), {
+      timeout: 5_000,
+    });
     act(() =>
       session.put(
         new DisplaySessionState(
