@@ -255,7 +255,9 @@ describe('the menu in Chromium', () => {
     const menu = overlay(page, 'menu');
     await menu.getByRole('heading', { name: 'Northwind Offices' }).waitFor();
     expect(await menu.locator('[aria-pressed]').allTextContents()).toEqual(['Info', 'Sprache', 'Gerät']);
-    expect(await decodeQr(page, menu.locator('[data-organization-qr]'))).toBe(`https://${sim.authority}/b/northwind`);
+    expect(await decodeQr(page, menu.locator('[data-organization-qr]'))).toBe(
+      `https://${sim.authority}/b/northwind`,
+    );
     for (const [name, width, height] of sizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-info-${name}`);

@@ -84,7 +84,9 @@ describe('the problem report in Chromium', () => {
     await drawer(page).getByRole('button', { name: 'Screen or display' }).click();
     await drawer(page).getByLabel('What happened?').fill('  The screen flickers  ');
     await drawer(page).getByLabel('Your e-mail').fill('Ada@Northwind.Example');
-    await expect.poll(() => drawer(page).getByLabel('Your e-mail').inputValue()).toBe('ada@northwind.example');
+    await expect
+      .poll(() => drawer(page).getByLabel('Your e-mail').inputValue())
+      .toBe('ada@northwind.example');
     await drawer(page).getByRole('button', { name: 'Send report' }).click();
     await drawer(page).getByText('Thanks for your report!').waitFor();
     await saveScreenshot(page, 'problem-report-sent');
