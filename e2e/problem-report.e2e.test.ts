@@ -76,8 +76,10 @@ describe('the problem report in Chromium', () => {
     const page = await pairedPanel('form-problem-report');
     await openReport(page);
     await drawer(page).getByText('What is wrong?*').waitFor();
+    // Only text fields and checkboxes show the message; the required choice turns red instead.
+    await drawer(page).getByLabel('Your e-mail').fill('ada@');
     await drawer(page).getByRole('button', { name: 'Send report' }).click();
-    await drawer(page).getByText('Please check your input.').first().waitFor();
+    await drawer(page).getByText('Please check your input.').waitFor();
     await saveScreenshot(page, 'problem-report-invalid');
     expect(sim.control.submissions()).toEqual([]);
 
