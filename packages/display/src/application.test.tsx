@@ -29,6 +29,8 @@ import { screenLocaleSettings } from './test/render-screen';
 import { fakeExceptionMessages, ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { EventBus } from '@zeko/domain-shared';
 import { ResourcesBloc } from './presentation/features/resources/bloc/resources-bloc';
+import { RecordingLedController } from '@zeko/device-led/testing';
+import { StatusLights } from './device/status-lights';
 
 class Session extends FakeSessionBloc {
   reconnects = 0;
@@ -49,6 +51,8 @@ async function launched() {
   registry.registerLazySingleton(DisplaySessionBloc.token, () => session as unknown as DisplaySessionBloc);
   registry.registerLazySingleton(SettingsBloc.token, () => settings as unknown as SettingsBloc);
   registry.registerLazySingleton(RoutingListener.token, () => new RoutingListener([routing], router));
+  const lights = new StatusLights(new RecordingLedController());
+  registry.registerLazySingleton(StatusLights.token, () => lights);
   const nothing = () => Promise.resolve([]);
   const repository = {
     getResourcesByIds: nothing,
@@ -90,6 +94,7 @@ async function launched() {
     routing.dispose();
     session.close();
     settings.close();
+    lights.dispose();
   };
   return { session, settings, router, close, replaces: () => replaces };
 }

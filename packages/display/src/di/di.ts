@@ -71,6 +71,7 @@ import {
   BookingFlowModulePackageModule,
   IntervalsRepository,
 } from '@zeko/booking-flow-module';
+import { AdbCommandRunnerPackageModule } from '@zeko/adb-command-runner';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
 import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
 import {
@@ -86,6 +87,7 @@ import {
   WebsocketServiceImpl,
   WebsocketTokenProvider,
 } from '@zeko/websocket-service';
+import { registerStatusLights } from '../device/status-lights-registration';
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
@@ -124,7 +126,8 @@ export const RestHttpClient = token<HttpTransport>('RestHttpClient');
 
 /**
  * Fills the registry: the package modules in their fixed order, the application's own objects,
- * and the environment configuration last, since it awaits the configuration file.
+ * then the environment configuration, since it awaits the configuration file, and last the status
+ * lights, whose driver set-up reads that file and the device.
  */
 export async function configureDependencies(
   registry: DependencyRegistry,
@@ -140,6 +143,7 @@ export async function configureDependencies(
   BookingFlowModulePackageModule(registry);
   SettingsModulePackageModule(registry);
   ScannerModulePackageModule(registry);
+  AdbCommandRunnerPackageModule(registry);
   DisplayPanelModulePackageModule(registry);
   ZekoDynamicFormsPackageModule(registry);
 
@@ -194,6 +198,7 @@ export async function configureDependencies(
   registerShellServices(registry, platform);
 
   await ZekoEnvironmentServicePackageModule(registry);
+  await registerStatusLights(registry, () => platform.configurationFileReader());
 }
 
 /** The session routing, the region change hook, the locale controller and the real-time channels. */

@@ -1,8 +1,10 @@
 import { DependencyRegistry, StackRouter } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
+import { RecordingLedController } from '@zeko/device-led/testing';
 import { EnvironmentConfig } from '@zeko/environment-service';
 import { RegistryScope } from '@zeko/ui';
 import type { ReactNode } from 'react';
+import { StatusLights } from '../device/status-lights';
 import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
 import { RouterScope } from '../routing/router-scope';
 import { LogoCutOuts } from '../presentation/widgets/logo/logo-cut-outs';
@@ -19,11 +21,18 @@ export class ScreenWorld {
   readonly registry = new DependencyRegistry();
   /** The stack the screen's overlays and dialogs are pushed on. */
   readonly router = new StackRouter();
+  /** What the screens have shown on the status lights, in order. */
+  readonly lights = new RecordingLedController();
   private readonly _cutOuts = new LogoCutOuts(this.logos);
+  private _statusLights: StatusLights | undefined;
 
   constructor(panel?: DisplayPanelEntity) {
     this.session = new FakeSessionBloc(panel);
     this.registry.registerLazySingleton(EnvironmentConfig, () => fakeEnvironmentConfig);
+    this.registry.registerLazySingleton(StatusLights.token, () => {
+      this._statusLights = new StatusLights(this.lights);
+      return this._statusLights;
+    });
   }
 
   wrap(view: ReactNode): ReactNode {
@@ -42,5 +51,6 @@ export class ScreenWorld {
     this.session.close();
     this.settings.close();
     this.router.dispose();
+    this._statusLights?.dispose();
   }
 }

@@ -11,8 +11,11 @@ import { nativeHostResultReaders } from './native-host-result-readers';
 /** How long a request waits for the host's answer before it fails with "timeout". */
 export const nativeHostTimeoutMs = 10_000;
 
-/** Requests that wait for a person (a tag held to the reader) and so have no time limit. */
-const untimedMethods: ReadonlySet<NativeHostMethod> = new Set(['nfc.poll']);
+/**
+ * Requests that wait for a person (a tag held to the reader) or for a socket to end, and so have
+ * no time limit.
+ */
+const untimedMethods: ReadonlySet<NativeHostMethod> = new Set(['nfc.poll', 'lights.tcpClosed']);
 
 export type NativeHostMessageListener = (event: { readonly data: unknown }) => void;
 

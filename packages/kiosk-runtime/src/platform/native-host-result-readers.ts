@@ -1,5 +1,5 @@
 import type { DeviceInformation } from './device-information-source';
-import type { NativeHostMethod, NativeHostResult } from './native-host';
+import type { NativeHostHttpAnswer, NativeHostMethod, NativeHostResult } from './native-host';
 
 /** Thrown by a reader; the message names the path that did not fit ("at result.model: …"). */
 export class NativeHostReadError extends Error {
@@ -23,6 +23,20 @@ function readString(value: unknown): string {
   return value;
 }
 
+/** An answer that may be absent: null (or nothing) is none. */
+function readOptionalString(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : readString(value);
+}
+
+function readHttpAnswer(value: unknown): NativeHostHttpAnswer {
+  const record = readRecord(value);
+  const status: unknown = Reflect.get(record, 'status');
+  if (typeof status !== 'number' || !Number.isInteger(status)) {
+    throw new NativeHostReadError(`at result.status: want integer, got ${describeType(status)}`);
+  }
+  return { status, body: readText(record, 'body') };
+}
+
 /** The host's acknowledgement carries nothing; whatever it sent is not read. */
 function readNothing(): undefined {
   return undefined;
@@ -36,10 +50,15 @@ function readText(record: object, key: string): string {
   return value;
 }
 
-function readDeviceInformation(value: unknown): DeviceInformation {
+function readRecord(value: unknown): object {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new NativeHostReadError(`at result: want object, got ${describeType(value)}`);
   }
+  return value;
+}
+
+function readDeviceInformation(input: unknown): DeviceInformation {
+  const value = readRecord(input);
   return {
     id: readText(value, 'id'),
     device: readText(value, 'device'),
@@ -61,4 +80,11 @@ export const nativeHostResultReaders: {
   'nfc.isAvailable': readBoolean,
   'nfc.poll': readString,
   'nfc.finish': readNothing,
+  'network.wifiAddress': readOptionalString,
+  'lights.http': readHttpAnswer,
+  'lights.tcpConnect': readString,
+  'lights.tcpWrite': readNothing,
+  'lights.tcpClosed': readNothing,
+  'lights.tcpClose': readNothing,
+  'adb_command_runner.runAdbCommand': readOptionalString,
 };

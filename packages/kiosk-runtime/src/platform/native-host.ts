@@ -31,6 +31,47 @@ export interface NativeHostMethods {
   readonly 'nfc.poll': { readonly params: { readonly prompt: string }; readonly result: string };
   /** Ends the reading session, showing the message where the platform shows one. */
   readonly 'nfc.finish': { readonly params: { readonly message: string }; readonly result: undefined };
+  /** The device's own IPv4 address on its Wi-Fi network; none when it has none. */
+  readonly 'network.wifiAddress': { readonly params: undefined; readonly result: string | undefined };
+  /**
+   * One HTTP request to a status-light controller on the device or its own network, which the
+   * page cannot reach itself (plain HTTP, outside the page's content policy).
+   */
+  readonly 'lights.http': { readonly params: NativeHostHttpRequest; readonly result: NativeHostHttpAnswer };
+  /** Opens a TCP connection to a status-light controller; the result names the socket. */
+  readonly 'lights.tcpConnect': {
+    readonly params: { readonly host: string; readonly port: number };
+    readonly result: string;
+  };
+  /** Writes the bytes (each 0 to 255) to the socket. */
+  readonly 'lights.tcpWrite': {
+    readonly params: { readonly socket: string; readonly bytes: readonly number[] };
+    readonly result: undefined;
+  };
+  /**
+   * Answers once the socket has ended or failed, however long that takes; the host reads and
+   * drops what the controller sends meanwhile.
+   */
+  readonly 'lights.tcpClosed': { readonly params: { readonly socket: string }; readonly result: undefined };
+  /** Closes the socket. */
+  readonly 'lights.tcpClose': { readonly params: { readonly socket: string }; readonly result: undefined };
+  /** Runs a shell command with the device's shell rights; the result is its output, if any. */
+  readonly 'adb_command_runner.runAdbCommand': {
+    readonly params: { readonly command: string };
+    readonly result: string | undefined;
+  };
+}
+
+export interface NativeHostHttpRequest {
+  readonly method: 'GET' | 'POST' | 'PUT';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+export interface NativeHostHttpAnswer {
+  readonly status: number;
+  readonly body: string;
 }
 
 export type NativeHostMethod = keyof NativeHostMethods;

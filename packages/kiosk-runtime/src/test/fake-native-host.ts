@@ -12,6 +12,8 @@ type Results = { [M in NativeHostMethod]: NativeHostResult<M> };
 export class FakeNativeHost implements NativeHost {
   readonly calls: { readonly method: NativeHostMethod; readonly params?: unknown }[] = [];
   readonly failures = new Map<NativeHostMethod, Error>();
+  /** Methods whose requests are never answered, like a socket that stays open. */
+  readonly unanswered = new Set<NativeHostMethod>();
   readonly results: Results = {
     'lockTask.start': true,
     'systemBars.hide': undefined,
@@ -27,6 +29,13 @@ export class FakeNativeHost implements NativeHost {
     'nfc.isAvailable': true,
     'nfc.poll': '04:A2:19:7C',
     'nfc.finish': undefined,
+    'network.wifiAddress': '192.168.1.40',
+    'lights.http': { status: 200, body: '{}' },
+    'lights.tcpConnect': 'socket-1',
+    'lights.tcpWrite': undefined,
+    'lights.tcpClosed': undefined,
+    'lights.tcpClose': undefined,
+    'adb_command_runner.runAdbCommand': '',
   };
 
   constructor(public isAvailable = true) {}
@@ -38,6 +47,7 @@ export class FakeNativeHost implements NativeHost {
     this.calls.push(params.length > 0 ? { method, params: params[0] } : { method });
     if (!this.isAvailable)
       return Promise.reject(new NativeHostError('unavailable', method, 'no native host'));
+    if (this.unanswered.has(method)) return new Promise(() => undefined);
     const failure = this.failures.get(method);
     return failure === undefined ? Promise.resolve(this.results[method]) : Promise.reject(failure);
   }

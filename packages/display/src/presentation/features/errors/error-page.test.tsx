@@ -27,6 +27,13 @@ describe('ErrorPage', () => {
     world.close();
   });
 
+  it('holds the status lights in the brand colour while shown and lets them go dark when it goes', () => {
+    showPage('general');
+    expect(world.lights.shown).toEqual(['zekoBrand']);
+    cleanup();
+    expect(world.lights.shown).toEqual(['zekoBrand', 'none']);
+  });
+
   it.each([
     ['noInternet', 'No internet connection', 0xf1eb],
     ['reauthenticate', 'Please re-authenticate this display in the admin panel', 0xf023],

@@ -1,6 +1,7 @@
 import { BlocCondition } from '@zeko/core';
 import { Icon, iconGlyph, useDisplayBreakpoints, useScreenMetrics, type IconGlyph } from '@zeko/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useBrandStatusLightsClaim } from '../../../device/use-status-lights-claim';
 import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
 import type { ErrorKind } from '../../../routing/error-kind';
@@ -47,6 +48,7 @@ export type ErrorPageProps = { readonly kind: ErrorKind };
 export function ErrorPage({ kind }: ErrorPageProps) {
   const i18n = useI18n();
   const session = useSessionBloc();
+  useBrandStatusLightsClaim();
   const { screenClass, isLandscape } = useDisplayBreakpoints();
   const screenWidth = useScreenMetrics().size.width;
   const look = looks[kind];

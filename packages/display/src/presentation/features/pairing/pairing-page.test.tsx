@@ -31,6 +31,13 @@ describe('PairingPage', () => {
     world.close();
   });
 
+  it('holds the status lights in the brand colour while shown and lets them go dark when it goes', () => {
+    showPage();
+    expect(world.lights.shown).toEqual(['zekoBrand']);
+    cleanup();
+    expect(world.lights.shown).toEqual(['zekoBrand', 'none']);
+  });
+
   it('shows the code split in the middle and a QR code of the region pairing link with the code', () => {
     showPage();
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useDisplayBreakpoints, useScreenMetrics } from '@zeko/ui';
 import { useI18n, useTranslationProvider } from '../../../localization/translation-provider';
+import { useBrandStatusLightsClaim } from '../../../device/use-status-lights-claim';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { RefreshButton } from '../../widgets/refresh-button';
 import { SessionPageFrame } from '../../widgets/session-page-frame';
@@ -22,6 +23,7 @@ export function PairingPage() {
   const i18n = useI18n();
   const { locale } = useTranslationProvider();
   const session = useSessionBloc();
+  useBrandStatusLightsClaim();
   const { screenClass, isTv, isLandscape } = useDisplayBreakpoints();
   const screen = useScreenMetrics().size;
   const screenWidth = screen.width;

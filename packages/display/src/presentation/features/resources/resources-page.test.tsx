@@ -92,6 +92,21 @@ describe('ResourcesPage', () => {
     previewWith({ description: 'Design review', startDate: new Date('2024-05-02T10:00:00+02:00') }),
   ];
 
+  it('drives the status lights with the shown resource, asked again every 5 s, and lets them go dark when it goes', async () => {
+    vi.useFakeTimers({
+      now: new Date('2024-05-02T10:15:00+02:00'),
+      toFake: ['Date', 'setInterval', 'clearInterval'],
+    });
+    await showPage(booked);
+    expect(statusLine()).toBe('Design review');
+    expect(world.lights.shown).toEqual(['none']);
+
+    vi.advanceTimersByTime(5_000);
+    expect(world.lights.shown).toEqual(['none', 'unavailable']);
+    cleanup();
+    expect(world.lights.shown).toEqual(['none', 'unavailable', 'none']);
+  });
+
   it('shows a failure of its own as a toast with the backend’s words and keeps what it shows', async () => {
     const bloc = await showPage(booked, new GeneralException('The period is invalid'));
     expect(statusLine()).toBe('Design review');

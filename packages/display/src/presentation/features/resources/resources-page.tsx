@@ -14,6 +14,7 @@ import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { PanelBackdrop } from '../../widgets/panel-backdrop';
 import { useShowDisplayError } from '../../widgets/toast/show-display-error';
+import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-claim';
 import { ResourcesBloc } from './bloc/resources-bloc';
 import styles from './resources-page.module.css';
 import { panelResourceIds, resourcesPagesOf } from './resources-pages';
@@ -39,6 +40,7 @@ export function ResourcesPage() {
 }
 
 function ResourcesScreen({ bloc }: { readonly bloc: ResourcesBloc }) {
+  useChangingStatusLightsClaim(bloc);
   const session = useSessionBloc();
   const panel = useBloc(session, (state) => state.panel);
   const ids = useMemo(() => panelResourceIds(panel), [panel]);

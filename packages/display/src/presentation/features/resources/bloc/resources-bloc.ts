@@ -37,7 +37,7 @@ import {
 import { Occupancy } from '../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import type { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
-import type { LedStatus } from './led-status';
+import type { LedStatus } from '@zeko/device-led';
 import { changeKeysByResource } from './booking-change-key';
 import {
   ResourceChannels,

@@ -1,0 +1,1 @@
+export { RecordingLedController } from './test/recording-led-controller';
