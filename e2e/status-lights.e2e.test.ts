@@ -1,0 +1,138 @@
+import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { saveScreenshot, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+const vendorToken = 'e2e-light-token';
+/** Thursday 2 May 2024, 10:15 in Berlin: the demo room "r-aurora" is in a meeting then. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve({ ...simulatorEnv(sim.authority, appKey), PRODVX_API_TOKEN: vendorToken });
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+/**
+ * A ProDVX panel around the page: the Android host's port answers from a table and records every
+ * request in `window.hostRequests`. It never reports a socket as closed.
+ */
+function installProDvxHost(): void {
+  const answers: Record<string, unknown> = {
+    'lockTask.start': true,
+    'nfc.isAvailable': false,
+    'device.info': {
+      id: 'TQ3A.230805.001',
+      device: 'rk3568',
+      model: 'PX-10',
+      manufacturer: 'ProDVX',
+      osVersion: '13',
+    },
+    'lights.http': { status: 200, body: '' },
+  };
+  const listeners = new Set<(event: { readonly data: unknown }) => void>();
+  const requests: { readonly method: string; readonly params?: unknown }[] = [];
+  Reflect.set(window, 'hostRequests', requests);
+  Reflect.set(window, 'ZekoNativeHost', {
+    postMessage(text: string) {
+      const request = JSON.parse(text) as { id: number; method: string; params?: unknown };
+      requests.push({ method: request.method, params: request.params });
+      if (request.method === 'lights.tcpClosed') return;
+      const answer = JSON.stringify({ id: request.id, result: answers[request.method] ?? null });
+      queueMicrotask(() => listeners.forEach((listener) => listener({ data: answer })));
+    },
+    addEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
+      listeners.add(listener),
+    removeEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
+      listeners.delete(listener),
+  });
+}
+
+/** What the page asked the light service to show, in order, as the service's path and query. */
+const lightRequests = (page: Page) =>
+  page.evaluate(() =>
+    (Reflect.get(window, 'hostRequests') as { method: string; params?: { method: string; url: string } }[])
+      .filter((request) => request.method === 'lights.http')
+      .map((request) => `${request.params?.method} ${request.params?.url}`),
+  );
+
+const service = 'GET http://127.0.0.1:3535';
+const brand = `${service}/v1/setAllLeds?lrgb=255%2C255%2C0%2C255&token=${vendorToken}`;
+const occupied = `${service}/v1/setAllLeds?lrgb=255%2C255%2C0%2C0&token=${vendorToken}`;
+
+describe('the status lights of a ProDVX panel in Chromium', () => {
+  it('shows the brand on the error and pairing screens and the room’s state on the resources screen', async () => {
+    sim.control.reset();
+    sim.control.injectFault({ method: 'POST', path: '/api/v1/display-panels', status: 500, times: 1 });
+    panel = await openPanel({
+      appUrl: app.url,
+      spki: sim.spki,
+      beforeLoad: async (page) => {
+        await page.addInitScript(installProDvxHost);
+        await page.clock.install({ time: demoNow });
+      },
+    });
+    const page = panel.page;
+
+    await screenOf(page, 'error').waitFor();
+    await expect.poll(() => lightRequests(page)).toEqual([brand]);
+    await saveScreenshot(page, 'lights-error');
+
+    await page.locator('[data-error-card] button').click();
+    await screenOf(page, 'pairing').waitFor();
+    const code = page.locator('[data-pairing-code]');
+    await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+    await expect.poll(async () => (await lightRequests(page)).at(-1)).toBe(brand);
+    expect((await lightRequests(page)).filter((request) => request === brand).length).toBe(2);
+    await saveScreenshot(page, 'lights-pairing');
+
+    const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+    sim.control.edit(pairingCode, {
+      attributes: {
+        widgets: [{ id: 'w-r-aurora', resourceId: 'r-aurora', orderIndex: 0, showOrganizer: true }],
+        max_widgets_per_page: 1,
+        has_touch: true,
+        default_locale: 'en',
+      },
+    });
+    sim.control.pair(pairingCode, 'org-northwind');
+    await screenOf(page, 'resources').waitFor();
+    await page.locator('[data-resource-tile="r-aurora"] [data-occupancy="occupied"]').waitFor();
+    const beforeTick = (await lightRequests(page)).length;
+
+    await page.clock.runFor(5_000);
+    await expect.poll(async () => (await lightRequests(page)).slice(beforeTick)).toContain(occupied);
+    await saveScreenshot(page, 'lights-resources');
+
+    // Every request went to the panel's own light service and carried the configured token.
+    const seen = await lightRequests(page);
+    expect(seen.every((request) => request.startsWith(`${service}/v1/`))).toBe(true);
+    expect(seen.every((request) => request.endsWith(`token=${vendorToken}`))).toBe(true);
+  });
+});
