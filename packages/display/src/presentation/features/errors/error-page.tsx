@@ -1,7 +1,7 @@
 import { BlocCondition } from '@zeko/core';
 import { Icon, iconGlyph, useDisplayBreakpoints, useScreenMetrics, type IconGlyph } from '@zeko/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBrandStatusLightsClaim } from '../../../device/use-status-lights-claim';
+import { BrandStatusLights } from '../../../device/brand-status-lights';
 import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
 import type { ErrorKind } from '../../../routing/error-kind';
@@ -48,7 +48,6 @@ export type ErrorPageProps = { readonly kind: ErrorKind };
 export function ErrorPage({ kind }: ErrorPageProps) {
   const i18n = useI18n();
   const session = useSessionBloc();
-  useBrandStatusLightsClaim();
   const { screenClass, isLandscape } = useDisplayBreakpoints();
   const screenWidth = useScreenMetrics().size.width;
   const look = looks[kind];
@@ -60,22 +59,24 @@ export function ErrorPage({ kind }: ErrorPageProps) {
     if (session.state.condition !== BlocCondition.loading) void session.load();
   };
   return (
-    <SessionPageFrame page="error" showRegion={false}>
-      <div className={styles.box} data-kind={kind}>
-        <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }} data-error-card>
-          <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>
-            <div className={styles.column}>
-              <span className={styles.iconCircle}>
-                <Icon glyph={look.icon} size={36} />
-              </span>
-              <h1 ref={heading} className={styles.title} style={{ fontSize: `${size}px` }}>
-                {title}
-              </h1>
-              <RefreshButton onPressed={refresh} />
-            </div>
-          </FloatingSurface>
+    <BrandStatusLights>
+      <SessionPageFrame page="error" showRegion={false}>
+        <div className={styles.box} data-kind={kind}>
+          <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }} data-error-card>
+            <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>
+              <div className={styles.column}>
+                <span className={styles.iconCircle}>
+                  <Icon glyph={look.icon} size={36} />
+                </span>
+                <h1 ref={heading} className={styles.title} style={{ fontSize: `${size}px` }}>
+                  {title}
+                </h1>
+                <RefreshButton onPressed={refresh} />
+              </div>
+            </FloatingSurface>
+          </div>
         </div>
-      </div>
-    </SessionPageFrame>
+      </SessionPageFrame>
+    </BrandStatusLights>
   );
 }

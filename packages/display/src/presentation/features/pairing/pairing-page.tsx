@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useDisplayBreakpoints, useScreenMetrics } from '@zeko/ui';
 import { useI18n, useTranslationProvider } from '../../../localization/translation-provider';
-import { useBrandStatusLightsClaim } from '../../../device/use-status-lights-claim';
+import { BrandStatusLights } from '../../../device/brand-status-lights';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { RefreshButton } from '../../widgets/refresh-button';
 import { SessionPageFrame } from '../../widgets/session-page-frame';
@@ -23,7 +23,6 @@ export function PairingPage() {
   const i18n = useI18n();
   const { locale } = useTranslationProvider();
   const session = useSessionBloc();
-  useBrandStatusLightsClaim();
   const { screenClass, isTv, isLandscape } = useDisplayBreakpoints();
   const screen = useScreenMetrics().size;
   const screenWidth = screen.width;
@@ -40,32 +39,34 @@ export function PairingPage() {
     pairingCardsLeeway(contentWidth, screenClass, isLandscape),
   );
   return (
-    <SessionPageFrame page="pairing" showRegion={true}>
-      <div ref={box} className={`${styles.box} ${roomy ? styles.roomy : ''}`}>
-        <Gap share={isTv ? 1 : 12} />
-        <h1 className={styles.greeting}>
-          <GreetingText text={i18n.pairing.hello} />
-        </h1>
-        <Gap share={1} />
-        <p className={styles.welcome} style={{ width: `${contentWidth}px` }}>
-          {i18n.pairing.zekoDisplayWelcomeMessage}
-        </p>
-        <Gap share={3} />
-        <PairingCards width={contentWidth} shrink={shrink} />
-        <Gap share={12} />
-        <div className={styles.hintRow}>
-          <div className={styles.grow} />
-          <p className={styles.hint} data-pairing-hint>
-            {i18n.pairing.pageAutoUpdate}
+    <BrandStatusLights>
+      <SessionPageFrame page="pairing" showRegion={true}>
+        <div ref={box} className={`${styles.box} ${roomy ? styles.roomy : ''}`}>
+          <Gap share={isTv ? 1 : 12} />
+          <h1 className={styles.greeting}>
+            <GreetingText text={i18n.pairing.hello} />
+          </h1>
+          <Gap share={1} />
+          <p className={styles.welcome} style={{ width: `${contentWidth}px` }}>
+            {i18n.pairing.zekoDisplayWelcomeMessage}
           </p>
-          {isTv && (
-            <div className={styles.refresh}>
-              <RefreshButton onPressed={() => void session.load()} />
-            </div>
-          )}
-          <div className={styles.grow} />
+          <Gap share={3} />
+          <PairingCards width={contentWidth} shrink={shrink} />
+          <Gap share={12} />
+          <div className={styles.hintRow}>
+            <div className={styles.grow} />
+            <p className={styles.hint} data-pairing-hint>
+              {i18n.pairing.pageAutoUpdate}
+            </p>
+            {isTv && (
+              <div className={styles.refresh}>
+                <RefreshButton onPressed={() => void session.load()} />
+              </div>
+            )}
+            <div className={styles.grow} />
+          </div>
         </div>
-      </div>
-    </SessionPageFrame>
+      </SessionPageFrame>
+    </BrandStatusLights>
   );
 }
