@@ -41,7 +41,10 @@ export async function openPanel(options: PanelOptions): Promise<OpenPanel> {
 }
 
 /** The named page on screen; a page that is fading out after a change of screen does not count. */
-export function screenOf(page: Page, pageName: 'pairing' | 'error' | 'plain' | 'resources'): Locator {
+export function screenOf(
+  page: Page,
+  pageName: 'pairing' | 'error' | 'resources' | 'resource-details' | 'room-info',
+): Locator {
   return page.locator('[data-route]:not([inert])').locator(`[data-page="${pageName}"]`);
 }
 

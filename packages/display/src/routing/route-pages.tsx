@@ -10,7 +10,6 @@ import { PairingPage } from '../presentation/features/pairing/pairing-page';
 import { RegionSelectionOverlay } from '../presentation/features/region/region-selection-overlay';
 import { ErrorRoute } from './error-route';
 import { PairingRoute } from './pairing-route';
-import { PlainPage } from './plain-page';
 import { ResourceDetailsRoute } from './resource-details-route';
 import { ResourcesRoute } from './resources-route';
 import { RoomInfoRoute } from './room-info-route';
@@ -21,6 +20,18 @@ import { UnknownRouteError } from './unknown-route-error';
 const ResourcesPage = lazy(() =>
   import('../presentation/features/resources/resources-page').then((module) => ({
     default: module.ResourcesPage,
+  })),
+);
+
+// Opened by a tap on a tile: fetched with the first one.
+const ResourceDetailsPage = lazy(() =>
+  import('../presentation/features/resource-details/resource-details-page').then((module) => ({
+    default: module.ResourceDetailsPage,
+  })),
+);
+const RoomInfoPage = lazy(() =>
+  import('../presentation/features/resource-details/room-info-page').then((module) => ({
+    default: module.RoomInfoPage,
   })),
 );
 
@@ -91,10 +102,20 @@ export function displayPageOf(route: RouteInfo): ReactNode {
           <ResourcesPage />
         </Suspense>
       );
-    case ResourceDetailsRoute.routeName:
-      return <PlainPage title={ResourceDetailsRoute.argsOf(route).resource.name} />;
+    case ResourceDetailsRoute.routeName: {
+      const { resource, bloc, secondary } = ResourceDetailsRoute.argsOf(route);
+      return (
+        <Suspense fallback={null}>
+          <ResourceDetailsPage resource={resource} bloc={bloc} secondary={secondary} />
+        </Suspense>
+      );
+    }
     case RoomInfoRoute.routeName:
-      return <PlainPage title={RoomInfoRoute.argsOf(route).resource.name} />;
+      return (
+        <Suspense fallback={null}>
+          <RoomInfoPage resource={RoomInfoRoute.argsOf(route).resource} />
+        </Suspense>
+      );
     case ErrorRoute.routeName:
       return <ErrorPage kind={ErrorRoute.argsOf(route).kind} />;
     default:

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { propertyWith } from '../../../../test/resource-builders';
-import { propertyIcon, shortPropertyText } from './property-texts';
+import { AppLocale } from '../../../../localization/app-locale';
+import { I18n } from '../../../../localization/i18n';
+import { fullPropertyText, propertyIcon, shortPropertyText } from './property-texts';
 
 describe('property texts and icons', () => {
   it.each([
@@ -18,5 +20,14 @@ describe('property texts and icons', () => {
     ['no name', undefined, 'solid', { codePoint: 0xf02b, face: 'regular' }],
   ] as const)('finds the glyph of %s', (_case, iconName, style, glyph) => {
     expect(propertyIcon(propertyWith('p', iconName, true), style)).toEqual(glyph);
+  });
+
+  it.each([
+    ['a text with a value', propertyWith('board', 'chalkboard', 'whiteboard', 'Board'), 'Board (whiteboard)'],
+    ['a text without a value', propertyWith('board', 'chalkboard', '', 'Board'), 'Board '],
+    ['a number', propertyWith('seats', 'chair', 8, 'Seats'), 'Seats (8)'],
+    ['a boolean', propertyWith('projector', 'video', false, 'Projector'), 'Projector '],
+  ])('writes %s in full', (_case, property, text) => {
+    expect(fullPropertyText(property, new I18n(AppLocale.en))).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { previewWith } from '../../../../test/resource-builders';
-import { runningBookings } from './resource-bookings';
+import { customerWith, previewWith } from '../../../../test/resource-builders';
+import { bookedByBookings, canCancelOnDisplay, runningBookings } from './resource-bookings';
 import { formatTimeRange } from './resource-time';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
@@ -28,5 +28,40 @@ describe('formatTimeRange', () => {
     ['America/New_York', '04:00 - 05:30'],
   ])('writes a booking in %s as "%s"', (zone, text) => {
     expect(formatTimeRange(at('10:00:00'), at('11:30:00'), zone)).toBe(text);
+  });
+});
+
+describe('canCancelOnDisplay', () => {
+  it.each([
+    ['an anonymous booking', {}, true],
+    ['a booking of a customer without identity', { customer: customerWith({ id: '' }) }, true],
+    ['a booking of a known customer', { customer: customerWith() }, false],
+    ['a blocker', { isBlocker: true }, false],
+    ['a checked-in booking', { checkInDate: at('10:05:00') }, false],
+    ['a booking made by hand', { manuallyCreated: true }, false],
+  ])('lets the panel cancel %s: %s', (_case, fields, cancellable) => {
+    expect(canCancelOnDisplay(previewWith(fields))).toBe(cancellable);
+  });
+});
+
+describe('bookedByBookings', () => {
+  const ada = previewWith({ id: 'ada', customer: customerWith({ name: 'Ada' }) });
+  const zed = previewWith({
+    id: 'zed',
+    customer: customerWith({ name: 'Zed' }),
+    startDate: at('12:00:00'),
+    endDate: at('13:00:00'),
+  });
+  const nobody = previewWith({ id: 'nobody' });
+  it('sorts by name, the fallback standing in for a booking without customer', () => {
+    expect(bookedByBookings([zed, nobody, ada], undefined, 'Incognito').map((p) => p.id)).toEqual([
+      'ada',
+      'nobody',
+      'zed',
+    ]);
+  });
+  it('keeps only the bookings overlapping the slot, the touching ones left out', () => {
+    const slot = { start: at('11:00:00'), end: at('12:30:00') };
+    expect(bookedByBookings([zed, ada], slot, 'Incognito').map((p) => p.id)).toEqual(['zed']);
   });
 });

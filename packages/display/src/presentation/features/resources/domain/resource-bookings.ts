@@ -31,3 +31,30 @@ export function runningBookings(
       preview.endDate > now,
   );
 }
+
+/** A booking a passer-by made anonymously at a panel, not yet checked in: the panel may cancel it. */
+export function canCancelOnDisplay(preview: BookingPreviewEntity): boolean {
+  return (
+    !preview.isBlocker &&
+    (preview.customer === undefined || preview.customer.id === '') &&
+    preview.checkInDate === undefined &&
+    !preview.manuallyCreated
+  );
+}
+
+/**
+ * The bookings that overlap `range` (all without one), by their customer's name; `fallbackName`
+ * stands in for a booking without customer.
+ */
+export function bookedByBookings(
+  previews: readonly BookingPreviewEntity[],
+  range: { readonly start: Date; readonly end: Date } | undefined,
+  fallbackName: string,
+): readonly BookingPreviewEntity[] {
+  const nameOf = (preview: BookingPreviewEntity) => preview.customer?.name ?? fallbackName;
+  return previews
+    .filter(
+      (preview) => range === undefined || (preview.startDate < range.end && range.start < preview.endDate),
+    )
+    .sort((a, b) => (nameOf(a) < nameOf(b) ? -1 : nameOf(a) > nameOf(b) ? 1 : 0));
+}

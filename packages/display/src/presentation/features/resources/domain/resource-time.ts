@@ -1,5 +1,6 @@
 import { isoWeekdayOf, isValidTimeZone, localTimeZone, wallClockOf, type WallClock } from '@zeko/core';
 import type { ResourceEntity } from '@zeko/domain-shared';
+import { DisplayServices } from '../../booking/domain/display-services';
 
 /** The zone of a resource that names none. */
 export const defaultResourceZone = 'Europe/Berlin';
@@ -57,6 +58,14 @@ export const ResourceTimeX = {
   isOpenToday(resource: ResourceEntity, now: Date): boolean {
     const weekday = isoWeekdayOf(now, localTimeZone());
     return resource.schedules.some((row) => row.weekday === weekday);
+  },
+
+  /** Whether a booking can still be made today: a service a booking surface offers, and hours left. */
+  isBookableToday(resource: ResourceEntity, now: Date): boolean {
+    return (
+      DisplayServices.sheetServices(resource).length > 0 &&
+      ResourceTimeX.scheduleToday(resource, now).some((range) => range.end > now)
+    );
   },
 } as const;
 

@@ -1,10 +1,10 @@
 import { BooleanResourcePropertyEntity, type ResourcePropertyEntity } from '@zeko/domain-shared';
-import { withOpacity } from '@zeko/liquid-ui';
-import { IconText, useDisplayColors, useTileTextTheme } from '@zeko/ui';
+import { textStyleCss, withOpacity, type Color, type TextStyle } from '@zeko/liquid-ui';
+import { IconText, useAppColorTheme, useDisplayColors, useTileTextTheme } from '@zeko/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { shownPropertyCount } from '../domain/properties-fit';
-import { propertyIcon, shortPropertyText } from '../domain/property-texts';
+import { fullPropertyText, propertyIcon, shortPropertyText } from '../domain/property-texts';
 import styles from './properties-list.module.css';
 import { useMaybeResourceTileStyle } from './resource-tile-scope';
 
@@ -16,6 +16,12 @@ export type PropertiesListProps = {
   readonly maxLines?: number;
   /** The edge the items gather at. */
   readonly align?: 'start' | 'end';
+  /** The long form of the room information page: labels with their values, solid icons. */
+  readonly full?: boolean;
+  /** None: the tile's property style. */
+  readonly textStyle?: TextStyle;
+  /** The long form's colour of a property that is switched off. */
+  readonly falseColor?: Color;
 };
 
 /**
@@ -23,10 +29,19 @@ export type PropertiesListProps = {
  * "+N" for those that do not fit. Every item and counter is laid out once more out of sight, so
  * the count follows the fonts' and the box's real widths.
  */
-export function PropertiesList({ properties, maxLines = 1, align = 'start' }: PropertiesListProps) {
+export function PropertiesList({
+  properties,
+  maxLines = 1,
+  align = 'start',
+  full = false,
+  textStyle: givenStyle,
+  falseColor,
+}: PropertiesListProps) {
   const size = useMaybeResourceTileStyle() ?? 'medium';
-  const textStyle = useTileTextTheme().sets.property[size];
+  const tileStyle = useTileTextTheme().sets.property[size];
+  const textStyle = givenStyle ?? tileStyle;
   const white = useDisplayColors().colors.white;
+  const fill = useAppColorTheme().colors.fill;
   const i18n = useI18n();
   const box = useRef<HTMLDivElement>(null);
   const measured = useRef<HTMLDivElement>(null);
@@ -67,21 +82,20 @@ export function PropertiesList({ properties, maxLines = 1, align = 'start' }: Pr
       live = false;
       observer.disconnect();
     };
-  }, [properties, maxLines, textStyle]);
+  }, [properties, maxLines, textStyle, full]);
 
   if (properties.length === 0) return null;
-  const iconSize = size === 'single' ? 28 : 24;
-  const color = textStyle.color ?? white;
+  const iconSize = full ? 16 : size === 'single' ? 28 : 24;
+  const color = textStyle.color ?? (full ? fill : white);
+  const isOff = (property: ResourcePropertyEntity) =>
+    property instanceof BooleanResourcePropertyEntity && property.value === false;
+  const offColor = full ? (falseColor ?? color) : withOpacity(color, 0.4);
   const item = (property: ResourcePropertyEntity) => (
     <IconText
-      text={shortPropertyText(property)}
-      icon={propertyIcon(property, 'light')}
-      style={textStyle}
-      iconColor={
-        property instanceof BooleanResourcePropertyEntity && property.value === false
-          ? withOpacity(color, 0.4)
-          : color
-      }
+      text={full ? fullPropertyText(property, i18n) : shortPropertyText(property)}
+      icon={propertyIcon(property, full ? 'solid' : 'light')}
+      style={full && isOff(property) ? { ...textStyle, color: offColor } : textStyle}
+      iconColor={isOff(property) ? offColor : color}
       iconSize={iconSize}
     />
   );
@@ -90,12 +104,21 @@ export function PropertiesList({ properties, maxLines = 1, align = 'start' }: Pr
     <div ref={box} className={styles.list} data-properties data-size={size} data-align={align}>
       <div className={styles.lines} data-lines={maxLines}>
         {properties.slice(0, shown).map((property) => (
-          <span key={property.id} className={styles.item} data-property={property.id}>
+          <span
+            key={property.id}
+            className={styles.item}
+            data-property={property.id}
+            data-struck={isOff(property) || undefined}
+          >
             {item(property)}
           </span>
         ))}
         {hidden > 0 ? (
-          <span className={styles.counter} data-properties-more>
+          <span
+            className={styles.counter}
+            data-properties-more
+            style={full ? textStyleCss(textStyle) : undefined}
+          >
             {i18n.resources.moreItems({ value: hidden })}
           </span>
         ) : null}
@@ -107,7 +130,12 @@ export function PropertiesList({ properties, maxLines = 1, align = 'start' }: Pr
           </span>
         ))}
         {properties.map((property, index) => (
-          <span key={property.id} className={styles.counter} data-measure-counter>
+          <span
+            key={property.id}
+            className={styles.counter}
+            data-measure-counter
+            style={full ? textStyleCss(textStyle) : undefined}
+          >
             {i18n.resources.moreItems({ value: index + 1 })}
           </span>
         ))}

@@ -1,5 +1,8 @@
 import { ImageContent, type ResourceEntity } from '@zeko/domain-shared';
 import {
+  DisplayButton,
+  DisplayButtonVariant,
+  iconGlyph,
   MediaContentPresenter,
   useBloc,
   useDisplayBreakpoints,
@@ -9,6 +12,7 @@ import {
 import { useRef, type ReactNode } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { ResourceDetailsRoute } from '../../../../routing/resource-details-route';
+import { RoomInfoRoute } from '../../../../routing/room-info-route';
 import { useRouter } from '../../../../routing/router-scope';
 import { useSessionBloc } from '../../../widgets/display-blocs';
 import { presentableImageOf } from '../../../widgets/logo/presentable-media';
@@ -26,6 +30,7 @@ import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
 import styles from './resource-tile.module.css';
 import { useResourcesBloc } from './resources-bloc-scope';
 import { TilePanelSettings } from './tile-panel-settings';
+import { TileTimeline } from './tile-timeline';
 import { tileDesignHeight, tilePadding, tileQrSize, tileStatusFlex, type TileStyle } from './tile-style';
 
 export type ResourceTileProps = {
@@ -33,6 +38,10 @@ export type ResourceTileProps = {
   readonly style: TileStyle;
   /** No card: the tile fills its box (the panel's only resource). */
   readonly fullBleed?: boolean;
+  /** The content of the details page: square corners, a back button, no tap-to-open. */
+  readonly hasBackButton?: boolean;
+  /** The tile lies on the rooms-nearby page. */
+  readonly secondary?: boolean;
 };
 
 /** Lays a tile out at its design height and scales it into a lower cell; a higher cell is not scaled up. */
@@ -68,28 +77,44 @@ function FitToDesign({
 }
 
 /** The card of one resource: coloured by its occupancy now, with its status line, name and QR code. */
-export function ResourceTile({ resource, style, fullBleed = false }: ResourceTileProps) {
+export function ResourceTile({
+  resource,
+  style,
+  fullBleed = false,
+  hasBackButton = false,
+  secondary = false,
+}: ResourceTileProps) {
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
   if (resource === undefined) return null;
   const settings = TilePanelSettings.of(panel, resource.id);
-  const scope = { style, multiUnit: resource.quantity >= 2, settings, secondary: false };
+  const scope = { style, multiUnit: resource.quantity >= 2, settings, secondary };
   return (
     <div
       className={fullBleed ? styles.bleed : styles.card}
       data-resource-tile={resource.id}
       data-style={style}
+      data-back-button={hasBackButton || undefined}
     >
       <FitToDesign designHeight={fullBleed ? undefined : tileDesignHeight(style, settings.hasTouch)}>
         <ResourceTileScope value={scope}>
-          <TileBody resource={resource} />
+          <TileBody resource={resource} hasBackButton={hasBackButton} />
         </ResourceTileScope>
       </FitToDesign>
     </div>
   );
 }
 
-function TileBody({ resource }: { readonly resource: ResourceEntity }) {
-  const { style, multiUnit, settings } = useResourceTileScope();
+const backIcon = iconGlyph(0xf053, 'solid');
+const infoIcon = iconGlyph(0xf129);
+
+function TileBody({
+  resource,
+  hasBackButton,
+}: {
+  readonly resource: ResourceEntity;
+  readonly hasBackButton: boolean;
+}) {
+  const { style, multiUnit, settings, secondary } = useResourceTileScope();
   const backdrop = useBloc(useSessionBloc(), (state) => state.panel?.branding.backgroundMedia);
   // The resource's own picture, else the panel's background when that is a picture.
   const image = presentableImageOf(
@@ -119,8 +144,11 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
     style === 'large' || ((style === 'small' || style === 'medium') && !settings.hasTouch);
 
   const open = () => {
-    if (shownCount > 1) void router.push(new ResourceDetailsRoute(resource, bloc));
+    if (!hasBackButton && shownCount > 1)
+      void router.push(new ResourceDetailsRoute(resource, bloc, { secondary }));
   };
+  const withTimeline = style === 'large' || style === 'single';
+  const touch = settings.hasTouch !== false;
 
   return (
     <div className={styles.body} data-occupancy={colours} data-tv={isTv || undefined} onClick={open}>
@@ -128,6 +156,7 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
         className={styles.status}
         style={{ flexGrow: statusFlex, padding }}
         data-image={image === undefined ? undefined : true}
+        data-back={hasBackButton || undefined}
       >
         {image === undefined ? null : (
           <div className={styles.statusImage}>
@@ -135,6 +164,20 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
           </div>
         )}
         {image === undefined ? null : <div className={styles.statusTint} />}
+        {hasBackButton ? (
+          <div className={styles.back}>
+            <DisplayButton
+              variant={DisplayButtonVariant.floating}
+              label={i18n.resources.roomsNearby}
+              icon={backIcon}
+              height={48}
+              iconSize={16}
+              gap={8}
+              dark
+              onPressed={() => router.pop()}
+            />
+          </div>
+        ) : null}
         <div className={styles.occupation}>
           {untilStart === undefined ? null : (
             <span className={styles.startsIn} data-starts-in>
@@ -181,10 +224,28 @@ function TileBody({ resource }: { readonly resource: ResourceEntity }) {
               <PropertiesList properties={resource.properties} align="end" />
             </div>
           ) : null}
+          {withTimeline && touch ? (
+            <div className={styles.infoButton} onClick={(event) => event.stopPropagation()}>
+              <DisplayButton
+                variant={DisplayButtonVariant.floating}
+                icon={infoIcon}
+                height={40}
+                iconSize={16}
+                gap={8}
+                dark
+                onPressed={() => void router.push(new RoomInfoRoute(resource))}
+              />
+            </div>
+          ) : null}
           {showQr && !qrBeforeName ? (
             <ResourceQrCode resource={resource} size={tileQrSize(style, isTv)} />
           ) : null}
         </div>
+        {withTimeline ? (
+          <div className={styles.timeline}>
+            <TileTimeline resource={resource} previews={previews} counts={slots} now={now} />
+          </div>
+        ) : null}
       </div>
     </div>
   );

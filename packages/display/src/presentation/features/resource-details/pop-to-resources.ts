@@ -1,0 +1,7 @@
+import type { StackRouter } from '@zeko/core';
+import { ResourcesRoute } from '../../../routing/resources-route';
+
+/** Back to the resources page, past every page pushed above it. */
+export function popToResources(router: StackRouter): void {
+  router.popUntil(ResourcesRoute.routeName);
+}
