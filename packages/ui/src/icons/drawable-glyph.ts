@@ -3,6 +3,7 @@ import type { IconGlyph } from './icon-glyph';
 
 /** Glyphs of the paid icon set that screens name, drawn with their nearest free glyph. */
 const freeSubstitutes: ReadonlyMap<number, number> = new Map([
+  [0xe1ee, 0xf3cd], // mobile-notch → mobile-screen-button
   [0xf6ac, 0xf1eb], // wifi-slash → wifi
   [0xf30d, 0xf023], // lock-keyhole → lock
 ]);

@@ -45,6 +45,22 @@ describe('the control routes that change bookings and resources', () => {
     expect(events()).toEqual(['private-resources.r-stratus bookings.completed']);
   });
 
+  it('marks a booking made at a panel as not made by hand', async () => {
+    const made = simulator.sim.control.bookings.create({
+      resource: 'r-stratus',
+      start: '12:00',
+      end: '13:00',
+      atPanel: true,
+    });
+    const answer = await simulator.rest(
+      'GET',
+      `/booking-previews?filter%5Bstart_date%5D=2024-05-02T00:00:00%2B02:00&filter%5Bend_date%5D=2024-05-02T23:59:59%2B02:00&filter%5Bresource_ids%5D%5B%5D=r-stratus&filter%5Bexclude_series_master%5D=1&include=service`,
+      { headers: { Authorization: `Bearer ${AURORA_PANEL.token}` } },
+    );
+    const booking = items(at(answer.json, 'bookings')).find((entry) => at(entry, 'id') === made.id);
+    expect(at(booking, 'manually_created')).toBe(false);
+  });
+
   it.each([
     [
       'moves',

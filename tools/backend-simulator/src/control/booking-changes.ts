@@ -24,6 +24,8 @@ export type NewBooking = {
   readonly end: string;
   readonly description?: string;
   readonly customer?: string;
+  /** Made by a passer-by at a panel rather than in the administration. */
+  readonly atPanel?: boolean;
 };
 
 export type BookingMove = { readonly start?: string; readonly end?: string };
@@ -72,7 +74,7 @@ export class BookingChanges {
         description: booking.description ?? null,
         isBlocker: false,
         isSeriesMaster: false,
-        manuallyCreated: true,
+        manuallyCreated: booking.atPanel !== true,
         unpaid: false,
         checkInDate: null,
         checkOutDate: null,

@@ -29,7 +29,7 @@ export type BookedCustomerOverlayProps = {
   readonly onSelect: (preview: BookingPreviewEntity) => void;
   readonly onClose: () => void;
   /** The tile's presence bloc, which cancels bookings. */
-  readonly presence: PresenceBloc | undefined;
+  readonly presence: Pick<PresenceBloc, 'cancel' | 'state'> | undefined;
 };
 
 const timeoutMs = 60_000;
@@ -119,7 +119,7 @@ export function BookedCustomerOverlay({
               </span>
             </div>
           </div>
-          {canCancelOnDisplay(preview) ? (
+          {presence !== undefined && canCancelOnDisplay(preview) ? (
             <DisplayButton
               variant={DisplayButtonVariant.filled}
               label={i18n.presence.cancelBooking}

@@ -1,0 +1,211 @@
+import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { saveScreenshot, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+/** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
+
+const sizes = [
+  ['landscape', 1280, 800],
+  ['portrait', 800, 1280],
+  ['small', 1024, 600],
+] as const;
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+/**
+ * A fresh device paired with the demo organisation, showing Aurora and Borealis as large touch
+ * tiles. Its clock starts at the demo moment and stands still from the first screen on, so only
+ * the test moves it.
+ */
+async function pairedPanel(): Promise<Page> {
+  sim.control.reset();
+  panel = await openPanel({
+    appUrl: app.url,
+    spki: sim.spki,
+    beforeLoad: (page) => page.clock.install({ time: demoNow }),
+  });
+  const page = panel.page;
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+  sim.control.edit(pairingCode, {
+    attributes: {
+      widgets: ['r-aurora', 'r-borealis'].map((resourceId, orderIndex) => ({
+        id: `w-${resourceId}`,
+        resourceId,
+        orderIndex,
+        showOrganizer: true,
+      })),
+      max_widgets_per_page: 2,
+      has_touch: true,
+      default_locale: 'en',
+    },
+  });
+  sim.control.pair(pairingCode, 'org-northwind');
+  await screenOf(page, 'resources').waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await expect.poll(() => page.locator('[data-timeline-entry]').count()).toBeGreaterThan(0);
+  return page;
+}
+
+/** Lets the page's timers run: a view loaded on first use is revealed on a timer. */
+const settle = (page: Page) => page.clock.runFor(1_000);
+
+const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
+
+/** The screen x of a moment on the first range block of a tile's strip (the strip's day starts at 09:00). */
+async function xOn(block: Locator, moment: Date, start: Date, end: Date): Promise<number> {
+  const box = (await block.boundingBox())!;
+  const share = (moment.getTime() - start.getTime()) / (end.getTime() - start.getTime());
+  return box.x + box.width * share;
+}
+
+describe('the booking timeline in Chromium', () => {
+  it('lays bookings and the now marker out on the strip at the times they stand for', async () => {
+    const page = await pairedPanel();
+    const aurora = tile(page, 'r-aurora');
+    const strip = aurora.locator('[data-booking-timeline]');
+    /** Where the 11–12 booking and the marker lie, as shares of the strip's width. */
+    const shares = async () => {
+      const box = (await strip.boundingBox())!;
+      const booking = (await aurora.locator('[data-timeline-entry="b-1003"]').boundingBox())!;
+      const marker = (await strip.locator('[data-now-marker]').boundingBox())!;
+      const share = (x: number) => Math.round(((x - box.x) / box.width) * 1000) / 1000;
+      return {
+        booking: share(booking.x),
+        width: Math.round((booking.width / box.width) * 1000) / 1000,
+        marker: share(marker.x + marker.width / 2),
+      };
+    };
+    // Aurora opens 07:00–20:00; at 10:15 the strip runs from 09:00 to 20:00, eleven hours.
+    const expected = {
+      booking: Math.round((2 / 11) * 1000) / 1000,
+      width: Math.round((1 / 11) * 1000) / 1000,
+      marker: Math.round((1.25 / 11) * 1000) / 1000,
+    };
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(shares).toEqual(expected);
+      await saveScreenshot(page, `timeline-strip-${name}`);
+    }
+  });
+
+  it('shows who booked a block on a tap, and closes the card on a tap outside and after 60 s', async () => {
+    const page = await pairedPanel();
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await tile(page, 'r-aurora').locator('[data-timeline-entry="b-1003"]').click();
+      await settle(page);
+      const card = page.locator('[data-booked-by-card]');
+      await card.waitFor();
+      expect(await card.locator('[data-booked-by-title]').textContent()).toBe('Booked by');
+      expect(await card.locator('[data-booked-by-name]').textContent()).toBe('Alan Turing');
+      expect(await card.locator('[data-booked-by-time]').textContent()).toBe('11:00 - 12:00');
+      // A booking made by hand in the administration is not the panel's to cancel.
+      expect(await card.getByRole('button').count()).toBe(0);
+      await saveScreenshot(page, `timeline-booked-by-${name}`);
+      await page.mouse.click(5, height - 5);
+      await expect.poll(() => card.count()).toBe(0);
+    }
+    await tile(page, 'r-aurora').locator('[data-timeline-entry="b-1003"]').click();
+    await page.locator('[data-booked-by-card]').waitFor();
+    await page.clock.runFor(58_000);
+    expect(await page.locator('[data-booked-by-card]').count()).toBe(1);
+    await page.clock.runFor(3_000);
+    await expect.poll(() => page.locator('[data-booked-by-card]').count()).toBe(0);
+  });
+
+  it('selects 13:00 – 14:30 with a long press and a drag, and opens the booking sheet for it', async () => {
+    const page = await pairedPanel();
+    const block = tile(page, 'r-aurora').locator('[data-range-block]').first();
+    const { y, height } = (await block.boundingBox())!;
+    const from = await xOn(block, at('13:00:20'), at('09:00:00'), at('20:00:00'));
+    const to = await xOn(block, at('14:30:20'), at('09:00:00'), at('20:00:00'));
+    await page.mouse.move(from, y + height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(500);
+    for (let step = 1; step <= 8; step += 1)
+      await page.mouse.move(from + ((to - from) * step) / 8, y + height / 2);
+    const selection = tile(page, 'r-aurora').locator('[data-timeline-selection]');
+    await expect.poll(() => selection.textContent()).toBe('13:00 – 14:30');
+    expect(
+      await page
+        .locator('[data-grid-page]')
+        .first()
+        .evaluate((element) => element.parentElement?.scrollLeft ?? 0),
+    ).toBe(0);
+    await saveScreenshot(page, 'timeline-drag-selection');
+    await page.mouse.up();
+    expect(await selection.count()).toBe(0);
+    await settle(page);
+    const sheet = page.locator('[data-booking-sheet="r-aurora"]');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.locator('[data-sheet-range]').textContent()).toContain('13:00');
+    await saveScreenshot(page, 'timeline-drag-sheet');
+  });
+
+  it('opens the details page on a tap on a tile and the room information from its button, each returning after 60 s', async () => {
+    const page = await pairedPanel();
+    await tile(page, 'r-aurora').locator('[data-status-line]').click();
+    await settle(page);
+    const details = screenOf(page, 'resource-details');
+    await details.waitFor();
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(() => details.locator('[data-booking-timeline]').count()).toBe(1);
+      await saveScreenshot(page, `resource-details-${name}`);
+    }
+    await page.clock.runFor(60_500);
+    await expect.poll(() => details.count()).toBe(0);
+    await screenOf(page, 'resources').waitFor();
+
+    await tile(page, 'r-aurora').getByRole('button').first().click();
+    await settle(page);
+    const info = screenOf(page, 'room-info');
+    await info.waitFor();
+    expect(await info.locator('[data-room-name]').textContent()).toBe('Aurora');
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await expect
+        .poll(() => info.getAttribute('data-orientation'))
+        .toBe(width > height ? 'landscape' : 'portrait');
+      await saveScreenshot(page, `room-info-${name}`);
+    }
+    await page.clock.runFor(60_500);
+    await expect.poll(() => info.count()).toBe(0);
+    await screenOf(page, 'resources').waitFor();
+  });
+});
