@@ -1,6 +1,6 @@
 import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
 import { systemClock } from '@zeko/core';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { saveScreenshot, type ServedApp } from './harness';
 import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
@@ -9,7 +9,6 @@ import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
 const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const demoNow = new Date('2024-05-02T10:15:00+02:00');
-const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
 
 const sizes = [
   ['landscape', 1280, 800],
@@ -86,13 +85,6 @@ const settle = (page: Page) => page.clock.runFor(1_000);
 
 const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
 
-/** The screen x of a moment on the first range block of a tile's strip (the strip's day starts at 09:00). */
-async function xOn(block: Locator, moment: Date, start: Date, end: Date): Promise<number> {
-  const box = (await block.boundingBox())!;
-  const share = (moment.getTime() - start.getTime()) / (end.getTime() - start.getTime());
-  return box.x + box.width * share;
-}
-
 describe('the booking timeline in Chromium', () => {
   it('lays bookings and the now marker out on the strip at the times they stand for', async () => {
     const page = await pairedPanel();
@@ -146,35 +138,6 @@ describe('the booking timeline in Chromium', () => {
     expect(await page.locator('[data-booked-by-card]').count()).toBe(1);
     await page.clock.runFor(3_000);
     await expect.poll(() => page.locator('[data-booked-by-card]').count()).toBe(0);
-  });
-
-  it('selects 13:00 – 14:30 with a long press and a drag, and opens the booking sheet for it', async () => {
-    const page = await pairedPanel();
-    const block = tile(page, 'r-aurora').locator('[data-range-block]').first();
-    const { y, height } = (await block.boundingBox())!;
-    const from = await xOn(block, at('13:00:20'), at('09:00:00'), at('20:00:00'));
-    const to = await xOn(block, at('14:30:20'), at('09:00:00'), at('20:00:00'));
-    await page.mouse.move(from, y + height / 2);
-    await page.mouse.down();
-    await page.clock.runFor(500);
-    for (let step = 1; step <= 8; step += 1)
-      await page.mouse.move(from + ((to - from) * step) / 8, y + height / 2);
-    const selection = tile(page, 'r-aurora').locator('[data-timeline-selection]');
-    await expect.poll(() => selection.textContent()).toBe('13:00 – 14:30');
-    expect(
-      await page
-        .locator('[data-grid-page]')
-        .first()
-        .evaluate((element) => element.parentElement?.scrollLeft ?? 0),
-    ).toBe(0);
-    await saveScreenshot(page, 'timeline-drag-selection');
-    await page.mouse.up();
-    expect(await selection.count()).toBe(0);
-    await settle(page);
-    const sheet = page.locator('[data-booking-sheet="r-aurora"]');
-    await sheet.waitFor();
-    await expect.poll(() => sheet.locator('[data-sheet-range]').textContent()).toContain('13:00');
-    await saveScreenshot(page, 'timeline-drag-sheet');
   });
 
   it('opens the details page on a tap on a tile and the room information from its button, each returning after 60 s', async () => {

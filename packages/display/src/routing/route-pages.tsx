@@ -16,24 +16,16 @@ import { RoomInfoRoute } from './room-info-route';
 import { UnknownRouteError } from './unknown-route-error';
 
 // A panel waiting to be paired never needs the resources screen: its code is fetched when the
-// screen is first shown, not before the first screen.
+// screen is first shown, not before the first screen. The details and room information pages open
+// from it only, and come with it.
+const resourcesScreenPages = () => import('../presentation/features/resources/resources-screen-pages');
 const ResourcesPage = lazy(() =>
-  import('../presentation/features/resources/resources-page').then((module) => ({
-    default: module.ResourcesPage,
-  })),
+  resourcesScreenPages().then((module) => ({ default: module.ResourcesPage })),
 );
-
-// Opened by a tap on a tile: fetched with the first one.
 const ResourceDetailsPage = lazy(() =>
-  import('../presentation/features/resource-details/resource-details-page').then((module) => ({
-    default: module.ResourceDetailsPage,
-  })),
+  resourcesScreenPages().then((module) => ({ default: module.ResourceDetailsPage })),
 );
-const RoomInfoPage = lazy(() =>
-  import('../presentation/features/resource-details/room-info-page').then((module) => ({
-    default: module.RoomInfoPage,
-  })),
-);
+const RoomInfoPage = lazy(() => resourcesScreenPages().then((module) => ({ default: module.RoomInfoPage })));
 
 // Drawers open from the resources screen only; their page loads with the first one.
 const DisplayDrawerRoute = lazy(() =>

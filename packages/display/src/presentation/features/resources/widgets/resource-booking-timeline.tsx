@@ -37,7 +37,8 @@ export type ResourceBookingTimelineProps = {
   readonly previews: readonly BookingPreviewEntity[];
   readonly counts: readonly BookingCountEntity[];
   readonly now: Date;
-  readonly onBook: TimelineBooking;
+  /** None: the strip takes no drag. */
+  readonly onBook?: TimelineBooking;
   /** The tile's presence bloc, through which the booked-by card cancels. */
   readonly presence: PresenceBloc | undefined;
   readonly onCountTap: (previews: readonly BookingPreviewEntity[], slot: BookingCountEntity) => void;
@@ -90,7 +91,7 @@ export function ResourceBookingTimeline({
   if (ranges.length === 0) return null;
   const geometry = new TimelineGeometry(ranges);
   const showOrganizer = settings.item?.showOrganizer === true;
-  const bookable = ResourceTimeX.isBookableToday(resource, clock.now());
+  const bookable = onBook !== undefined && ResourceTimeX.isBookableToday(resource, clock.now());
 
   const closeCard = () => {
     card.current?.remove();
@@ -124,7 +125,7 @@ export function ResourceBookingTimeline({
     const { from, to } = ordered(done);
     if (to <= wallClock) return;
     const start = from < wallClock ? wallClock : from;
-    onBook(start, to.getTime() - start.getTime() < minRangeMs ? undefined : to);
+    onBook?.(start, to.getTime() - start.getTime() < minRangeMs ? undefined : to);
   };
 
   const hourCell = geometry.hours > 0 ? width / geometry.hours : 0;
