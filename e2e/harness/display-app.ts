@@ -34,6 +34,7 @@ export function simulatorEnv(authority: string, appKey: string): Record<string, 
     PUSHER_APP_KEY_EU_CLOUD_PLUS: appKey,
     PUSHER_APP_KEY_CUSTOM: appKey,
     CRASH_REPORTING_ENDPOINT: '',
+    UPDATE_BASE_URL: `https://updates.${authority}`,
   };
 }
 

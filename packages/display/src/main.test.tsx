@@ -11,6 +11,7 @@ import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SelfUpdate } from './update/self-update';
 import { configureDependencies } from './di/di';
 import { DisplayLocaleController } from './localization/display-locale-controller';
 import { LocaleSettings } from './localization/locale-settings';
@@ -90,6 +91,10 @@ const recordingConfiguration =
       RoutingListener.token,
       () => (steps.push('routing listener'), {}) as unknown as RoutingListener,
     );
+    registry.registerLazySingleton(
+      SelfUpdate.token,
+      () => ({ start: () => void steps.push('self-update') }) as unknown as SelfUpdate,
+    );
     return Promise.resolve();
   };
 
@@ -108,6 +113,7 @@ describe('startDisplay', () => {
       'session',
       'initial routing',
       'routing listener',
+      'self-update',
       'view',
     ]);
     expect(reports).toEqual([]);

@@ -34,6 +34,7 @@ import { DisplayLocaleController } from './localization/display-locale-controlle
 import { LocaleSettings } from './localization/locale-settings';
 import { TranslationProvider } from './localization/translation-provider';
 import { showFatalStartupScreen } from './startup/fatal-startup-screen';
+import { SelfUpdate } from './update/self-update';
 
 const tag = 'main';
 
@@ -71,6 +72,7 @@ export async function startApplication(env: StartupEnvironment): Promise<void> {
   // Follows the session from the first page on: a screen decided between this step and the
   // root view's first mount would otherwise reach nobody, and the panel would keep the old one.
   registry.get(RoutingListener.token);
+  registry.get(SelfUpdate.token).start();
   env.runApp(
     <StrictMode>
       <RegistryScope registry={registry}>

@@ -1,9 +1,11 @@
 export { startSimulator, loadFixtureFile, DEMO_FIXTURE_PATH } from './simulator';
 export type { SimulatorHandle, SimulatorOptions } from './simulator';
 export { SimulatorTransport } from './harness/simulator-transport';
+export { SimulatorFetch } from './harness/simulator-fetch';
 export { SimulatorControl } from './control/simulator-control';
 export type { PanelChange, PanelSummary } from './control/simulator-control';
 export type { FaultRule } from './http/fault-injector';
+export type { PublishedBuild } from './update/update-server';
 export type { LoggedRequest } from './http/request-log';
 export type { FormSubmission } from './data/records';
 export type { QueryPair } from './http/sim-request';

@@ -4,6 +4,7 @@ import { SimulatorStore } from './data/simulator-store';
 import { FaultInjector } from './http/fault-injector';
 import { RequestLog } from './http/request-log';
 import type { EventPublisher } from './realtime/realtime-side';
+import { UpdateServer } from './update/update-server';
 
 /** Behaviour switches of the simulator that a test turns on to meet an older or stricter backend. */
 export type SimulatorSwitches = {
@@ -13,10 +14,15 @@ export type SimulatorSwitches = {
 
 const DEFAULT_SWITCHES: SimulatorSwitches = { rejectPanelMediaInclude: false };
 
-/** Everything a request may read or change: the data, the planned faults, the switches and the log. */
+/**
+ * Everything a request may read or change: the data, the planned faults, the switches, the log and
+ * the update server's package.
+ */
 export class SimulatorState {
   readonly faults = new FaultInjector();
   readonly requests = new RequestLog();
+  /** The application package the update server offers. */
+  readonly updates = new UpdateServer();
   private _store: SimulatorStore;
   private _switches = DEFAULT_SWITCHES;
 
@@ -49,6 +55,7 @@ export class SimulatorState {
     this.seed(this._defaultFixture);
     this.faults.clear();
     this.requests.clear();
+    this.updates.reset();
     this._switches = DEFAULT_SWITCHES;
   }
 

@@ -26,6 +26,7 @@ function simulatorConfiguration(authority: string, appKey: string): string {
     PUSHER_APP_KEY_EU_CLOUD_PLUS: appKey,
     PUSHER_APP_KEY_CUSTOM: appKey,
     CRASH_REPORTING_ENDPOINT: '',
+    UPDATE_BASE_URL: `https://updates.${authority}`,
   };
   return Object.entries(entries)
     .map(([key, value]) => `${key}=${JSON.stringify(value)}\n`)

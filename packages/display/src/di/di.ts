@@ -103,7 +103,7 @@ import { SessionRouting } from '../routing/session-routing';
 import { SessionScreen } from '../routing/session-screen';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { PinAttempts } from '../presentation/features/menu/pin-attempts';
-import { NotCheckedUpdateStatus } from '../update/not-checked-update-status';
+import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
 import { UpdateStatusSource } from '../update/update-status-source';
 import { LegacyDisplaySettingsMigration } from '../storage/legacy-display-settings-migration';
 import { DisplayClientInterceptor } from './display-client-interceptor';
@@ -212,8 +212,17 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
     () => new DisplayRegionChangeHook(registry.get(DisplaySessionBloc.token)),
   );
   registry.registerLazySingleton(PinAttempts.token, () => new PinAttempts());
-  // The panel's own update service replaces this when it is registered.
-  registry.registerLazySingleton(UpdateStatusSource, () => new NotCheckedUpdateStatus());
+  registry.registerLazySingleton(
+    SelfUpdate.token,
+    () =>
+      new SelfUpdate({
+        logger: registry.get(AppLogger),
+        host: registry.get(NativeHost),
+        baseUrl: registry.get(EnvironmentConfig).valueOf(updateBaseUrlKey),
+        build: platform.build,
+      }),
+  );
+  registry.registerFactory(UpdateStatusSource, () => registry.get(SelfUpdate.token));
   registry.registerLazySingleton(
     DisplayLocaleController.token,
     () =>

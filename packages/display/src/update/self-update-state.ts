@@ -23,6 +23,8 @@ export class SelfUpdateState {
   readonly latest: LatestBuild | undefined;
   /** The path of the verified package waiting to be installed. */
   readonly downloaded: string | undefined;
+  /** The verified digest of the downloaded package, which the installer checks once more. */
+  readonly sha256: string | undefined;
   /** When a check last got an answer from the update server. */
   readonly lastCheck: Date | undefined;
   readonly checking: boolean;
@@ -32,6 +34,7 @@ export class SelfUpdateState {
     this.installed = fields.installed;
     this.latest = fields.latest;
     this.downloaded = fields.downloaded;
+    this.sha256 = fields.sha256;
     this.lastCheck = fields.lastCheck;
     this.checking = fields.checking ?? false;
     this.installing = fields.installing ?? false;

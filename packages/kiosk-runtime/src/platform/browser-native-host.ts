@@ -12,10 +12,14 @@ import { nativeHostResultReaders } from './native-host-result-readers';
 export const nativeHostTimeoutMs = 10_000;
 
 /**
- * Requests that wait for a person (a tag held to the reader) or for a socket to end, and so have
- * no time limit.
+ * Requests that wait for a person (a tag held to the reader, the installer's prompt) or for a
+ * socket to end, and so have no time limit.
  */
-const untimedMethods: ReadonlySet<NativeHostMethod> = new Set(['nfc.poll', 'lights.tcpClosed']);
+const untimedMethods: ReadonlySet<NativeHostMethod> = new Set([
+  'nfc.poll',
+  'lights.tcpClosed',
+  'update.install',
+]);
 
 export type NativeHostMessageListener = (event: { readonly data: unknown }) => void;
 

@@ -1,5 +1,5 @@
 import type { DeviceInformation } from './device-information-source';
-import type { NativeHostHttpAnswer, NativeHostMethod, NativeHostResult } from './native-host';
+import type { NativeHostHttpAnswer, NativeHostMethod, NativeHostResult, PackageFile } from './native-host';
 
 /** Thrown by a reader; the message names the path that did not fit ("at result.model: …"). */
 export class NativeHostReadError extends Error {
@@ -35,6 +35,12 @@ function readHttpAnswer(value: unknown): NativeHostHttpAnswer {
     throw new NativeHostReadError(`at result.status: want integer, got ${describeType(status)}`);
   }
   return { status, body: readText(record, 'body') };
+}
+
+function readPackageFile(value: unknown): PackageFile | undefined {
+  if (value === null || value === undefined) return undefined;
+  const record = readRecord(value);
+  return { path: readText(record, 'path'), base64: readText(record, 'base64') };
 }
 
 /** The host's acknowledgement carries nothing; whatever it sent is not read. */
@@ -87,4 +93,9 @@ export const nativeHostResultReaders: {
   'lights.tcpClosed': readNothing,
   'lights.tcpClose': readNothing,
   'adb_command_runner.runAdbCommand': readOptionalString,
+  'update.canInstallSilently': (value) => value === true,
+  'update.readPackage': readPackageFile,
+  'update.writePackage': readString,
+  'update.deletePackage': readNothing,
+  'update.install': readString,
 };

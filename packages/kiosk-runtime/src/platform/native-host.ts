@@ -60,6 +60,31 @@ export interface NativeHostMethods {
     readonly params: { readonly command: string };
     readonly result: string | undefined;
   };
+  /** Whether the device lets this app install a package without asking anyone. */
+  readonly 'update.canInstallSilently': { readonly params: undefined; readonly result: boolean };
+  /**
+   * The named package file in the host's temporary folder: its path and its contents,
+   * base64-encoded; none when there is no such file.
+   */
+  readonly 'update.readPackage': {
+    readonly params: { readonly name: string };
+    readonly result: PackageFile | undefined;
+  };
+  /** Writes (and flushes) the named package file; the result is the file's path. */
+  readonly 'update.writePackage': {
+    readonly params: { readonly name: string; readonly base64: string };
+    readonly result: string;
+  };
+  readonly 'update.deletePackage': { readonly params: { readonly name: string }; readonly result: undefined };
+  /**
+   * Hands the package file to the system's installer. The host installs it only when the file's
+   * SHA-256 digest still is `sha256`, so nothing but the verified download is ever installed. The
+   * answer comes when the installer reports back: the outcome as text.
+   */
+  readonly 'update.install': {
+    readonly params: { readonly path: string; readonly sha256: string; readonly allowPrompt: boolean };
+    readonly result: string;
+  };
 }
 
 export interface NativeHostHttpRequest {
@@ -72,6 +97,11 @@ export interface NativeHostHttpRequest {
 export interface NativeHostHttpAnswer {
   readonly status: number;
   readonly body: string;
+}
+
+export interface PackageFile {
+  readonly path: string;
+  readonly base64: string;
 }
 
 export type NativeHostMethod = keyof NativeHostMethods;

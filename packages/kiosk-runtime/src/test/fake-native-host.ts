@@ -36,6 +36,11 @@ export class FakeNativeHost implements NativeHost {
     'lights.tcpClosed': undefined,
     'lights.tcpClose': undefined,
     'adb_command_runner.runAdbCommand': '',
+    'update.canInstallSilently': false,
+    'update.readPackage': undefined,
+    'update.writePackage': '/data/local/tmp/zeko-display.apk',
+    'update.deletePackage': undefined,
+    'update.install': 'installed',
   };
 
   constructor(public isAvailable = true) {}

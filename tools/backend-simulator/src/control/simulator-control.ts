@@ -8,6 +8,7 @@ import type { LoggedRequest } from '../http/request-log';
 import { invalidRequest, notFound, WireError } from '../http/wire-error';
 import type { SimulatorState, SimulatorSwitches } from '../simulator-state';
 import type { JsonObject } from '../wire/request-body';
+import type { PublishedBuild } from '../update/update-server';
 import { BookingChanges } from './booking-changes';
 
 /** A panel as the control side shows it: never its secret, token or menu PIN. */
@@ -172,6 +173,11 @@ export class SimulatorControl {
   /** The inquiry-form submissions received since the last reset, one per submission id. */
   submissions(): readonly FormSubmission[] {
     return this._state.store.submissions();
+  }
+
+  /** Offers another application package on the update server, its digest computed from the bytes. */
+  publishUpdate(build: PublishedBuild): void {
+    this._state.updates.publish(build);
   }
 
   requests(): readonly LoggedRequest[] {

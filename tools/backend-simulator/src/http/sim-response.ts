@@ -4,7 +4,7 @@ import { errorDocument, type ErrorObject } from './wire-error';
 export type SimResponse = {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
+  readonly body: string | Uint8Array;
 };
 
 // The app reads a body as UTF-8 only when the content type is exactly one of these two texts, so

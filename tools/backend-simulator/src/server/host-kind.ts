@@ -2,13 +2,14 @@
 export const AUTHORITY_HOST = 'zeko.localhost';
 
 /** Which of the simulated services a Host header names. */
-export type HostKind = 'rest' | 'realtime' | 'administration' | 'authentication' | 'web' | 'other';
+export type HostKind = 'rest' | 'realtime' | 'administration' | 'authentication' | 'update' | 'web' | 'other';
 
 const PREFIXES: Readonly<Record<string, HostKind>> = {
   'b.': 'rest',
   'ws.': 'realtime',
   'app.': 'administration',
   'auth.': 'authentication',
+  'updates.': 'update',
 };
 
 /** Reads a host name without port against the authority's host, "zeko.localhost". */

@@ -8,7 +8,10 @@ import { readSimRequest, type SimRequest } from '../http/sim-request';
 import { emptyResponse, errorResponse, jsonResponse, type SimResponse } from '../http/sim-response';
 import { WireError } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
+import { updateRoutes } from '../update/update-server';
 import { AUTHORITY_HOST, hostKindOf } from './host-kind';
+
+const updateRouter = new Router(updateRoutes);
 
 /**
  * Answers one HTTP request: the control API on the bare authority, then preflights, planned faults
@@ -95,6 +98,8 @@ export class RequestHandler {
     switch (host) {
       case 'rest':
         return this._restRouter.handle(request, this._state);
+      case 'update':
+        return updateRouter.handle(request, this._state);
       case 'realtime':
       case 'administration':
       case 'authentication':
