@@ -28,4 +28,16 @@ export class DisplayAnalytics {
       method: withCode ? 'zeko_pass' : 'guest',
     });
   }
+
+  checkInCompleted(): void {
+    this._sink.capture('check_in:completed', {});
+  }
+
+  checkOutCompleted(): void {
+    this._sink.capture('check_out:completed', {});
+  }
+
+  bookingExtended(): void {
+    this._sink.capture('booking:extended', {});
+  }
 }

@@ -169,7 +169,7 @@ describe('ResourceTile', () => {
     it.each([
       ['large', true, 'under'],
       ['large', false, 'under'],
-      ['medium', true, 'none'],
+      ['medium', true, 'in the action row of'],
       ['medium', false, 'under'],
       ['small', true, 'none'],
       ['small', false, 'under'],
@@ -178,7 +178,13 @@ describe('ResourceTile', () => {
       await show(equipped, [], { style, hasTouch });
       const line = document.querySelector('[data-properties]');
       const placed =
-        line === null ? 'none' : line.closest('[class*="propertiesBeside"]') !== null ? 'beside' : 'under';
+        line === null
+          ? 'none'
+          : line.closest('[data-booking-section]') !== null
+            ? 'in the action row of'
+            : line.closest('[class*="propertiesBeside"]') !== null
+              ? 'beside'
+              : 'under';
       expect(placed).toBe(where);
     });
 

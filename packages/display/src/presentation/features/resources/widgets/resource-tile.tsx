@@ -23,14 +23,18 @@ import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import { resourceZoneOf, ResourceTimeX } from '../domain/resource-time';
 import { statusTitleText } from '../domain/status-title-text';
 import { startsIn, TileStatusTitle } from '../domain/tile-status-title';
+import { PresenceBlocScope } from '../../presence/widgets/presence-bloc-scope';
+import { PresenceFeedback } from '../../presence/widgets/presence-feedback';
 import { BookingAvatarsList } from './booking-avatars-list';
 import { PropertiesList } from './properties-list';
+import { ResourceBookingSection } from './resource-booking-section';
 import { ResourceQrCode } from './resource-qr-code';
 import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
 import styles from './resource-tile.module.css';
 import { useResourcesBloc } from './resources-bloc-scope';
 import { TilePanelSettings } from './tile-panel-settings';
 import { TileTimeline } from './tile-timeline';
+import { useViewOnMap } from './use-view-on-map';
 import { tileDesignHeight, tilePadding, tileQrSize, tileStatusFlex, type TileStyle } from './tile-style';
 
 export type ResourceTileProps = {
@@ -85,6 +89,7 @@ export function ResourceTile({
   secondary = false,
 }: ResourceTileProps) {
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
+  const viewOnMap = useViewOnMap();
   if (resource === undefined) return null;
   const settings = TilePanelSettings.of(panel, resource.id);
   const scope = { style, multiUnit: resource.quantity >= 2, settings, secondary };
@@ -97,7 +102,15 @@ export function ResourceTile({
     >
       <FitToDesign designHeight={fullBleed ? undefined : tileDesignHeight(style, settings.hasTouch)}>
         <ResourceTileScope value={scope}>
-          <TileBody resource={resource} hasBackButton={hasBackButton} />
+          {settings.hasTouch ? (
+            <PresenceBlocScope>
+              <PresenceFeedback onViewOnMap={viewOnMap}>
+                <TileBody resource={resource} hasBackButton={hasBackButton} />
+              </PresenceFeedback>
+            </PresenceBlocScope>
+          ) : (
+            <TileBody resource={resource} hasBackButton={hasBackButton} />
+          )}
         </ResourceTileScope>
       </FitToDesign>
     </div>
@@ -244,6 +257,11 @@ function TileBody({
         {withTimeline ? (
           <div className={styles.timeline}>
             <TileTimeline resource={resource} previews={previews} counts={slots} now={now} />
+          </div>
+        ) : null}
+        {settings.hasTouch ? (
+          <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
+            <ResourceBookingSection resource={resource} bookings={previews} occupancy={occupancy} now={now} />
           </div>
         ) : null}
       </div>

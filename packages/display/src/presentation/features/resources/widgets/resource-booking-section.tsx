@@ -1,0 +1,280 @@
+import type { BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
+import {
+  DisplayButton,
+  FitOrHide,
+  iconGlyph,
+  IconText,
+  useAppColorTheme,
+  useBloc,
+  useDisplayTextTheme,
+  useDisplayColors,
+  useRegistry,
+} from '@zeko/ui';
+import { withOpacity } from '@zeko/liquid-ui';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useI18n } from '../../../../localization/translation-provider';
+import { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
+import type { TileInterval } from '../../booking/domain/tile-interval';
+import { bookAdHocFromTile, bookFromTile } from '../../booking/tile-booking';
+import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-scope';
+import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
+import { durationAmountLabel } from '../domain/duration-formats';
+import { nearestBooking } from '../domain/nearest-booking';
+import type { Occupancy } from '../domain/occupancy';
+import { ResourceTimeX } from '../domain/resource-time';
+import styles from './booking-section.module.css';
+import { ExtendControls } from './extend-controls';
+import { IntervalSegments } from './interval-segments';
+import { offersAdHoc } from './offers-ad-hoc';
+import { PresenceButtons } from './presence-buttons';
+import { PresenceFeed } from './presence-feed';
+import { PropertiesList } from './properties-list';
+import { useResourceTileScope } from './resource-tile-scope';
+import { useTileMenu } from './tile-menu-scope';
+import { useBusyAction } from './use-busy-action';
+
+const plusIcon = iconGlyph(0x2b, 'solid');
+const findIcon = iconGlyph(0xf002, 'solid');
+const adHocIcon = iconGlyph(0xe0b7, 'solid');
+/** The width a book button counts as before it has been laid out. */
+const unmeasuredBookWidth = 100;
+
+export type ResourceBookingSectionProps = {
+  readonly resource: ResourceEntity;
+  /** Today's bookings of the resource. */
+  readonly bookings: readonly BookingPreviewEntity[];
+  readonly occupancy: Occupancy;
+  readonly now: Date;
+  /** Shows the secondary page of the screen, where another room may be free. */
+  readonly onFindAnotherRoom?: () => void;
+};
+
+/**
+ * The action row at the foot of a tile: extend the running booking, book ad hoc, find another
+ * room, check in or out, book. A panel without touch gets no row at all.
+ */
+export function ResourceBookingSection(props: ResourceBookingSectionProps) {
+  const { settings } = useResourceTileScope();
+  return settings.hasTouch ? <BookingRow {...props} /> : null;
+}
+
+function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: ResourceBookingSectionProps) {
+  const { style, secondary, settings } = useResourceTileScope();
+  const bloc = usePresenceBloc();
+  const presence = useBloc(bloc, (state) => state);
+  const i18n = useI18n();
+  const booking = useTileBookingContext();
+  const openMenu = useTileMenu();
+  const offered = useOfferedIntervals(offersAdHoc(settings, resource) ? resource : undefined);
+  const [busy, runBusy] = useBusyAction<TileInterval>();
+  const bookAnchor = useRef<HTMLSpanElement>(null);
+  const adHocAnchor = useRef<HTMLSpanElement>(null);
+  const text = useAppColorTheme().colors.text;
+  const fill = useAppColorTheme().colors.fill;
+  const white = useDisplayColors().colors.white;
+  const actionText = useDisplayTextTheme().styles.tileAction;
+
+  const compact = style === 'small' || style === 'medium';
+  const rowHeight = style === 'small' ? 44 : 48;
+  const nearest = nearestBooking(bookings, now);
+  const extendOffered = nearest !== undefined && ExtendControls.offered(presence);
+  const bookableToday = ResourceTimeX.isBookableToday(resource, now);
+  const findRoom = occupancy === 'occupied' && settings.hasSecondaryWidgets && !secondary;
+
+  const bookAdHoc = (interval: TileInterval) => {
+    if (booking === undefined) return;
+    void runBusy(interval, () => bookAdHocFromTile(booking, interval, settings.item, resource));
+  };
+  const book =
+    booking === undefined
+      ? undefined
+      : () => {
+          const width = bookAnchor.current?.getBoundingClientRect().width;
+          void bookFromTile(booking, style !== 'single', settings.item, resource, style, {
+            anchorWidth: width === undefined || width === 0 ? unmeasuredBookWidth : width,
+            source: 'book',
+          });
+        };
+  const adHocLabel = (interval: TileInterval) => durationAmountLabel(interval.amount, interval.unit, i18n);
+
+  let first: ReactNode = null;
+  if (extendOffered) {
+    first = (
+      <FitOrHide
+        fallback={
+          compact ? undefined : (
+            <ExtendControls resource={resource} booking={nearest} height={rowHeight} shortest />
+          )
+        }
+      >
+        <ExtendControls resource={resource} booking={nearest} height={rowHeight} compact={compact} />
+      </FitOrHide>
+    );
+  } else if (ResourceTimeX.isOpenToday(resource, now)) {
+    if (occupancy === 'occupied') {
+      if (findRoom && style === 'single') {
+        first = (
+          <span className={styles.start} data-find-room>
+            <FitOrHide>
+              <DisplayButton
+                variant="filled"
+                height={rowHeight}
+                label={i18n.resources.findAnotherRoom}
+                icon={findIcon}
+                iconSize={16}
+                gap={12}
+                foregroundColor={text}
+                backgroundColor={withOpacity(white, 0.94)}
+                onPressed={onFindAnotherRoom}
+              />
+            </FitOrHide>
+          </span>
+        );
+      }
+    } else if (bookableToday && settings.item?.allowAdhocBooking === true && offered.length > 0) {
+      const shortestInterval = offered[0];
+      const adHocBusy = busy !== undefined;
+      const compactAdHoc = (
+        <span ref={adHocAnchor} data-ad-hoc="compact">
+          <DisplayButton
+            variant="floating"
+            dark
+            icon={adHocIcon}
+            iconSize={16}
+            gap={8}
+            height={rowHeight}
+            busy={adHocBusy}
+            onPressed={
+              openMenu === undefined || booking === undefined
+                ? undefined
+                : () => {
+                    void openMenu(adHocAnchor.current, i18n.booking.adhoc, offered, adHocLabel).then(
+                      (interval) => {
+                        if (interval !== undefined) bookAdHoc(interval);
+                      },
+                    );
+                  }
+            }
+          />
+        </span>
+      );
+      const fullAdHoc = (
+        <span className={styles.labelled} data-ad-hoc="full">
+          <span className={styles.label}>
+            <IconText
+              text={i18n.booking.adhoc}
+              icon={adHocIcon}
+              style={{ ...actionText, color: fill }}
+              iconSize={20}
+            />
+          </span>
+          <IntervalSegments
+            items={offered}
+            label={adHocLabel}
+            onSelected={bookAdHoc}
+            height={rowHeight}
+            busy={busy}
+          />
+        </span>
+      );
+      const shortestButton =
+        shortestInterval === undefined ? undefined : (
+          <span data-ad-hoc="shortest">
+            <DisplayButton
+              variant="floating"
+              dark
+              label={adHocLabel(shortestInterval)}
+              icon={adHocIcon}
+              iconSize={16}
+              gap={12}
+              height={rowHeight}
+              busy={adHocBusy}
+              onPressed={booking === undefined ? undefined : () => bookAdHoc(shortestInterval)}
+            />
+          </span>
+        );
+      first = compact ? (
+        <FitOrHide>{compactAdHoc}</FitOrHide>
+      ) : (
+        <FitOrHide fallback={shortestButton}>{fullAdHoc}</FitOrHide>
+      );
+    }
+  }
+
+  const row = (
+    <div
+      className={styles.row}
+      style={{ '--row-height': `${rowHeight}px` } as CSSProperties}
+      data-booking-section
+    >
+      {style === 'medium' ? (
+        <div className={styles.properties}>
+          <PropertiesList properties={resource.properties} maxLines={1} />
+        </div>
+      ) : null}
+      {first === null ? null : (
+        <div className={style === 'medium' ? `${styles.slot} ${styles.slotMedium}` : styles.slot}>
+          {first}
+        </div>
+      )}
+      {(style === 'large' || style === 'single') && findRoom && !extendOffered ? (
+        <div className={styles.grow} />
+      ) : null}
+      {nearest === undefined ? null : (
+        <>
+          <div className={styles.gap} />
+          <div className={styles.fixed}>
+            <PresenceButtons resource={resource} height={rowHeight} iconOnly={style === 'small'} />
+          </div>
+        </>
+      )}
+      {bookableToday ? (
+        <>
+          <div className={styles.gap} />
+          <span ref={bookAnchor} className={styles.fixed} data-book>
+            <DisplayButton
+              variant="filled"
+              height={rowHeight}
+              label={i18n.booking.book}
+              icon={plusIcon}
+              iconSize={16}
+              gap={12}
+              foregroundColor={text}
+              backgroundColor={withOpacity(white, 0.94)}
+              onPressed={book}
+            />
+          </span>
+        </>
+      ) : null}
+    </div>
+  );
+  return nearest === undefined ? (
+    row
+  ) : (
+    <PresenceFeed resource={resource} booking={nearest} bookings={bookings}>
+      {row}
+    </PresenceFeed>
+  );
+}
+
+/**
+ * The ad-hoc lengths offered for the resource: the service's cached offer at first, then every
+ * list it sends; none for no resource.
+ */
+function useOfferedIntervals(resource: ResourceEntity | undefined): readonly TileInterval[] {
+  const service = useRegistry().get(AdHocIntervalsService.token);
+  const key = resource?.id;
+  const [sent, setSent] = useState<{ readonly key: string; readonly list: readonly TileInterval[] }>();
+  const latest = useRef(resource);
+  useEffect(() => {
+    latest.current = resource;
+  });
+  useEffect(() => {
+    const current = latest.current;
+    if (key === undefined || current === undefined) return undefined;
+    const subscription = service.adHoc(current)((list) => setSent({ key, list }));
+    return () => subscription.dispose();
+  }, [service, key]);
+  if (resource === undefined) return [];
+  return sent !== undefined && sent.key === key ? sent.list : (service.cachedAdHoc(resource) ?? []);
+}
