@@ -66,12 +66,13 @@ describe('the content security policy in Chromium', () => {
     const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1] ?? '';
     expect(policy.split('; ')).toEqual(
       expect.arrayContaining([
-        "script-src 'self'",
+        // WebAssembly may compile (the bundled QR decoder); scripts still come from the app alone.
+        "script-src 'self' 'wasm-unsafe-eval'",
         "connect-src 'self' https: wss:",
         "img-src 'self' https: data: blob:",
       ]),
     );
-    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).not.toContain("'unsafe-eval'");
   });
 
   it('pairs a panel without a single refusal of the policy', async () => {

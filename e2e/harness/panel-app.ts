@@ -10,6 +10,8 @@ export type PanelOptions = {
   readonly fakeClock?: boolean;
   /** Runs before the app is loaded, for example to plan what its first requests meet. */
   readonly beforeLoad?: (page: Page) => Promise<void>;
+  /** A video the camera plays, with camera permission granted (see `launchBrowser`). */
+  readonly fakeCameraVideo?: string;
 };
 
 export type OpenPanel = {
@@ -30,6 +32,7 @@ export async function openPanel(options: PanelOptions): Promise<OpenPanel> {
     trustedSpki: options.spki,
     timezoneId: 'Europe/Berlin',
     viewport: options.viewport ?? { width: 1280, height: 800 },
+    ...(options.fakeCameraVideo === undefined ? {} : { fakeCameraVideo: options.fakeCameraVideo }),
   });
   const page = await browser.newPage();
   const pageErrors: string[] = [];

@@ -24,7 +24,7 @@ export function IntervalSegments<T>({
   busy,
 }: IntervalSegmentsProps<T>) {
   return (
-    <LiquidGlassCluster overPlatformView={useOverMap()}>
+    <LiquidGlassCluster overPlatformView={useOverMap()} style={{ borderRadius: height / 2 }}>
       <div className={styles.segments} data-interval-segments>
         {items.map((item, index) => (
           <DisplayButton

@@ -1,0 +1,295 @@
+import { readFile, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  DEMO_FIXTURE_PATH,
+  PusherRealtime,
+  startSimulator,
+  type SimulatorHandle,
+} from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, saveScreenshot, writeQrCodeVideo, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+/** Thursday 2 May 2024, 10:15 in Berlin: Aurora's "Design review" (09:30 to 10:30) runs, not checked in. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+
+const sizes = [
+  ['landscape', 1280, 800],
+  ['portrait', 800, 1280],
+  ['small', 1024, 600],
+] as const;
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+let folder: string;
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'zeko-presence-e2e-'));
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+  await rm(folder, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+type Fixture = {
+  resources: { id: string; attributes?: Record<string, unknown> }[];
+  bookings: { id: string; service?: string }[];
+};
+
+/** The demo data, changed by `change`. */
+async function demoWith(change: (fixture: Fixture) => void): Promise<unknown> {
+  const fixture = JSON.parse(await readFile(DEMO_FIXTURE_PATH, 'utf8')) as Fixture;
+  change(fixture);
+  return fixture;
+}
+
+/** The desks check in by their bookings' codes from a quarter hour before the start. */
+const deskCheckIn = (fixture: Fixture) => {
+  for (const resource of fixture.resources.filter(({ id }) => id === 'r-desks')) {
+    resource.attributes = {
+      ...resource.attributes,
+      settings: { checkIn: { isEnabled: true }, selfCheckIn: { isEnabled: true, disabledUntil: 15 } },
+    };
+  }
+};
+
+/** Alan's booking in the nook has no service, so it cannot be extended. */
+const nookWithoutService = (fixture: Fixture) => {
+  for (const booking of fixture.bookings.filter(({ id }) => id === 'b-4001')) delete booking.service;
+};
+
+type Layout = {
+  readonly resources: readonly string[];
+  readonly count: number;
+  readonly secondary?: readonly string[];
+  readonly fakeCameraVideo?: string;
+  readonly fixture?: unknown;
+};
+
+/** A fresh device on the demo day, paired with the demo organisation, showing the resources. */
+async function pairedPanel(layout: Layout): Promise<Page> {
+  if (layout.fixture === undefined) sim.control.reset();
+  else sim.control.seed(layout.fixture);
+  panel = await openPanel({
+    appUrl: app.url,
+    spki: sim.spki,
+    beforeLoad: (page) => page.clock.setFixedTime(demoNow),
+    ...(layout.fakeCameraVideo === undefined ? {} : { fakeCameraVideo: layout.fakeCameraVideo }),
+  });
+  const page = panel.page;
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+  const item = (resourceId: string, orderIndex: number) => ({
+    id: `w-${resourceId}`,
+    resourceId,
+    orderIndex,
+    showOrganizer: true,
+    allowAdhocBooking: true,
+    allowGuestBooking: true,
+  });
+  sim.control.edit(pairingCode, {
+    attributes: {
+      widgets: layout.resources.map(item),
+      secondary_widgets: (layout.secondary ?? []).map(item),
+      max_widgets_per_page: layout.count,
+      has_touch: true,
+      default_locale: 'en',
+    },
+  });
+  sim.control.pair(pairingCode, 'org-northwind');
+  await screenOf(page, 'resources').waitFor();
+  return page;
+}
+
+const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
+const row = (page: Page, resourceId: string) => tile(page, resourceId).locator('[data-booking-section]');
+
+/** The labels of the row's shown buttons, in order. */
+const labelsOf = (section: Locator) =>
+  section.evaluate((element) =>
+    [...element.querySelectorAll('button')]
+      .filter((button) => button.closest('[aria-hidden="true"]') === null)
+      .map((button) => button.getAttribute('aria-label') ?? ''),
+  );
+
+/** Every row lies inside its tile, and none of its texts breaks a word or leaves its box. */
+async function expectRowsInsideTiles(page: Page): Promise<void> {
+  const outside = await page.locator('[data-resource-tile]').evaluateAll((tiles) =>
+    tiles.flatMap((tileElement) => {
+      const box = tileElement.getBoundingClientRect();
+      const section = tileElement.querySelector('[data-booking-section]');
+      if (section === null) return [];
+      const inner = section.getBoundingClientRect();
+      const leaves =
+        inner.right > box.right + 1 || inner.left < box.left - 1 || inner.bottom > box.bottom + 1;
+      return leaves ? [`${tileElement.getAttribute('data-resource-tile')}: the row leaves its tile`] : [];
+    }),
+  );
+  expect(outside).toEqual([]);
+  expect(await overflowingBoxes(page, '[data-booking-section]', 'button')).toEqual([]);
+  expect(await midWordBreaks(page, '[data-booking-section]')).toEqual([]);
+}
+
+describe('the presence controls in Chromium', () => {
+  it.each([
+    ['single', 1, ['r-borealis']],
+    ['large', 2, ['r-borealis', 'r-aurora']],
+    ['medium', 4, ['r-borealis', 'r-aurora', 'r-desks', 'r-cirrus']],
+    [
+      'small',
+      9,
+      [
+        'r-borealis',
+        'r-aurora',
+        'r-desks',
+        'r-cirrus',
+        'r-lounge',
+        'r-stratus',
+        'r-parking',
+        'r-nimbus',
+        'r-lounge-nook',
+      ],
+    ],
+  ] as const)('shows the action row of %s tiles in every panel size', async (style, count, resources) => {
+    const page = await pairedPanel({ resources, count });
+    await expect.poll(() => page.locator(`[data-resource-tile][data-style="${style}"]`).count()).toBe(count);
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      // Borealis is free until 12:00 and offers its ad-hoc lengths as far as the tile has room.
+      await expect.poll(() => labelsOf(row(page, 'r-borealis')).then((labels) => labels.at(-1))).toBe('Book');
+      if (style === 'single' || (style === 'large' && name !== 'small')) {
+        await expect.poll(() => labelsOf(row(page, 'r-borealis'))).toEqual(['15 m', '30 m', '45 m', 'Book']);
+      } else if (style === 'large') {
+        // Too narrow for the lengths in a row: the shortest stands for them.
+        await expect.poll(() => labelsOf(row(page, 'r-borealis'))).toEqual(['15 m', 'Book']);
+      }
+      if (count > 1) {
+        // Aurora's running booking can be checked in, and extended up to Alan's booking at 11:00.
+        await expect
+          .poll(() =>
+            labelsOf(row(page, 'r-aurora')).then((labels) =>
+              labels.includes(style === 'small' ? '' : 'Check in'),
+            ),
+          )
+          .toBe(true);
+      }
+      await expectRowsInsideTiles(page);
+      await saveScreenshot(page, `presence-row-${style}-${name}`);
+    }
+  });
+
+  it('offers an occupied single tile of a panel with secondary items the alternatives', async () => {
+    const page = await pairedPanel({
+      resources: ['r-lounge-nook'],
+      count: 1,
+      secondary: ['r-borealis'],
+      fixture: await demoWith(nookWithoutService),
+    });
+    await expect.poll(() => labelsOf(row(page, 'r-lounge-nook'))).toEqual(['Show alternatives', 'Book']);
+    await saveScreenshot(page, 'presence-row-alternatives');
+  });
+
+  it('checks in, extends and undoes, and checks out a running booking', async () => {
+    const page = await pairedPanel({ resources: ['r-aurora', 'r-borealis'], count: 2 });
+    const aurora = row(page, 'r-aurora');
+    await aurora.locator('[data-presence="checkIn"][data-enabled] button').click();
+    const success = page.locator('[data-presence-success-dialog="checkIn"]');
+    await success.waitFor();
+    expect(await success.textContent()).toContain('09:30 - 10:30');
+    expect(await success.getByRole('button', { name: 'View on map' }).count()).toBe(1);
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      expect(await midWordBreaks(page, '[data-presence-success-dialog]')).toEqual([]);
+      await saveScreenshot(page, `presence-check-in-success-${name}`);
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await success.getByRole('button', { name: 'Done' }).click();
+    await success.waitFor({ state: 'detached' });
+
+    // Checked in: the row now checks out and extends to the free ends before Alan's 11:00.
+    await aurora.locator('[data-presence="checkOut"] button').waitFor();
+    const extend = aurora.locator('[data-extend="full"] button:visible');
+    await expect
+      .poll(() => extend.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
+      .toEqual(['15 m', '30 m']);
+    await extend.first().click();
+    const toast = page.locator('[data-toast="action"]');
+    await toast.waitFor();
+    expect(await toast.textContent()).toContain('Booking extended by 15 minutes');
+    await saveScreenshot(page, 'presence-extended-toast');
+    await toast.getByRole('button', { name: 'Undo' }).click();
+    const ends = () =>
+      sim.control
+        .requests()
+        .filter((request) => request.method === 'PATCH' && request.path.startsWith('/api/v1/bookings/'))
+        .map((request) => JSON.stringify(request.body).match(/"end_date":"([^"]+)"/)?.[1]);
+    await expect.poll(ends).toEqual(['2024-05-02T10:45:00+02:00', '2024-05-02T10:30:00+02:00']);
+
+    await aurora.locator('[data-presence="checkOut"] button').click();
+    const checkedOut = page.locator('[data-presence-success-dialog="checkOut"]');
+    await checkedOut.waitFor();
+    expect(await checkedOut.getByRole('button', { name: 'View on map' }).count()).toBe(0);
+    await saveScreenshot(page, 'presence-check-out-success');
+  });
+
+  it('scans a multi-unit booking in the scan dialog and shows why the backend refused it', async () => {
+    const video = join(folder, 'desk-ticket.y4m');
+    await writeQrCodeVideo('TICKET-DESKS-3002', video);
+    const page = await pairedPanel({
+      resources: ['r-desks', 'r-borealis'],
+      count: 2,
+      fakeCameraVideo: video,
+      fixture: await demoWith(deskCheckIn),
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await row(page, 'r-desks').locator('[data-presence="checkIn"][data-enabled] button').click();
+    const dialog = page.locator('[data-presence-scan-dialog]');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('Scan your booking QR code');
+    const toast = page.locator('[data-toast="error"]');
+    await toast.waitFor({ timeout: 15_000 });
+    expect(await toast.textContent()).toContain('The booking was not paid and cannot be checked in, yet');
+    // The ticket went out as read, for the desks alone.
+    const scan = sim.control.requests().find((request) => request.path.endsWith('/scans'));
+    expect(scan?.query).toEqual(
+      expect.arrayContaining([
+        ['code', '[redacted]'],
+        ['allowed_resources[]', 'r-desks'],
+      ]),
+    );
+    // The ticket is a secret of its holder: no log line of the page names it.
+    expect(logged.filter((line) => line.includes('TICKET-DESKS-3002'))).toEqual([]);
+    for (const [name, width, height] of sizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `presence-scan-dialog-${name}`);
+    }
+    await dialog.locator('[data-dialog-close]').click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+});
