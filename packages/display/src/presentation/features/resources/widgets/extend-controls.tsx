@@ -1,16 +1,26 @@
 import type { BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
-import { DisplayButton, iconGlyph, IconText, useBloc, useDisplayTextTheme, useAppColorTheme } from '@zeko/ui';
-import { useRef, type RefObject } from 'react';
+import {
+  DisplayButton,
+  GlassMorphSource,
+  iconGlyph,
+  IconText,
+  useAppColorTheme,
+  useBloc,
+  useDisplayTextTheme,
+  type GlobalKey,
+} from '@zeko/ui';
+import { useRef } from 'react';
 import { BlocCondition } from '@zeko/core';
 import { DurationUnit } from '@zeko/domain-shared';
 import { useI18n } from '../../../../localization/translation-provider';
+import { showDisplayMenu } from '../../../widgets/anchored/show-display-menu';
+import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { BookingAction } from '../../presence/bloc/booking-action';
 import type { PresenceState } from '../../presence/bloc/presence-state';
 import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
 import { durationLabel } from '../domain/duration-formats';
 import styles from './booking-section.module.css';
 import { IntervalSegments } from './interval-segments';
-import { useTileMenu } from './tile-menu-scope';
 
 export const extendIcon = iconGlyph(0xf252, 'solid');
 const moreIcon = iconGlyph(0xf141, 'solid');
@@ -38,10 +48,10 @@ export function ExtendControls({
   const bloc = usePresenceBloc();
   const state = useBloc(bloc, (current) => current);
   const i18n = useI18n();
-  const openMenu = useTileMenu();
+  const overlays = useOverlayContext();
   const labelStyle = { ...useDisplayTextTheme().styles.tileAction, color: useAppColorTheme().colors.fill };
-  const compactAnchor = useRef<HTMLSpanElement>(null);
-  const moreAnchor = useRef<HTMLSpanElement>(null);
+  const compactAnchor: GlobalKey = useRef<HTMLElement>(null);
+  const moreAnchor: GlobalKey = useRef<HTMLElement>(null);
   if (!ExtendControls.offered(state)) return null;
 
   const ends = state.extensionEnds.filter((end) => end > booking.endDate);
@@ -51,14 +61,8 @@ export function ExtendControls({
     DurationUnit.minute;
   const label = (end: Date) => durationLabel(end.getTime() - booking.endDate.getTime(), unit, i18n);
   const extend = (end: Date) => void bloc.extend(end);
-  const menu = (anchor: RefObject<HTMLSpanElement | null>) =>
-    openMenu === undefined
-      ? undefined
-      : () => {
-          void openMenu(anchor.current, i18n.presence.extendFor, ends, label).then((end) => {
-            if (end !== undefined) extend(end);
-          });
-        };
+  const menu = (anchor: GlobalKey) => () =>
+    void showDisplayMenu(overlays, anchor, ends, label, extend, i18n.presence.extendFor);
 
   if (ends.length === 0) {
     return state.extensionsLoading ? (
@@ -85,16 +89,18 @@ export function ExtendControls({
   }
   if (compact) {
     return (
-      <span ref={compactAnchor} data-extend="compact">
-        <DisplayButton
-          variant="floating"
-          dark
-          icon={extendIcon}
-          height={height}
-          gap={8}
-          onPressed={menu(compactAnchor)}
-        />
-      </span>
+      <GlassMorphSource sourceKey={compactAnchor}>
+        <span data-extend="compact">
+          <DisplayButton
+            variant="floating"
+            dark
+            icon={extendIcon}
+            height={height}
+            gap={8}
+            onPressed={menu(compactAnchor)}
+          />
+        </span>
+      </GlassMorphSource>
     );
   }
   return (
@@ -107,16 +113,18 @@ export function ExtendControls({
         height={height}
         trailing={
           ends.length > segmentCount ? (
-            <span ref={moreAnchor} data-extend-more>
-              <DisplayButton
-                variant="floating"
-                dark
-                icon={moreIcon}
-                height={height}
-                gap={8}
-                onPressed={menu(moreAnchor)}
-              />
-            </span>
+            <GlassMorphSource sourceKey={moreAnchor}>
+              <span data-extend-more>
+                <DisplayButton
+                  variant="floating"
+                  dark
+                  icon={moreIcon}
+                  height={height}
+                  gap={8}
+                  onPressed={menu(moreAnchor)}
+                />
+              </span>
+            </GlassMorphSource>
           ) : undefined
         }
       />

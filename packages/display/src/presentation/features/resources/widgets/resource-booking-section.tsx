@@ -2,6 +2,7 @@ import type { BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
 import {
   DisplayButton,
   FitOrHide,
+  GlassMorphSource,
   iconGlyph,
   IconText,
   useAppColorTheme,
@@ -9,10 +10,13 @@ import {
   useDisplayTextTheme,
   useDisplayColors,
   useRegistry,
+  type GlobalKey,
 } from '@zeko/ui';
 import { withOpacity } from '@zeko/liquid-ui';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
+import { showDisplayMenu } from '../../../widgets/anchored/show-display-menu';
+import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
 import type { TileInterval } from '../../booking/domain/tile-interval';
 import { bookAdHocFromTile, bookFromTile } from '../../booking/tile-booking';
@@ -30,7 +34,6 @@ import { PresenceButtons } from './presence-buttons';
 import { PresenceFeed } from './presence-feed';
 import { PropertiesList } from './properties-list';
 import { useResourceTileScope } from './resource-tile-scope';
-import { useTileMenu } from './tile-menu-scope';
 import { useBusyAction } from './use-busy-action';
 
 const plusIcon = iconGlyph(0x2b, 'solid');
@@ -64,11 +67,11 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
   const presence = useBloc(bloc, (state) => state);
   const i18n = useI18n();
   const booking = useTileBookingContext();
-  const openMenu = useTileMenu();
+  const overlays = useOverlayContext();
   const offered = useOfferedIntervals(offersAdHoc(settings, resource) ? resource : undefined);
   const [busy, runBusy] = useBusyAction<TileInterval>();
   const bookAnchor = useRef<HTMLSpanElement>(null);
-  const adHocAnchor = useRef<HTMLSpanElement>(null);
+  const adHocAnchor: GlobalKey = useRef<HTMLElement>(null);
   const text = useAppColorTheme().colors.text;
   const fill = useAppColorTheme().colors.fill;
   const white = useDisplayColors().colors.white;
@@ -135,28 +138,32 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
       const shortestInterval = offered[0];
       const adHocBusy = busy !== undefined;
       const compactAdHoc = (
-        <span ref={adHocAnchor} data-ad-hoc="compact">
-          <DisplayButton
-            variant="floating"
-            dark
-            icon={adHocIcon}
-            iconSize={16}
-            gap={8}
-            height={rowHeight}
-            busy={adHocBusy}
-            onPressed={
-              openMenu === undefined || booking === undefined
-                ? undefined
-                : () => {
-                    void openMenu(adHocAnchor.current, i18n.booking.adhoc, offered, adHocLabel).then(
-                      (interval) => {
-                        if (interval !== undefined) bookAdHoc(interval);
-                      },
-                    );
-                  }
-            }
-          />
-        </span>
+        <GlassMorphSource sourceKey={adHocAnchor}>
+          <span data-ad-hoc="compact">
+            <DisplayButton
+              variant="floating"
+              dark
+              icon={adHocIcon}
+              iconSize={16}
+              gap={8}
+              height={rowHeight}
+              busy={adHocBusy}
+              onPressed={
+                booking === undefined
+                  ? undefined
+                  : () =>
+                      void showDisplayMenu(
+                        overlays,
+                        adHocAnchor,
+                        offered,
+                        adHocLabel,
+                        bookAdHoc,
+                        i18n.booking.adhoc,
+                      )
+              }
+            />
+          </span>
+        </GlassMorphSource>
       );
       const fullAdHoc = (
         <span className={styles.labelled} data-ad-hoc="full">
