@@ -1,6 +1,7 @@
 import { AppLogger, DependencyRegistry, ExceptionMessagesRegistry, StackRouter } from '@zeko/core';
 import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 import { CameraAvailability } from '@zeko/scanner-module';
+import { BookingCalculationRepository } from '@zeko/booking-flow-module';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { RecordingLedController } from '@zeko/device-led/testing';
 import { EnvironmentConfig } from '@zeko/environment-service';
@@ -16,7 +17,7 @@ import { RouterScope } from '../routing/router-scope';
 import { LogoCutOuts } from '../presentation/widgets/logo/logo-cut-outs';
 import { LogoCutOutsScope } from '../presentation/widgets/logo/logo-cut-outs-scope';
 import { FakeLogoImagePlatform } from './fake-logo-image-platform';
-import { ScriptedIntervals } from './booking-builders';
+import { DeferredBookings, ScriptedIntervals } from './booking-builders';
 import { FakeSessionBloc, FakeSettingsBloc } from './fake-blocs';
 import { DeferredPresence } from './presence-builders';
 import { fakeEnvironmentConfig } from './fake-environment-config';
@@ -35,6 +36,8 @@ export class ScreenWorld {
   readonly presence = new DeferredPresence();
   /** The intervals the ad-hoc offers and the extension ends come from; none unless scripted. */
   readonly intervals = new ScriptedIntervals();
+  /** The instant bookings the tiles make; each waits for the test. */
+  readonly instantBookings = new DeferredBookings();
   readonly logger = new RecordingLogger();
   /** Every presence bloc a tile made, oldest first. */
   readonly presenceBlocs: PresenceBloc[] = [];
@@ -56,6 +59,7 @@ export class ScreenWorld {
     registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
     const sink: ProductEventSink = { capture: (event) => this.events.push(event) };
     registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics(sink));
+    registry.registerLazySingleton(BookingCalculationRepository, () => this.instantBookings);
     registry.registerLazySingleton(ExtensionEndsCache.token, () => new ExtensionEndsCache());
     registry.registerFactory(PresenceBloc.token, () => {
       const bloc = new PresenceBloc(

@@ -20,7 +20,7 @@ import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
 import type { TileInterval } from '../../booking/domain/tile-interval';
 import { bookAdHocFromTile, bookFromTile } from '../../booking/tile-booking';
-import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-scope';
+import { useTileBookingContext } from '../../booking/widgets/use-tile-booking-context';
 import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
 import { durationAmountLabel } from '../domain/duration-formats';
 import { nearestBooking } from '../domain/nearest-booking';
@@ -70,7 +70,7 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
   const overlays = useOverlayContext();
   const offered = useOfferedIntervals(offersAdHoc(settings, resource) ? resource : undefined);
   const [busy, runBusy] = useBusyAction<TileInterval>();
-  const bookAnchor = useRef<HTMLSpanElement>(null);
+  const bookAnchor: GlobalKey = useRef<HTMLElement>(null);
   const adHocAnchor: GlobalKey = useRef<HTMLElement>(null);
   const text = useAppColorTheme().colors.text;
   const fill = useAppColorTheme().colors.fill;
@@ -85,19 +85,15 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
   const findRoom = occupancy === 'occupied' && settings.hasSecondaryWidgets && !secondary;
 
   const bookAdHoc = (interval: TileInterval) => {
-    if (booking === undefined) return;
     void runBusy(interval, () => bookAdHocFromTile(booking, interval, settings.item, resource));
   };
-  const book =
-    booking === undefined
-      ? undefined
-      : () => {
-          const width = bookAnchor.current?.getBoundingClientRect().width;
-          void bookFromTile(booking, style !== 'single', settings.item, resource, style, {
-            anchorWidth: width === undefined || width === 0 ? unmeasuredBookWidth : width,
-            source: 'book',
-          });
-        };
+  const book = () => {
+    const width = bookAnchor.current?.getBoundingClientRect().width;
+    void bookFromTile(booking, style !== 'single', settings.item, resource, style, {
+      anchorWidth: width === undefined || width === 0 ? unmeasuredBookWidth : width,
+      source: bookAnchor,
+    });
+  };
   const adHocLabel = (interval: TileInterval) => durationAmountLabel(interval.amount, interval.unit, i18n);
 
   let first: ReactNode = null;
@@ -148,18 +144,15 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
               gap={8}
               height={rowHeight}
               busy={adHocBusy}
-              onPressed={
-                booking === undefined
-                  ? undefined
-                  : () =>
-                      void showDisplayMenu(
-                        overlays,
-                        adHocAnchor,
-                        offered,
-                        adHocLabel,
-                        bookAdHoc,
-                        i18n.booking.adhoc,
-                      )
+              onPressed={() =>
+                void showDisplayMenu(
+                  overlays,
+                  adHocAnchor,
+                  offered,
+                  adHocLabel,
+                  bookAdHoc,
+                  i18n.booking.adhoc,
+                )
               }
             />
           </span>
@@ -196,7 +189,7 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
               gap={12}
               height={rowHeight}
               busy={adHocBusy}
-              onPressed={booking === undefined ? undefined : () => bookAdHoc(shortestInterval)}
+              onPressed={() => bookAdHoc(shortestInterval)}
             />
           </span>
         );
@@ -238,18 +231,20 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
       {bookableToday ? (
         <>
           <div className={styles.gap} />
-          <span ref={bookAnchor} className={styles.fixed} data-book>
-            <DisplayButton
-              variant="filled"
-              height={rowHeight}
-              label={i18n.booking.book}
-              icon={plusIcon}
-              iconSize={16}
-              gap={12}
-              foregroundColor={text}
-              backgroundColor={withOpacity(white, 0.94)}
-              onPressed={book}
-            />
+          <span className={styles.fixed} data-book>
+            <GlassMorphSource sourceKey={bookAnchor}>
+              <DisplayButton
+                variant="filled"
+                height={rowHeight}
+                label={i18n.booking.book}
+                icon={plusIcon}
+                iconSize={16}
+                gap={12}
+                foregroundColor={text}
+                backgroundColor={withOpacity(white, 0.94)}
+                onPressed={book}
+              />
+            </GlassMorphSource>
           </span>
         </>
       ) : null}
