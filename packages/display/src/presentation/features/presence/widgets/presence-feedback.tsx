@@ -10,8 +10,8 @@ import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import { showActionToast, showErrorToast } from '../../../widgets/toast/show-toasts';
 import { durationSentenceLabel } from '../../resources/domain/duration-formats';
 import type { PresenceState } from '../bloc/presence-state';
-import { openPresenceSuccessDialog } from './presence-dialogs';
 import { usePresenceBloc } from './presence-bloc-scope';
+import { showPresenceSuccessDialog } from './presence-success-dialog';
 import { scanRejection } from './scan-rejection';
 
 export type PresenceFeedbackProps = {
@@ -50,7 +50,7 @@ export function PresenceFeedback({ children, onViewOnMap }: PresenceFeedbackProp
         else analytics.checkOutCompleted();
         const resource = bloc.resource;
         if (resource !== undefined) {
-          void openPresenceSuccessDialog(context, { success, resource, onViewOnMap: viewOnMap });
+          void showPresenceSuccessDialog(context, { success, resource, onViewOnMap: viewOnMap });
         }
       }
       if (extension !== undefined && extension !== before.extension) {
