@@ -38,8 +38,6 @@ import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { DisplayClientInterceptor } from './display-client-interceptor';
 import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
 import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
-import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
-import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 
@@ -152,15 +150,6 @@ describe('configureDependencies', () => {
     first.close();
     second.close();
     service.dispose();
-  });
-
-  it('gives each tile a presence bloc of its own over one shared extension ends cache', async () => {
-    const registry = await filled();
-    const [first, second] = [registry.get(PresenceBloc.token), registry.get(PresenceBloc.token)];
-    expect(first).not.toBe(second);
-    expect(registry.get(ExtensionEndsCache.token)).toBe(registry.get(ExtensionEndsCache.token));
-    first.close();
-    second.close();
   });
 
   it('hands out a new, unloaded configuration reader while the configuration itself was read once', async () => {

@@ -61,7 +61,6 @@ import {
 import {
   BookingsRepository,
   EventBus,
-  PresenceRepository,
   ResourcesRepository,
   UserTimezoneProvider,
   ZekoDomainSharedPackageModule,
@@ -95,8 +94,6 @@ import { ResourceChannelFactory } from '../presentation/features/resources/bloc/
 import { DisplayAnalytics } from '../analytics/display-analytics';
 import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
 import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
-import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
-import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 import { DisplayLocaleController } from '../localization/display-locale-controller';
 import { AppRouter } from '../routing/app-router';
 import { SessionRouting } from '../routing/session-routing';
@@ -277,19 +274,6 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(IntervalsRepository),
         registry.get(BookingCalculationRepository),
         registry.get(DisplaySessionBloc.token),
-        registry.get(ExceptionMessagesRegistry),
-      ),
-  );
-  // Shared by every tile, so a rebuilt tile shows the known extension ends at once.
-  registry.registerLazySingleton(ExtensionEndsCache.token, () => new ExtensionEndsCache());
-  // Each tile makes its own and closes it when the tile goes.
-  registry.registerFactory(
-    PresenceBloc.token,
-    () =>
-      new PresenceBloc(
-        registry.get(PresenceRepository),
-        registry.get(IntervalsRepository),
-        registry.get(ExtensionEndsCache.token),
         registry.get(ExceptionMessagesRegistry),
       ),
   );
