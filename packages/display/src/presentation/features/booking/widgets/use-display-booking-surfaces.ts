@@ -3,6 +3,7 @@ import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
+import { showBookingSheet } from '../sheet/show-booking-sheet';
 
 /**
  * The booking screens of the resources page: the booking sheet, over the page's bloc so it shows
@@ -14,11 +15,8 @@ export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): Booking
   const showError = useShowDisplayError();
   return useMemo(
     () => ({
-      // The sheet's opener and the drawer come with the first booking, not with the tiles.
-      showBookingSheet: async (args) => {
-        const { showBookingSheet } = await import('../sheet/show-booking-sheet');
-        await showBookingSheet({ router, overMap, barrierColor, clock }, resourcesBloc, args);
-      },
+      showBookingSheet: (args) =>
+        showBookingSheet({ router, overMap, barrierColor, clock }, resourcesBloc, args),
       showBookingDialog: () => Promise.resolve(),
       showBookingOverlay: () => Promise.resolve(),
       showAdhocConfirmation: () => Promise.resolve(),

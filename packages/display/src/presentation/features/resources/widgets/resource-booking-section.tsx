@@ -20,7 +20,7 @@ import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
 import type { TileInterval } from '../../booking/domain/tile-interval';
 import { bookAdHocFromTile, bookFromTile } from '../../booking/tile-booking';
-import { useTileBookingContext } from '../../booking/widgets/use-tile-booking-context';
+import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-scope';
 import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
 import { durationAmountLabel } from '../domain/duration-formats';
 import { nearestBooking } from '../domain/nearest-booking';
@@ -85,15 +85,19 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
   const findRoom = occupancy === 'occupied' && settings.hasSecondaryWidgets && !secondary;
 
   const bookAdHoc = (interval: TileInterval) => {
+    if (booking === undefined) return;
     void runBusy(interval, () => bookAdHocFromTile(booking, interval, settings.item, resource));
   };
-  const book = () => {
-    const width = bookAnchor.current?.getBoundingClientRect().width;
-    void bookFromTile(booking, style !== 'single', settings.item, resource, style, {
-      anchorWidth: width === undefined || width === 0 ? unmeasuredBookWidth : width,
-      source: bookAnchor,
-    });
-  };
+  const book =
+    booking === undefined
+      ? undefined
+      : () => {
+          const width = bookAnchor.current?.getBoundingClientRect().width;
+          void bookFromTile(booking, style !== 'single', settings.item, resource, style, {
+            anchorWidth: width === undefined || width === 0 ? unmeasuredBookWidth : width,
+            source: bookAnchor,
+          });
+        };
   const adHocLabel = (interval: TileInterval) => durationAmountLabel(interval.amount, interval.unit, i18n);
 
   let first: ReactNode = null;
@@ -189,7 +193,7 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
               gap={12}
               height={rowHeight}
               busy={adHocBusy}
-              onPressed={() => bookAdHoc(shortestInterval)}
+              onPressed={booking === undefined ? undefined : () => bookAdHoc(shortestInterval)}
             />
           </span>
         );

@@ -1,0 +1,57 @@
+import { AppLogger, ExceptionMessagesRegistry } from '@zeko/core';
+import { BookingCalculationRepository } from '@zeko/booking-flow-module';
+import { useClock, useRegistry } from '@zeko/ui';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { DisplayAnalytics } from '../../../../analytics/display-analytics';
+import { useSessionBloc } from '../../../widgets/display-blocs';
+import { AdHocIntervalsService } from '../bloc/ad-hoc-intervals-service';
+import type { BookingSurfaces } from '../domain/booking-surfaces';
+import type { TileBookingContext } from '../tile-booking';
+
+const BookingSurfacesContext = createContext<BookingSurfaces | undefined>(undefined);
+
+/** Gives the tiles below the screens their bookings open (the sheet, the dialogs, the overlay). */
+export function BookingSurfacesScope({
+  surfaces,
+  children,
+}: {
+  readonly surfaces: BookingSurfaces;
+  readonly children?: ReactNode;
+}) {
+  return <BookingSurfacesContext.Provider value={surfaces}>{children}</BookingSurfacesContext.Provider>;
+}
+
+/**
+ * What the calling tile's booking operations need, or none where no booking screens are given:
+ * the tile's booking controls then stay inactive.
+ */
+export function useTileBookingContext(): TileBookingContext | undefined {
+  const surfaces = useContext(BookingSurfacesContext);
+  const registry = useRegistry();
+  const session = useSessionBloc();
+  const clock = useClock();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () =>
+      surfaces === undefined
+        ? undefined
+        : {
+            analytics: registry.get(DisplayAnalytics.token),
+            adHoc: registry.get(AdHocIntervalsService.token),
+            bookings: registry.get(BookingCalculationRepository),
+            session,
+            logger: registry.get(AppLogger),
+            exceptionMessages: registry.get(ExceptionMessagesRegistry),
+            clock,
+            surfaces,
+            isMounted: () => mounted.current,
+          },
+    [surfaces, registry, session, clock],
+  );
+}
