@@ -106,15 +106,18 @@ describe('BookedCustomerOverlay', () => {
     expect(cancel).toHaveBeenCalledWith('b-1');
     await act(async () => finish());
     expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.click(button);
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 
-  it('stays open when the cancel failed', async () => {
-    const { onClose } = show(undefined, {
-      cancel: () => Promise.resolve(),
-      state: { condition: BlocCondition.error },
-    });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel booking' })));
+  it('stays open when the cancel failed, and lets it be tried again', async () => {
+    const cancel = vi.fn(() => Promise.resolve());
+    const { onClose } = show(undefined, { cancel, state: { condition: BlocCondition.error } });
+    const button = screen.getByRole('button', { name: 'Cancel booking' });
+    await act(async () => fireEvent.click(button));
     expect(onClose).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(button));
+    expect(cancel).toHaveBeenCalledTimes(2);
   });
 
   it.each([

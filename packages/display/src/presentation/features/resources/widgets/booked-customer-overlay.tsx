@@ -67,10 +67,11 @@ export function BookedCustomerOverlay({
     try {
       await presence.cancel(preview.id);
     } finally {
-      cancelling.current = false;
       setBusy(false);
     }
-    if (presence.state.condition !== BlocCondition.error) onClose();
+    // A cancelled booking stays cancelled: taps that reach the card before it is gone do nothing.
+    if (presence.state.condition === BlocCondition.error) cancelling.current = false;
+    else onClose();
   };
   const entries = [...shown.entries()];
   return (
