@@ -29,6 +29,7 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   easeIn: cubicCurve(0.42, 0, 1, 1),
   easeOut: cubicCurve(0, 0, 0.58, 1),
+  easeInOut: cubicCurve(0.42, 0, 0.58, 1),
   easeInCubic: cubicCurve(0.55, 0.055, 0.675, 0.19),
   easeOutCubic: cubicCurve(0.215, 0.61, 0.355, 1),
   easeOutQuart: cubicCurve(0.165, 0.84, 0.44, 1),
