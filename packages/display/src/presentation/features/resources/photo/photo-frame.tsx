@@ -3,6 +3,7 @@ import type { ImageContent } from '@zeko/domain-shared';
 import { MediaContentPresenter, useClock } from '@zeko/ui';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useRouter } from '../../../../routing/router-scope';
+import { presentableImageOf } from '../../../widgets/logo/presentable-media';
 import { MenuOverlay } from '../../menu/menu-overlay';
 import styles from './photo-frame.module.css';
 
@@ -71,11 +72,11 @@ export function PhotoFrame({ image, id }: PhotoFrameProps) {
           data-photo={layer.key ?? ''}
         >
           <div className={styles.backdrop}>
-            <MediaContentPresenter content={layer.image} fit="cover" />
+            <MediaContentPresenter content={presentableImageOf(layer.image)} fit="cover" />
           </div>
           <div className={styles.shade} />
           <div className={styles.whole}>
-            <MediaContentPresenter content={layer.image} fit="contain" />
+            <MediaContentPresenter content={presentableImageOf(layer.image)} fit="contain" />
           </div>
         </div>
       ))}

@@ -2,6 +2,7 @@ import { valueEquals } from '@zeko/core';
 import type { ImageContent } from '@zeko/domain-shared';
 import { precacheMediaContent, useClock } from '@zeko/ui';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { presentableImageOf } from '../../../widgets/logo/presentable-media';
 import styles from './photo-mode-switcher.module.css';
 
 const fadeMs = 400;
@@ -43,7 +44,10 @@ export function PhotoModeSwitcher({ photo, photoId, children }: PhotoModeSwitche
     }
     if (loading.current !== undefined && valueEquals(photo, loading.current)) return;
     loading.current = photo;
-    const precached = precacheMediaContent(photo).catch(() => undefined);
+    const presentable = presentableImageOf(photo);
+    const precached = (presentable === undefined ? Promise.resolve() : precacheMediaContent(presentable)).catch(
+      () => undefined,
+    );
     void Promise.all([precached, loadFrame()]).then(() => {
       if (loading.current !== photo) return;
       loading.current = undefined;
