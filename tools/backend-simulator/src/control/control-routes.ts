@@ -64,12 +64,14 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
       const attributes = optionalObject(body, 'attributes');
       const deviceInfo = optionalObject(body, 'device_info');
       const form = body['inquiry_form'] === null ? null : optionalText(body, 'inquiry_form');
+      const image = body['image'] === null ? null : optionalObject(body, 'image');
       return jsonResponse(
         200,
         control.edit(param(params, 'ref'), {
           ...(attributes === undefined ? {} : { attributes }),
           ...(deviceInfo === undefined ? {} : { device_info: deviceInfo }),
           ...(form === undefined ? {} : { inquiry_form: form }),
+          ...(image === undefined ? {} : { image }),
         }),
       );
     },

@@ -42,6 +42,8 @@ export type PanelChange = {
   readonly device_info?: JsonObject;
   /** The inquiry form of the panel's problem report; null takes it away. */
   readonly inquiry_form?: string | null;
+  /** The panel's photo as the wire's image attributes, "id" among them; null takes it away. */
+  readonly image?: JsonObject | null;
 };
 
 /**
@@ -121,6 +123,7 @@ export class SimulatorControl {
     const edited = this._state.store.replacePanel({
       ...panel,
       inquiryFormId: form === undefined ? panel.inquiryFormId : form,
+      image: change.image === undefined ? panel.image : change.image,
       attributes: { ...panel.attributes, ...change.attributes },
       deviceInfo:
         change.device_info === undefined ? panel.deviceInfo : { ...panel.deviceInfo, ...change.device_info },

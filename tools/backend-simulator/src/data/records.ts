@@ -12,6 +12,8 @@ export type PanelRecord = {
   readonly attributes: JsonObject;
   readonly deviceInfo: JsonObject | null;
   readonly inquiryFormId: string | null;
+  /** The wire attributes of the panel's photo ("id", "large_path", …); none without one. */
+  readonly image?: JsonObject | null;
 };
 
 export type ScheduleDayRecord = {

@@ -30,7 +30,7 @@ export function panelObject(panel: PanelRecord, options: { readonly withSecret: 
       organization: one(panel.organizationId === null ? null : ref('organizations', panel.organizationId)),
       logo_image: one(null),
       background_image: one(null),
-      image: one(null),
+      image: one(panel.image ? ref('images', String(panel.image['id'])) : null),
       inquiry_type: one(panel.inquiryFormId === null ? null : ref('inquiry-types', panel.inquiryFormId)),
     },
   };
@@ -48,6 +48,12 @@ export function organizationObject(organization: FixtureOrganization): ResourceO
       negative_logo_image: one(null),
     },
   };
+}
+
+/** An uploaded image by its wire attributes, "id" among them. */
+export function imageObject(image: JsonObject): ResourceObject {
+  const { id, ...attributes } = image;
+  return { type: 'images', id: String(id), attributes, relationships: {} };
 }
 
 export function addressObject(address: JsonObject): ResourceObject {

@@ -1,6 +1,7 @@
 import type { ResourceObject, ResourceRef, ResourceResolver } from '../wire/json-api-document';
 import {
   addressObject,
+  imageObject,
   attributesObject,
   inquiryTypeObject,
   organizationObject,
@@ -23,6 +24,9 @@ export function storeResolver(store: SimulatorStore): ResourceResolver {
       const id = resourcePropertyId(resource.id, p.propertyId);
       nested.set(`resource-properties:${id}`, resourcePropertyObject(id, p.propertyId, p.value));
     }
+  }
+  for (const panel of store.panels()) {
+    if (panel.image) nested.set(`images:${String(panel.image['id'])}`, imageObject(panel.image));
   }
   for (const organization of store.fixture.organizations) {
     if (organization.location !== undefined) {

@@ -9,7 +9,7 @@ import {
   useRegistry,
 } from '@zeko/ui';
 import { withOpacity } from '@zeko/liquid-ui';
-import { useEffect, useMemo, useState, type UIEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type UIEvent } from 'react';
 import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { PanelBackdrop } from '../../widgets/panel-backdrop';
@@ -17,10 +17,16 @@ import { useShowDisplayError } from '../../widgets/toast/show-display-error';
 import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-claim';
 import { ResourcesBloc } from './bloc/resources-bloc';
 import styles from './resources-page.module.css';
+import { peopleFirstChoiceOf } from './people-first/people-first-choice';
+import { PhotoModeSwitcher } from './photo/photo-mode-switcher';
 import { panelResourceIds, resourcesPagesOf } from './resources-pages';
 import { ResourceGrid } from './widgets/resource-grid';
 import { ResourcesBlocScope } from './widgets/resources-bloc-scope';
 import { panelHasTouch } from './widgets/tile-panel-settings';
+
+const PeopleFirstView = lazy(() =>
+  import('./people-first/people-first-view').then((module) => ({ default: module.PeopleFirstView })),
+);
 
 /**
  * The panel's main screen: its resources on pages of tiles that a swipe turns, with page dots. It
@@ -44,10 +50,13 @@ function ResourcesScreen({ bloc }: { readonly bloc: ResourcesBloc }) {
   const session = useSessionBloc();
   const panel = useBloc(session, (state) => state.panel);
   const ids = useMemo(() => panelResourceIds(panel), [panel]);
-  const idsKey = JSON.stringify(ids);
+  const idsKey = JSON.stringify([ids, panel?.peopleFirst === true]);
   useEffect(() => {
-    const { shown, all } = JSON.parse(idsKey) as ReturnType<typeof panelResourceIds>;
-    void bloc.show(shown, all);
+    const [{ shown, all }, wholeOrganization] = JSON.parse(idsKey) as [
+      ReturnType<typeof panelResourceIds>,
+      boolean,
+    ];
+    void bloc.show(shown, all, { wholeOrganization });
   }, [bloc, idsKey]);
 
   const i18n = useI18n();
@@ -69,13 +78,16 @@ function ResourcesScreen({ bloc }: { readonly bloc: ResourcesBloc }) {
 
   const { isTv } = useDisplayBreakpoints();
   const takesTouch = panelHasTouch(panel) || isTv;
+  const photo = panel?.layout === 'photo' ? panel.image : undefined;
   return (
     <ResourcesBlocScope bloc={bloc}>
-      <PanelBackdrop>
-        <div className={styles.page} data-page="resources" data-touch={takesTouch || undefined}>
-          <ResourcesPages bloc={bloc} />
-        </div>
-      </PanelBackdrop>
+      <PhotoModeSwitcher photo={photo} photoId={panel?.imageKey}>
+        <PanelBackdrop>
+          <div className={styles.page} data-page="resources" data-touch={takesTouch || undefined}>
+            <ResourcesPages bloc={bloc} />
+          </div>
+        </PanelBackdrop>
+      </PhotoModeSwitcher>
     </ResourcesBlocScope>
   );
 }
@@ -87,10 +99,25 @@ function ResourcesPages({ bloc }: { readonly bloc: ResourcesBloc }) {
   const white = useDisplayColors().colors.white;
   const textSecondary = useAppColorTheme().colors.textSecondary;
   const [current, setCurrent] = useState(0);
+  const bookings = useBloc(bloc, (state) => state.bookings);
   const pages = resourcesPagesOf(panel, resources);
+  const peopleFirst = panel?.peopleFirst === true ? peopleFirstChoiceOf(panel, resources) : undefined;
 
-  if (pages.length === 0) {
-    const loading = (panel?.widgets.length ?? 0) > 0 && resources === undefined && !failed;
+  if (peopleFirst?.kind === 'organization' && (resources !== undefined || failed))
+    return (
+      <Suspense fallback={null}>
+        <PeopleFirstView resource={undefined} bookings={bookings ?? []} />
+      </Suspense>
+    );
+  if (peopleFirst?.kind === 'resource')
+    return (
+      <Suspense fallback={null}>
+        <PeopleFirstView resource={peopleFirst.resource} bookings={bookings ?? []} />
+      </Suspense>
+    );
+  if (pages.length === 0 || peopleFirst?.kind === 'organization') {
+    const loading =
+      (peopleFirst !== undefined || (panel?.widgets.length ?? 0) > 0) && resources === undefined && !failed;
     return loading ? (
       <div className={styles.centre}>
         <Spinner size={28} strokeWidth={2.6} color={textSecondary} />

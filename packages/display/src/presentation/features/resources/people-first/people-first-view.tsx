@@ -30,7 +30,8 @@ export function PeopleFirstView({ resource, bookings }: PeopleFirstViewProps) {
   const tracksCheckIn = resource?.checkInEnabled ?? false;
   const viewZone = resource === undefined ? panel?.timezone : (resource.timezone ?? defaultResourceZone);
   const qrShown =
-    resource !== undefined && showsBookingQr(panel?.peopleFirstQrFrom, now, resource.timezone ?? defaultResourceZone);
+    resource !== undefined &&
+    showsBookingQr(panel?.peopleFirstQrFrom, now, resource.timezone ?? defaultResourceZone);
   const anonymize = panel?.anonymize ?? false;
   const frame = {
     '--people-foreground': cssColor(foreground),
@@ -85,7 +86,9 @@ export function PeopleFirstTitle({ resource }: { readonly resource: ResourceEnti
   const countsCheckIns =
     people.length > 0 && (resource === undefined ? checkedIn > 0 : resource.checkInEnabled);
   const count = i18n.peopleFirst.peopleCount({ count: people.length });
-  const subtitle = countsCheckIns ? `${count} · ${i18n.peopleFirst.checkedInCount({ count: checkedIn })}` : count;
+  const subtitle = countsCheckIns
+    ? `${count} · ${i18n.peopleFirst.checkedInCount({ count: checkedIn })}`
+    : count;
   return (
     <div
       className={`${styles.title} ${styles.floating}`}

@@ -19,5 +19,4 @@ describe('PeopleGrid.of', () => {
     expect([grid.columns, grid.fits]).toEqual([6, false]);
     expect(grid.scale).toBeCloseTo(1000 / (6 * 220 + 5 * 16));
   });
-
 });

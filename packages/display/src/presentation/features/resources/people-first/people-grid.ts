@@ -32,7 +32,10 @@ export class PeopleGrid {
       if (scale >= minScale && scale > (best?.scale ?? 0)) best = new PeopleGrid(columns, scale, true);
     }
     if (best !== undefined) return best;
-    const columns = Math.max(1, Math.floor((width + cardGap * minScale) / ((cardWidth + cardGap) * minScale)));
+    const columns = Math.max(
+      1,
+      Math.floor((width + cardGap * minScale) / ((cardWidth + cardGap) * minScale)),
+    );
     return new PeopleGrid(columns, width / (columns * cardWidth + (columns - 1) * cardGap), false);
   }
 }

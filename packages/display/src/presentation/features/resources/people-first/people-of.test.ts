@@ -15,8 +15,20 @@ describe('peopleOf', () => {
 
   it('keeps the live bookings of the resource and its children, earliest first, each booker then its participants', () => {
     const bookings = [
-      previewWith({ id: 'late', resource: nook, startDate: at('14:00'), endDate: at('15:00'), customer: ada }),
-      previewWith({ id: 'early', resource: room, startDate: at('09:00'), endDate: at('11:00'), participants: guests }),
+      previewWith({
+        id: 'late',
+        resource: nook,
+        startDate: at('14:00'),
+        endDate: at('15:00'),
+        customer: ada,
+      }),
+      previewWith({
+        id: 'early',
+        resource: room,
+        startDate: at('09:00'),
+        endDate: at('11:00'),
+        participants: guests,
+      }),
       previewWith({ id: 'elsewhere', resource: other }),
       previewWith({ id: 'blocker', resource: room, isBlocker: true }),
       previewWith({ id: 'ended', resource: room, endDate: at('10:15') }),
@@ -33,7 +45,10 @@ describe('peopleOf', () => {
       ['early', 'Di'],
       ['late', 'Ada'],
     ]);
-    expect(peopleOf(room, bookings, now, false).map((person) => person.booking.id)).toEqual(['early', 'late']);
+    expect(peopleOf(room, bookings, now, false).map((person) => person.booking.id)).toEqual([
+      'early',
+      'late',
+    ]);
   });
 
   it('takes every resource of the organisation without a resource', () => {

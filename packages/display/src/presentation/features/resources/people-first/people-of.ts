@@ -3,9 +3,16 @@ import { BookingStatus } from '@zeko/domain-shared';
 import { inTimezone } from '../domain/resource-time';
 
 /** Someone booked today: the booker of a booking or one of its participants. */
-export type Person = { readonly booking: BookingPreviewEntity; readonly customer: CustomerEntity | undefined };
+export type Person = {
+  readonly booking: BookingPreviewEntity;
+  readonly customer: CustomerEntity | undefined;
+};
 
-const gone: readonly BookingStatus[] = [BookingStatus.canceled, BookingStatus.rejected, BookingStatus.expired];
+const gone: readonly BookingStatus[] = [
+  BookingStatus.canceled,
+  BookingStatus.rejected,
+  BookingStatus.expired,
+];
 
 /**
  * Everyone still to come or present today at `resource` (or one of its children), or in the whole
@@ -37,7 +44,10 @@ export function peopleOf(
 }
 
 /** The booked resource's name where it is not the view's own resource; else none. */
-export function placeOf(booking: BookingPreviewEntity, resource: ResourceEntity | undefined): string | undefined {
+export function placeOf(
+  booking: BookingPreviewEntity,
+  resource: ResourceEntity | undefined,
+): string | undefined {
   const booked = booking.resource;
   if (booked === undefined || booked.id === resource?.id || booked.name === '') return undefined;
   return booked.name;

@@ -1,6 +1,6 @@
 import type { Disposable } from '@zeko/core';
 import type { ImageContent } from '@zeko/domain-shared';
-import { MediaContentPresenter, useClock } from '@zeko/ui';
+import { MediaContentPresenter, useClock, useElementSize } from '@zeko/ui';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useRouter } from '../../../../routing/router-scope';
 import { presentableImageOf } from '../../../widgets/logo/presentable-media';
@@ -35,6 +35,11 @@ export function PhotoFrame({ image, id }: PhotoFrameProps) {
     return () => timer.dispose();
   }, [layers.length, clock]);
 
+  // The presenter draws a progressive image at its own size unless it is told the screen's.
+  const frame = useRef<HTMLDivElement>(null);
+  const { width, height } = useElementSize(frame);
+  const size = width === 0 ? {} : { width, height };
+
   const press = useRef<{ readonly x: number; readonly y: number; readonly timer: Disposable }>(undefined);
   const release = () => {
     press.current?.timer.dispose();
@@ -57,6 +62,7 @@ export function PhotoFrame({ image, id }: PhotoFrameProps) {
 
   return (
     <div
+      ref={frame}
       className={styles.frame}
       data-photo-frame
       onPointerDown={onPointerDown}
@@ -72,11 +78,11 @@ export function PhotoFrame({ image, id }: PhotoFrameProps) {
           data-photo={layer.key ?? ''}
         >
           <div className={styles.backdrop}>
-            <MediaContentPresenter content={presentableImageOf(layer.image)} fit="cover" />
+            <MediaContentPresenter content={presentableImageOf(layer.image)} fit="cover" {...size} />
           </div>
           <div className={styles.shade} />
           <div className={styles.whole}>
-            <MediaContentPresenter content={presentableImageOf(layer.image)} fit="contain" />
+            <MediaContentPresenter content={presentableImageOf(layer.image)} fit="contain" {...size} />
           </div>
         </div>
       ))}

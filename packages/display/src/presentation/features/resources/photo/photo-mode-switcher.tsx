@@ -45,9 +45,9 @@ export function PhotoModeSwitcher({ photo, photoId, children }: PhotoModeSwitche
     if (loading.current !== undefined && valueEquals(photo, loading.current)) return;
     loading.current = photo;
     const presentable = presentableImageOf(photo);
-    const precached = (presentable === undefined ? Promise.resolve() : precacheMediaContent(presentable)).catch(
-      () => undefined,
-    );
+    const precached = (
+      presentable === undefined ? Promise.resolve() : precacheMediaContent(presentable)
+    ).catch(() => undefined);
     void Promise.all([precached, loadFrame()]).then(() => {
       if (loading.current !== photo) return;
       loading.current = undefined;

@@ -1,0 +1,288 @@
+import { readFile } from 'node:fs/promises';
+import {
+  DEMO_FIXTURE_PATH,
+  PusherRealtime,
+  startSimulator,
+  type SimulatorHandle,
+} from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { saveScreenshot, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+/** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+
+const sizes = [
+  ['landscape', 1280, 800],
+  ['portrait', 800, 1280],
+  ['small', 1024, 600],
+] as const;
+
+/** A photo the browser decodes without a network: a gradient with a bright disc. */
+const photoUrl = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800"><defs><linearGradient id="g">' +
+    '<stop offset="0" stop-color="#e66465"/><stop offset="1" stop-color="#4d9f0c"/></linearGradient></defs>' +
+    '<rect width="1200" height="800" fill="url(#g)"/><circle cx="600" cy="400" r="200" fill="#ffd54f"/></svg>',
+)}`;
+const photo = {
+  id: 'img-lake',
+  small_path: photoUrl,
+  medium_path: photoUrl,
+  large_path: photoUrl,
+  width: 1200,
+  height: 800,
+};
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+let fixture: Record<string, unknown>;
+
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  fixture = JSON.parse(await readFile(DEMO_FIXTURE_PATH, 'utf8')) as Record<string, unknown>;
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+/**
+ * The demo day with Grace checked in at the open desks since 09:05; with `copies`, every booking
+ * that many times over, for more people than fit on the screen.
+ */
+function demoWithOneCheckIn(copies = 1): unknown {
+  const bookings = (fixture['bookings'] as Record<string, unknown>[]).map((booking) =>
+    booking['resource'] === 'r-desks' && booking['customer'] === 'c-grace'
+      ? { ...booking, check_in: '09:05' }
+      : booking,
+  );
+  const copied = Array.from({ length: copies }, (_, copy) =>
+    bookings.map((booking) =>
+      copy === 0
+        ? booking
+        : {
+            ...booking,
+            id: `${String(booking['id'])}-${copy}`,
+            number: `${String(booking['number'])}-${copy}`,
+            code: undefined,
+          },
+    ),
+  ).flat();
+  return { ...fixture, bookings: copied };
+}
+
+const item = (resourceId: string) => ({
+  id: `w-${resourceId}`,
+  resourceId,
+  orderIndex: 0,
+  showOrganizer: true,
+});
+
+/**
+ * A fresh device on the demo day, paired with the demo organisation and configured with
+ * `attributes`; its clock is installed at the demo moment and runs only as the test moves it.
+ */
+async function pairedPanel(
+  attributes: Record<string, unknown>,
+  viewport: { readonly width: number; readonly height: number } = { width: 1280, height: 800 },
+  copies = 1,
+): Promise<{ readonly page: Page; readonly code: string }> {
+  sim.control.reset();
+  sim.control.seed(demoWithOneCheckIn(copies));
+  panel = await openPanel({
+    appUrl: app.url,
+    spki: sim.spki,
+    viewport,
+    beforeLoad: (page) => page.clock.install({ time: demoNow }),
+  });
+  const { page } = panel;
+  const code = page.locator('[data-pairing-code]');
+  await code.waitFor();
+  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+  sim.control.edit(pairingCode, { attributes: { default_locale: 'en', has_touch: true, ...attributes } });
+  sim.control.pair(pairingCode, 'org-northwind');
+  await screenOf(page, 'resources').waitFor();
+  return { page, code: pairingCode };
+}
+
+const cards = (page: Page) => page.locator('[data-person-card]');
+
+describe('the people-first view', () => {
+  it.each(sizes)(
+    'shows who is booked today at the resource and their check-in (%s)',
+    async (name, width, height) => {
+      const { page } = await pairedPanel(
+        { people_first: true, widgets: [item('r-desks')] },
+        { width, height },
+      );
+      await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
+      const names = await page.locator('[data-person-name]').allTextContents();
+      expect(names).toEqual(['Ada Lovelace', 'Grace Hopper', 'Alan Turing']);
+      const states = await cards(page).evaluateAll((all) =>
+        all.map((card) => [
+          card.getAttribute('data-person-card'),
+          card.querySelector('[data-presence] > span:last-child')?.textContent,
+          getComputedStyle(card).filter,
+        ]),
+      );
+      expect(states).toEqual([
+        ['waiting', 'Not checked in', 'grayscale(1)'],
+        ['checked-in', 'Checked in', 'none'],
+        ['waiting', 'Not checked in', 'grayscale(1)'],
+      ]);
+      // Three people fit, so nothing drifts and no timer waits to move them.
+      expect(await page.locator('[data-people-grid]').getAttribute('data-people-grid')).toBe('fits');
+      await expectCardsKeepTheirTexts(page);
+      await saveScreenshot(page, `people-first-${name}`);
+    },
+  );
+
+  it('says that nobody is booked where nobody is', async () => {
+    const { page } = await pairedPanel({ people_first: true, widgets: [item('r-nimbus')] });
+    await expect
+      .poll(() => page.locator('[data-nobody]').textContent(), { timeout: 10_000 })
+      .toBe('Nobody is booked here today');
+  });
+
+  it('hides every name on an anonymised panel', async () => {
+    const { page } = await pairedPanel({ people_first: true, anonymize: true, widgets: [item('r-desks')] });
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
+    expect(await page.locator('[data-person-name]').allTextContents()).toEqual([
+      'Incognito',
+      'Incognito',
+      'Incognito',
+    ]);
+  });
+
+  it('shows the booking QR card from its configured time of day', async () => {
+    const { page } = await pairedPanel({
+      people_first: true,
+      people_first_qr_from: '10:16',
+      widgets: [item('r-desks')],
+    });
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
+    expect(await page.locator('[data-booking-qr]').count()).toBe(0);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => page.locator('[data-booking-qr]').count()).toBe(1);
+    // The cards make room for the QR card beside them.
+    const qrLeft = async () => (await page.locator('[data-booking-qr]').boundingBox())!.x;
+    const cardsRight = async () => {
+      const box = (await cards(page).last().boundingBox())!;
+      return box.x + box.width;
+    };
+    await expect.poll(async () => (await cardsRight()) < (await qrLeft())).toBe(true);
+    await saveScreenshot(page, 'people-first-qr');
+  });
+
+  it('shows the whole organisation with each booking’s place on a panel without items', async () => {
+    const { page } = await pairedPanel({ people_first: true, widgets: [] }, { width: 1024, height: 600 }, 3);
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBeGreaterThan(6);
+    const places = await page.locator('[data-person-place]').allTextContents();
+    expect(places).toContain('Open desks');
+    // More people than fit: the cards drift. Stop the page's clock so only the test moves it.
+    const drift = page.locator('[data-drift]');
+    expect(await page.locator('[data-people-grid]').getAttribute('data-people-grid')).toBe('drifts');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const style = () =>
+      drift.evaluate((element) => ({
+        offset: -Number(/-?[\d.]+/.exec(element.style.transform)?.[0] ?? 0),
+        transition: element.style.transition,
+        range: (element as HTMLElement).offsetHeight - element.parentElement!.clientHeight,
+      }));
+    // A touch holds the cards where they are for 20 s after the last touch.
+    await drift.dispatchEvent('pointerdown');
+    const held = await style();
+    expect(held.transition).toBe('none');
+    await page.clock.runFor(19_900);
+    expect((await style()).transition).toBe('none');
+    await page.clock.runFor(200);
+    // Then they glide on to the far end at 24 px per second.
+    const glide = await style();
+    const target = held.offset < held.range / 2 ? held.range : 0;
+    expect(glide.offset).toBeCloseTo(target, 0);
+    const ms = Math.round((Math.abs(target - held.offset) / 24) * 1000);
+    expect(glide.transition).toBe(`transform ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`);
+    await saveScreenshot(page, 'people-first-organisation-small');
+  });
+});
+
+/** No card's text runs out of its card. */
+async function expectCardsKeepTheirTexts(page: Page): Promise<void> {
+  const faults = await cards(page).evaluateAll((all) =>
+    all.flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.querySelectorAll('span')].flatMap((text) => {
+        const inner = text.getBoundingClientRect();
+        return inner.right > box.right + 1 || inner.left < box.left - 1 || inner.bottom > box.bottom + 1
+          ? [`"${text.textContent}" leaves its card`]
+          : [];
+      });
+    }),
+  );
+  expect(faults).toEqual([]);
+}
+
+describe('the photo frame', () => {
+  it.each(sizes)(
+    'shows the photo once loaded and returns to the grid live (%s)',
+    async (name, width, height) => {
+      const { page, code } = await pairedPanel({ widgets: [item('r-aurora')] }, { width, height });
+      await page.locator('[data-resource-tile]').first().waitFor();
+      sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
+      const frame = page.locator('[data-photo-frame]');
+      await frame.waitFor({ timeout: 10_000 });
+      expect(await page.locator('[data-photo-mode]').getAttribute('data-photo-mode')).toBe('shown');
+      expect(await frame.locator('[data-photo]').getAttribute('data-photo')).toBe('img-lake');
+      const fade = await page
+        .locator('[data-photo-mode]')
+        .evaluate((element) => [
+          getComputedStyle(element).animationDuration,
+          getComputedStyle(element).animationIterationCount,
+        ]);
+      expect(fade).toEqual(['0.4s', '1']);
+      await saveScreenshot(page, `photo-frame-${name}`);
+
+      sim.control.edit(code, { attributes: { layout: 'grid' } });
+      await expect
+        .poll(() => page.locator('[data-photo-mode]').getAttribute('data-photo-mode'))
+        .toBe('leaving');
+      await page.clock.runFor(400);
+      await expect.poll(() => page.locator('[data-photo-mode]').count()).toBe(0);
+      expect(await page.locator('[data-resource-tile]').count()).toBe(1);
+    },
+  );
+
+  it('opens the menu at a long press', async () => {
+    const { page, code } = await pairedPanel({ widgets: [item('r-aurora')] });
+    sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
+    const frame = page.locator('[data-photo-frame]');
+    await frame.waitFor({ timeout: 10_000 });
+    const box = (await frame.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.mouse.up();
+    await page.locator('[data-overlay="menu"]').waitFor({ timeout: 5_000 });
+  });
+});
