@@ -12,6 +12,7 @@ import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelfUpdate } from './update/self-update';
+import { DisplayActivePing } from './analytics/display-active-ping';
 import { configureDependencies } from './di/di';
 import { DisplayLocaleController } from './localization/display-locale-controller';
 import { LocaleSettings } from './localization/locale-settings';
@@ -83,6 +84,10 @@ const recordingConfiguration =
     );
     const session = { start: () => (steps.push('session'), new Promise<void>(() => undefined)) };
     registry.registerLazySingleton(DisplaySessionBloc.token, () => session as unknown as DisplaySessionBloc);
+    registry.registerLazySingleton(
+      DisplayActivePing.token,
+      () => ({ start: step('active ping') }) as unknown as DisplayActivePing,
+    );
     registry.registerFactory(
       ApplicationLauncher.token,
       () => ({ makeInitialRouting: step('initial routing') }) as unknown as ApplicationLauncher,
@@ -111,6 +116,7 @@ describe('startDisplay', () => {
       'settings',
       'locale',
       'session',
+      'active ping',
       'initial routing',
       'routing listener',
       'self-update',

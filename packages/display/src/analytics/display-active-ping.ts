@@ -1,0 +1,27 @@
+import { token, type Disposable } from '@zeko/core';
+import type { DisplaySessionBloc, DisplaySessionState } from '@zeko/display-panel-module';
+import { AnalyticsIdentity } from './analytics-identity';
+import type { ZekoAnalytics } from './zeko-analytics';
+
+/** Keeps the analytics identity on the paired panel's organisation and starts the daily ping. */
+export class DisplayActivePing {
+  static readonly token = token<DisplayActivePing>('DisplayActivePing');
+  private _subscription: Disposable | undefined;
+
+  constructor(
+    private readonly _analytics: ZekoAnalytics,
+    private readonly _session: DisplaySessionBloc,
+  ) {}
+
+  async start(): Promise<void> {
+    if (this._subscription === undefined) {
+      this._subscription = this._session.onStateChange((state) => this._apply(state));
+    }
+    this._apply(this._session.state);
+    await this._analytics.start();
+  }
+
+  private _apply(state: DisplaySessionState): void {
+    void this._analytics.identify(new AnalyticsIdentity(state.panel?.organization?.id));
+  }
+}
