@@ -49,8 +49,9 @@ afterEach(async () => {
  * tiles. Its clock starts at the demo moment and stands still from the first screen on, so only
  * the test moves it.
  */
-async function pairedPanel(): Promise<Page> {
+async function pairedPanel(prepare: () => void = () => undefined): Promise<Page> {
   sim.control.reset();
+  prepare();
   panel = await openPanel({
     appUrl: app.url,
     spki: sim.spki,
@@ -138,6 +139,32 @@ describe('the booking timeline in Chromium', () => {
     expect(await page.locator('[data-booked-by-card]').count()).toBe(1);
     await page.clock.runFor(3_000);
     await expect.poll(() => page.locator('[data-booked-by-card]').count()).toBe(0);
+  });
+
+  it('cancels an anonymous panel booking from its card with one request, however often the button is tapped', async () => {
+    const page = await pairedPanel(() => {
+      sim.control.bookings.create({ resource: 'r-borealis', start: '16:00', end: '17:00', atPanel: true });
+    });
+    const made = await tile(page, 'r-borealis')
+      .locator('[data-timeline-entry]')
+      .last()
+      .getAttribute('data-timeline-entry');
+    await tile(page, 'r-borealis').locator(`[data-timeline-entry="${made}"]`).click();
+    await settle(page);
+    const card = page.locator(`[data-booked-by-card="${made}"]`);
+    await card.waitFor();
+    expect(await card.locator('[data-booked-by-title]').textContent()).toBe('Booked by');
+    expect(await card.locator('[data-booked-by-name]').textContent()).toBe('Incognito');
+    expect(await card.locator('[data-booked-by-time]').textContent()).toBe('16:00 - 17:00');
+    await saveScreenshot(page, 'timeline-booked-by-cancellable');
+    sim.control.clearRequests();
+    await card.getByRole('button', { name: 'Cancel booking' }).click({ clickCount: 3, delay: 20 });
+    await settle(page);
+    await expect.poll(() => card.count()).toBe(0);
+    const cancels = sim.control
+      .requests()
+      .filter((request) => request.method === 'GET' && request.path === `/api/v1/bookings/${made}/cancel`);
+    expect(cancels.length).toBe(1);
   });
 
   it('opens the details page on a tap on a tile and the room information from its button, each returning after 60 s', async () => {

@@ -1,26 +1,40 @@
 import type { BookingCountEntity, BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
+import { bookFromTile } from '../../booking/tile-booking';
+import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-scope';
+import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
 import { ResourceBookingTimeline } from './resource-booking-timeline';
+import { useResourceTileScope } from './resource-tile-scope';
 
-/** The tile's day strip. */
-export function TileTimeline({
-  resource,
-  previews,
-  counts,
-  now,
-}: {
+type TileTimelineProps = {
   readonly resource: ResourceEntity;
   readonly previews: readonly BookingPreviewEntity[];
   readonly counts: readonly BookingCountEntity[];
   readonly now: Date;
-}) {
+};
+
+const noCountDialog = () => undefined;
+
+/** The tile's day strip; on a touch panel its drag opens the booking flow for the span selected. */
+export function TileTimeline(props: TileTimelineProps) {
+  const { settings } = useResourceTileScope();
+  // Only touch tiles own a presence bloc and take bookings.
+  return settings.hasTouch === true ? (
+    <TouchTileTimeline {...props} />
+  ) : (
+    <ResourceBookingTimeline {...props} presence={undefined} onCountTap={noCountDialog} />
+  );
+}
+
+function TouchTileTimeline(props: TileTimelineProps) {
+  const { style, settings } = useResourceTileScope();
+  const presence = usePresenceBloc();
+  const booking = useTileBookingContext();
+  const onBook =
+    booking === undefined
+      ? undefined
+      : (start: Date, end: Date | undefined) =>
+          void bookFromTile(booking, true, settings.item, props.resource, style, { start, end });
   return (
-    <ResourceBookingTimeline
-      resource={resource}
-      previews={previews}
-      counts={counts}
-      now={now}
-      presence={undefined}
-      onCountTap={() => undefined}
-    />
+    <ResourceBookingTimeline {...props} presence={presence} onBook={onBook} onCountTap={noCountDialog} />
   );
 }
