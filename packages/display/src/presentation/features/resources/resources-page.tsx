@@ -15,6 +15,8 @@ import { useSessionBloc } from '../../widgets/display-blocs';
 import { PanelBackdrop } from '../../widgets/panel-backdrop';
 import { useShowDisplayError } from '../../widgets/toast/show-display-error';
 import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-claim';
+import { BookingSurfacesScope } from '../booking/widgets/booking-surfaces-scope';
+import { useDisplayBookingSurfaces } from '../booking/widgets/use-display-booking-surfaces';
 import { ResourcesBloc } from './bloc/resources-bloc';
 import styles from './resources-page.module.css';
 import { peopleFirstChoiceOf } from './people-first/people-first-choice';
@@ -79,15 +81,18 @@ function ResourcesScreen({ bloc }: { readonly bloc: ResourcesBloc }) {
   const { isTv } = useDisplayBreakpoints();
   const takesTouch = panelHasTouch(panel) || isTv;
   const photo = panel?.layout === 'photo' ? panel.image : undefined;
+  const surfaces = useDisplayBookingSurfaces(bloc);
   return (
     <ResourcesBlocScope bloc={bloc}>
-      <PhotoModeSwitcher photo={photo} photoId={panel?.imageKey}>
-        <PanelBackdrop>
-          <div className={styles.page} data-page="resources" data-touch={takesTouch || undefined}>
-            <ResourcesPages bloc={bloc} />
-          </div>
-        </PanelBackdrop>
-      </PhotoModeSwitcher>
+      <BookingSurfacesScope surfaces={surfaces}>
+        <PhotoModeSwitcher photo={photo} photoId={panel?.imageKey}>
+          <PanelBackdrop>
+            <div className={styles.page} data-page="resources" data-touch={takesTouch || undefined}>
+              <ResourcesPages bloc={bloc} />
+            </div>
+          </PanelBackdrop>
+        </PhotoModeSwitcher>
+      </BookingSurfacesScope>
     </ResourcesBlocScope>
   );
 }

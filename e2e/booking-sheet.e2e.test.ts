@@ -1,0 +1,221 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, saveScreenshot, writeQrCodeVideo, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+/** Thursday 2 May 2024, 10:15 in Berlin: the demo day; Borealis is free until 11:45 in the sheet. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const instantBookings = '/api/v1/bookings/instant';
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let folder: string;
+let passVideo: string;
+let foreignVideo: string;
+let panel: OpenPanel | undefined;
+
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  folder = await mkdtemp(join(tmpdir(), 'zeko-e2e-sheet-'));
+  passVideo = join(folder, 'pass.y4m');
+  foreignVideo = join(folder, 'foreign.y4m');
+  // Ada's pass on the panel's web authority, and the same pass on another host.
+  await writeQrCodeVideo(`https://${sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
+  await writeQrCodeVideo('https://zeko.example.org/account?pass=PASS-ADA-0001', foreignVideo);
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+  if (folder !== undefined) await rm(folder, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+const bookable = (resourceId: string, orderIndex: number) => ({
+  id: `w-${resourceId}`,
+  resourceId,
+  orderIndex,
+  showOrganizer: true,
+  allowGuestBooking: true,
+  allowAdhocBooking: true,
+});
+
+/** A fresh device on the demo day showing Borealis and Stratus, bookable by guests and ad hoc. */
+async function pairedPanel(
+  viewport: { readonly width: number; readonly height: number } = { width: 1280, height: 800 },
+  fakeCameraVideo?: string,
+): Promise<Page> {
+  sim.control.reset();
+  panel = await openPanel({
+    appUrl: app.url,
+    spki: sim.spki,
+    viewport,
+    ...(fakeCameraVideo === undefined ? {} : { fakeCameraVideo }),
+    beforeLoad: (page) => page.clock.install({ time: demoNow }),
+  });
+  const page = panel.page;
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+  sim.control.edit(pairingCode, {
+    attributes: {
+      widgets: [bookable('r-borealis', 0), bookable('r-stratus', 1)],
+      max_widgets_per_page: 2,
+      has_touch: true,
+      show_qr_codes: true,
+      default_locale: 'en',
+    },
+  });
+  sim.control.pair(pairingCode, 'org-northwind');
+  await screenOf(page, 'resources').waitFor();
+  return page;
+}
+
+const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
+
+/** Opens Borealis's sheet from its tile and waits for its start times. */
+async function openSheet(page: Page): Promise<Locator> {
+  await tile(page, 'r-borealis').getByRole('button', { name: 'Book', exact: true }).click();
+  const sheet = page.locator('[data-booking-sheet="r-borealis"]');
+  await sheet.locator('[data-sheet-status]').getByText('Free until 11:45').waitFor();
+  return sheet;
+}
+
+const bookingRequests = () =>
+  sim.control.requests().filter((request) => request.method === 'POST' && request.path === instantBookings);
+
+/** No text of the sheet is cut mid-word or leaves its box. */
+async function expectTidyTexts(page: Page): Promise<void> {
+  const root = '[data-booking-sheet]';
+  expect(await midWordBreaks(page, root)).toEqual([]);
+  expect(
+    await overflowingBoxes(page, root, 'button, [data-sheet-status], [data-sheet-end], [data-sheet-range]'),
+  ).toEqual([]);
+}
+
+describe('the booking sheet in the running panel', () => {
+  it.each([
+    [1280, 800],
+    [800, 1280],
+    [1024, 600],
+  ])(
+    'books as a guest at %i x %i, shows the booking on its tile and closes 10 s later',
+    async (width, height) => {
+      const page = await pairedPanel({ width, height });
+      const sheet = await openSheet(page);
+      await sheet.getByRole('button', { name: '1 h', exact: true }).click();
+      await expect.poll(() => sheet.locator('[data-sheet-end]').textContent()).toBe('11:15');
+      await expectTidyTexts(page);
+      await saveScreenshot(page, `booking-sheet-${width}x${height}`);
+
+      await sheet.getByRole('button', { name: 'Book as guest' }).click();
+      await sheet.getByText('Booked successfully').waitFor();
+      await saveScreenshot(page, `booking-sheet-booked-${width}x${height}`);
+      const requests = bookingRequests();
+      expect(requests).toHaveLength(1);
+      expect(requests[0]!.query.map(([key]) => key)).not.toContain('code');
+
+      await page.clock.runFor(10_000);
+      await sheet.waitFor({ state: 'detached' });
+      // The booking began at its second and the page's clock shows whole minutes: at the next one it runs.
+      await page.clock.runFor(60_000);
+      await expect
+        .poll(() => tile(page, 'r-borealis').locator('[data-occupancy]').getAttribute('data-occupancy'))
+        .toBe('occupied');
+    },
+  );
+
+  it('picks the end tapped on the day strip and moves the range lifted by a long press', async () => {
+    const page = await pairedPanel();
+    const sheet = await openSheet(page);
+    const strip = sheet.locator('[data-timeline-strip]');
+    const middleOf = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const stripMiddle = (await middleOf(strip)).y;
+
+    // A tap on the last end's dot picks that end: 90 minutes from now.
+    const lastEnd = await middleOf(sheet.locator('[data-timeline-end]').last());
+    await page.mouse.click(lastEnd.x, stripMiddle);
+    await expect.poll(() => sheet.locator('[data-sheet-end]').textContent()).toBe('11:45');
+    expect(await sheet.locator('[data-sheet-length]').textContent()).toBe('1 h 30 m');
+
+    // Held for half a second on the range, the range lifts; dropped further right it starts later.
+    const range = await middleOf(sheet.locator('[data-timeline-choice]'));
+    await page.mouse.move(range.x, stripMiddle);
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await sheet.locator('[data-timeline-choice][data-lifted]').waitFor();
+    const { width } = (await strip.boundingBox())!;
+    await page.mouse.move(range.x + width * 0.3, stripMiddle, { steps: 5 });
+    await page.mouse.up();
+    await expect
+      .poll(() => sheet.locator('[data-chosen]').first().getAttribute('data-choice'))
+      .not.toBe('Now');
+    expect(await sheet.locator('[data-sheet-range]').textContent()).not.toContain('Now');
+    await saveScreenshot(page, 'booking-sheet-moved-1280x800');
+  });
+
+  it('closes after a minute without a touch', async () => {
+    const page = await pairedPanel();
+    const sheet = await openSheet(page);
+    await page.clock.runFor(59_000);
+    expect(await sheet.count()).toBe(1);
+    await page.clock.runFor(1_500);
+    await sheet.waitFor({ state: 'detached' });
+    expect(bookingRequests()).toEqual([]);
+  });
+});
+
+describe('the booking sheet with a pass before the camera', () => {
+  it('books with the pass of the panel web authority', async () => {
+    const page = await pairedPanel({ width: 1280, height: 800 }, passVideo);
+    const sheet = await openSheet(page);
+    await sheet.getByRole('button', { name: 'by zeko Pass' }).click();
+    await sheet.getByText('Booked successfully').waitFor({ timeout: 10_000 });
+    const requests = bookingRequests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.query).toContainEqual(['code', '[redacted]']);
+  });
+
+  it('ignores the pass of another host and keeps the camera open', async () => {
+    const page = await pairedPanel({ width: 1280, height: 800 }, foreignVideo);
+    const sheet = await openSheet(page);
+    await sheet.getByRole('button', { name: 'by zeko Pass' }).click();
+    const video = sheet.locator('[data-pass-scanner] video');
+    // Long enough for the decoder to have read the code many times over: 90 frames of the camera.
+    await video.evaluate(
+      (element: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          let frames = 0;
+          const next = () => element.requestVideoFrameCallback(() => (++frames >= 90 ? resolve() : next()));
+          next();
+        }),
+    );
+    await saveScreenshot(page, 'booking-sheet-scanner-1280x800');
+    expect(await sheet.locator('[data-pass-scanner]').count()).toBe(1);
+    expect(bookingRequests()).toEqual([]);
+  });
+});
