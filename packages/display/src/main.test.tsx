@@ -12,7 +12,7 @@ import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelfUpdate } from './update/self-update';
-import { DisplayActivePing } from './analytics/display-active-ping';
+import { ActivePingStarter } from './analytics/active-ping-starter';
 import { configureDependencies } from './di/di';
 import { DisplayLocaleController } from './localization/display-locale-controller';
 import { LocaleSettings } from './localization/locale-settings';
@@ -84,10 +84,7 @@ const recordingConfiguration =
     );
     const session = { start: () => (steps.push('session'), new Promise<void>(() => undefined)) };
     registry.registerLazySingleton(DisplaySessionBloc.token, () => session as unknown as DisplaySessionBloc);
-    registry.registerLazySingleton(
-      DisplayActivePing.token,
-      () => ({ start: step('active ping') }) as unknown as DisplayActivePing,
-    );
+    registry.registerLazySingleton(ActivePingStarter, () => ({ start: step('active ping') }));
     registry.registerFactory(
       ApplicationLauncher.token,
       () => ({ makeInitialRouting: step('initial routing') }) as unknown as ApplicationLauncher,

@@ -35,7 +35,7 @@ import { LocaleSettings } from './localization/locale-settings';
 import { TranslationProvider } from './localization/translation-provider';
 import { showFatalStartupScreen } from './startup/fatal-startup-screen';
 import { SelfUpdate } from './update/self-update';
-import { DisplayActivePing } from './analytics/display-active-ping';
+import { ActivePingStarter } from './analytics/active-ping-starter';
 
 const tag = 'main';
 
@@ -69,7 +69,7 @@ export async function startApplication(env: StartupEnvironment): Promise<void> {
   await registry.get(SettingsBloc.token).init();
   await registry.get(DisplayLocaleController.token).start();
   void registry.get(DisplaySessionBloc.token).start();
-  await registry.get(DisplayActivePing.token).start();
+  await registry.get(ActivePingStarter).start();
   await registry.get(ApplicationLauncher.token).makeInitialRouting();
   // Follows the session from the first page on: a screen decided between this step and the
   // root view's first mount would otherwise reach nobody, and the panel would keep the old one.

@@ -35,7 +35,7 @@ function followPageVisibility(analytics: ZekoAnalytics): void {
 }
 
 /** The daily ping and the feature flags of the panel's organisation. */
-export function registerAnalytics(
+function registerAnalytics(
   registry: DependencyRegistry,
   environment: () => EnvironmentConfig,
   build: PackageInformation | undefined,
@@ -59,4 +59,14 @@ export function registerAnalytics(
     DisplayActivePing.token,
     () => new DisplayActivePing(registry.get(ZekoAnalytics.token), registry.get(DisplaySessionBloc.token)),
   );
+}
+
+/** Registers the analytics and starts following the panel session. */
+export function startAnalytics(
+  registry: DependencyRegistry,
+  environment: () => EnvironmentConfig,
+  build: PackageInformation | undefined,
+): Promise<void> {
+  registerAnalytics(registry, environment, build);
+  return registry.get(DisplayActivePing.token).start();
 }

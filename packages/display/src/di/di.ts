@@ -101,7 +101,7 @@ import { SessionScreen } from '../routing/session-screen';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { PinAttempts } from '../presentation/features/menu/pin-attempts';
 import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
-import { registerAnalytics } from '../analytics/analytics-registration';
+import { registerActivePingStarter } from '../analytics/active-ping-starter';
 import { UpdateStatusSource } from '../update/update-status-source';
 import { LegacyDisplaySettingsMigration } from '../storage/legacy-display-settings-migration';
 import { DisplayClientInterceptor } from './display-client-interceptor';
@@ -221,7 +221,7 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
       }),
   );
   registry.registerFactory(UpdateStatusSource, () => registry.get(SelfUpdate.token));
-  registerAnalytics(registry, () => registry.get(EnvironmentConfig), platform.build);
+  registerActivePingStarter(registry, () => registry.get(EnvironmentConfig), platform.build);
   registry.registerLazySingleton(
     DisplayLocaleController.token,
     () =>
