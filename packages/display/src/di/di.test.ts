@@ -40,6 +40,7 @@ import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-
 import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import { registerResourcesScreen } from '../presentation/features/resources/resources-screen-registrations';
 
 const filledRegistries: DependencyRegistry[] = [];
 afterEach(() => {
@@ -54,6 +55,14 @@ async function filled(): Promise<DependencyRegistry> {
 }
 
 const chainOf = (client: RestClient): string[] => client.interceptors.map((i) => i.constructor.name);
+
+/** The registry once the resources screen has added what it and its surfaces make. */
+async function withResourcesScreen() {
+  const registry = await filled();
+  registerResourcesScreen(registry);
+  registerResourcesScreen(registry);
+  return registry;
+}
 
 describe('configureDependencies', () => {
   it('gives one settings service, one connectivity service and a new migrator per lookup', async () => {
@@ -124,7 +133,7 @@ describe('configureDependencies', () => {
   });
 
   it('gives each resources page a bloc of its own', async () => {
-    const registry = await filled();
+    const registry = await withResourcesScreen();
     const first = registry.get(ResourcesBloc.token);
     const second = registry.get(ResourcesBloc.token);
     expect(first).not.toBe(second);
@@ -133,7 +142,7 @@ describe('configureDependencies', () => {
   });
 
   it('gives every resource channel a client of its own', async () => {
-    const registry = await filled();
+    const registry = await withResourcesScreen();
     const channels = registry.get(ResourceChannelFactory);
     const [first, second] = [channels(), channels()];
     expect(first).not.toBe(second);
@@ -142,7 +151,7 @@ describe('configureDependencies', () => {
   });
 
   it('shares one ad-hoc service and gives each booking surface a bloc of its own', async () => {
-    const registry = await filled();
+    const registry = await withResourcesScreen();
     const service = registry.get(AdHocIntervalsService.token);
     const [first, second] = [registry.get(InstantBookingBloc.token), registry.get(InstantBookingBloc.token)];
     expect(registry.get(AdHocIntervalsService.token)).toBe(service);

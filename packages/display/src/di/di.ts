@@ -24,7 +24,6 @@ import {
   JsonRequestConverterInterceptor,
   JsonSerializableConverter,
   ZekoApiPackageModule,
-  ZekoAppApi,
 } from '@zeko/api';
 import {
   ConfigurationFileReader,
@@ -58,21 +57,11 @@ import {
   DisplaySessionBloc,
   LegacyDisplayPairingMigration,
 } from '@zeko/display-panel-module';
-import {
-  BookingsRepository,
-  EventBus,
-  ResourcesRepository,
-  UserTimezoneProvider,
-  ZekoDomainSharedPackageModule,
-} from '@zeko/domain-shared';
-import {
-  BookingCalculationRepository,
-  BookingFlowModulePackageModule,
-  IntervalsRepository,
-} from '@zeko/booking-flow-module';
+import { EventBus, UserTimezoneProvider, ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
 import { AdbCommandRunnerPackageModule } from '@zeko/adb-command-runner';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
-import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
+import { ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -89,11 +78,7 @@ import {
 import { registerStatusLights } from '../device/status-lights-registration';
 import { currentLanguageCode } from '../localization/current-language-code';
 import { DisplayExceptionMessagesRegistry } from '../localization/display-exception-messages-registry';
-import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
-import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { DisplayAnalytics } from '../analytics/display-analytics';
-import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
-import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
 import { DisplayLocaleController } from '../localization/display-locale-controller';
 import { AppRouter } from '../routing/app-router';
 import { SessionRouting } from '../routing/session-routing';
@@ -110,11 +95,6 @@ import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
 import { reachabilityProbeUrls } from './reachability-probe-urls';
 import { registerRestClients } from './third-party-module';
-import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
-import {
-  ProblemReportRepository,
-  ProblemReportRepositoryImpl,
-} from '../presentation/features/report/problem-report-repository';
 
 /** The application's identity towards shared packages. */
 export const ZekoAppKey = token<'zekoDisplay'>('ZekoAppKey');
@@ -231,54 +211,8 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(DisplaySessionBloc.token),
       ),
   );
-  registry.registerFactory(
-    ResourcesBloc.token,
-    () =>
-      new ResourcesBloc(
-        registry.get(ResourcesRepository),
-        registry.get(BookingsRepository),
-        registry.get(EventBus.token),
-        registry.get(ExceptionMessagesRegistry),
-        {
-          adHocIntervals: registry.get(AdHocIntervalsService.token),
-          channels: registry.get(ResourceChannelFactory),
-        },
-      ),
-  );
-  // Each call makes a client of its own: a resource's channel is never shared with another's.
-  registry.registerFactory(ResourceChannelFactory, () => () => registry.get(WebsocketService));
-  registry.registerFactory(
-    ProblemReportRepository,
-    () =>
-      new ProblemReportRepositoryImpl(
-        registry.get(ZekoAppApi.token),
-        registry.get(FormSchemaDtoToFormSchemaEntity),
-        registry.get(ExceptionMessagesRegistry),
-      ),
-  );
-  registry.registerFactory(
-    ProblemReportBloc.token,
-    () =>
-      new ProblemReportBloc(registry.get(ProblemReportRepository), registry.get(ExceptionMessagesRegistry)),
-  );
-  // One process-wide entry per resource, so every tile that shows a resource shares its request.
-  registry.registerLazySingleton(
-    AdHocIntervalsService.token,
-    () => new AdHocIntervalsService(registry.get(IntervalsRepository), registry.get(AppLogger)),
-  );
   // Until an analytics client is configured the booking flow's events go nowhere.
   registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics());
-  // Every booking surface makes its own and closes it when it goes.
-  registry.registerFactory(
-    InstantBookingBloc.token,
-    () =>
-      new InstantBookingBloc(
-        registry.get(IntervalsRepository),
-        registry.get(BookingCalculationRepository),
-        registry.get(DisplaySessionBloc.token),
-        registry.get(ExceptionMessagesRegistry),
-      ),
-  );
   registry.registerLazySingleton(
     WebsocketConnectionPool.token,
     () => new WebsocketConnectionPool(registry.get(AppLogger), platform.websocketWakeUps()),

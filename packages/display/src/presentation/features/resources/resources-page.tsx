@@ -18,6 +18,7 @@ import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-
 import { BookingSurfacesScope } from '../booking/widgets/booking-surfaces-scope';
 import { useDisplayBookingSurfaces } from '../booking/widgets/use-display-booking-surfaces';
 import { ResourcesBloc } from './bloc/resources-bloc';
+import { registerResourcesScreen } from './resources-screen-registrations';
 import styles from './resources-page.module.css';
 import { peopleFirstChoiceOf } from './people-first/people-first-choice';
 import { PhotoModeSwitcher } from './photo/photo-mode-switcher';
@@ -40,6 +41,7 @@ export function ResourcesPage() {
   const [bloc, setBloc] = useState<ResourcesBloc>();
   // Made in the effect, so a remount gets a bloc of its own and the one it closed stays closed.
   useEffect(() => {
+    registerResourcesScreen(registry);
     const made = registry.get(ResourcesBloc.token);
     setBloc(made);
     return () => made.close();
