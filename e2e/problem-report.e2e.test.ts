@@ -1,4 +1,5 @@
 import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { saveScreenshot, type ServedApp } from './harness';
@@ -6,6 +7,8 @@ import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/d
 import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
 
 const appKey = 'e2e-app-key';
+/** Thursday 2 May 2024, 10:15 in Berlin: the demo day, with Borealis free to book. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
 
 const sizes = [
   ['landscape', 1280, 800],
@@ -19,7 +22,11 @@ let app: ServedApp;
 let panel: OpenPanel | undefined;
 
 beforeAll(async () => {
-  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
   appBuild = await buildDisplayApp();
   app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
 });
@@ -37,10 +44,15 @@ afterEach(async () => {
   expect(errors).toEqual([]);
 });
 
-/** A fresh device paired with the demo organisation, four rooms on touch, reporting with `form`. */
+/** A fresh device paired with the demo organisation, four bookable rooms on touch, reporting with `form`. */
 async function pairedPanel(form: string, viewport = { width: 1280, height: 800 }): Promise<Page> {
   sim.control.reset();
-  panel = await openPanel({ appUrl: app.url, spki: sim.spki, viewport });
+  panel = await openPanel({
+    appUrl: app.url,
+    spki: sim.spki,
+    viewport,
+    beforeLoad: (page) => page.clock.install({ time: demoNow }),
+  });
   const page = panel.page;
   const code = page.locator('[data-pairing-code]');
   await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
@@ -53,6 +65,8 @@ async function pairedPanel(form: string, viewport = { width: 1280, height: 800 }
         id: `w-${resourceId}`,
         resourceId,
         orderIndex,
+        allowGuestBooking: true,
+        allowAdhocBooking: true,
       })),
       max_widgets_per_page: 4,
       has_touch: true,
@@ -64,8 +78,14 @@ async function pairedPanel(form: string, viewport = { width: 1280, height: 800 }
   return page;
 }
 
+/** Opens the report from Borealis's booking sheet, where a passer-by finds it. */
 async function openReport(page: Page): Promise<void> {
-  await page.locator('[data-report-problem] button, [data-report-problem] [role="button"]').first().click();
+  await page
+    .locator('[data-resource-tile="r-borealis"]')
+    .getByRole('button', { name: 'Book', exact: true })
+    .click();
+  const sheet = page.locator('[data-booking-sheet="r-borealis"]');
+  await sheet.locator('[data-report-problem] button, [data-report-problem] [role="button"]').first().click();
   await page.locator('[data-problem-report]').waitFor();
 }
 
@@ -98,7 +118,7 @@ describe('the problem report in Chromium', () => {
         data: expect.objectContaining({
           issue: 'display',
           email: 'ada@northwind.example',
-          message: 'Reported at the display “Lobby”\n\nThe screen flickers',
+          message: 'Reported at the display “Lobby” about “Borealis”\n\nThe screen flickers',
         }),
       }),
     ]);

@@ -25,6 +25,12 @@ export function playKeyframes(element: HTMLElement, keyframes: Keyframe[], durat
     return noopDisposable;
   }
   const animation = element.animate(keyframes, { duration: durationMs, fill: 'forwards', easing: 'linear' });
+  // A finished animation that holds its last frame keeps the element a compositing root, which
+  // cuts glass inside it off from what lies behind (no blur); the last frame is kept as style.
+  animation.onfinish = () => {
+    if (last !== undefined) applyKeyframe(element, last);
+    animation.cancel();
+  };
   return toDisposable(() => animation.cancel());
 }
 

@@ -330,10 +330,12 @@ function Header({
         <span className={styles.name}>{state.resource.name}</span>
       </div>
       {report.isOffered ? (
-        <RoundButton
-          icon={sheetGlyphs.report}
-          onPressed={() => void report.show({ resource: state.resource })}
-        />
+        <span data-report-problem>
+          <RoundButton
+            icon={sheetGlyphs.report}
+            onPressed={() => void report.show({ resource: state.resource })}
+          />
+        </span>
       ) : null}
       <CloseButton onPressed={onClose} />
     </div>
