@@ -112,15 +112,15 @@ describe('the problem report in Chromium', () => {
     await drawer(page).getByRole('button', { name: 'Send report' }).click();
     await drawer(page).getByText('Thanks for your report!').waitFor();
     await saveScreenshot(page, 'problem-report-sent');
-    expect(sim.control.submissions()).toEqual([
-      expect.objectContaining({
+    expect(sim.control.submissions()).toMatchObject([
+      {
         formId: 'form-problem-report',
-        data: expect.objectContaining({
+        data: {
           issue: 'display',
           email: 'ada@northwind.example',
           message: 'Reported at the display “Lobby” about “Borealis”\n\nThe screen flickers',
-        }),
-      }),
+        },
+      },
     ]);
     await drawer(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => drawer(page).count()).toBe(0);
