@@ -169,12 +169,10 @@ export class SimulatorStore {
     return this._inquiryForms.get(id);
   }
 
-  /** Keeps a form submission; false (and nothing kept) when one with this id was received before. */
-  recordSubmission(formId: string, submissionId: string, data: JsonObject): boolean {
+  /** Keeps a form submission; a later one with the same id is a retry and keeps the first. */
+  recordSubmission(formId: string, submissionId: string, data: JsonObject): void {
     const key = `${formId}:${submissionId}`;
-    if (this._submissions.has(key)) return false;
-    this._submissions.set(key, { formId, submissionId, data });
-    return true;
+    if (!this._submissions.has(key)) this._submissions.set(key, { formId, submissionId, data });
   }
 
   /** The form submissions received, first first, one per submission id. */

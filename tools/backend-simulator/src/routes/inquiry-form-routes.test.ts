@@ -60,10 +60,10 @@ describe('the inquiry forms of the application API', () => {
     );
   });
 
-  it('receives and keeps a submission once per submission id', async () => {
+  it('keeps a submission once per submission id and accepts its retry', async () => {
     const body = { submission_id: 'sub-1', data: { issue: 'display', contact_me: '1' } };
     expect((await submit(body)).status).toBe(204);
-    expect((await submit({ ...body, data: { issue: 'cleaning' } })).status).toBe(422);
+    expect((await submit({ ...body, data: { issue: 'cleaning' } })).status).toBe(204);
     expect(simulator.sim.control.submissions()).toEqual([
       { formId: FORM, submissionId: 'sub-1', data: { issue: 'display', contact_me: '1' } },
     ]);

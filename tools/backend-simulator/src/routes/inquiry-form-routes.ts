@@ -1,7 +1,7 @@
 import type { FixtureInquiryForm } from '../data/fixture';
 import type { Route } from '../http/router';
 import { emptyResponse, JSON_CONTENT_TYPE, jsonResponse } from '../http/sim-response';
-import { invalidRequest, notFound, WireError } from '../http/wire-error';
+import { invalidRequest, notFound } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
 import { readPlainObject, requiredText } from '../wire/plain-body';
 import { checkQuery } from '../wire/query-rules';
@@ -9,7 +9,9 @@ import { isJsonObject } from '../wire/request-body';
 
 /**
  * The application API's inquiry forms, below "/api" rather than "/api/v1" and without
- * authentication: the form as plain JSON, and its submission, received once per submission id.
+ * authentication: the form as plain JSON, and its submission, kept once per submission id. A repeat
+ * of an id is answered like the first, so a panel that retries after a lost answer sees its report
+ * arrive rather than an error.
  */
 export const inquiryFormRoutes: readonly Route<SimulatorState>[] = [
   {
@@ -31,14 +33,7 @@ export const inquiryFormRoutes: readonly Route<SimulatorState>[] = [
       const submissionId = requiredText(body, 'submission_id');
       const data = body['data'];
       if (!isJsonObject(data)) throw invalidRequest('"data" must be an object of the form values');
-      if (!state.store.recordSubmission(form.id, submissionId, data)) {
-        throw new WireError(
-          422,
-          'Already received',
-          'This submission was received before.',
-          'duplicate_submission',
-        );
-      }
+      state.store.recordSubmission(form.id, submissionId, data);
       return emptyResponse(204);
     },
   },
