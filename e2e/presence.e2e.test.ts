@@ -126,6 +126,40 @@ async function pairedPanel(layout: Layout): Promise<Page> {
   return page;
 }
 
+/**
+ * Slows the page's animations tenfold until the returned function restores them, so a short burst
+ * cannot be over before the test holds it.
+ */
+async function slowAnimations(page: Page): Promise<() => Promise<void>> {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  return async () => {
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await devtools.detach();
+  };
+}
+
+/**
+ * Holds the confetti at the given moment of its flight and lets every other animation end;
+ * answers how many pieces are held.
+ */
+const holdConfettiAt = (page: Page, ms: number) =>
+  page.evaluate((at) => {
+    let held = 0;
+    for (const animation of document.getAnimations()) {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      if (target instanceof Element && target.closest('[data-confetti]') !== null) {
+        animation.pause();
+        animation.currentTime = at;
+        held += 1;
+      } else if (Number.isFinite(animation.effect?.getComputedTiming().endTime)) {
+        animation.finish();
+      }
+    }
+    return held;
+  }, ms);
+
 const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
 const row = (page: Page, resourceId: string) => tile(page, resourceId).locator('[data-booking-section]');
 
@@ -217,15 +251,19 @@ describe('the presence controls in Chromium', () => {
   it('checks in, extends and undoes, and checks out a running booking', async () => {
     const page = await pairedPanel({ resources: ['r-aurora', 'r-borealis'], count: 2 });
     const aurora = row(page, 'r-aurora');
+    const restoreAnimations = await slowAnimations(page);
     await aurora.locator('[data-presence="checkIn"][data-enabled] button').click();
     const success = page.locator('[data-presence-success-dialog="checkIn"]');
     await success.waitFor();
+    // The dialog opens under the burst; pictured 0.6 s into it, the pieces fly around the card.
+    expect(await holdConfettiAt(page, 600)).toBe(130);
+    await restoreAnimations();
     expect(await success.textContent()).toContain('09:30 - 10:30');
     expect(await success.getByRole('button', { name: 'View on map' }).count()).toBe(1);
     for (const [name, width, height] of sizes) {
       await page.setViewportSize({ width, height });
       expect(await midWordBreaks(page, '[data-presence-success-dialog]')).toEqual([]);
-      await saveScreenshot(page, `presence-check-in-success-${name}`);
+      await saveScreenshot(page, `presence-check-in-success-${name}`, { animations: 'allow' });
     }
     await page.setViewportSize({ width: 1280, height: 800 });
     await success.getByRole('button', { name: 'Done' }).click();

@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { RouteInfo } from '@zeko/core';
 import { ScanType } from '@zeko/domain-shared';
 import { ScannedCode } from '@zeko/scanner-module';
 import { ModalRouteScope } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../../routing/navigator';
 import { returnedBooking } from '../../../../test/presence-builders';
 import { renderScreen } from '../../../../test/render-screen';
 import { resourceWith } from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
+import { DisplayDialogRoute } from '../../../widgets/dialog/display-dialog-route';
+import { DisplayDialogRouteArgs } from '../../../widgets/dialog/show-display-dialog';
 import { PresenceSuccess } from '../bloc/presence-state';
 import { scannedValue } from './presence-scan-dialog';
-import { PresenceSuccessDialog } from './presence-success-dialog';
+import { PresenceSuccessDialog, showPresenceSuccessDialog } from './presence-success-dialog';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
 const authority = 'zeko.localhost:8443';
@@ -74,6 +78,28 @@ describe('PresenceSuccessDialog', () => {
     show(ScanType.checkOut);
     expect(screen.getByText('Check-out successfully')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View on map' })).toBeNull();
+  });
+
+  it('opens over the page under a burst of confetti that leaves the dialog usable', async () => {
+    void world.router.replaceAll(new RouteInfo('ResourcesRoute'));
+    const pageOf = (route: RouteInfo) =>
+      route.args instanceof DisplayDialogRouteArgs ? <DisplayDialogRoute args={route.args} /> : <p>tiles</p>;
+    renderScreen(world.wrap(<Navigator router={world.router} pageOf={pageOf} />));
+    let closed = false;
+    act(() => {
+      void showPresenceSuccessDialog(
+        { router: world.router, overMap: false, barrierColor: 0 },
+        { success: new PresenceSuccess(ScanType.checkIn, booking), resource: resourceWith({}), onViewOnMap },
+      ).then(() => (closed = true));
+    });
+
+    const burst = document.querySelector('[data-confetti]');
+    expect(burst?.children).toHaveLength(130);
+    expect(burst?.closest('[role="dialog"]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(closed).toBe(true);
+    expect(document.querySelector('[data-confetti]')).toBeNull();
   });
 
   it('closes itself 10 s after it opened', () => {

@@ -2,6 +2,7 @@ import { ScanType, type ResourceEntity } from '@zeko/domain-shared';
 import { DisplayButton, iconGlyph, useClock } from '@zeko/ui';
 import { useEffect } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
+import { ConfettiBurst } from '../../../widgets/confetti/confetti-burst';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { formatTimeRange, resourceZoneOf } from '../../resources/domain/resource-time';
 import type { PresenceSuccess } from '../bloc/presence-state';
@@ -62,10 +63,15 @@ export function PresenceSuccessDialog({ success, resource, onViewOnMap }: Presen
   );
 }
 
-/** Opens the success dialog of a check-in or check-out; completes when it has closed. */
+/**
+ * Opens the success dialog of a check-in or check-out under a burst of confetti; completes when it
+ * has closed.
+ */
 export async function showPresenceSuccessDialog(
   context: DialogContext,
   props: PresenceSuccessDialogProps,
 ): Promise<void> {
-  await showDisplayDialog(context, () => <PresenceSuccessDialog {...props} />, 'PresenceSuccessDialog');
+  await showDisplayDialog(context, () => <PresenceSuccessDialog {...props} />, 'PresenceSuccessDialog', {
+    foreground: <ConfettiBurst />,
+  });
 }
