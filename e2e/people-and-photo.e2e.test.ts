@@ -28,6 +28,10 @@ const photoUrl = `data:image/svg+xml,${encodeURIComponent(
     '<stop offset="0" stop-color="#e66465"/><stop offset="1" stop-color="#4d9f0c"/></linearGradient></defs>' +
     '<rect width="1200" height="800" fill="url(#g)"/><circle cx="600" cy="400" r="200" fill="#ffd54f"/></svg>',
 )}`;
+/** The second photo: a dark forest green with a pale moon, easy to tell from the first. */
+const forestSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800">' +
+  '<rect width="1200" height="800" fill="#1b5e20"/><circle cx="900" cy="200" r="120" fill="#e0f2f1"/></svg>';
 const photo = {
   id: 'img-lake',
   small_path: photoUrl,
@@ -272,6 +276,48 @@ describe('the photo frame', () => {
       expect(await page.locator('[data-resource-tile]').count()).toBe(1);
     },
   );
+
+  it('keeps the photo on screen until a new one has loaded, then fades the new one in over it', async () => {
+    const { page, code } = await pairedPanel({ widgets: [item('r-aurora')] });
+    sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
+    const shownPhotos = () =>
+      page.locator('[data-photo]').evaluateAll((all) => all.map((p) => p.getAttribute('data-photo')));
+    await expect.poll(shownPhotos, { timeout: 10_000 }).toEqual(['img-lake']);
+
+    // The new photo comes from a slow server: its answers wait until the test lets them go.
+    const requested: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('https://photos.example/**', async (route) => {
+      requested.push(new URL(route.request().url()).pathname);
+      await released;
+      await route.fulfill({ contentType: 'image/svg+xml', body: forestSvg });
+    });
+    const forestAt = (size: string) => `https://photos.example/forest-${size}.svg`;
+    sim.control.edit(code, {
+      image: {
+        id: 'img-forest',
+        small_path: forestAt('small'),
+        medium_path: forestAt('medium'),
+        large_path: forestAt('large'),
+        width: 1200,
+        height: 800,
+      },
+    });
+    await expect.poll(() => requested.includes('/forest-large.svg'), { timeout: 10_000 }).toBe(true);
+    await page.clock.runFor(5_000);
+    expect(await shownPhotos()).toEqual(['img-lake']);
+
+    release();
+    await expect.poll(shownPhotos).toEqual(['img-lake', 'img-forest']);
+    const fade = await page
+      .locator('[data-photo="img-forest"]')
+      .evaluate((element) => getComputedStyle(element).animationDuration);
+    expect(fade).toBe('0.4s');
+    await page.clock.runFor(400);
+    await expect.poll(shownPhotos).toEqual(['img-forest']);
+    await saveScreenshot(page, 'photo-frame-replaced');
+  });
 
   it('opens the menu at a long press', async () => {
     const { page, code } = await pairedPanel({ widgets: [item('r-aurora')] });
