@@ -96,6 +96,43 @@ function demoWithOneCheckIn(copies = 1): unknown {
   return { ...fixture, bookings: copied };
 }
 
+/** Counts the page's requests for an animation frame, as `zekoFrameRequests`. */
+function countFrameRequests(): void {
+  let requests = 0;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    requests += 1;
+    return request(callback);
+  };
+  Object.defineProperty(window, 'zekoFrameRequests', { get: () => requests });
+}
+
+/**
+ * Nothing on screen moves, so the page stays still: over 10 s of its clock it asks for no
+ * animation frame, runs no animation and changes nothing in its document.
+ */
+async function expectStillWhileIdle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const changes: MutationRecord[] = [];
+    new MutationObserver((records) => changes.push(...records)).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    Reflect.set(window, 'zekoChanges', changes);
+  });
+  const frameRequests = () => page.evaluate(() => Number(Reflect.get(window, 'zekoFrameRequests')));
+  const before = await frameRequests();
+  await page.clock.runFor(10_000);
+  expect(await frameRequests()).toBe(before);
+  const activity = await page.evaluate(() => ({
+    running: document.getAnimations().filter((animation) => animation.playState === 'running').length,
+    changes: (Reflect.get(window, 'zekoChanges') as unknown[]).length,
+  }));
+  expect(activity).toEqual({ running: 0, changes: 0 });
+}
+
 const item = (resourceId: string) => ({
   id: `w-${resourceId}`,
   resourceId,
@@ -118,7 +155,10 @@ async function pairedPanel(
     appUrl: app.url,
     spki: sim.spki,
     viewport,
-    beforeLoad: (page) => page.clock.install({ time: demoNow }),
+    beforeLoad: async (page) => {
+      await page.clock.install({ time: demoNow });
+      await page.addInitScript(countFrameRequests);
+    },
   });
   const { page } = panel;
   const code = page.locator('[data-pairing-code]');
@@ -159,6 +199,7 @@ describe('the people-first view', () => {
       expect(await page.locator('[data-people-grid]').getAttribute('data-people-grid')).toBe('fits');
       await expectCardsKeepTheirTexts(page);
       await saveScreenshot(page, `people-first-${name}`);
+      await expectStillWhileIdle(page);
     },
   );
 
@@ -317,6 +358,7 @@ describe('the photo frame', () => {
     await page.clock.runFor(400);
     await expect.poll(shownPhotos).toEqual(['img-forest']);
     await saveScreenshot(page, 'photo-frame-replaced');
+    await expectStillWhileIdle(page);
   });
 
   it('opens the menu at a long press', async () => {
