@@ -203,6 +203,16 @@ describe('the people-first view', () => {
     },
   );
 
+  it('takes over from the grid and gives way to it again as the panel is switched live', async () => {
+    const { page, code } = await pairedPanel({ widgets: [item('r-desks')] });
+    await page.locator('[data-resource-tile]').first().waitFor({ timeout: 10_000 });
+    sim.control.edit(code, { attributes: { people_first: true } });
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
+    sim.control.edit(code, { attributes: { people_first: false } });
+    await page.locator('[data-resource-tile]').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.locator('[data-people-first]').count()).toBe(0);
+  });
+
   it('says that nobody is booked where nobody is', async () => {
     const { page } = await pairedPanel({ people_first: true, widgets: [item('r-nimbus')] });
     await expect
@@ -268,6 +278,15 @@ describe('the people-first view', () => {
     expect(glide.offset).toBeCloseTo(target, 0);
     const ms = Math.round((Math.abs(target - held.offset) / 24) * 1000);
     expect(glide.transition).toBe(`transform ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`);
+    // At the far end they rest 5 s, then glide back over the whole range (the glide began 100 ms
+    // before it was read).
+    await page.clock.runFor(ms + 4_800);
+    expect(await style()).toEqual(glide);
+    await page.clock.runFor(200);
+    const back = await style();
+    expect(back.offset).toBeCloseTo(target === 0 ? back.range : 0, 0);
+    const backMs = Math.round((back.range / 24) * 1000);
+    expect(back.transition).toBe(`transform ${backMs}ms cubic-bezier(0.42, 0, 0.58, 1)`);
     await saveScreenshot(page, 'people-first-organisation-small');
   });
 });
@@ -306,6 +325,9 @@ describe('the photo frame', () => {
           getComputedStyle(element).animationIterationCount,
         ]);
       expect(fade).toEqual(['0.4s', '1']);
+      // Behind the whole photo, a blurred copy of it fills the screen.
+      const backdrop = frame.locator('[data-photo] > :first-child');
+      expect(await backdrop.evaluate((element) => getComputedStyle(element).filter)).toBe('blur(40px)');
       await saveScreenshot(page, `photo-frame-${name}`);
 
       sim.control.edit(code, { attributes: { layout: 'grid' } });
