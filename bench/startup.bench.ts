@@ -5,13 +5,12 @@ import { chromiumFlags } from '../e2e/harness/browser';
 import { chromiumPath } from '../e2e/harness/chromium-path';
 import { buildDisplayApp, simulatorEnv } from '../e2e/harness/display-app';
 import {
-  builtFileBytes,
   firstScreenAt,
-  isScriptOrStyle,
+  firstScreenDownload,
   kilobytes,
-  ownFilesLoadedBy,
   watchFirstScreen,
   type ByteCount,
+  type FirstScreenDownload,
 } from '../e2e/harness/first-screen';
 import { serveBuiltApp } from '../e2e/harness/static-app';
 import { median } from './harness';
@@ -19,11 +18,12 @@ import { median } from './harness';
 const emptyPageRoot = fileURLToPath(new URL('./empty-react', import.meta.url));
 const appKey = 'bench-app-key';
 const idleWindowMs = 5_000;
+const rates = [1, 4] as const;
 
 /** A page under measurement: where it is served, what marks its first screen, where its files are. */
 type Target = { readonly url: string; readonly firstScreen: string; readonly outDir: string };
 
-type Load = { readonly firstScreenMs: number; readonly files: readonly string[] };
+type Load = { readonly firstScreenMs: number; readonly download: FirstScreenDownload };
 
 /** One cold load in a fresh context (no cache, no storage) with the CPU slowed `rate` times. */
 async function load(browser: Browser, target: Target, rate: number): Promise<Load> {
@@ -38,7 +38,7 @@ async function load(browser: Browser, target: Target, rate: number): Promise<Loa
     await watchFirstScreen(page, target.firstScreen);
     await page.goto(target.url);
     const firstScreenMs = await firstScreenAt(page);
-    return { firstScreenMs, files: await ownFilesLoadedBy(page, firstScreenMs) };
+    return { firstScreenMs, download: await firstScreenDownload(page, firstScreenMs, target.outDir) };
   } finally {
     await context.close();
   }
@@ -88,10 +88,10 @@ async function idle(browser: Browser, target: Target): Promise<{ cpuShare: numbe
 
 const bytesText = (count: ByteCount): string => `${kilobytes(count.gzip)} gzip, ${kilobytes(count.raw)} raw`;
 
-async function printBytes(name: string, target: Target, files: readonly string[]): Promise<void> {
-  const scripts = await builtFileBytes(target.outDir, files.filter(isScriptOrStyle));
-  const all = await builtFileBytes(target.outDir, files);
-  console.log(`    ${name.padEnd(18)}JS+CSS ${bytesText(scripts)}   all files ${bytesText(all)}`);
+function printBytes(name: string, download: FirstScreenDownload): void {
+  console.log(
+    `    ${name.padEnd(18)}JS+CSS ${bytesText(download.scriptAndStyle)}   all files ${bytesText(download.all)}`,
+  );
 }
 
 /**
@@ -114,8 +114,10 @@ export async function runStartupBenchmark(runs: number): Promise<void> {
   try {
     console.log(`\nstart-up in headless Chromium (median of ${runs} alternating cold loads each)`);
     console.log('  navigation start until the pairing code is in the DOM, against the empty page');
-    const lastLoads = new Map<Target, Load>();
-    for (const rate of [1, 4]) {
+    const lastLoads: { readonly rate: number; readonly loads: Map<Target, Load> }[] = [];
+    for (const rate of rates) {
+      const loads = new Map<Target, Load>();
+      lastLoads.push({ rate, loads });
       const times = new Map<Target, number[]>([
         [app, []],
         [empty, []],
@@ -125,7 +127,7 @@ export async function runStartupBenchmark(runs: number): Promise<void> {
           simulator.control.reset();
           const result = await load(browser, target, rate);
           times.get(target)!.push(result.firstScreenMs);
-          lastLoads.set(target, result);
+          loads.set(target, result);
         }
       }
       const ours = median(times.get(app)!);
@@ -134,9 +136,12 @@ export async function runStartupBenchmark(runs: number): Promise<void> {
         `    CPU ${rate}x   app ${ours.toFixed(1).padStart(7)} ms   empty page ${baseline.toFixed(1).padStart(7)} ms   app / empty: ${(ours / baseline).toFixed(2)}x`,
       );
     }
-    console.log('  bytes loaded before the first screen');
-    await printBytes('app', app, lastLoads.get(app)!.files);
-    await printBytes('empty page', empty, lastLoads.get(empty)!.files);
+    // The same files at either speed: the rule counts what was asked for, not what had arrived.
+    console.log('  bytes asked for before the first screen, at each CPU rate');
+    for (const { rate, loads } of lastLoads) {
+      printBytes(`app, ${rate}x`, loads.get(app)!.download);
+      printBytes(`empty page, ${rate}x`, loads.get(empty)!.download);
+    }
     const rest = await idle(browser, app);
     console.log(
       `  pairing screen at rest for ${idleWindowMs / 1000} s: main thread ${(rest.cpuShare * 100).toFixed(3)} % of a core, ${rest.frames} animation frames`,

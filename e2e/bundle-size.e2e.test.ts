@@ -2,14 +2,7 @@ import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/back
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServedApp } from './harness';
 import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import {
-  builtFileBytes,
-  firstScreenAt,
-  isScriptOrStyle,
-  kilobytes,
-  ownFilesLoadedBy,
-  watchFirstScreen,
-} from './harness/first-screen';
+import { firstScreenAt, firstScreenDownload, kilobytes, watchFirstScreen } from './harness/first-screen';
 import { openPanel } from './harness/panel-app';
 
 const appKey = 'e2e-app-key';
@@ -37,20 +30,24 @@ afterAll(async () => {
 });
 
 describe('the download before the first screen', () => {
-  it(`holds the script and style loaded before the pairing code to ${kilobytes(firstScreenBudget)} gzip`, async () => {
+  it(`holds the script and style asked for before the pairing code to ${kilobytes(firstScreenBudget)} gzip`, async () => {
     const panel = await openPanel({
       appUrl: app.url,
       spki: sim.spki,
       beforeLoad: (page) => watchFirstScreen(page, '[data-pairing-code]'),
     });
     try {
-      const files = await ownFilesLoadedBy(panel.page, await firstScreenAt(panel.page));
-      const bytes = await builtFileBytes(appBuild.outDir, files.filter(isScriptOrStyle));
+      const download = await firstScreenDownload(
+        panel.page,
+        await firstScreenAt(panel.page),
+        appBuild.outDir,
+      );
+      const bytes = download.scriptAndStyle;
 
       console.log(
         `script and style before the first screen: ${kilobytes(bytes.gzip)} gzip (${kilobytes(bytes.raw)} raw) of ${kilobytes(firstScreenBudget)}`,
       );
-      expect(files.some((file) => file.endsWith('.js'))).toBe(true);
+      expect(download.files.some((file) => file.endsWith('.js'))).toBe(true);
       expect(bytes.gzip).toBeLessThanOrEqual(firstScreenBudget);
     } finally {
       await panel.close();

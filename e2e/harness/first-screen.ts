@@ -52,15 +52,22 @@ export async function firstScreenAt(page: Page): Promise<number> {
   }
 }
 
-/** The paths of the page's own files (document included) that had arrived by `at`. */
-export async function ownFilesLoadedBy(page: Page, at: number): Promise<readonly string[]> {
+/**
+ * The paths of the page's own files (document included) that were asked for by `at`, whether
+ * their answer had ended by then or not. What a page requests is fixed by its code, but when an
+ * answer ends depends on how fast the machine runs: a file requested in the very task that shows
+ * the first screen may or may not have arrived by the time the watcher notes it.
+ */
+async function ownFilesRequestedBy(page: Page, at: number): Promise<readonly string[]> {
+  // The browser lists a file once its answer has ended; the requests made by `at` end first.
+  await page.waitForLoadState('networkidle');
   return page.evaluate((until: number) => {
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ] as PerformanceResourceTiming[];
     return entries
-      .filter((entry) => entry.responseEnd <= until)
+      .filter((entry) => entry.startTime <= until)
       .map((entry) => new URL(entry.name))
       .filter((url) => url.origin === location.origin)
       .map((url) => (url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname));
@@ -71,7 +78,7 @@ export async function ownFilesLoadedBy(page: Page, at: number): Promise<readonly
 export type ByteCount = { readonly raw: number; readonly gzip: number };
 
 /** Sizes the built files among `paths`; paths the build does not hold (the configuration file) count nothing. */
-export async function builtFileBytes(outDir: string, paths: readonly string[]): Promise<ByteCount> {
+async function builtFileBytes(outDir: string, paths: readonly string[]): Promise<ByteCount> {
   let raw = 0;
   let gzip = 0;
   for (const path of new Set(paths)) {
@@ -86,6 +93,33 @@ export async function builtFileBytes(outDir: string, paths: readonly string[]): 
 }
 
 /** Whether a path is script or style, the part of the download the budget holds. */
-export const isScriptOrStyle = (path: string): boolean => /\.(m?js|css)$/.test(path);
+const isScriptOrStyle = (path: string): boolean => /\.(m?js|css)$/.test(path);
+
+/** What a page downloaded for its first screen, sized from the build it was served from. */
+export type FirstScreenDownload = {
+  /** Script and style: the part the budget holds. */
+  readonly scriptAndStyle: ByteCount;
+  /** Every file, the document, fonts and images included. */
+  readonly all: ByteCount;
+  /** The paths of the files. */
+  readonly files: readonly string[];
+};
+
+/**
+ * The download of a page's first screen: the files it had asked for by `at`, the moment
+ * `firstScreenAt` gave. The size check and the start-up benchmark both count by this one rule.
+ */
+export async function firstScreenDownload(
+  page: Page,
+  at: number,
+  outDir: string,
+): Promise<FirstScreenDownload> {
+  const files = await ownFilesRequestedBy(page, at);
+  return {
+    scriptAndStyle: await builtFileBytes(outDir, files.filter(isScriptOrStyle)),
+    all: await builtFileBytes(outDir, files),
+    files,
+  };
+}
 
 export const kilobytes = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
