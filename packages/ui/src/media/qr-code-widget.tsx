@@ -13,17 +13,27 @@ type PathOf = (data: string) => QrPath;
 /** Drawn until the code is encoded: nothing, in the same box. */
 const noCode: QrPath = { size: 1, d: '' };
 
-// The encoder is fetched with the first code to draw, so it is not part of the first screen's
-// download; once here, every later code is encoded without waiting.
+// The encoder is fetched once there is a code to draw, in the render after the first, so the
+// screen around it shows before it is even asked for; once here, every later code is encoded
+// without waiting.
 let loadedPathOf: PathOf | undefined;
 let loadingPathOf: Promise<PathOf> | undefined;
+// A fetch that failed (the network went away after the screen showed) is forgotten, so the next
+// code to draw, or the next widget, asks again.
 const loadPathOf = () =>
-  (loadingPathOf ??= import('./qr-modules').then((module) => (loadedPathOf = module.qrPathOf)));
+  (loadingPathOf ??= import('./qr-modules').then(
+    (module) => (loadedPathOf = module.qrPathOf),
+    (error: unknown) => {
+      loadingPathOf = undefined;
+      throw error;
+    },
+  ));
 
 /**
  * A QR code of a text: square modules in `color`, no background, scaled to the space it is given.
- * The first render leaves the box empty and the code is encoded in a render of its own, so the
- * screen around it (a pairing code to read) is painted without waiting for the encoder.
+ * The first render leaves the box empty; the encoder is fetched and the code encoded in renders of
+ * their own, so the screen around it (a pairing code to read) neither waits for the encoder nor
+ * downloads it first.
  */
 export function QrCodeWidget({ data, color }: QrCodeWidgetProps) {
   // React takes an initial value of `undefined` as none; the empty text, which no QR code
@@ -31,15 +41,19 @@ export function QrCodeWidget({ data, color }: QrCodeWidgetProps) {
   const encoded = useDeferredValue(data, '');
   const [pathOf, setPathOf] = useState(() => loadedPathOf);
   useEffect(() => {
-    if (pathOf !== undefined) return undefined;
+    if (pathOf !== undefined || encoded === '') return undefined;
     let live = true;
-    void loadPathOf().then((loaded) => {
-      if (live) setPathOf(() => loaded);
-    });
+    loadPathOf().then(
+      (loaded) => {
+        if (live) setPathOf(() => loaded);
+      },
+      // The box stays empty until a later code or a new widget asks again.
+      () => undefined,
+    );
     return () => {
       live = false;
     };
-  }, [pathOf]);
+  }, [pathOf, encoded]);
   const path = useMemo(
     () => (encoded === '' || pathOf === undefined ? noCode : pathOf(encoded)),
     [encoded, pathOf],
