@@ -31,6 +31,7 @@ import { EventBus } from '@zeko/domain-shared';
 import { ResourcesBloc } from './presentation/features/resources/bloc/resources-bloc';
 import { RecordingLedController } from '@zeko/device-led/testing';
 import { StatusLights } from './device/status-lights';
+import { DisplayAnalytics } from './analytics/display-analytics';
 
 class Session extends FakeSessionBloc {
   reconnects = 0;
@@ -60,6 +61,7 @@ async function launched() {
     getOrganizationTodayPreviews: nothing,
     getBookingCountsForResources: nothing,
   };
+  registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics());
   registry.registerFactory(
     ResourcesBloc.token,
     () =>

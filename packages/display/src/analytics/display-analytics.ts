@@ -9,7 +9,7 @@ export interface ProductEventSink {
 export const noProductEvents: ProductEventSink = { capture: () => undefined };
 
 /**
- * The product events of the panel's booking flow. Their properties name the flow, never the
+ * The product events of the panel: its booking flow and its view switches. Their properties name the flow, never the
  * person: no pass code, NFC id or booking id is ever a property.
  */
 export class DisplayAnalytics {
@@ -39,5 +39,10 @@ export class DisplayAnalytics {
 
   bookingExtended(): void {
     this._sink.capture('booking:extended', {});
+  }
+
+  /** The resources page switched between its grid and its map. */
+  viewSwitched(map: boolean): void {
+    this._sink.capture('view:switched', { view: map ? 'map' : 'grid' });
   }
 }

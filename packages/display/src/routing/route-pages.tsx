@@ -88,12 +88,14 @@ export function displayPageOf(route: RouteInfo): ReactNode {
   switch (route.name) {
     case PairingRoute.routeName:
       return <PairingPage />;
-    case ResourcesRoute.routeName:
+    case ResourcesRoute.routeName: {
+      const { secondary, preloaded } = ResourcesRoute.argsOf(route);
       return (
         <Suspense fallback={null}>
-          <ResourcesPage />
+          <ResourcesPage secondary={secondary} preloaded={preloaded} />
         </Suspense>
       );
+    }
     case ResourceDetailsRoute.routeName: {
       const { resource, bloc, secondary } = ResourceDetailsRoute.argsOf(route);
       return (

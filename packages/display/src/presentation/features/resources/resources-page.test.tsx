@@ -128,6 +128,17 @@ describe('ResourcesPage', () => {
     expect(document.querySelector('[data-toast]')).toBeNull();
   });
 
+  it('switches to the map from the app bar and reports the switch', async () => {
+    await showPage(booked);
+    const page = document.querySelector('[data-page="resources"]');
+    expect(page?.getAttribute('data-view')).toBe('grid');
+
+    act(() => screen.getByRole('button', { name: 'Map' }).click());
+
+    expect(page?.getAttribute('data-view')).toBe('map');
+    expect(world.events).toEqual(['view:switched']);
+  });
+
   it('shows the empty placeholder when the panel’s resources did not load', async () => {
     await showPage(new ServerException('down'));
     expect(document.querySelector('[data-empty-resources]')).not.toBeNull();

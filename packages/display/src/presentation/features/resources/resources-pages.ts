@@ -18,14 +18,16 @@ export function perPageFor(perPage: WidgetsPerPage, count: number): WidgetsPerPa
 }
 
 /**
- * The grid pages of the panel's main items over the loaded resources: the configured page size,
- * a smaller layout for a last page with fewer items, and items without a loaded resource left out.
+ * The grid pages of the panel's main (or, on the rooms-nearby page, secondary) items over the
+ * loaded resources: the configured page size, a smaller layout for a last page with fewer items,
+ * and items without a loaded resource left out.
  */
 export function resourcesPagesOf(
   panel: DisplayPanelEntity | undefined,
   resources: readonly ResourceEntity[] | undefined,
+  secondary = false,
 ): readonly ResourcesPageContent[] {
-  const items = orderedItems(panel?.widgets ?? []);
+  const items = orderedItems((secondary ? panel?.secondaryWidgets : panel?.widgets) ?? []);
   if (items.length === 0 || (resources ?? []).length === 0) return [];
   const perPage = perPageFor(panel?.widgetsPerPage ?? WidgetsPerPage.count4, items.length);
   const k = perPage.tileCount;
@@ -43,13 +45,18 @@ export function resourcesPagesOf(
   return pages;
 }
 
-/** The resource ids of the panel's main items, and of all of its items, main then secondary. */
-export function panelResourceIds(panel: DisplayPanelEntity | undefined): {
+/**
+ * The resource ids a page shows (the main items', or the secondary items' on the rooms-nearby
+ * page), and those of all of the panel's items, main then secondary.
+ */
+export function panelResourceIds(
+  panel: DisplayPanelEntity | undefined,
+  secondary = false,
+): {
   readonly shown: readonly string[];
   readonly all: readonly string[];
 } {
-  const idsOf = (items: readonly DisplayItemEntity[]) =>
-    items.flatMap((item) => (item.resourceId === undefined ? [] : [item.resourceId]));
-  const shown = idsOf(panel?.widgets ?? []);
-  return { shown, all: [...shown, ...idsOf(panel?.secondaryWidgets ?? [])] };
+  const main = panel?.resourceIds(false) ?? [];
+  const others = panel?.resourceIds(true) ?? [];
+  return { shown: secondary ? others : main, all: [...main, ...others] };
 }

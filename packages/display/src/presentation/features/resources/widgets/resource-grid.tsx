@@ -3,6 +3,7 @@ import type { ResourceEntity } from '@zeko/domain-shared';
 import { useDisplayBreakpoints } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import styles from './resource-grid.module.css';
+import { ViewMorphSlot } from '../shell/view-morph';
 import { ResourceGridSpec, type ResourceGridNode, type ResourceGridTile } from './resource-grid-spec';
 import { ResourceTile } from './resource-tile';
 import { resourceGridGap } from './tile-style';
@@ -34,19 +35,27 @@ export type ResourceGridProps = {
 /** One page of tiles, laid out for its page size and the screen's orientation. */
 export function ResourceGrid({ perPage, resources, single }: ResourceGridProps) {
   const { isLandscape, isTv } = useDisplayBreakpoints();
-  if (single) return <ResourceTile resource={resources[0]} style="single" fullBleed />;
+  if (single)
+    return (
+      <ViewMorphSlot index={0} count={1}>
+        <ResourceTile resource={resources[0]} style="single" fullBleed />
+      </ViewMorphSlot>
+    );
   const half = resourceGridGap(isTv) / 2;
   return (
     <div
       className={styles.grid}
-      style={{ padding: `0 ${half}px ${half + 8}px` }}
+      // Below the app bar, which the page lays over the top of the grid.
+      style={{ padding: `var(--resources-top-inset, 0px) ${half}px ${half + 8}px` }}
       data-per-page={perPage.tileCount}
     >
       <ResourceGridLayout
         node={ResourceGridSpec.of(perPage, isLandscape)}
         tile={(cell) => (
           <div className={styles.cell} style={{ padding: `${half}px` }}>
-            <ResourceTile resource={resources[cell.index]} style={cell.style} />
+            <ViewMorphSlot index={cell.index} count={resources.length}>
+              <ResourceTile resource={resources[cell.index]} style={cell.style} />
+            </ViewMorphSlot>
           </div>
         )}
       />

@@ -1,0 +1,33 @@
+/** Shows a resource on the map of a resources page, which pops whatever covers it first. */
+export type ViewOnMapHandler = (resourceId: string) => void;
+
+/**
+ * The stack of show-on-map handlers of the open resources pages. Tiles, dialogs and the booking
+ * flow send a resource here, and the newest page (a rooms-nearby page above the main one) shows
+ * it on its own map.
+ */
+export class ViewOnMapService {
+  private _handlers: readonly ViewOnMapHandler[] = [];
+
+  add(handler: ViewOnMapHandler): void {
+    this._handlers = [...this._handlers, handler];
+  }
+
+  /** Removes the first registration of this very handler. */
+  remove(handler: ViewOnMapHandler): void {
+    const index = this._handlers.indexOf(handler);
+    if (index < 0) return;
+    this._handlers = [...this._handlers.slice(0, index), ...this._handlers.slice(index + 1)];
+  }
+
+  /** Hands the resource to the newest handler; without one nothing happens. */
+  showOnMap(resourceId: string): void {
+    this._handlers.at(-1)?.(resourceId);
+  }
+}
+
+/**
+ * The process's one stack. It lives in the resources screen's own code, which every page, tile and
+ * dialog that uses it belongs to, so the first screen does not carry it.
+ */
+export const viewOnMapService = new ViewOnMapService();
