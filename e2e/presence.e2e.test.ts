@@ -216,11 +216,10 @@ describe('the presence controls in Chromium', () => {
       await page.setViewportSize({ width, height });
       // Borealis is free until 12:00 and offers its ad-hoc lengths as far as the tile has room.
       await expect.poll(() => labelsOf(row(page, 'r-borealis')).then((labels) => labels.at(-1))).toBe('Book');
-      if (style === 'single' || (style === 'large' && name !== 'small')) {
+      // Below the app bar a short screen's large tile is laid out at its design height and scaled
+      // into its cell, which leaves its row the width for every length.
+      if (style === 'single' || style === 'large') {
         await expect.poll(() => labelsOf(row(page, 'r-borealis'))).toEqual(['15 m', '30 m', '45 m', 'Book']);
-      } else if (style === 'large') {
-        // Too narrow for the lengths in a row: the shortest stands for them.
-        await expect.poll(() => labelsOf(row(page, 'r-borealis'))).toEqual(['15 m', 'Book']);
       }
       if (count > 1) {
         // Aurora's running booking can be checked in, and extended up to Alan's booking at 11:00.
