@@ -1,32 +1,22 @@
+import {
+  CookielessEvents,
+  CookielessPing,
+  FeatureFlags,
+  startProductEvents,
+  ZekoAnalytics,
+  type AnalyticsConfig,
+  type AnalyticsPost,
+} from '@zeko/analytics';
 import { AppLogger, type DependencyRegistry } from '@zeko/core';
 import { DisplaySessionBloc } from '@zeko/display-panel-module';
-import type { EnvironmentConfig } from '@zeko/environment-service';
 import type { PackageInformation } from '@zeko/kiosk-runtime';
 import { SharedPreferencesService } from '@zeko/local-storage';
-import type { AnalyticsConfig, AnalyticsPost } from './analytics-identity';
-import { CookielessEvents } from './cookieless-events';
-import { CookielessPing } from './cookieless-ping';
+import type { AnalyticsSettings } from './analytics-settings';
 import { DisplayActivePing } from './display-active-ping';
-import { FeatureFlags } from './feature-flags';
-import { ZekoAnalytics } from './zeko-analytics';
+import { noProductEvents } from './display-analytics';
+import { PendingProductEvents } from './pending-product-events';
 
-const notConfigured: AnalyticsPost = () => Promise.reject(new Error('analytics are not configured'));
-
-function analyticsConfig(environment: EnvironmentConfig, build: PackageInformation | undefined) {
-  const host = environment.valueOf('ANALYTICS_HOST')?.replace(/\/+$/, '') ?? '';
-  const config: AnalyticsConfig = {
-    projectName: 'mobile-display',
-    appVersion: build?.version ?? '',
-    apiKey: environment.valueOf('ANALYTICS_API_KEY') ?? '',
-    host,
-    osVersion: '',
-    locale: navigator.language.replace('-', '_'),
-  };
-  // Without a key or an https service address nothing may leave the panel.
-  const configured = config.apiKey !== '' && URL.canParse(host) && new URL(host).protocol === 'https:';
-  const post: AnalyticsPost = configured ? (url, init) => fetch(url, init) : notConfigured;
-  return { config, post };
-}
+const post: AnalyticsPost = (url, init) => fetch(url, init);
 
 function followPageVisibility(analytics: ZekoAnalytics): void {
   globalThis.document?.addEventListener('visibilitychange', () => {
@@ -37,11 +27,18 @@ function followPageVisibility(analytics: ZekoAnalytics): void {
 /** The daily ping and the feature flags of the panel's organisation. */
 function registerAnalytics(
   registry: DependencyRegistry,
-  environment: () => EnvironmentConfig,
+  settings: AnalyticsSettings,
   build: PackageInformation | undefined,
 ): void {
   registry.registerLazySingleton(ZekoAnalytics.token, () => {
-    const { config, post } = analyticsConfig(environment(), build);
+    const config: AnalyticsConfig = {
+      projectName: 'mobile-display',
+      appVersion: build?.version ?? '',
+      apiKey: settings.apiKey,
+      host: settings.host,
+      osVersion: '',
+      locale: navigator.language.replace('-', '_'),
+    };
     const preferences = registry.get(SharedPreferencesService);
     const logger = registry.get(AppLogger);
     const debug = (line: string) => logger.debug(line);
@@ -61,12 +58,17 @@ function registerAnalytics(
   );
 }
 
-/** Registers the analytics and starts following the panel session. */
+/** Registers the analytics, connects the product events and starts following the panel session. */
 export function startAnalytics(
   registry: DependencyRegistry,
-  environment: () => EnvironmentConfig,
+  settings: AnalyticsSettings,
   build: PackageInformation | undefined,
 ): Promise<void> {
-  registerAnalytics(registry, environment, build);
+  registerAnalytics(registry, settings, build);
+  const events = registry.get(PendingProductEvents.token);
+  startProductEvents(settings.apiKey, settings.host).then(
+    (client) => events.connect(client),
+    () => events.connect(noProductEvents),
+  );
   return registry.get(DisplayActivePing.token).start();
 }

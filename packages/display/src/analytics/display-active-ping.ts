@@ -1,7 +1,6 @@
+import { AnalyticsIdentity, type ZekoAnalytics } from '@zeko/analytics';
 import { token, type Disposable } from '@zeko/core';
 import type { DisplaySessionBloc, DisplaySessionState } from '@zeko/display-panel-module';
-import { AnalyticsIdentity } from './analytics-identity';
-import type { ZekoAnalytics } from './zeko-analytics';
 
 /** Keeps the analytics identity on the paired panel's organisation and starts the daily ping. */
 export class DisplayActivePing {
@@ -9,8 +8,8 @@ export class DisplayActivePing {
   private _subscription: Disposable | undefined;
 
   constructor(
-    private readonly _analytics: ZekoAnalytics,
-    private readonly _session: DisplaySessionBloc,
+    private readonly _analytics: Pick<ZekoAnalytics, 'start' | 'identify'>,
+    private readonly _session: Pick<DisplaySessionBloc, 'state' | 'onStateChange'>,
   ) {}
 
   async start(): Promise<void> {
@@ -19,6 +18,11 @@ export class DisplayActivePing {
     }
     this._apply(this._session.state);
     await this._analytics.start();
+  }
+
+  /** Stops following the session; the process's own instance follows it until the end. */
+  dispose(): void {
+    this._subscription?.dispose();
   }
 
   private _apply(state: DisplaySessionState): void {

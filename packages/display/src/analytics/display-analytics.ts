@@ -5,8 +5,11 @@ export interface ProductEventSink {
   capture(event: string, properties: Readonly<Record<string, string>>): void;
 }
 
-/** Drops every event: the panel sends none until an analytics client is configured. */
+/** Drops every event: the panel sends none when no analytics client is configured. */
 export const noProductEvents: ProductEventSink = { capture: () => undefined };
+
+/** Added to every event, over any property of the same name. */
+const fixedProperties = { app: 'mobile-display', platform: 'android' } as const;
 
 /**
  * The product events of the panel: its booking flow and its view switches. Their properties name the flow, never the
@@ -17,28 +20,32 @@ export class DisplayAnalytics {
 
   constructor(private readonly _sink: ProductEventSink = noProductEvents) {}
 
+  private _capture(event: string, properties: Readonly<Record<string, string>> = {}): void {
+    this._sink.capture(event, { ...properties, ...fixedProperties });
+  }
+
   /** A booking flow was entered from a tile's timeline or from its book button. */
   bookingStarted(timeline: boolean): void {
-    this._sink.capture('booking:started', { entry: timeline ? 'timeline' : 'button' });
+    this._capture('booking:started', { entry: timeline ? 'timeline' : 'button' });
   }
 
   bookingCreated(adhoc: boolean, withCode: boolean): void {
-    this._sink.capture('booking:created', {
+    this._capture('booking:created', {
       flow: adhoc ? 'adhoc' : 'scheduled',
       method: withCode ? 'zeko_pass' : 'guest',
     });
   }
 
   checkInCompleted(): void {
-    this._sink.capture('check_in:completed', {});
+    this._capture('check_in:completed');
   }
 
   checkOutCompleted(): void {
-    this._sink.capture('check_out:completed', {});
+    this._capture('check_out:completed');
   }
 
   bookingExtended(): void {
-    this._sink.capture('booking:extended', {});
+    this._capture('booking:extended');
   }
 
   /** The resources page switched between its grid and its map. */

@@ -87,6 +87,7 @@ import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { PinAttempts } from '../presentation/features/menu/pin-attempts';
 import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
 import { registerActivePingStarter } from '../analytics/active-ping-starter';
+import { PendingProductEvents } from '../analytics/pending-product-events';
 import { UpdateStatusSource } from '../update/update-status-source';
 import { LegacyDisplaySettingsMigration } from '../storage/legacy-display-settings-migration';
 import { DisplayClientInterceptor } from './display-client-interceptor';
@@ -211,8 +212,10 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(DisplaySessionBloc.token),
       ),
   );
-  // Until an analytics client is configured the booking flow's events go nowhere.
-  registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics());
+  registry.registerLazySingleton(
+    DisplayAnalytics.token,
+    () => new DisplayAnalytics(registry.get(PendingProductEvents.token)),
+  );
   registry.registerLazySingleton(
     WebsocketConnectionPool.token,
     () => new WebsocketConnectionPool(registry.get(AppLogger), platform.websocketWakeUps()),

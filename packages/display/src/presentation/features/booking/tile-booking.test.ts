@@ -129,7 +129,9 @@ describe('bookFromTile', () => {
 
     await bookFromTile(context, true, undefined, instant, 'medium', range);
 
-    expect(surfaces.events).toEqual([['booking:started', { entry }]]);
+    expect(surfaces.events).toEqual([
+      ['booking:started', { entry, app: 'mobile-display', platform: 'android' }],
+    ]);
   });
 });
 
@@ -266,7 +268,9 @@ describe('the booking engine against the simulator', () => {
 
     const [request] = backend.sent;
     expect(new URL(request?.url ?? '').searchParams.get('adhoc')).toBe('1');
-    expect(surfaces.events).toEqual([['booking:created', { flow: 'adhoc', method: 'guest' }]]);
+    expect(surfaces.events).toEqual([
+      ['booking:created', { flow: 'adhoc', method: 'guest', app: 'mobile-display', platform: 'android' }],
+    ]);
     expect(surfaces.opened).toEqual([['success', created[0]]]);
     expect(created).toHaveLength(1);
   });

@@ -222,7 +222,9 @@ describe('BookingSheet', () => {
       } as BookingEntityBase);
       for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
     });
-    expect(events).toEqual([['booking:created', { flow: 'adhoc', method: 'guest' }]]);
+    expect(events).toEqual([
+      ['booking:created', { flow: 'adhoc', method: 'guest', app: 'mobile-display', platform: 'android' }],
+    ]);
     expect(text('[data-booked]')).toContain("Booked successfullyAurora10:15 – 10:30It's yours until 10:30");
 
     act(() => clock.advance(9_999));

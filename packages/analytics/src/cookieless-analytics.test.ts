@@ -1,20 +1,14 @@
 import { ManualClock } from '@zeko/core/testing';
 import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { AnalyticsIdentity, EnumValue, type AnalyticsConfig, type AnalyticsPost } from './analytics-identity';
+import { AnalyticsIdentity, EnumValue, type AnalyticsPost } from './analytics-identity';
+import { testAnalyticsConfig } from './testing';
 import { CookielessEvents, safeProperties } from './cookieless-events';
 import { CookielessPing, pingDayKey } from './cookieless-ping';
 import { FeatureFlags, readFlags } from './feature-flags';
 import { ZekoAnalytics } from './zeko-analytics';
 
-const config: AnalyticsConfig = {
-  projectName: 'mobile-display',
-  appVersion: '2.4.1',
-  apiKey: 'phc_0123456789abcdefghij0123456789abcdefghij0123',
-  host: 'https://analytics.test',
-  osVersion: '13',
-  locale: 'de_DE',
-};
+const config = testAnalyticsConfig;
 const org = new AnalyticsIdentity('org-7');
 
 function service(status = 200) {
@@ -115,6 +109,24 @@ describe('the feature flags', () => {
       url: 'https://analytics.test/flags/?v=2',
       body: { api_key: config.apiKey, distinct_id: 'org:org-7', groups: { organization: 'org-7' } },
     });
+  });
+
+  it('loads again on refresh only once the last load is 300 s old', async () => {
+    const clock = new ManualClock();
+    const http = service();
+    const flags = new FeatureFlags(config, http.post, clock);
+    await flags.refreshIfStale();
+    expect(http.bodies).toEqual([]);
+    await flags.load(org);
+    clock.advance(299_999);
+    await flags.refreshIfStale();
+    expect(http.bodies).toHaveLength(1);
+    clock.advance(1);
+    await flags.refreshIfStale();
+    expect(http.bodies.map((b) => b.url)).toEqual([
+      'https://analytics.test/flags/?v=2',
+      'https://analytics.test/flags/?v=2',
+    ]);
   });
 
   it('asks nothing without an organisation', async () => {
