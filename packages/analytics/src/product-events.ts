@@ -19,7 +19,9 @@ const loadClientModule = (): Promise<ProductEventsModule> =>
 /**
  * The client's settings: only the events the panel names, kept in the client's own storage. No
  * automatic capture of clicks, pages, scrolls or errors, no recording, no remote configuration
- * and none of the client's own flags (the organisation's flags are read by `FeatureFlags`).
+ * and none of the client's own flags (the organisation's flags are read by `FeatureFlags`). The
+ * client's guess at bots is off: the only visitor of a panel is the panel, and kiosk browsers that
+ * are driven by automation would otherwise lose every event.
  */
 export function productEventsOptions(host: string): Partial<PostHogConfig> {
   return {
@@ -37,6 +39,7 @@ export function productEventsOptions(host: string): Partial<PostHogConfig> {
     disable_surveys: true,
     disable_external_dependency_loading: true,
     advanced_disable_flags: true,
+    opt_out_useragent_filter: true,
   };
 }
 

@@ -6,6 +6,7 @@ export { SimulatorControl } from './control/simulator-control';
 export type { PanelChange, PanelSummary } from './control/simulator-control';
 export type { FaultRule } from './http/fault-injector';
 export type { PublishedBuild } from './update/update-server';
+export type { FlagsAnswer, ReceivedEvent } from './analytics/analytics-service';
 export type { LoggedRequest } from './http/request-log';
 export type { FormSubmission } from './data/records';
 export type { QueryPair } from './http/sim-request';

@@ -5,6 +5,7 @@ import { FaultInjector } from './http/fault-injector';
 import { RequestLog } from './http/request-log';
 import type { EventPublisher } from './realtime/realtime-side';
 import { UpdateServer } from './update/update-server';
+import { AnalyticsService } from './analytics/analytics-service';
 
 /** Behaviour switches of the simulator that a test turns on to meet an older or stricter backend. */
 export type SimulatorSwitches = {
@@ -15,14 +16,16 @@ export type SimulatorSwitches = {
 const DEFAULT_SWITCHES: SimulatorSwitches = { rejectPanelMediaInclude: false };
 
 /**
- * Everything a request may read or change: the data, the planned faults, the switches, the log and
- * the update server's package.
+ * Everything a request may read or change: the data, the planned faults, the switches, the log,
+ * the update server's package and the analytics service's events and flags.
  */
 export class SimulatorState {
   readonly faults = new FaultInjector();
   readonly requests = new RequestLog();
   /** The application package the update server offers. */
   readonly updates = new UpdateServer();
+  /** The events the analytics service received and the flags it answers. */
+  readonly analytics = new AnalyticsService();
   private _store: SimulatorStore;
   private _switches = DEFAULT_SWITCHES;
 
@@ -56,6 +59,7 @@ export class SimulatorState {
     this.faults.clear();
     this.requests.clear();
     this.updates.reset();
+    this.analytics.reset();
     this._switches = DEFAULT_SWITCHES;
   }
 

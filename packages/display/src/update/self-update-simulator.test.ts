@@ -1,29 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { SimulatorFetch, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
 import { ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { FakeNativeHost } from '@zeko/kiosk-runtime/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useSimulatorWithClient } from '../test/simulator-with-client';
 import { toBase64 } from './package-bytes';
 import { SelfUpdate } from './self-update';
 
 describe('the self-update service against the simulator update server', () => {
-  let sim: SimulatorHandle;
-  let stateDir: string;
-  let client: SimulatorFetch;
-
-  beforeAll(async () => {
-    stateDir = await mkdtemp(join(tmpdir(), 'zeko-self-update-'));
-    sim = await startSimulator({ port: 0, stateDir });
-    client = new SimulatorFetch(sim.ca);
-  });
-  afterAll(async () => {
-    await client.close();
-    await sim.stop();
-    await rm(stateDir, { recursive: true, force: true });
-  });
-  beforeEach(() => sim.control.reset());
+  const world = useSimulatorWithClient();
 
   function selfUpdate(installed: string) {
     const host = new FakeNativeHost();
@@ -31,9 +14,9 @@ describe('the self-update service against the simulator update server', () => {
     const update = new SelfUpdate({
       logger,
       host,
-      baseUrl: `https://updates.${sim.authority}`,
+      baseUrl: `https://updates.${world.sim.authority}`,
       build: { version: '1.0.0', buildNumber: installed },
-      fetch: client.fetch,
+      fetch: world.client.fetch,
       clock: new ManualClock(),
     });
     return { host, logger, update };
@@ -41,7 +24,7 @@ describe('the self-update service against the simulator update server', () => {
 
   it('downloads and verifies the package the manifest names', async () => {
     const apk = new TextEncoder().encode('package 2.0.0+7');
-    sim.control.publishUpdate({ version: '2.0.0', build: 7, apk });
+    world.sim.control.publishUpdate({ version: '2.0.0', build: 7, apk });
     const { host, update, logger } = selfUpdate('6');
     await update.checkNow();
     expect(logger.entries.filter((entry) => entry.level !== 'info')).toEqual([]);
@@ -54,7 +37,7 @@ describe('the self-update service against the simulator update server', () => {
   });
 
   it('logs the status of a manifest the server refuses', async () => {
-    sim.control.injectFault({
+    world.sim.control.injectFault({
       method: 'GET',
       path: '/display/android/standard/latest.json',
       status: 503,
@@ -67,9 +50,9 @@ describe('the self-update service against the simulator update server', () => {
   });
 
   it('sends no panel secret, token or pass code with its requests', async () => {
-    sim.control.publishUpdate({ version: '2.0.0', build: 7, apk: new Uint8Array([1, 2, 3]) });
+    world.sim.control.publishUpdate({ version: '2.0.0', build: 7, apk: new Uint8Array([1, 2, 3]) });
     await selfUpdate('6').update.checkNow();
-    const requests = sim.control.requests().filter((entry) => entry.host.startsWith('updates.'));
+    const requests = world.sim.control.requests().filter((entry) => entry.host.startsWith('updates.'));
     expect(requests.map((entry) => entry.path)).toEqual([
       '/display/android/standard/latest.json',
       '/zeko-display-7.apk',

@@ -26,6 +26,8 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
           [`ws.${authority}`]: 'real-time service',
           [`app.${authority}`]: 'web administration',
           [`auth.${authority}`]: 'authentication',
+          [`updates.${authority}`]: 'update server',
+          [`analytics.${authority}`]: 'product analytics',
         },
         routes: controlRoutes.map((route) => `${route.method} ${route.pattern}`),
       }),
@@ -209,6 +211,21 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
         throw invalidRequest('"reject_panel_media_include" must be true or false');
       control.setSwitches({ rejectPanelMediaInclude: value });
       return jsonResponse(200, switchesJson(control));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/__sim/analytics/events',
+    handle: (_request, _params, { control }) => jsonResponse(200, { events: control.analyticsEvents() }),
+  },
+  {
+    method: 'PUT',
+    pattern: '/__sim/analytics/flags',
+    handle: (request, _params, { control }) => {
+      const flags = controlBody(request)['flags'];
+      if (!isJsonObject(flags)) throw invalidRequest('"flags" must be an object');
+      control.setFeatureFlags(flags);
+      return jsonResponse(200, { flags });
     },
   },
   {

@@ -9,6 +9,7 @@ import { invalidRequest, notFound, WireError } from '../http/wire-error';
 import type { SimulatorState, SimulatorSwitches } from '../simulator-state';
 import type { JsonObject } from '../wire/request-body';
 import type { PublishedBuild } from '../update/update-server';
+import type { FlagsAnswer, ReceivedEvent } from '../analytics/analytics-service';
 import { BookingChanges } from './booking-changes';
 
 /** A panel as the control side shows it: never its secret, token or menu PIN. */
@@ -181,6 +182,16 @@ export class SimulatorControl {
   /** Offers another application package on the update server, its digest computed from the bytes. */
   publishUpdate(build: PublishedBuild): void {
     this._state.updates.publish(build);
+  }
+
+  /** The events the analytics service received since the last reset, in arrival order. */
+  analyticsEvents(): readonly ReceivedEvent[] {
+    return this._state.analytics.events();
+  }
+
+  /** The flags the analytics service answers from now on, in the form of its flags route. */
+  setFeatureFlags(flags: FlagsAnswer): void {
+    this._state.analytics.flags = flags;
   }
 
   requests(): readonly LoggedRequest[] {

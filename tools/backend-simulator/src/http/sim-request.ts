@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { WireError } from './wire-error';
 
 /** One query pair as it arrived, decoded, in the order of the URL. */
@@ -34,7 +35,7 @@ export async function readSimRequest(message: IncomingMessage): Promise<SimReque
     path: decodeComponent(rawPath),
     query: parseQuery(rawQuery),
     headers,
-    bodyText: await readBody(message),
+    bodyText: decodeBody(await readBody(message), headers),
   };
 }
 
@@ -63,7 +64,21 @@ function decodeComponent(text: string): string {
   }
 }
 
-async function readBody(message: IncomingMessage): Promise<string> {
+/**
+ * The body as text. A gzip body, marked by its content encoding or, as the product-analytics client
+ * sends it, only by its leading magic bytes (no text body starts with them), is unzipped first.
+ */
+function decodeBody(body: Buffer, headers: Readonly<Record<string, string>>): string {
+  const zipped = headers['content-encoding'] === 'gzip' || (body[0] === 0x1f && body[1] === 0x8b);
+  if (!zipped) return body.toString('utf8');
+  try {
+    return gunzipSync(body).toString('utf8');
+  } catch {
+    throw new WireError(400, 'Bad request', 'the body is not gzip as its request says', 'bad_encoding');
+  }
+}
+
+async function readBody(message: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of message) {
@@ -79,5 +94,5 @@ async function readBody(message: IncomingMessage): Promise<string> {
     }
     chunks.push(buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }

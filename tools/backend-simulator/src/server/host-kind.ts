@@ -2,7 +2,8 @@
 export const AUTHORITY_HOST = 'zeko.localhost';
 
 /** Which of the simulated services a Host header names. */
-export type HostKind = 'rest' | 'realtime' | 'administration' | 'authentication' | 'update' | 'web' | 'other';
+export type HostKind =
+  'rest' | 'realtime' | 'administration' | 'authentication' | 'update' | 'analytics' | 'web' | 'other';
 
 const PREFIXES: Readonly<Record<string, HostKind>> = {
   'b.': 'rest',
@@ -10,6 +11,7 @@ const PREFIXES: Readonly<Record<string, HostKind>> = {
   'app.': 'administration',
   'auth.': 'authentication',
   'updates.': 'update',
+  'analytics.': 'analytics',
 };
 
 /** Reads a host name without port against the authority's host, "zeko.localhost". */

@@ -8,10 +8,12 @@ import { readSimRequest, type SimRequest } from '../http/sim-request';
 import { emptyResponse, errorResponse, jsonResponse, type SimResponse } from '../http/sim-response';
 import { WireError } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
+import { analyticsRoutes } from '../analytics/analytics-service';
 import { updateRoutes } from '../update/update-server';
 import { AUTHORITY_HOST, hostKindOf } from './host-kind';
 
 const updateRouter = new Router(updateRoutes);
+const analyticsRouter = new Router(analyticsRoutes);
 
 /**
  * Answers one HTTP request: the control API on the bare authority, then preflights, planned faults
@@ -100,6 +102,8 @@ export class RequestHandler {
         return this._restRouter.handle(request, this._state);
       case 'update':
         return updateRouter.handle(request, this._state);
+      case 'analytics':
+        return analyticsRouter.handle(request, this._state);
       case 'realtime':
       case 'administration':
       case 'authentication':
