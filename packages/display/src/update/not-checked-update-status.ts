@@ -5,6 +5,7 @@ import type { UpdateStatusSource } from './update-status-source';
 /** The update status of a panel that has no update service: never checked, nothing to install. */
 export class NotCheckedUpdateStatus implements UpdateStatusSource {
   readonly state = new SelfUpdateState();
+  readonly isAvailable = false;
   private readonly _onDidChange = new Emitter<SelfUpdateState>();
   readonly onDidChange = this._onDidChange.event;
 

@@ -28,6 +28,8 @@ export class SelfUpdateState {
   /** When a check last got an answer from the update server. */
   readonly lastCheck: Date | undefined;
   readonly checking: boolean;
+  /** The package of a newer build is being fetched and verified. */
+  readonly downloading: boolean;
   readonly installing: boolean;
 
   constructor(fields: Partial<SelfUpdateState> = {}) {
@@ -37,6 +39,7 @@ export class SelfUpdateState {
     this.sha256 = fields.sha256;
     this.lastCheck = fields.lastCheck;
     this.checking = fields.checking ?? false;
+    this.downloading = fields.downloading ?? false;
     this.installing = fields.installing ?? false;
     Object.freeze(this);
   }

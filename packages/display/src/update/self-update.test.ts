@@ -143,10 +143,14 @@ describe('the self-update service', () => {
       [base + manifestPath]: await manifest(42, undefined, answer === 'http' ? plain : apkUrl),
       [apkUrl]: answer === 'http' ? { status: 200, body: apk } : answer,
     });
+    const downloading: boolean[] = [];
+    const watching = update.onDidChange((state) => downloading.push(state.downloading));
     await update.checkNow();
+    watching.dispose();
     expect(String(logger.entries.at(-1)?.error)).toContain(message);
     expect(server.urls).not.toContain(plain);
-    expect(update.state).toMatchObject({ downloaded: undefined, checking: false });
+    expect(downloading).toContain(true);
+    expect(update.state).toMatchObject({ downloaded: undefined, checking: false, downloading: false });
   });
 
   it('gives up a hung manifest request so that later checks still run', async () => {

@@ -156,9 +156,10 @@ export class SelfUpdate implements UpdateStatusSource, Disposable {
     try {
       const latest = await this._manifest();
       const installed = this._installedBuild();
-      this._update({ lastCheck: this._clock.now(), latest });
-      if (latest === undefined || latest.build <= installed) return;
-      this._update({ downloaded: await this._download(latest), sha256: latest.sha256 });
+      const newer = latest !== undefined && latest.build > installed;
+      this._update({ lastCheck: this._clock.now(), latest, downloading: newer });
+      if (!newer) return;
+      this._update({ downloaded: await this._download(latest), sha256: latest.sha256, downloading: false });
       if (scheduled && (await this._options.host.request('update.canInstallSilently'))) {
         this._installWhenQuiet();
       }
@@ -166,7 +167,8 @@ export class SelfUpdate implements UpdateStatusSource, Disposable {
       this._options.logger.error('[check] standard', tag, error, stackOf(error));
     } finally {
       this._checkRunning = false;
-      this._update({ checking: false });
+      // A failed download ends here too, so the menu stops saying that it runs.
+      this._update({ checking: false, downloading: false });
     }
   }
 

@@ -23,7 +23,13 @@ describe('the update status line', () => {
     ['installing', { installing: true, checking: true }, 'Installing …'],
     ['checking with no newer build', { checking: true }, 'Checking for updates …'],
     ['ready', { latest: build41, downloaded: '/u/41.apk', checking: true }, 'Version 2.3.0+41 is ready'],
-    ['downloading', { latest: build41, lastCheck: checkedAt }, 'Downloading version 2.3.0+41 …'],
+    [
+      'downloading',
+      { latest: build41, lastCheck: checkedAt, checking: true, downloading: true },
+      'Downloading version 2.3.0+41 …',
+    ],
+    ['a failed download', { latest: build41, lastCheck: checkedAt }, 'Something went wrong!'],
+    ['checking again after a failed download', { latest: build41, checking: true }, 'Checking for updates …'],
     ['never checked', {}, 'Not checked yet'],
     ['up to date', { latest: new LatestBuild('2.3.0', 40, 'x', 'y'), lastCheck: checkedAt }, 'Up to date'],
   ] as const)('says %s', (_name, fields, line) => {

@@ -16,14 +16,19 @@ const hasNewerBuild = (state: SelfUpdateState) =>
 export const isUpdateReady = (state: SelfUpdateState) =>
   hasNewerBuild(state) && state.downloaded !== undefined;
 
-/** The one line that says where the update stands. */
+/**
+ * The one line that says where the update stands. A newer build that is neither downloaded nor
+ * downloading is one whose download failed; the catalogue has no words of its own for that, so the
+ * line uses its general failure text until the next check.
+ */
 export function updateStatusLine(state: SelfUpdateState, i18n: I18n): string {
   const latest = state.latest;
   if (state.installing) return i18n.menu.updateInstalling;
-  if (state.checking && !hasNewerBuild(state)) return i18n.menu.updateChecking;
   if (latest !== undefined && isUpdateReady(state)) return i18n.menu.updateReady({ version: latest.label });
-  if (latest !== undefined && hasNewerBuild(state))
+  if (latest !== undefined && state.downloading)
     return i18n.menu.updateDownloading({ version: latest.label });
+  if (state.checking) return i18n.menu.updateChecking;
+  if (hasNewerBuild(state)) return i18n.errors.generalErrorTitle;
   if (state.lastCheck === undefined) return i18n.menu.updateNotChecked;
   return i18n.menu.updateUpToDate;
 }

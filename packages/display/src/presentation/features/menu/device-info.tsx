@@ -28,7 +28,7 @@ export function DeviceInfo() {
       <MenuSectionTitle text={i18n.menu.updates} />
       <UpdateStatus
         state={state}
-        onCheck={() => void source.checkNow()}
+        onCheck={source.isAvailable ? () => void source.checkNow() : undefined}
         onInstall={() => void source.installNow()}
       />
     </div>
@@ -76,7 +76,8 @@ export function DeviceFacts() {
 
 type UpdateStatusProps = {
   readonly state: SelfUpdateState;
-  readonly onCheck: () => void;
+  /** None where the panel cannot update itself, which leaves the check button disabled. */
+  readonly onCheck: (() => void) | undefined;
   readonly onInstall: () => void;
 };
 

@@ -193,6 +193,8 @@ describe('MenuCard', () => {
     expect(document.querySelector('[data-app-version]')?.textContent).toBe('2.3.0+40');
     expect(document.querySelector('[data-device-model]')?.textContent).toBe('Qbic TD-1060 · Android 13');
     expect(document.querySelector('[data-update-status]')?.textContent).toBe('Not checked yet');
+    // Without a native installer the panel cannot check for updates at all.
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Check for updates' }).disabled).toBe(true);
 
     tab('Language');
     tab('Device');
