@@ -36,6 +36,11 @@ export class DisplayAnalytics {
     });
   }
 
+  /** The booking link's QR code was put on screen for a phone to scan. */
+  bookingQrCodeShown(): void {
+    this._sink.capture('booking_qr_code:shown', {});
+  }
+
   checkInCompleted(): void {
     this._capture('check_in:completed');
   }

@@ -5,6 +5,7 @@ import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialo
 import { DisplayDialogRouteArgs } from '../presentation/widgets/dialog/show-display-dialog';
 import { AnchoredRouteArgs } from '../presentation/widgets/anchored/anchored-route-args';
 import { DisplayDrawerRouteArgs } from '../presentation/widgets/drawer/display-drawer-route-args';
+import { PlainModalRouteArgs } from '../presentation/widgets/overlay/plain-modal-route-args';
 import { MenuOverlay } from '../presentation/features/menu/menu-overlay';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
 import { RegionSelectionOverlay } from '../presentation/features/region/region-selection-overlay';
@@ -57,6 +58,7 @@ const RegionSelectionPage = lazy(() =>
 export function displayPageOf(route: RouteInfo): ReactNode {
   // Dialogs carry their own view and are named by their callers.
   if (route.args instanceof DisplayDialogRouteArgs) return <DisplayDialogRoute args={route.args} />;
+  if (route.args instanceof PlainModalRouteArgs) return route.args.builder();
   if (route.args instanceof AnchoredRouteArgs) {
     return (
       <Suspense fallback={null}>

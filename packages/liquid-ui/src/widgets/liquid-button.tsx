@@ -19,6 +19,8 @@ export type LiquidButtonProps = {
   readonly width?: number | 'fill';
   readonly height: number;
   readonly semanticLabel?: string;
+  /** A choice's selected state, told to assistive technology. */
+  readonly selected?: boolean;
   readonly overPlatformView?: boolean;
   readonly buttonRef?: Ref<HTMLButtonElement>;
   readonly className?: string;
@@ -56,6 +58,7 @@ export function LiquidButton(props: LiquidButtonProps) {
         height={height}
         onPress={onPress}
         label={label}
+        selected={props.selected}
         buttonRef={buttonRef}
         className={className}
         style={style}
@@ -81,6 +84,7 @@ export function LiquidButton(props: LiquidButtonProps) {
       data-quality={layered ? undefined : quality}
       disabled={onPress === undefined}
       aria-label={label === '' ? undefined : label}
+      aria-pressed={props.selected}
       onClick={onPress}
       onFocus={props.onFocus}
       onBlur={props.onBlur}

@@ -35,6 +35,8 @@ export type MaterialPressButtonProps = {
   readonly height: number;
   readonly onPress: (() => void) | undefined;
   readonly label: string;
+  /** A choice's selected state, told to assistive technology. */
+  readonly selected?: boolean;
   readonly buttonRef?: Ref<HTMLButtonElement>;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -91,6 +93,7 @@ export function MaterialPressButton(props: MaterialPressButtonProps) {
       data-radius={target}
       disabled={onPress === undefined}
       aria-label={label === '' ? undefined : label}
+      aria-pressed={props.selected}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}

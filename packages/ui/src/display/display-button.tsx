@@ -48,6 +48,8 @@ export type DisplayButtonProps = {
   /** Shows a spinner in place of the content, keeping its size, and ignores presses. */
   readonly busy?: boolean;
   readonly expand?: boolean;
+  /** Marks the button as the selected one of a set of choices, for assistive technology. */
+  readonly selected?: boolean;
   readonly backgroundColor?: Color;
   /** The button sits on a dark background: light content, dark glass. */
   readonly dark?: boolean;
@@ -80,6 +82,7 @@ export function DisplayButton({
   padding,
   busy = false,
   expand = false,
+  selected,
   backgroundColor,
   dark = false,
   sourceKey,
@@ -123,6 +126,7 @@ export function DisplayButton({
         width={expand ? 'fill' : iconOnly ? height : undefined}
         height={height}
         semanticLabel={label}
+        selected={selected}
         overPlatformView={overPlatformView}
         className={`${styles.button} ${busy ? styles.busy : ''}`}
         style={style}

@@ -1,7 +1,7 @@
 import { BlocCondition, exhaustiveSwitchError } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { BookingPreviewEntity, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
-import { CameraAvailability, NfcTagReader } from '@zeko/scanner-module';
+import { NfcTagReader } from '@zeko/scanner-module';
 import {
   ActivityTimeout,
   Icon,
@@ -28,13 +28,8 @@ import { NfcScanDialog } from '../nfc-scan-dialog';
 import { ResourceDayTimeline } from '../timeline/resource-day-timeline';
 import { BookingSheetFlow } from './booking-sheet-flow';
 import { durationText } from './duration-text';
-import {
-  PassScanner,
-  PhoneCode,
-  SheetActions,
-  type SheetAvailability,
-  type SheetMethod,
-} from './sheet-actions';
+import { useCaptureAvailability } from '../widgets/use-capture-availability';
+import { PassScanner, PhoneCode, SheetActions, type SheetMethod } from './sheet-actions';
 import {
   BigButton,
   ChoicePill,
@@ -131,30 +126,6 @@ function SheetBody({ bloc, item, onClose, parentName }: BodyProps) {
   );
 }
 
-/** Whether the panel has a camera and NFC, asked once per sheet; a failed answer counts as none. */
-function useAvailability(): SheetAvailability {
-  const registry = useRegistry();
-  const [availability, setAvailability] = useState<SheetAvailability>();
-  useEffect(() => {
-    let current = true;
-    const camera = registry
-      .get(CameraAvailability.token)
-      .check()
-      .catch(() => false);
-    const nfc = registry
-      .get(NfcTagReader.token)
-      .isAvailable()
-      .catch(() => false);
-    void Promise.all([camera, nfc]).then(([hasCamera, hasNfc]) => {
-      if (current) setAvailability({ camera: hasCamera, nfc: hasNfc });
-    });
-    return () => {
-      current = false;
-    };
-  }, [registry]);
-  return availability;
-}
-
 /** Today's bookings of the resource on the page that opened the sheet, following their changes. */
 function useTodaysBookings(resourceId: string): readonly BookingPreviewEntity[] {
   const bloc = useOptionalResourcesBloc();
@@ -179,7 +150,7 @@ function Choose({ bloc, item, onClose, parentName }: BodyProps) {
   const state = useBloc(bloc, (current) => current);
   const now = useDisplayClockNow();
   const bookings = useTodaysBookings(state.resource.id);
-  const availability = useAvailability();
+  const availability = useCaptureAvailability();
   const [method, setMethod] = useState<SheetMethod>('buttons');
   const root = useRef<HTMLDivElement>(null);
   const { height } = useElementSize(root);

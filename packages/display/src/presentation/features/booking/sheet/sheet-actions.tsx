@@ -15,14 +15,13 @@ import { useSessionBloc } from '../../../widgets/display-blocs';
 import { useRegionLinks } from '../../region/data-host-region-display';
 import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
 import type { InstantBookingState } from '../bloc/instant-booking-state';
+import { guestAllowed } from '../domain/guest-booking';
+import type { CaptureAvailability } from '../widgets/use-capture-availability';
 import { BigButton, SecondaryButton, sheetGlyphs, TextButton } from './sheet-controls';
 import styles from './sheet-actions.module.css';
 
 /** What the bottom of the sheet shows: the confirmation rows, the pass scanner or the phone code. */
 export type SheetMethod = 'buttons' | 'pass' | 'phone';
-
-/** Whether the panel has a camera and NFC; none until both have answered. */
-export type SheetAvailability = { readonly camera: boolean; readonly nfc: boolean } | undefined;
 
 /** The path segments of the platform's pages that show a personal pass. */
 const passPageSegments: ReadonlySet<string> = new Set(['account', 'profile']);
@@ -38,19 +37,10 @@ function canBook(state: InstantBookingState, now: Date): boolean {
   );
 }
 
-/** Guests may book where the panel allows it and no quota applies. */
-export function guestAllowed(state: InstantBookingState, item: DisplayItemEntity | undefined): boolean {
-  return (
-    (item?.allowGuestBooking ?? true) &&
-    state.service?.requiresQuota !== true &&
-    !state.resource.requiresQuota
-  );
-}
-
 export type SheetActionsProps = {
   readonly bloc: InstantBookingBloc;
   readonly item: DisplayItemEntity | undefined;
-  readonly availability: SheetAvailability;
+  readonly availability: CaptureAvailability;
   readonly onMethod: (method: SheetMethod) => void;
   readonly onNfc: () => void;
 };

@@ -2,27 +2,52 @@ import { useMemo } from 'react';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
+import { useViewOnMap } from '../../resources/widgets/use-view-on-map';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import { showBookingSheet } from '../sheet/show-booking-sheet';
 
+/** The width an overlay's cancel button takes when the book button has not been measured. */
+const unmeasuredAnchorWidth = 100;
+
+// The dialogs are fetched with the first one opened, so neither the first screen nor the
+// resources screen waits for them.
+const bookingDialogs = () => import('../dialogs/booking-dialogs');
+
 /**
- * The booking screens of the resources page: the booking sheet, over the page's bloc so it shows
- * the day's bookings. The chip-form dialog, the anchored overlay, the ad-hoc confirmation and the
- * success dialog are not part of the panel: those calls end at once and open nothing.
+ * The booking screens of the resources page: the booking sheet over the page's bloc, so it shows
+ * the day's bookings; the chip-form dialog and overlay; the ad-hoc confirmation; and the success
+ * dialog, whose map button shows the resource on the page's map.
  */
 export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): BookingSurfaces {
   const { router, overMap, barrierColor, clock } = useOverlayContext();
   const showError = useShowDisplayError();
-  return useMemo(
-    () => ({
+  const onViewOnMap = useViewOnMap();
+  return useMemo(() => {
+    const dialogs = { router, overMap, barrierColor };
+    return {
       showBookingSheet: (args) =>
         showBookingSheet({ router, overMap, barrierColor, clock }, resourcesBloc, args),
-      showBookingDialog: () => Promise.resolve(),
-      showBookingOverlay: () => Promise.resolve(),
-      showAdhocConfirmation: () => Promise.resolve(),
-      showBookingSuccess: () => undefined,
+      showBookingDialog: async (args) => {
+        const { BookingDialogs } = await bookingDialogs();
+        await BookingDialogs.showBookingDialog(dialogs, { ...args, resourcesBloc, onViewOnMap });
+      },
+      showBookingOverlay: async ({ anchorWidth, ...args }) => {
+        const { BookingDialogs } = await bookingDialogs();
+        await BookingDialogs.showBookingOverlay(router, {
+          ...args,
+          anchorWidth: anchorWidth ?? unmeasuredAnchorWidth,
+          onViewOnMap,
+        });
+      },
+      showAdhocConfirmation: async (args) => {
+        const { BookingDialogs } = await bookingDialogs();
+        await BookingDialogs.showAdhocConfirmation(dialogs, { ...args, onViewOnMap });
+      },
+      showBookingSuccess: (booking, resource) =>
+        void bookingDialogs().then(({ showBookingSuccessDialog }) =>
+          showBookingSuccessDialog(dialogs, { booking, resource, onViewOnMap }),
+        ),
       showError,
-    }),
-    [router, overMap, barrierColor, clock, resourcesBloc, showError],
-  );
+    };
+  }, [router, overMap, barrierColor, clock, resourcesBloc, showError, onViewOnMap]);
 }

@@ -1,0 +1,64 @@
+import type { BookingEntityBase, ResourceEntity } from '@zeko/domain-shared';
+import { ActivityTimeout, DisplayButton } from '@zeko/ui';
+import { useI18n } from '../../../../localization/translation-provider';
+import { ConfettiBurst } from '../../../widgets/confetti/confetti-burst';
+import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
+import { useCloseOwnRoute } from '../../presence/widgets/use-close-own-route';
+import { defaultResourceZone, formatTimeRange } from '../../resources/domain/resource-time';
+import { dialogGlyphs } from './dialog-glyphs';
+import styles from './booking-success-dialog.module.css';
+
+export type BookingSuccessDialogProps = {
+  readonly booking: BookingEntityBase;
+  /** The resource the booking was made from. */
+  readonly resource: ResourceEntity;
+  /** Shows the resource with this id on the map. */
+  readonly onViewOnMap: (resourceId: string) => void;
+};
+
+/**
+ * Reports a booking made at the panel: the booked resource (a child resource where the booking
+ * names one) and its times in that resource's zone, with a way to see it on the map.
+ */
+export function BookingSuccessDialog({ booking, resource, onViewOnMap }: BookingSuccessDialogProps) {
+  const i18n = useI18n();
+  const close = useCloseOwnRoute();
+  const shown = booking.resource ?? resource;
+  const zone = booking.resource?.timezone ?? resource.timezone ?? defaultResourceZone;
+  return (
+    <ActivityTimeout timeout={60_000}>
+      <div className={styles.dialog} data-booking-success-dialog={booking.id}>
+        <h2 className={styles.title}>{i18n.booking.bookedSuccessfully}</h2>
+        <div className={styles.card}>
+          <span className={styles.resource} data-booked-resource>
+            {shown.name}
+          </span>
+          <span className={styles.time} data-booked-times>
+            {formatTimeRange(booking.startDate, booking.endDate, zone)}
+          </span>
+        </div>
+        <DisplayButton
+          variant="outlined"
+          label={i18n.resources.viewOnMap}
+          icon={dialogGlyphs.map}
+          expand
+          onPressed={() => {
+            close();
+            onViewOnMap(shown.id);
+          }}
+        />
+        <DisplayButton variant="outlined" label={i18n.general.done} expand onPressed={close} />
+      </div>
+    </ActivityTimeout>
+  );
+}
+
+/** Opens the success dialog under a burst of confetti; completes when it has closed. */
+export async function showBookingSuccessDialog(
+  context: DialogContext,
+  props: BookingSuccessDialogProps,
+): Promise<void> {
+  await showDisplayDialog(context, () => <BookingSuccessDialog {...props} />, 'BookingSuccessDialog', {
+    foreground: <ConfettiBurst />,
+  });
+}
