@@ -1,0 +1,224 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  DEMO_FIXTURE_PATH,
+  PusherRealtime,
+  startSimulator,
+  type SimulatorHandle,
+} from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, saveScreenshot, writeQrCodeVideo, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+/** Thursday 2 May 2024, 10:15 in Berlin: Borealis is free until 11:45. */
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const instantBookings = '/api/v1/bookings/instant';
+const sizes = [
+  [1280, 800],
+  [800, 1280],
+  [1024, 600],
+] as const;
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let folder: string;
+let passVideo: string;
+let foreignVideo: string;
+let panel: OpenPanel | undefined;
+
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  folder = await mkdtemp(join(tmpdir(), 'zeko-e2e-dialogs-'));
+  passVideo = join(folder, 'pass.y4m');
+  foreignVideo = join(folder, 'foreign.y4m');
+  // Ada's pass on the panel's web authority, and the same pass on another host, which is ignored.
+  await writeQrCodeVideo(`https://${sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
+  await writeQrCodeVideo('https://zeko.example.org/account?pass=PASS-ADA-0001', foreignVideo);
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+  if (folder !== undefined) await rm(folder, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+type Fixture = {
+  services: { id: string; attributes: Record<string, unknown> }[];
+  resources: { id: string; services?: string[] }[];
+};
+
+type PanelSetup = {
+  readonly viewport?: { readonly width: number; readonly height: number };
+  readonly fakeCameraVideo?: string;
+  /** Whether the tile lets guests book without a pass. */
+  readonly guests?: boolean;
+  readonly fixture?: unknown;
+};
+
+/** A fresh device on the demo day showing Borealis alone, bookable ad hoc. */
+async function pairedPanel({
+  viewport = { width: 1280, height: 800 },
+  fakeCameraVideo,
+  guests = false,
+  fixture,
+}: PanelSetup = {}): Promise<Page> {
+  if (fixture === undefined) sim.control.reset();
+  else sim.control.seed(fixture);
+  panel = await openPanel({
+    appUrl: app.url,
+    spki: sim.spki,
+    viewport,
+    ...(fakeCameraVideo === undefined ? {} : { fakeCameraVideo }),
+    beforeLoad: (page) => page.clock.install({ time: demoNow }),
+  });
+  const page = panel.page;
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+  sim.control.edit(pairingCode, {
+    attributes: {
+      widgets: [
+        {
+          id: 'w-r-borealis',
+          resourceId: 'r-borealis',
+          orderIndex: 0,
+          showOrganizer: true,
+          allowGuestBooking: guests,
+          allowAdhocBooking: true,
+        },
+      ],
+      max_widgets_per_page: 1,
+      has_touch: true,
+      show_qr_codes: true,
+      default_locale: 'en',
+    },
+  });
+  sim.control.pair(pairingCode, 'org-northwind');
+  await screenOf(page, 'resources').waitFor();
+  return page;
+}
+
+const tile = (page: Page) => page.locator('[data-resource-tile="r-borealis"]');
+const requestsTo = (path: string, method = 'GET') =>
+  sim.control.requests().filter((request) => request.method === method && request.path === path);
+
+/** Taps the tile's shortest ad-hoc length. */
+async function bookFifteenMinutes(page: Page): Promise<void> {
+  const button = tile(page).locator('[data-booking-section]').getByRole('button', { name: '15 m' }).first();
+  await button.waitFor();
+  await button.click();
+}
+
+/** No text of the dialog is cut mid-word or leaves its box. */
+async function expectTidy(page: Page, root: string): Promise<void> {
+  expect(await midWordBreaks(page, root)).toEqual([]);
+  for (const boxes of ['button', 'span']) expect(await overflowingBoxes(page, root, boxes)).toEqual([]);
+}
+
+const dialogOf = (page: Page, selector: string): Locator => page.locator(selector);
+
+describe('the booking dialogs in the running panel', () => {
+  it.each(sizes)(
+    'asks how to book an ad-hoc length at %i x %i without loading start times, with the booking link on a QR code',
+    async (width, height) => {
+      const page = await pairedPanel({ viewport: { width, height }, fakeCameraVideo: foreignVideo });
+      const startsBefore = requestsTo('/api/v1/intervals/start').length;
+      await bookFifteenMinutes(page);
+      const confirmation = dialogOf(page, '[data-adhoc-confirmation-dialog="r-borealis"]');
+      await confirmation.locator('[data-pass-scanner] video').waitFor();
+      expect(requestsTo('/api/v1/intervals/start')).toHaveLength(startsBefore);
+      expect(await confirmation.getByRole('button', { name: 'Book as guest' }).isDisabled()).toBe(true);
+      await expectTidy(page, '[data-adhoc-confirmation-dialog]');
+      await saveScreenshot(page, `booking-adhoc-confirmation-${width}x${height}`);
+
+      await confirmation.getByRole('button', { name: 'Using QR Code' }).click();
+      const qr = dialogOf(page, '[data-qr-booking-dialog]');
+      await qr.locator('svg').first().waitFor();
+      const url = new URL((await qr.locator('[data-booking-url]').getAttribute('data-booking-url'))!);
+      expect(`${url.host}${url.pathname}`).toBe(`${sim.authority}/b/book/borealis`);
+      expect([...url.searchParams.keys()]).toEqual(['booking', 'start_time', 'end_time']);
+      const start = new Date(url.searchParams.get('start_time')!);
+      const end = new Date(url.searchParams.get('end_time')!);
+      expect(end.getTime() - start.getTime()).toBe(15 * 60_000);
+      await expectTidy(page, '[data-qr-booking-dialog]');
+      await saveScreenshot(page, `booking-qr-dialog-${width}x${height}`);
+
+      await qr.getByRole('button', { name: 'Cancel' }).click();
+      await qr.waitFor({ state: 'detached' });
+      expect(await confirmation.count()).toBe(1);
+      expect(requestsTo(instantBookings, 'POST')).toEqual([]);
+    },
+  );
+
+  it.each(sizes)(
+    'books an ad-hoc length with a pass held to the camera at %i x %i and reports it in the success dialog',
+    async (width, height) => {
+      const page = await pairedPanel({ viewport: { width, height }, fakeCameraVideo: passVideo });
+      await bookFifteenMinutes(page);
+      const success = dialogOf(page, '[data-booking-success-dialog]');
+      await success.waitFor({ timeout: 15_000 });
+      // The booking closed the confirmation: it fades out under the success dialog.
+      await page.locator('[data-adhoc-confirmation-dialog]').waitFor({ state: 'detached' });
+      const requests = requestsTo(instantBookings, 'POST');
+      expect(requests).toHaveLength(1);
+      expect(requests[0]!.query).toContainEqual(['code', '[redacted]']);
+      expect(await success.locator('[data-booked-resource]').textContent()).toBe('Borealis');
+      expect(await success.locator('[data-booked-times]').textContent()).toMatch(/^10:15 - 10:30$/);
+      await expectTidy(page, '[data-booking-success-dialog]');
+      await saveScreenshot(page, `booking-success-${width}x${height}`);
+
+      await success.getByRole('button', { name: 'View on map' }).click();
+      await success.waitFor({ state: 'detached' });
+    },
+  );
+
+  it('books a guest at once from the tile and shows the success dialog until "Done"', async () => {
+    const page = await pairedPanel({ guests: true });
+    await bookFifteenMinutes(page);
+    const success = dialogOf(page, '[data-booking-success-dialog]');
+    await success.waitFor();
+    expect(await page.locator('[data-adhoc-confirmation-dialog]').count()).toBe(0);
+    const requests = requestsTo(instantBookings, 'POST');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.query.map(([key]) => key)).not.toContain('code');
+    await success.getByRole('button', { name: 'Done' }).click();
+    await success.waitFor({ state: 'detached' });
+  });
+
+  it('offers no way to book a resource whose services cannot be booked at the panel', async () => {
+    const fixture = JSON.parse(await readFile(DEMO_FIXTURE_PATH, 'utf8')) as Fixture;
+    // The lab session is neither booked instantly nor paid: no booking surface offers it.
+    for (const service of fixture.services.filter(({ id }) => id === 's-lab')) {
+      service.attributes.supports_instant_booking = false;
+    }
+    for (const resource of fixture.resources.filter(({ id }) => id === 'r-borealis')) {
+      resource.services = ['s-lab'];
+    }
+    const page = await pairedPanel({ guests: true, fixture });
+    await tile(page).waitFor();
+    await page.clock.runFor(5_000);
+    await saveScreenshot(page, 'booking-no-sheet-services-1280x800');
+    expect(await tile(page).getByRole('button', { name: 'Book', exact: true }).count()).toBe(0);
+    expect(await tile(page).getByRole('button', { name: '15 m' }).count()).toBe(0);
+  });
+});
