@@ -73,7 +73,41 @@ type PanelSetup = {
   /** Whether the tile lets guests book without a pass. */
   readonly guests?: boolean;
   readonly fixture?: unknown;
+  /** Gives the browser a Web NFC reader whose tags the test presents. */
+  readonly nfc?: boolean;
 };
+
+/**
+ * A stand-in for the browser's Web NFC: every reader the app makes is kept, and `presentTag`
+ * hands a tag to the ones still reading.
+ */
+function fakeWebNfc(): void {
+  type Reader = {
+    onreading: ((event: { serialNumber: string }) => void) | null;
+    onreadingerror: (() => void) | null;
+    signal?: AbortSignal;
+  };
+  const readers: Reader[] = [];
+  class FakeNdefReader implements Reader {
+    onreading: Reader['onreading'] = null;
+    onreadingerror: Reader['onreadingerror'] = null;
+    signal?: AbortSignal;
+    constructor() {
+      readers.push(this);
+    }
+    scan(options: { signal: AbortSignal }): Promise<void> {
+      this.signal = options.signal;
+      return Promise.resolve();
+    }
+  }
+  Reflect.set(window, 'NDEFReader', FakeNdefReader);
+  Reflect.set(window, 'presentTag', (serialNumber: string) => {
+    for (const reader of readers) if (reader.signal?.aborted === false) reader.onreading?.({ serialNumber });
+  });
+}
+
+const presentTag = (page: Page, serialNumber: string) =>
+  page.evaluate((tag) => (Reflect.get(window, 'presentTag') as (tag: string) => void)(tag), serialNumber);
 
 /** A fresh device on the demo day showing Borealis alone, bookable ad hoc. */
 async function pairedPanel({
@@ -81,6 +115,7 @@ async function pairedPanel({
   fakeCameraVideo,
   guests = false,
   fixture,
+  nfc = false,
 }: PanelSetup = {}): Promise<Page> {
   if (fixture === undefined) sim.control.reset();
   else sim.control.seed(fixture);
@@ -89,7 +124,10 @@ async function pairedPanel({
     spki: sim.spki,
     viewport,
     ...(fakeCameraVideo === undefined ? {} : { fakeCameraVideo }),
-    beforeLoad: (page) => page.clock.install({ time: demoNow }),
+    beforeLoad: async (page) => {
+      if (nfc) await page.addInitScript(fakeWebNfc);
+      await page.clock.install({ time: demoNow });
+    },
   });
   const page = panel.page;
   const code = page.locator('[data-pairing-code]');
@@ -191,6 +229,30 @@ describe('the booking dialogs in the running panel', () => {
       await success.waitFor({ state: 'detached' });
     },
   );
+
+  it('submits nothing when the NFC scan is cancelled, and books with the tag read on the next scan', async () => {
+    const page = await pairedPanel({ nfc: true });
+    await bookFifteenMinutes(page);
+    const confirmation = dialogOf(page, '[data-adhoc-confirmation-dialog="r-borealis"]');
+    await confirmation.getByRole('button', { name: 'Using NFC' }).click();
+    const scan = dialogOf(page, '[data-nfc-dialog]');
+    await scan.getByText('Hold your device near tablet').waitFor();
+    await expectTidy(page, '[data-nfc-dialog]');
+    await saveScreenshot(page, 'booking-nfc-dialog-1280x800');
+    await scan.getByRole('button', { name: 'Cancel' }).click();
+    await scan.waitFor({ state: 'detached' });
+    await presentTag(page, '04A1B2C3D4E5F6');
+    await page.clock.runFor(1_000);
+    expect(requestsTo(instantBookings, 'POST')).toEqual([]);
+
+    await confirmation.getByRole('button', { name: 'Using NFC' }).click();
+    await scan.waitFor();
+    await presentTag(page, '04A1B2C3D4E5F6');
+    await dialogOf(page, '[data-booking-success-dialog]').waitFor();
+    const requests = requestsTo(instantBookings, 'POST');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.query).toContainEqual(['code', '[redacted]']);
+  });
 
   it('books a guest at once from the tile and shows the success dialog until "Done"', async () => {
     const page = await pairedPanel({ guests: true });
