@@ -129,6 +129,12 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: 'ExportAllDeclaration', message: 'Name the public API with explicit exports.' },
+        {
+          // Every package tells the bundler that only its style sheets act on import, so the build
+          // drops modules whose names nothing uses; a module imported for its effect would vanish.
+          selector: 'ImportDeclaration[specifiers.length=0][source.value!=/\\.css$/]',
+          message: 'Only style sheets are imported for their effect; import a name and call it.',
+        },
       ],
     },
   },
