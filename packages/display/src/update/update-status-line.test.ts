@@ -22,13 +22,22 @@ describe('the update status line', () => {
   it.each([
     ['installing', { installing: true, checking: true }, 'Installing …'],
     ['checking with no newer build', { checking: true }, 'Checking for updates …'],
-    ['ready', { latest: build41, downloaded: '/u/41.apk', checking: true }, 'Version 2.3.0+41 is ready'],
+    [
+      'ready',
+      { latest: build41, downloaded: '/u/41.apk', sha256: 'ab', checking: true },
+      'Version 2.3.0+41 is ready',
+    ],
     [
       'downloading',
       { latest: build41, lastCheck: checkedAt, checking: true, downloading: true },
       'Downloading version 2.3.0+41 …',
     ],
     ['a failed download', { latest: build41, lastCheck: checkedAt }, 'Something went wrong!'],
+    [
+      'a failed download with an older package kept',
+      { latest: build41, downloaded: '/u/40.apk', sha256: 'cd', lastCheck: checkedAt },
+      'Something went wrong!',
+    ],
     ['checking again after a failed download', { latest: build41, checking: true }, 'Checking for updates …'],
     ['never checked', {}, 'Not checked yet'],
     ['up to date', { latest: new LatestBuild('2.3.0', 40, 'x', 'y'), lastCheck: checkedAt }, 'Up to date'],

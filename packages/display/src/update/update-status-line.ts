@@ -12,9 +12,12 @@ export function installedBuildNumber(state: SelfUpdateState): number {
 const hasNewerBuild = (state: SelfUpdateState) =>
   state.latest !== undefined && installedBuildNumber(state) < state.latest.build;
 
-/** A newer build has been downloaded and verified. */
+/**
+ * The newest build has been downloaded and verified. The kept package is that build's exactly when
+ * its verified digest is the manifest's: after a failed download it is still an older one's.
+ */
 export const isUpdateReady = (state: SelfUpdateState) =>
-  hasNewerBuild(state) && state.downloaded !== undefined;
+  hasNewerBuild(state) && state.downloaded !== undefined && state.sha256 === state.latest?.sha256;
 
 /**
  * The one line that says where the update stands. A newer build that is neither downloaded nor

@@ -1,0 +1,176 @@
+import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import { systemClock } from '@zeko/core';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, saveScreenshot, type ServedApp } from './harness';
+import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
+import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+
+const appKey = 'e2e-app-key';
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const sizes = [
+  ['landscape', 1280, 800],
+  ['portrait', 800, 1280],
+  ['small', 1024, 600],
+] as const;
+
+let sim: SimulatorHandle;
+let appBuild: DisplayAppBuild;
+let app: ServedApp;
+let panel: OpenPanel | undefined;
+
+beforeAll(async () => {
+  sim = await startSimulator({
+    port: 0,
+    realtime: new PusherRealtime({ appKey }),
+    clock: { ...systemClock, now: () => demoNow },
+  });
+  appBuild = await buildDisplayApp();
+  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
+});
+
+afterAll(async () => {
+  await app?.close();
+  await appBuild?.close();
+  await sim?.stop();
+});
+
+afterEach(async () => {
+  const errors = panel?.pageErrors ?? [];
+  await panel?.close();
+  panel = undefined;
+  expect(errors).toEqual([]);
+});
+
+/**
+ * An Android host around the page that keeps the packages it is given and never installs quietly;
+ * every request is recorded in `window.hostRequests`.
+ */
+function installUpdatingHost(): void {
+  const packages = new Map<string, string>();
+  const answer = (method: string, params: { name?: string; base64?: string } | undefined): unknown => {
+    switch (method) {
+      case 'lockTask.start':
+        return true;
+      case 'nfc.isAvailable':
+      case 'update.canInstallSilently':
+        return false;
+      case 'device.info':
+        return { id: 'TQ3A', device: 'rk3568', model: 'TD-1060', manufacturer: 'Qbic', osVersion: '13' };
+      case 'update.readPackage': {
+        const base64 = packages.get(params?.name ?? '');
+        return base64 === undefined ? null : { path: `/tmp/${params?.name}`, base64 };
+      }
+      case 'update.writePackage':
+        packages.set(params?.name ?? '', params?.base64 ?? '');
+        return `/tmp/${params?.name}`;
+      default:
+        return null;
+    }
+  };
+  const listeners = new Set<(event: { readonly data: unknown }) => void>();
+  const requests: { readonly method: string; readonly params?: unknown }[] = [];
+  Reflect.set(window, 'hostRequests', requests);
+  Reflect.set(window, 'ZekoNativeHost', {
+    postMessage(text: string) {
+      const request = JSON.parse(text) as { id: number; method: string; params?: { name?: string } };
+      requests.push({ method: request.method, params: request.params });
+      const data = JSON.stringify({ id: request.id, result: answer(request.method, request.params) });
+      queueMicrotask(() => listeners.forEach((listener) => listener({ data })));
+    },
+    addEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
+      listeners.add(listener),
+    removeEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
+      listeners.delete(listener),
+  });
+}
+
+const hostMethods = (page: Page) =>
+  page.evaluate(() =>
+    (Reflect.get(window, 'hostRequests') as { method: string; params?: { name?: string } }[])
+      .filter((request) => request.method.startsWith('update.'))
+      .map((request) => `${request.method} ${request.params?.name ?? ''}`.trim()),
+  );
+
+/** The unlocked device section of a paired panel's menu, on the screen that asks for authentication. */
+async function deviceSection(page: Page) {
+  const code = page.locator('[data-pairing-code]');
+  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
+  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
+  sim.control.edit(pairingCode, {
+    attributes: { requires_reauthentication: true },
+    device_info: { settingsCode: '0420' },
+  });
+  sim.control.pair(pairingCode, 'org-northwind');
+  await page.reload();
+  await screenOf(page, 'error').waitFor();
+  await page.locator('[data-route]:not([inert]) [data-menu-button] button').click();
+  const menu = page.locator('[data-overlay="menu"]');
+  await menu.getByRole('button', { name: 'Gerät' }).dispatchEvent('pointerdown');
+  for (const key of '0420') await page.keyboard.press(key);
+  await menu.locator('[data-device-info]').waitFor();
+  return menu;
+}
+
+async function expectTidy(page: Page, name: string): Promise<void> {
+  for (const [size, width, height] of sizes) {
+    await page.setViewportSize({ width, height });
+    await saveScreenshot(page, `self-update-${name}-${size}`);
+    expect(await midWordBreaks(page, '[data-overlay="menu"]')).toEqual([]);
+    expect(await overflowingBoxes(page, '[data-overlay="menu"]', ':is(span, p, button)')).toEqual([]);
+  }
+  await page.setViewportSize({ width: 1280, height: 800 });
+}
+
+describe('the menu’s update rows against the simulated update server', () => {
+  it('checks, downloads and verifies a newer build, and says so when a download fails', async () => {
+    sim.control.reset();
+    panel = await openPanel({
+      appUrl: app.url,
+      spki: sim.spki,
+      beforeLoad: async (page) => {
+        await page.addInitScript(installUpdatingHost);
+      },
+    });
+    const page = panel.page;
+    const menu = await deviceSection(page);
+    const status = menu.locator('[data-update-status]');
+    const check = menu.getByRole('button', { name: 'Nach Updates suchen' });
+    expect(await status.textContent()).toBe('Noch nicht geprüft');
+
+    await check.click();
+    await expect.poll(() => status.textContent()).toBe('Auf dem neuesten Stand');
+    await menu.getByText(/^Zuletzt geprüft um \d\d:\d\d$/).waitFor();
+
+    sim.control.publishUpdate({
+      version: '0.2.0',
+      build: 2,
+      apk: new TextEncoder().encode('package 0.2.0+2'),
+    });
+    await check.click();
+    await expect.poll(() => status.textContent()).toBe('Version 0.2.0+2 ist bereit');
+    await menu.getByRole('button', { name: 'Update installieren' }).waitFor();
+    expect(await hostMethods(page)).toEqual([
+      'update.readPackage zeko-display-2.apk',
+      'update.writePackage zeko-display-2.apk',
+    ]);
+    await expectTidy(page, 'ready');
+
+    sim.control.publishUpdate({
+      version: '0.3.0',
+      build: 3,
+      apk: new TextEncoder().encode('package 0.3.0+3'),
+    });
+    sim.control.injectFault({ method: 'GET', path: '/zeko-display-3.apk', status: 503, times: 1 });
+    await check.click();
+    await expect.poll(() => status.textContent()).toBe('Etwas ist schiefgelaufen!');
+    await expectTidy(page, 'failed');
+
+    const requests = sim.control.requests().filter((request) => request.host.startsWith('updates.'));
+    expect(requests.map((request) => request.path)).toContain('/zeko-display-3.apk');
+    for (const request of requests) {
+      expect(request.headers).not.toHaveProperty('authorization');
+      expect(JSON.stringify(request)).not.toContain('[redacted]');
+    }
+  });
+});
