@@ -38,7 +38,7 @@ export class DisplayAnalytics {
 
   /** The booking link's QR code was put on screen for a phone to scan. */
   bookingQrCodeShown(): void {
-    this._sink.capture('booking_qr_code:shown', {});
+    this._capture('booking_qr_code:shown');
   }
 
   checkInCompleted(): void {

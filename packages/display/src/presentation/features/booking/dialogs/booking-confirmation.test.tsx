@@ -128,7 +128,9 @@ describe('AdhocConfirmationDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Using QR Code' }));
     await opened.settle();
     expect(opened.routes()).toEqual(['AdhocConfirmationDialog', 'QrBookingDialog']);
-    expect(opened.events).toEqual([['booking_qr_code:shown', {}]]);
+    expect(opened.events).toEqual([
+      ['booking_qr_code:shown', { app: 'mobile-display', platform: 'android' }],
+    ]);
     expect(document.querySelector('[data-booking-url]')?.getAttribute('data-booking-url')).toBe(
       'https://zeko.test/b/book/aurora?booking=s-room' +
         '&start_time=2024-05-02T08%3A15%3A00.000Z&end_time=2024-05-02T08%3A45%3A00.000Z',
@@ -148,7 +150,9 @@ describe('AdhocConfirmationDialog', () => {
     await opened.settle();
     expect(await result).toBe(true);
     expect(opened.routes()).toEqual(['BookingSuccessDialog']);
-    expect(opened.events).toEqual([['booking:created', { flow: 'adhoc', method: 'guest' }]]);
+    expect(opened.events).toEqual([
+      ['booking:created', { flow: 'adhoc', method: 'guest', app: 'mobile-display', platform: 'android' }],
+    ]);
   });
 
   it('shows a failed booking once and stays open to try again', async () => {

@@ -127,7 +127,9 @@ describe('BookingDialog', () => {
     await opened.settle();
     expect(await result).toBe(true);
     expect(opened.routes()).toEqual(['BookingSuccessDialog']);
-    expect(opened.events).toEqual([['booking:created', { flow: 'scheduled', method: 'guest' }]]);
+    expect(opened.events).toEqual([
+      ['booking:created', { flow: 'scheduled', method: 'guest', app: 'mobile-display', platform: 'android' }],
+    ]);
   });
 
   it('offers nothing to book for a resource without instantly bookable services', async () => {
