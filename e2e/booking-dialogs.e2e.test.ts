@@ -227,6 +227,7 @@ describe('the booking dialogs in the running panel', () => {
 
       await success.getByRole('button', { name: 'View on map' }).click();
       await success.waitFor({ state: 'detached' });
+      await expect.poll(() => screenOf(page, 'resources').getAttribute('data-view')).toBe('map');
     },
   );
 

@@ -2,12 +2,15 @@ import { useMemo } from 'react';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
-import { useViewOnMap } from '../../resources/widgets/use-view-on-map';
+import { viewOnMapService } from '../../resources/shell/view-on-map-service';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import { showBookingSheet } from '../sheet/show-booking-sheet';
 
 /** The width an overlay's cancel button takes when the book button has not been measured. */
 const unmeasuredAnchorWidth = 100;
+
+/** The success dialog's map button: the newest resources page shows the resource on its map. */
+const onViewOnMap = (resourceId: string) => viewOnMapService.showOnMap(resourceId);
 
 // The dialogs are fetched with the first one opened, so neither the first screen nor the
 // resources screen waits for them.
@@ -21,7 +24,6 @@ const bookingDialogs = () => import('../dialogs/booking-dialogs');
 export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): BookingSurfaces {
   const { router, overMap, barrierColor, clock } = useOverlayContext();
   const showError = useShowDisplayError();
-  const onViewOnMap = useViewOnMap();
   return useMemo(() => {
     const dialogs = { router, overMap, barrierColor };
     return {
@@ -49,5 +51,5 @@ export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): Booking
         ),
       showError,
     };
-  }, [router, overMap, barrierColor, clock, resourcesBloc, showError, onViewOnMap]);
+  }, [router, overMap, barrierColor, clock, resourcesBloc, showError]);
 }
