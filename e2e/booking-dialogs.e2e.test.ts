@@ -255,6 +255,18 @@ describe('the booking dialogs in the running panel', () => {
     expect(requests[0]!.query).toContainEqual(['code', '[redacted]']);
   });
 
+  it('closes the ad-hoc confirmation after a minute without a touch, without booking', async () => {
+    const page = await pairedPanel();
+    await bookFifteenMinutes(page);
+    const confirmation = dialogOf(page, '[data-adhoc-confirmation-dialog="r-borealis"]');
+    await confirmation.waitFor();
+    await page.clock.runFor(59_000);
+    expect(await confirmation.count()).toBe(1);
+    await page.clock.runFor(1_500);
+    await confirmation.waitFor({ state: 'detached' });
+    expect(requestsTo(instantBookings, 'POST')).toEqual([]);
+  });
+
   it('books a guest at once from the tile and shows the success dialog until "Done"', async () => {
     const page = await pairedPanel({ guests: true });
     await bookFifteenMinutes(page);
