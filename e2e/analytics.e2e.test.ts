@@ -87,17 +87,29 @@ describe('the analytics of the running panel', () => {
       .locator('[data-resource-tile="r-borealis"]')
       .getByRole('button', { name: 'Book', exact: true })
       .click();
-    // The analytics load 10 s after start and ping 10 s after that; the client sends within seconds.
+    // The analytics load 10 s after start and read the flags at once. The clock stands still
+    // until the flags have been asked for, so their 5 s time-out cannot outrun the network.
+    await page.clock.runFor(10_000);
+    await expect
+      .poll(() =>
+        analyticsRequests().some((request) => request.method === 'POST' && request.path === '/flags/'),
+      )
+      .toBe(true);
+    // The ping settles 10 s later; the client sends its events within seconds.
     await expect
       .poll(
         async () => {
-          await page.clock.runFor(5_000);
+          await page.clock.runFor(1_000);
           return sim.control.analyticsEvents().map(({ route, event }) => `${route} ${event}`);
         },
         { timeout: 30_000 },
       )
       .toEqual(expect.arrayContaining(['/batch/ app:active', '/e/ booking:started']));
     const events = sim.control.analyticsEvents();
+    // Nothing is captured by itself: no page views, clicks or page leaves beside the named events.
+    expect(new Set(events.map((event) => event.event))).toEqual(new Set(['app:active', 'booking:started']));
+    // The client keeps its state in its own storage, not in cookies.
+    expect(await page.context().cookies()).toEqual([]);
     expect(events.find((event) => event.event === 'app:active')?.properties).toMatchObject({
       $groups: { organization: 'org-northwind' },
       logged_in: false,

@@ -27,6 +27,9 @@ function simulatorConfiguration(authority: string, appKey: string): string {
     PUSHER_APP_KEY_CUSTOM: appKey,
     CRASH_REPORTING_ENDPOINT: '',
     UPDATE_BASE_URL: `https://updates.${authority}`,
+    // The simulator's analytics service takes any project key.
+    ANALYTICS_API_KEY: 'phc_simulatorDemoProjectKey0123456789abcdefghijklm',
+    ANALYTICS_HOST: `https://analytics.${authority}`,
   };
   return Object.entries(entries)
     .map(([key, value]) => `${key}=${JSON.stringify(value)}\n`)
