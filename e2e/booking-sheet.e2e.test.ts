@@ -1,55 +1,29 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { midWordBreaks, overflowingBoxes, saveScreenshot, writeQrCodeVideo, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, panelSuite, saveScreenshot, writeQrCodeVideo } from './harness';
 
-const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day; Borealis is free until 11:45 in the sheet. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 const instantBookings = '/api/v1/bookings/instant';
 
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
 let folder: string;
 let passVideo: string;
 let foreignVideo: string;
-let panel: OpenPanel | undefined;
 
 beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
   folder = await mkdtemp(join(tmpdir(), 'zeko-e2e-sheet-'));
   passVideo = join(folder, 'pass.y4m');
   foreignVideo = join(folder, 'foreign.y4m');
   // Ada's pass on the panel's web authority, and the same pass on another host.
-  await writeQrCodeVideo(`https://${sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
+  await writeQrCodeVideo(`https://${suite.sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
   await writeQrCodeVideo('https://zeko.example.org/account?pass=PASS-ADA-0001', foreignVideo);
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
 });
 
 afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
   if (folder !== undefined) await rm(folder, { recursive: true, force: true });
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
 });
 
 const bookable = (resourceId: string, orderIndex: number) => ({
@@ -66,29 +40,15 @@ async function pairedPanel(
   viewport: { readonly width: number; readonly height: number } = { width: 1280, height: 800 },
   fakeCameraVideo?: string,
 ): Promise<Page> {
-  sim.control.reset();
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
+  const { page } = await suite.pairedPanel({
     viewport,
     ...(fakeCameraVideo === undefined ? {} : { fakeCameraVideo }),
-    beforeLoad: (page) => page.clock.install({ time: demoNow }),
-  });
-  const page = panel.page;
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-  sim.control.edit(pairingCode, {
     attributes: {
       widgets: [bookable('r-borealis', 0), bookable('r-stratus', 1)],
       max_widgets_per_page: 2,
-      has_touch: true,
       show_qr_codes: true,
-      default_locale: 'en',
     },
   });
-  sim.control.pair(pairingCode, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
   return page;
 }
 
@@ -103,7 +63,9 @@ async function openSheet(page: Page): Promise<Locator> {
 }
 
 const bookingRequests = () =>
-  sim.control.requests().filter((request) => request.method === 'POST' && request.path === instantBookings);
+  suite.sim.control
+    .requests()
+    .filter((request) => request.method === 'POST' && request.path === instantBookings);
 
 /** No text of the sheet is cut mid-word or leaves its box. */
 async function expectTidyTexts(page: Page): Promise<void> {

@@ -1,28 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildInformationOf } from '../packages/display/src/build-information';
-import type { ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel } from './harness/panel-app';
+import { panelSuite } from './harness';
 
-const appKey = 'e2e-app-key';
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
+const suite = panelSuite();
 
 /** Every value that `body` holds under `key`, at any depth. */
 function valuesOf(body: unknown, key: string): unknown[] {
@@ -42,23 +23,17 @@ describe('the build information in Chromium', () => {
     ) as { version: string };
     const build = buildInformationOf(packageJson.version, process.env);
     const expected = `${build.version}+${build.buildNumber}`;
-    const panel = await openPanel({ appUrl: app.url, spki: sim.spki });
-    try {
-      const reported = () =>
-        sim.control.requests().flatMap((request) => valuesOf(request.body, 'appVersion'));
-      await expect.poll(() => reported().length).toBeGreaterThan(0);
+    await suite.open();
+    const reported = () =>
+      suite.sim.control.requests().flatMap((request) => valuesOf(request.body, 'appVersion'));
+    await expect.poll(() => reported().length).toBeGreaterThan(0);
 
-      // A preflight is the browser's own question; it carries none of the app's headers.
-      const requests = sim.control
-        .requests()
-        .filter((request) => request.method !== 'OPTIONS' && request.path.startsWith('/api/'));
-      expect(requests.length).toBeGreaterThan(0);
-      expect(new Set(requests.map((request) => request.headers['x-app-version']))).toEqual(
-        new Set([expected]),
-      );
-      expect(new Set(reported())).toEqual(new Set([expected]));
-    } finally {
-      await panel.close();
-    }
+    // A preflight is the browser's own question; it carries none of the app's headers.
+    const requests = suite.sim.control
+      .requests()
+      .filter((request) => request.method !== 'OPTIONS' && request.path.startsWith('/api/'));
+    expect(requests.length).toBeGreaterThan(0);
+    expect(new Set(requests.map((request) => request.headers['x-app-version']))).toEqual(new Set([expected]));
+    expect(new Set(reported())).toEqual(new Set([expected]));
   });
 });

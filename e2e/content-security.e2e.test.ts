@@ -1,22 +1,12 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pairingCodeOn, panelSuite, screenOf } from './harness';
 
-const appKey = 'e2e-app-key';
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
+const suite = panelSuite();
 
 /** Opens the panel with every refusal of the page's policy written down as it happens. */
 async function openWatched(): Promise<{ page: Page; violations: () => Promise<readonly string[]> }> {
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
+  const { page } = await suite.open({
     beforeLoad: async (page) => {
       await page.addInitScript(() => {
         const seen: string[] = [];
@@ -27,37 +17,17 @@ async function openWatched(): Promise<{ page: Page; violations: () => Promise<re
       });
     },
   });
-  const page = panel.page;
   return {
     page,
     violations: () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
   };
 }
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-beforeEach(() => sim.control.reset());
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
-});
+beforeEach(() => suite.sim.control.reset());
 
 describe('the content security policy in Chromium', () => {
   it('serves the app with its policy and the headers that forbid sniffing, referrers and framing', async () => {
-    const response = await fetch(app.url);
+    const response = await fetch(suite.app.url);
     const page = await response.text();
 
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
@@ -77,10 +47,7 @@ describe('the content security policy in Chromium', () => {
 
   it('pairs a panel without a single refusal of the policy', async () => {
     const { page, violations } = await openWatched();
-    const code = page.locator('[data-pairing-code]');
-    await expect.poll(async () => (await code.textContent())?.replace(/\s/g, '') ?? '').not.toBe('');
-
-    sim.control.pair((await code.textContent())!.replace(/\s/g, ''), 'org-northwind');
+    suite.sim.control.pair(await pairingCodeOn(page), 'org-northwind');
     await screenOf(page, 'resources').waitFor();
 
     expect(await violations()).toEqual([]);
@@ -89,7 +56,7 @@ describe('the content security policy in Chromium', () => {
   it.each([[401], [500]])(
     'shows the error screen of a %d answer without a refusal of the policy',
     async (status) => {
-      sim.control.injectFault({ method: 'POST', path: '/api/v1/display-panels', status, times: 1 });
+      suite.sim.control.injectFault({ method: 'POST', path: '/api/v1/display-panels', status, times: 1 });
       const { page, violations } = await openWatched();
 
       await screenOf(page, 'error').waitFor();

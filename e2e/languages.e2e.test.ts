@@ -1,11 +1,7 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, pullToRefresh, screenOf, type OpenPanel } from './harness/panel-app';
+import { describe, expect, it } from 'vitest';
+import { pairingCodeOn, panelSuite, pullToRefresh, saveScreenshot, screenOf } from './harness';
 
-const appKey = 'e2e-app-key';
+const suite = panelSuite();
 
 /** Per panel language: the greeting, the regenerate button, the general error title and the refresh button. */
 const languages = [
@@ -24,44 +20,25 @@ const languages = [
   ['ua', '👋 Привіт', 'Згенерувати знову', 'Щось пішло не так!', 'Оновити'],
 ] as const;
 
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await panel?.close();
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-const codeOn = async (page: Page) => {
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  return (await code.textContent())!.replace(/\s/g, '');
-};
-
 describe('the further languages in Chromium', () => {
   it('shows the pairing and error screens in each language the panel is set to', async () => {
-    panel = await openPanel({ appUrl: app.url, spki: sim.spki });
+    const panel = await suite.open();
     const { page } = panel;
-    const code = await codeOn(page);
+    const code = await pairingCodeOn(page);
 
     for (const [language, hello, regenerate, generalError, refresh] of languages) {
-      sim.control.edit(code, { attributes: { default_locale: language } });
+      suite.sim.control.edit(code, { attributes: { default_locale: language } });
       const pairing = screenOf(page, 'pairing');
       await pairing.getByRole('heading', { name: hello }).waitFor();
       await pairing.getByRole('button', { name: regenerate }).waitFor();
       await saveScreenshot(page, `language-${language}-pairing`);
 
-      sim.control.injectFault({ method: 'GET', path: '/api/v1/display-panels/:id', status: 500, times: 1 });
+      suite.sim.control.injectFault({
+        method: 'GET',
+        path: '/api/v1/display-panels/:id',
+        status: 500,
+        times: 1,
+      });
       await pullToRefresh(page);
       const error = screenOf(page, 'error');
       await error.getByRole('heading', { name: generalError }).waitFor();

@@ -1,74 +1,36 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
 import type { Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  decodeQr,
   imagesDrawn,
   lineCount,
   midWordBreaks,
   overflowingBoxes,
-  saveScreenshot,
-  type ServedApp,
-} from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import {
-  decodeQr,
-  openPanel,
+  pairingCodeOn,
+  panelSuite,
   pullToRefresh,
+  saveScreenshot,
   screenOf,
-  type OpenPanel,
-  type PanelOptions,
-} from './harness/panel-app';
+  type DeviceOptions,
+} from './harness';
 
-const appKey = 'e2e-app-key';
 const registration = '/api/v1/display-panels';
 const panelPath = '/api/v1/display-panels/:id';
 
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
+const suite = panelSuite();
 
-const open = async (options: Omit<PanelOptions, 'appUrl' | 'spki'> = {}) => {
-  panel = await openPanel({ appUrl: app.url, spki: sim.spki, ...options });
-  return panel.page;
-};
-
-/** The pairing code on screen, without the blank that splits it. */
-const shownCode = async (page: Page) => {
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  return (await code.textContent())!.replace(/\s/g, '');
-};
+const open = async (options: DeviceOptions = {}) => (await suite.open(options)).page;
 
 const panelReads = () =>
-  sim.control
+  suite.sim.control
     .requests()
     .filter((request) => request.method === 'GET' && /^\/api\/v1\/display-panels\/[^/]+$/.test(request.path));
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-beforeEach(() => sim.control.reset());
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
-});
+beforeEach(() => suite.sim.control.reset());
 
 /** The network goes away while the pairing screen is up, and the screen is pulled to refresh. */
 const goOffline = async (page: Page) => {
-  await shownCode(page);
+  await pairingCodeOn(page);
   await page.context().setOffline(true);
   await pullToRefresh(page);
 };
@@ -79,24 +41,24 @@ describe('the main road in Chromium', () => {
     const pairing = screenOf(page, 'pairing');
     await pairing.getByRole('heading', { name: '👋 Hallo' }).waitFor();
 
-    const code = await shownCode(page);
-    expect(sim.control.panels().map((p) => p.pairing_code)).toContain(code);
+    const code = await pairingCodeOn(page);
+    expect(suite.sim.control.panels().map((p) => p.pairing_code)).toContain(code);
     expect(await page.locator('[data-pairing-code]').textContent()).toBe(
       `${code.slice(0, 3)} ${code.slice(3)}`,
     );
-    expect(await pairing.getByText(`app.${sim.authority}/displays`).count()).toBe(1);
+    expect(await pairing.getByText(`app.${suite.sim.authority}/displays`).count()).toBe(1);
     expect(await decodeQr(page, page.locator('[data-qr]'))).toBe(
-      `app.${sim.authority}/displays/panels?code=${code}`,
+      `app.${suite.sim.authority}/displays/panels?code=${code}`,
     );
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
   });
 
   it('replaces the pairing screen with the resources when the panel is paired, leaving nothing to go back to', async () => {
     const page = await open();
-    const code = await shownCode(page);
+    const code = await pairingCodeOn(page);
     const history = await page.evaluate(() => window.history.length);
 
-    sim.control.pair(code, 'org-northwind');
+    suite.sim.control.pair(code, 'org-northwind');
 
     await screenOf(page, 'resources').waitFor();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
@@ -109,7 +71,7 @@ describe('the main road in Chromium', () => {
     [403, 'Bitte authentifizieren Sie dieses Display erneut im Admin-Panel'],
     [500, 'Etwas ist schiefgelaufen!'],
   ])('shows the error screen of a %d answer to the registration', async (status, title) => {
-    sim.control.injectFault({ method: 'POST', path: registration, status, times: 1 });
+    suite.sim.control.injectFault({ method: 'POST', path: registration, status, times: 1 });
     const page = await open();
 
     await screenOf(page, 'error').getByRole('heading', { name: title }).waitFor();
@@ -166,23 +128,23 @@ describe('the main road in Chromium', () => {
     await held!.continue();
     await error.getByRole('button', { name: 'Aktualisieren' }).click();
     await screenOf(page, 'pairing').waitFor();
-    expect(await shownCode(page)).toMatch(/^[A-Z0-9]{6}$/);
+    expect(await pairingCodeOn(page)).toMatch(/^[A-Z0-9]{6}$/);
   });
 
   it('reads the panel once for two presses of refresh during one slow load', async () => {
-    sim.control.injectFault({ method: 'POST', path: registration, status: 500, times: 1 });
+    suite.sim.control.injectFault({ method: 'POST', path: registration, status: 500, times: 1 });
     const page = await open();
     const refresh = screenOf(page, 'error').getByRole('button', { name: 'Aktualisieren' });
     await refresh.waitFor();
-    sim.control.clearRequests();
+    suite.sim.control.clearRequests();
     // Long enough that both presses land while the one load is still out, even on a busy machine.
-    sim.control.injectFault({ method: 'POST', path: registration, delayMs: 5_000, times: 1 });
+    suite.sim.control.injectFault({ method: 'POST', path: registration, delayMs: 5_000, times: 1 });
 
     await refresh.click();
     await refresh.click();
 
     await screenOf(page, 'pairing').waitFor();
-    const registrations = sim.control
+    const registrations = suite.sim.control
       .requests()
       .filter((request) => request.method === 'POST' && request.path === registration);
     expect(registrations).toHaveLength(1);
@@ -190,15 +152,15 @@ describe('the main road in Chromium', () => {
 
   it('switches its texts live to the language the panel is configured with', async () => {
     const page = await open();
-    const code = await shownCode(page);
+    const code = await pairingCodeOn(page);
 
-    sim.control.edit(code, { attributes: { default_locale: 'en' } });
+    suite.sim.control.edit(code, { attributes: { default_locale: 'en' } });
     await screenOf(page, 'pairing').getByRole('heading', { name: '👋 Hello' }).waitFor();
-    sim.control.injectFault({ method: 'GET', path: panelPath, status: 500, times: 1 });
+    suite.sim.control.injectFault({ method: 'GET', path: panelPath, status: 500, times: 1 });
     await pullToRefresh(page);
     await screenOf(page, 'error').getByRole('heading', { name: 'Something went wrong!' }).waitFor();
 
-    sim.control.edit(code, { attributes: { default_locale: 'de-formal' } });
+    suite.sim.control.edit(code, { attributes: { default_locale: 'de-formal' } });
     await screenOf(page, 'pairing').getByRole('heading', { name: '👋 Hallo' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de-DE');
     expect(panelReads().length).toBeGreaterThan(0);
@@ -224,7 +186,7 @@ const shownPage = (name: 'pairing' | 'error') => `[data-route]:not([inert]) [dat
 describe('the screens at the panel sizes', () => {
   it('lays the pairing screen out by screen class and orientation', async () => {
     const page = await open();
-    await shownCode(page);
+    await pairingCodeOn(page);
     for (const size of sizes) {
       await page.setViewportSize(size);
       const layout = size.width === 1280 ? 'side-by-side' : 'stacked';
@@ -272,7 +234,7 @@ describe('the screens at the panel sizes', () => {
     ['noInternet', undefined],
   ])('keeps the %s error card within 560 and its share of the width', async (name, status) => {
     if (status !== undefined)
-      sim.control.injectFault({ method: 'POST', path: registration, status, times: 1 });
+      suite.sim.control.injectFault({ method: 'POST', path: registration, status, times: 1 });
     const page = await open();
     if (status === undefined) await goOffline(page);
     await screenOf(page, 'error').waitFor();

@@ -1,35 +1,33 @@
 import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { midWordBreaks, overflowingBoxes, saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { decodeQr, openPanel, screenOf, type OpenPanel, type PanelOptions } from './harness/panel-app';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  decodeQr,
+  e2eAppKey,
+  midWordBreaks,
+  overflowingBoxes,
+  pairingCodeOn,
+  panelSuite,
+  saveScreenshot,
+  screenOf,
+  screenSizes,
+  type DeviceOptions,
+} from './harness';
 
-const appKey = 'e2e-app-key';
-
-const sizes = [
-  ['landscape', 1280, 800],
-  ['portrait', 800, 1280],
-  ['small', 1024, 600],
-] as const;
-
-/** The first region's backend, and a second one that plays the other cloud region. */
-let sim: SimulatorHandle;
+/** A second backend that plays the other cloud region; the suite's simulator is the first. */
 let plus: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
 
-const open = async (options: Omit<PanelOptions, 'appUrl' | 'spki'> = {}) => {
-  panel = await openPanel({ appUrl: app.url, spki: sim.spki, ...options });
-  return panel.page;
-};
+beforeAll(async () => {
+  plus = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey: e2eAppKey }) });
+});
 
-const shownCode = async (page: Page) => {
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  return (await code.textContent())!.replace(/\s/g, '');
-};
+afterAll(async () => {
+  await plus?.stop();
+});
+
+const suite = panelSuite({ env: () => ({ WEB_AUTHORITY_EU_CLOUD_PLUS: plus.authority }) });
+
+const open = async (options: DeviceOptions = {}) => (await suite.open(options)).page;
 
 const registrationsAt = (simulator: SimulatorHandle) =>
   simulator.control.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/display-panels')
@@ -58,41 +56,17 @@ const layoutFaults = async (page: Page, target: string) => ({
   overflows: await overflowingBoxes(page, target, ':is(span, p, h2, h3, button)'),
 });
 
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
-  plus = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve({
-    ...simulatorEnv(sim.authority, appKey),
-    WEB_AUTHORITY_EU_CLOUD_PLUS: plus.authority,
-  });
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await plus?.stop();
-  await sim?.stop();
-});
-
 beforeEach(() => {
-  sim.control.reset();
+  suite.sim.control.reset();
   plus.control.reset();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
 });
 
 describe('the region picker in Chromium', () => {
   it('restarts the session in the second region, stores it, and the pairing address and QR code follow', async () => {
     const page = await open();
-    const first = await shownCode(page);
+    const first = await pairingCodeOn(page);
     await openRegionPicker(page);
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `region-picker-${name}`);
       expect(await layoutFaults(page, '[data-overlay="region"]')).toEqual({ breaks: [], overflows: [] });
@@ -110,7 +84,7 @@ describe('the region picker in Chromium', () => {
     let code = first;
     await expect
       .poll(async () => {
-        code = await shownCode(page);
+        code = await pairingCodeOn(page);
         return code;
       })
       .not.toBe(first);
@@ -128,7 +102,7 @@ describe('the region picker in Chromium', () => {
     expect(await pairing.locator('[data-region-button]').textContent()).toContain('EU Cloud Plus');
 
     await page.reload();
-    await expect.poll(() => shownCode(page)).toBe(code);
+    await expect.poll(() => pairingCodeOn(page)).toBe(code);
     expect(await screenOf(page, 'pairing').getByText(`app.${plus.authority}/displays`).count()).toBe(1);
   });
 
@@ -136,7 +110,7 @@ describe('the region picker in Chromium', () => {
     'refuses the custom domain %s with the invalid-domain text and changes nothing',
     async (domain) => {
       const page = await open();
-      await shownCode(page);
+      await pairingCodeOn(page);
       await openRegionPicker(page);
       await overlay(page, 'region').getByRole('button', { name: 'Hinzufügen' }).click();
       const dialog = page.locator('[data-custom-domain-dialog]');
@@ -158,7 +132,7 @@ describe('the region picker in Chromium', () => {
 
   it('keeps a valid custom domain for its row without applying it until the row is picked', async () => {
     const page = await open();
-    await shownCode(page);
+    await pairingCodeOn(page);
     await openRegionPicker(page);
     await overlay(page, 'region').getByRole('button', { name: 'Hinzufügen' }).click();
     const dialog = page.locator('[data-custom-domain-dialog]');
@@ -172,14 +146,14 @@ describe('the region picker in Chromium', () => {
         .locator('[data-region-option="euCloud"] [role="radio"]')
         .getAttribute('aria-checked'),
     ).toBe('true');
-    expect(await screenOf(page, 'pairing').getByText(`app.${sim.authority}/displays`).count()).toBe(1);
+    expect(await screenOf(page, 'pairing').getByText(`app.${suite.sim.authority}/displays`).count()).toBe(1);
   });
 });
 
 describe('the menu in Chromium', () => {
   it('offers an unpaired panel the language list without tabs, and English survives a reload', async () => {
     const page = await open();
-    await shownCode(page);
+    await pairingCodeOn(page);
     await openMenu(page);
     const menu = overlay(page, 'menu');
     expect(await menu.locator('[aria-pressed]').count()).toBe(0);
@@ -206,7 +180,7 @@ describe('the menu in Chromium', () => {
       'tr',
       'uk',
     ]);
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-languages-${name}`);
       expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
@@ -231,12 +205,12 @@ describe('the menu in Chromium', () => {
    */
   const pairedMenu = async (settingsCode: string | undefined) => {
     const page = await open();
-    const code = await shownCode(page);
-    sim.control.edit(code, {
+    const code = await pairingCodeOn(page);
+    suite.sim.control.edit(code, {
       attributes: { requires_reauthentication: true },
       ...(settingsCode === undefined ? {} : { device_info: { settingsCode } }),
     });
-    sim.control.pair(code, 'org-northwind');
+    suite.sim.control.pair(code, 'org-northwind');
     await page.reload();
     await screenOf(page, 'error').waitFor();
     await openMenu(page);
@@ -256,9 +230,9 @@ describe('the menu in Chromium', () => {
     await menu.getByRole('heading', { name: 'Northwind Offices' }).waitFor();
     expect(await menu.locator('[aria-pressed]').allTextContents()).toEqual(['Info', 'Sprache', 'Gerät']);
     expect(await decodeQr(page, menu.locator('[data-organization-qr]'))).toBe(
-      `https://${sim.authority}/b/northwind`,
+      `https://${suite.sim.authority}/b/northwind`,
     );
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-info-${name}`);
       expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
@@ -281,7 +255,7 @@ describe('the menu in Chromium', () => {
     await menu.locator('[data-device-info]').waitFor();
     await expect.poll(() => menu.locator('[data-app-version]').textContent()).not.toBe('…');
     expect(await menu.locator('[data-update-status]').textContent()).toBe('Noch nicht geprüft');
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-device-${name}`);
       expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
@@ -304,7 +278,7 @@ describe('the menu in Chromium', () => {
 
   it('hides the button it grows out of while open and shows it again after closing', async () => {
     const page = await open();
-    await shownCode(page);
+    await pairingCodeOn(page);
     await openRegionPicker(page);
     const region = screenOf(page, 'pairing').locator('[data-morph-source]');
     expect(await region.getAttribute('data-morph-source')).toBe('hidden');

@@ -1,26 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import {
-  DEMO_FIXTURE_PATH,
-  PusherRealtime,
-  startSimulator,
-  type SimulatorHandle,
-} from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
+import { DEMO_FIXTURE_PATH } from '@zeko/backend-simulator';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { panelSuite, saveScreenshot, screenSizes } from './harness';
 
-const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
-
-const sizes = [
-  ['landscape', 1280, 800],
-  ['portrait', 800, 1280],
-  ['small', 1024, 600],
-] as const;
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 
 /** A photo the browser decodes without a network: a gradient with a bright disc. */
 const photoUrl = `data:image/svg+xml,${encodeURIComponent(
@@ -41,34 +26,10 @@ const photo = {
   height: 800,
 };
 
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
 let fixture: Record<string, unknown>;
 
 beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
   fixture = JSON.parse(await readFile(DEMO_FIXTURE_PATH, 'utf8')) as Record<string, unknown>;
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
 });
 
 /**
@@ -149,31 +110,20 @@ async function pairedPanel(
   viewport: { readonly width: number; readonly height: number } = { width: 1280, height: 800 },
   copies = 1,
 ): Promise<{ readonly page: Page; readonly code: string }> {
-  sim.control.reset();
-  sim.control.seed(demoWithOneCheckIn(copies));
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
+  return suite.pairedPanel({
     viewport,
     beforeLoad: async (page) => {
-      await page.clock.install({ time: demoNow });
       await page.addInitScript(countFrameRequests);
     },
+    seed: demoWithOneCheckIn(copies),
+    attributes,
   });
-  const { page } = panel;
-  const code = page.locator('[data-pairing-code]');
-  await code.waitFor();
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-  sim.control.edit(pairingCode, { attributes: { default_locale: 'en', has_touch: true, ...attributes } });
-  sim.control.pair(pairingCode, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
-  return { page, code: pairingCode };
 }
 
 const cards = (page: Page) => page.locator('[data-person-card]');
 
 describe('the people-first view', () => {
-  it.each(sizes)(
+  it.each(screenSizes)(
     'shows who is booked today at the resource and their check-in (%s)',
     async (name, width, height) => {
       const { page } = await pairedPanel(
@@ -308,12 +258,12 @@ async function expectCardsKeepTheirTexts(page: Page): Promise<void> {
 }
 
 describe('the photo frame', () => {
-  it.each(sizes)(
+  it.each(screenSizes)(
     'shows the photo once loaded and returns to the grid live (%s)',
     async (name, width, height) => {
       const { page, code } = await pairedPanel({ widgets: [item('r-aurora')] }, { width, height });
       await page.locator('[data-resource-tile]').first().waitFor();
-      sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
+      suite.sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
       const frame = page.locator('[data-photo-frame]');
       await frame.waitFor({ timeout: 10_000 });
       expect(await page.locator('[data-photo-mode]').getAttribute('data-photo-mode')).toBe('shown');
@@ -330,7 +280,7 @@ describe('the photo frame', () => {
       expect(await backdrop.evaluate((element) => getComputedStyle(element).filter)).toBe('blur(40px)');
       await saveScreenshot(page, `photo-frame-${name}`);
 
-      sim.control.edit(code, { attributes: { layout: 'grid' } });
+      suite.sim.control.edit(code, { attributes: { layout: 'grid' } });
       await expect
         .poll(() => page.locator('[data-photo-mode]').getAttribute('data-photo-mode'))
         .toBe('leaving');
@@ -342,7 +292,7 @@ describe('the photo frame', () => {
 
   it('keeps the photo on screen until a new one has loaded, then fades the new one in over it', async () => {
     const { page, code } = await pairedPanel({ widgets: [item('r-aurora')] });
-    sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
+    suite.sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
     const shownPhotos = () =>
       page.locator('[data-photo]').evaluateAll((all) => all.map((p) => p.getAttribute('data-photo')));
     await expect.poll(shownPhotos, { timeout: 10_000 }).toEqual(['img-lake']);
@@ -357,7 +307,7 @@ describe('the photo frame', () => {
       await route.fulfill({ contentType: 'image/svg+xml', body: forestSvg });
     });
     const forestAt = (size: string) => `https://photos.example/forest-${size}.svg`;
-    sim.control.edit(code, {
+    suite.sim.control.edit(code, {
       image: {
         id: 'img-forest',
         small_path: forestAt('small'),
@@ -385,7 +335,7 @@ describe('the photo frame', () => {
 
   it('opens the menu at a long press', async () => {
     const { page, code } = await pairedPanel({ widgets: [item('r-aurora')] });
-    sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
+    suite.sim.control.edit(code, { attributes: { layout: 'image' }, image: photo });
     const frame = page.locator('[data-photo-frame]');
     await frame.waitFor({ timeout: 10_000 });
     const box = (await frame.boundingBox())!;

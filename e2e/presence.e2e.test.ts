@@ -1,58 +1,29 @@
 import { readFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  DEMO_FIXTURE_PATH,
-  PusherRealtime,
-  startSimulator,
-  type SimulatorHandle,
-} from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
+import { DEMO_FIXTURE_PATH } from '@zeko/backend-simulator';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { midWordBreaks, overflowingBoxes, saveScreenshot, writeQrCodeVideo, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  midWordBreaks,
+  overflowingBoxes,
+  panelSuite,
+  saveScreenshot,
+  screenSizes,
+  writeQrCodeVideo,
+} from './harness';
 
-const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: Aurora's "Design review" (09:30 to 10:30) runs, not checked in. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 
-const sizes = [
-  ['landscape', 1280, 800],
-  ['portrait', 800, 1280],
-  ['small', 1024, 600],
-] as const;
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
 let folder: string;
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'zeko-presence-e2e-'));
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
 });
 
 afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
   await rm(folder, { recursive: true, force: true });
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
 });
 
 type Fixture = {
@@ -92,18 +63,6 @@ type Layout = {
 
 /** A fresh device on the demo day, paired with the demo organisation, showing the resources. */
 async function pairedPanel(layout: Layout): Promise<Page> {
-  if (layout.fixture === undefined) sim.control.reset();
-  else sim.control.seed(layout.fixture);
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
-    beforeLoad: (page) => page.clock.setFixedTime(demoNow),
-    ...(layout.fakeCameraVideo === undefined ? {} : { fakeCameraVideo: layout.fakeCameraVideo }),
-  });
-  const page = panel.page;
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
   const item = (resourceId: string, orderIndex: number) => ({
     id: `w-${resourceId}`,
     resourceId,
@@ -112,17 +71,16 @@ async function pairedPanel(layout: Layout): Promise<Page> {
     allowAdhocBooking: true,
     allowGuestBooking: true,
   });
-  sim.control.edit(pairingCode, {
+  const { page } = await suite.pairedPanel({
+    clock: 'fixed',
+    seed: layout.fixture,
+    ...(layout.fakeCameraVideo === undefined ? {} : { fakeCameraVideo: layout.fakeCameraVideo }),
     attributes: {
       widgets: layout.resources.map(item),
       secondary_widgets: (layout.secondary ?? []).map(item),
       max_widgets_per_page: layout.count,
-      has_touch: true,
-      default_locale: 'en',
     },
   });
-  sim.control.pair(pairingCode, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
   return page;
 }
 
@@ -212,7 +170,7 @@ describe('the presence controls in Chromium', () => {
   ] as const)('shows the action row of %s tiles in every panel size', async (style, count, resources) => {
     const page = await pairedPanel({ resources, count });
     await expect.poll(() => page.locator(`[data-resource-tile][data-style="${style}"]`).count()).toBe(count);
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       // Borealis is free until 12:00 and offers its ad-hoc lengths as far as the tile has room.
       await expect.poll(() => labelsOf(row(page, 'r-borealis')).then((labels) => labels.at(-1))).toBe('Book');
@@ -259,7 +217,7 @@ describe('the presence controls in Chromium', () => {
     await restoreAnimations();
     expect(await success.textContent()).toContain('09:30 - 10:30');
     expect(await success.getByRole('button', { name: 'View on map' }).count()).toBe(1);
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       expect(await midWordBreaks(page, '[data-presence-success-dialog]')).toEqual([]);
       await saveScreenshot(page, `presence-check-in-success-${name}`, { animations: 'allow' });
@@ -281,7 +239,7 @@ describe('the presence controls in Chromium', () => {
     await saveScreenshot(page, 'presence-extended-toast');
     await toast.getByRole('button', { name: 'Undo' }).click();
     const ends = () =>
-      sim.control
+      suite.sim.control
         .requests()
         .filter((request) => request.method === 'PATCH' && request.path.startsWith('/api/v1/bookings/'))
         .map((request) => JSON.stringify(request.body).match(/"end_date":"([^"]+)"/)?.[1]);
@@ -313,7 +271,7 @@ describe('the presence controls in Chromium', () => {
     await toast.waitFor({ timeout: 15_000 });
     expect(await toast.textContent()).toContain('The booking was not paid and cannot be checked in, yet');
     // The ticket went out as read, for the desks alone.
-    const scan = sim.control.requests().find((request) => request.path.endsWith('/scans'));
+    const scan = suite.sim.control.requests().find((request) => request.path.endsWith('/scans'));
     expect(scan?.query).toEqual(
       expect.arrayContaining([
         ['code', '[redacted]'],
@@ -322,7 +280,7 @@ describe('the presence controls in Chromium', () => {
     );
     // The ticket is a secret of its holder: no log line of the page names it.
     expect(logged.filter((line) => line.includes('TICKET-DESKS-3002'))).toEqual([]);
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `presence-scan-dialog-${name}`);
     }

@@ -1,14 +1,9 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { decodeQr, openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { describe, expect, it } from 'vitest';
+import { decodeQr, panelSuite, saveScreenshot, screenOf, screenSizes } from './harness';
 
-const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 
 /** The demo organisation's resources in the order the tests show them, with what they show at 10:15. */
 const demoTiles = [
@@ -30,41 +25,6 @@ const darkColours = {
   occupiedSoon: 'rgb(191, 79, 15)',
   closed: 'rgb(88, 88, 96)',
 } as const;
-
-const sizes = [
-  ['landscape', 1280, 800],
-  ['portrait', 800, 1280],
-  ['small', 1024, 600],
-] as const;
-
-let sim: SimulatorHandle;
-let realtime: PusherRealtime;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
-
-beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: (realtime = new PusherRealtime({ appKey })),
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
-});
 
 const widgetsOf = (count: number) =>
   demoTiles.slice(0, count).map(([resourceId], orderIndex) => ({
@@ -95,7 +55,6 @@ const attributesOf = ({
   has_touch: hasTouch,
   show_qr_codes: showQrCodes,
   show_booking_participants: showBookingParticipants,
-  default_locale: 'en',
 });
 
 /**
@@ -107,26 +66,17 @@ async function pairedPanel(
   layout: Layout,
   { runningClock = false }: { readonly runningClock?: boolean } = {},
 ): Promise<{ readonly page: Page; readonly code: string; readonly heard: readonly string[] }> {
-  sim.control.reset();
   const heard: string[] = [];
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
+  const { page, code } = await suite.pairedPanel({
+    clock: runningClock ? 'running' : 'fixed',
     beforeLoad: async (page) => {
       page.on('websocket', (socket) =>
         socket.on('framereceived', ({ payload }) => heard.push(String(payload))),
       );
-      await (runningClock ? page.clock.install({ time: demoNow }) : page.clock.setFixedTime(demoNow));
     },
+    attributes: attributesOf(layout),
   });
-  const page = panel.page;
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-  sim.control.edit(pairingCode, { attributes: attributesOf(layout) });
-  sim.control.pair(pairingCode, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
-  return { page, code: pairingCode, heard };
+  return { page, code, heard };
 }
 
 const tile = (page: Page, resourceId: string) => page.locator(`[data-resource-tile="${resourceId}"]`);
@@ -217,7 +167,7 @@ describe('the resources screen in Chromium', () => {
     'shows %i tiles per page with their colours and status lines in every panel size',
     async (count) => {
       const { page } = await pairedPanel({ count });
-      for (const [name, width, height] of sizes) {
+      for (const [name, width, height] of screenSizes) {
         await page.setViewportSize({ width, height });
         await expectTiles(page, count);
         await expectTextsInsideTiles(page);
@@ -234,7 +184,7 @@ describe('the resources screen in Chromium', () => {
     'shows who is booked and the properties, counting what does not fit, at %i per page with touch %s',
     async (count, hasTouch) => {
       const { page } = await pairedPanel({ count, hasTouch });
-      for (const [name, width, height] of sizes) {
+      for (const [name, width, height] of screenSizes) {
         await page.setViewportSize({ width, height });
         await expectTiles(page, count);
         await expectBookers(page, count);
@@ -270,7 +220,7 @@ describe('the resources screen in Chromium', () => {
     const { page } = await pairedPanel({ count: 2, hasTouch: false, showQrCodes: true });
     await expectTiles(page, 2);
     expect(await decodeQr(page, tile(page, 'r-aurora').locator('[data-qr]'))).toBe(
-      `${sim.authority}/b/book/aurora`,
+      `${suite.sim.authority}/b/book/aurora`,
     );
     await saveScreenshot(page, 'resources-qr-codes');
   });
@@ -279,7 +229,7 @@ describe('the resources screen in Chromium', () => {
     const { page } = await pairedPanel({ count: 9 });
     await expectTiles(page, 9);
 
-    sim.control.bookings.create({
+    suite.sim.control.bookings.create({
       resource: 'r-stratus',
       start: '10:00',
       end: '11:30',
@@ -298,15 +248,15 @@ describe('the resources screen in Chromium', () => {
     await expectTiles(page, 2);
     const channel = 'private-resources.r-borealis';
     await expect
-      .poll(() => realtime.sockets().some((socket) => socket.channels.includes(channel)))
+      .poll(() => suite.realtime.sockets().some((socket) => socket.channels.includes(channel)))
       .toBe(true);
     // Time stands still from here; only the test moves it on.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    sim.control.clearRequests();
+    suite.sim.control.clearRequests();
     const previewRequests = () =>
-      sim.control.requests().filter((request) => request.path === '/api/v1/booking-previews').length;
+      suite.sim.control.requests().filter((request) => request.path === '/api/v1/booking-previews').length;
 
-    sim.control.bookings.move('b-2002', { start: '10:00', end: '11:00' });
+    suite.sim.control.bookings.move('b-2002', { start: '10:00', end: '11:00' });
     await expect
       .poll(() => heard.some((frame) => frame.includes('bookings.updated') && frame.includes(channel)))
       .toBe(true);
@@ -321,7 +271,7 @@ describe('the resources screen in Chromium', () => {
       .toBe('occupied');
     expect(await borealis.locator('[data-status-line]').textContent()).toBe('Booked');
     expect(previewRequests()).toBe(1);
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await expectTextsInsideTiles(page);
       await saveScreenshot(page, `resources-live-booking-moved-${name}`);
@@ -337,7 +287,7 @@ describe('the resources screen in Chromium', () => {
       .map(([resourceId]) => `private-resources.${resourceId}`)
       .sort();
     const ours = () =>
-      realtime.sockets().filter((socket) => channels.some((c) => socket.channels.includes(c)));
+      suite.realtime.sockets().filter((socket) => channels.some((c) => socket.channels.includes(c)));
     await expect
       .poll(() =>
         ours()
@@ -348,20 +298,20 @@ describe('the resources screen in Chromium', () => {
     const [socket, ...others] = ours();
     expect(others).toEqual([]);
     const logOf = (outcome: string) =>
-      realtime.subscriptions
+      suite.realtime.subscriptions
         .entries()
         .filter((entry) => entry.socket_id === socket!.socket_id && entry.outcome === outcome)
         .map((entry) => entry.channel)
         .filter((channel) => channel.startsWith('private-'))
         .sort();
     expect(logOf('subscribed')).toEqual(channels);
-    const authorised = sim.control
+    const authorised = suite.sim.control
       .requests()
       .filter((request) => request.method === 'POST' && request.path === '/api/broadcasting/auth')
       .map((request) => new URLSearchParams(String(request.body)).get('channel_name'));
     expect(authorised.sort()).toEqual(channels);
 
-    sim.control.edit(code, { attributes: { requires_reauthentication: true } });
+    suite.sim.control.edit(code, { attributes: { requires_reauthentication: true } });
     await screenOf(page, 'error').waitFor();
 
     await expect.poll(() => logOf('unsubscribed')).toEqual(channels);

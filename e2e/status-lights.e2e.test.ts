@@ -1,42 +1,12 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { describe, expect, it } from 'vitest';
+import { panelSuite, saveScreenshot, screenOf } from './harness';
 
-const appKey = 'e2e-app-key';
 const vendorToken = 'e2e-light-token';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo room "r-aurora" is in a meeting then. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
-
-beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve({ ...simulatorEnv(sim.authority, appKey), PRODVX_API_TOKEN: vendorToken });
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
+const suite = panelSuite({
+  now: new Date('2024-05-02T10:15:00+02:00'),
+  env: () => ({ PRODVX_API_TOKEN: vendorToken }),
 });
 
 /**
@@ -88,17 +58,13 @@ const occupied = `${service}/v1/setAllLeds?lrgb=255%2C255%2C0%2C0&token=${vendor
 
 describe('the status lights of a ProDVX panel in Chromium', () => {
   it('shows the brand on the error and pairing screens and the room’s state on the resources screen', async () => {
-    sim.control.reset();
-    sim.control.injectFault({ method: 'POST', path: '/api/v1/display-panels', status: 500, times: 1 });
-    panel = await openPanel({
-      appUrl: app.url,
-      spki: sim.spki,
+    suite.sim.control.reset();
+    suite.sim.control.injectFault({ method: 'POST', path: '/api/v1/display-panels', status: 500, times: 1 });
+    const { page } = await suite.open({
       beforeLoad: async (page) => {
         await page.addInitScript(installProDvxHost);
-        await page.clock.install({ time: demoNow });
       },
     });
-    const page = panel.page;
 
     await screenOf(page, 'error').waitFor();
     await expect.poll(() => lightRequests(page)).toEqual([brand]);
@@ -112,17 +78,10 @@ describe('the status lights of a ProDVX panel in Chromium', () => {
     expect((await lightRequests(page)).filter((request) => request === brand).length).toBe(2);
     await saveScreenshot(page, 'lights-pairing');
 
-    const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-    sim.control.edit(pairingCode, {
-      attributes: {
-        widgets: [{ id: 'w-r-aurora', resourceId: 'r-aurora', orderIndex: 0, showOrganizer: true }],
-        max_widgets_per_page: 1,
-        has_touch: true,
-        default_locale: 'en',
-      },
+    await suite.pairShown(page, {
+      widgets: [{ id: 'w-r-aurora', resourceId: 'r-aurora', orderIndex: 0, showOrganizer: true }],
+      max_widgets_per_page: 1,
     });
-    sim.control.pair(pairingCode, 'org-northwind');
-    await screenOf(page, 'resources').waitFor();
     await page.locator('[data-resource-tile="r-aurora"] [data-occupancy="occupied"]').waitFor();
     const beforeTick = (await lightRequests(page)).length;
 

@@ -1,48 +1,9 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { describe, expect, it } from 'vitest';
+import { panelSuite, saveScreenshot, screenOf, screenSizes } from './harness';
 
-const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
-
-const sizes = [
-  ['landscape', 1280, 800],
-  ['portrait', 800, 1280],
-  ['small', 1024, 600],
-] as const;
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
-
-beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
-});
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 
 /**
  * A fresh device paired with the demo organisation, showing Aurora and Borealis as large touch
@@ -50,18 +11,8 @@ afterEach(async () => {
  * the test moves it.
  */
 async function pairedPanel(prepare: () => void = () => undefined): Promise<Page> {
-  sim.control.reset();
-  prepare();
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
-    beforeLoad: (page) => page.clock.install({ time: demoNow }),
-  });
-  const page = panel.page;
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-  sim.control.edit(pairingCode, {
+  const { page } = await suite.pairedPanel({
+    prepare,
     attributes: {
       widgets: ['r-aurora', 'r-borealis'].map((resourceId, orderIndex) => ({
         id: `w-${resourceId}`,
@@ -70,12 +21,8 @@ async function pairedPanel(prepare: () => void = () => undefined): Promise<Page>
         showOrganizer: true,
       })),
       max_widgets_per_page: 2,
-      has_touch: true,
-      default_locale: 'en',
     },
   });
-  sim.control.pair(pairingCode, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await expect.poll(() => page.locator('[data-timeline-entry]').count()).toBeGreaterThan(0);
   return page;
@@ -109,7 +56,7 @@ describe('the booking timeline in Chromium', () => {
       width: Math.round((1 / 11) * 1000) / 1000,
       marker: Math.round((1.25 / 11) * 1000) / 1000,
     };
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await expect.poll(shares).toEqual(expected);
       await saveScreenshot(page, `timeline-strip-${name}`);
@@ -118,7 +65,7 @@ describe('the booking timeline in Chromium', () => {
 
   it('shows who booked a block on a tap, and closes the card on a tap outside and after 60 s', async () => {
     const page = await pairedPanel();
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await tile(page, 'r-aurora').locator('[data-timeline-entry="b-1003"]').click();
       await settle(page);
@@ -143,7 +90,12 @@ describe('the booking timeline in Chromium', () => {
 
   it('cancels an anonymous panel booking from its card with one request, however often the button is tapped', async () => {
     const page = await pairedPanel(() => {
-      sim.control.bookings.create({ resource: 'r-borealis', start: '16:00', end: '17:00', atPanel: true });
+      suite.sim.control.bookings.create({
+        resource: 'r-borealis',
+        start: '16:00',
+        end: '17:00',
+        atPanel: true,
+      });
     });
     const made = await tile(page, 'r-borealis')
       .locator('[data-timeline-entry]')
@@ -157,11 +109,11 @@ describe('the booking timeline in Chromium', () => {
     expect(await card.locator('[data-booked-by-name]').textContent()).toBe('Incognito');
     expect(await card.locator('[data-booked-by-time]').textContent()).toBe('16:00 - 17:00');
     await saveScreenshot(page, 'timeline-booked-by-cancellable');
-    sim.control.clearRequests();
+    suite.sim.control.clearRequests();
     await card.getByRole('button', { name: 'Cancel booking' }).click({ clickCount: 3, delay: 20 });
     await settle(page);
     await expect.poll(() => card.count()).toBe(0);
-    const cancels = sim.control
+    const cancels = suite.sim.control
       .requests()
       .filter((request) => request.method === 'GET' && request.path === `/api/v1/bookings/${made}/cancel`);
     expect(cancels.length).toBe(1);
@@ -173,7 +125,7 @@ describe('the booking timeline in Chromium', () => {
     await settle(page);
     const details = screenOf(page, 'resource-details');
     await details.waitFor();
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await expect.poll(() => details.locator('[data-booking-timeline]').count()).toBe(1);
       await saveScreenshot(page, `resource-details-${name}`);
@@ -187,7 +139,7 @@ describe('the booking timeline in Chromium', () => {
     const info = screenOf(page, 'room-info');
     await info.waitFor();
     expect(await info.locator('[data-room-name]').textContent()).toBe('Aurora');
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await expect
         .poll(() => info.getAttribute('data-orientation'))
