@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { StackRouter } from '@zeko/core';
-import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
+import type { StackRouter } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import {
-  EventBus,
   ScanStatus,
   ScanType,
   type BookingPreviewEntity,
   type EntityFields,
   type ResourceEntity,
 } from '@zeko/domain-shared';
-import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterScope } from '../../../../routing/router-scope';
 import { intervalFrom, serviceWith, settle } from '../../../../test/booking-builders';
 import { itemWith, panelWith } from '../../../../test/panel-builders';
 import {
@@ -21,13 +17,11 @@ import {
   returnedBooking,
   scanOutcomeWith,
 } from '../../../../test/presence-builders';
-import { renderScreen } from '../../../../test/render-screen';
 import { previewWith, resourceWith, scheduleRow } from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
+import { showTile } from '../../../../test/tile-on-screen';
 import { hideDisplayToast } from '../../../widgets/toast/display-toast';
-import { ResourcesBloc } from '../bloc/resources-bloc';
-import { ResourceTile } from './resource-tile';
-import { ResourcesBlocScope } from './resources-bloc-scope';
+import type { ResourcesBloc } from '../bloc/resources-bloc';
 import type { TileStyle } from './tile-style';
 
 // Thursday 2 May 2024 in Berlin; schedule rows are UTC wall times (06:00–16:00Z = 08:00–18:00).
@@ -56,32 +50,10 @@ async function show(
   const item = itemWith({ resourceId: resource.id, allowAdhocBooking: options.adHoc ?? false });
   world = new ScreenWorld(panelWith({ widgets: [item], ...options.panel }));
   world.intervals.script = (request) => [15, 30, 45, 60].map((minutes) => intervalFrom(request.at, minutes));
-  const answer =
-    <T,>(value: T) =>
-    () =>
-      Promise.resolve(value);
-  const repository = {
-    getResourcesByIds: answer([resource]),
-    getTodayPreviews: answer(bookings),
-    getOrganizationTodayPreviews: answer([]),
-    getBookingCountsForResources: answer([]),
-  };
-  bloc = new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
-    clock: new ManualClock(at('10:00:00')),
-  });
-  await bloc.show([resource.id], [resource.id]);
-  router = new StackRouter();
-  renderScreen(
-    world.wrap(
-      <RouterScope router={router}>
-        <ResourcesBlocScope bloc={bloc}>
-          <DisplayClock>
-            <ResourceTile resource={resource} style={options.style ?? 'large'} />
-          </DisplayClock>
-        </ResourcesBlocScope>
-      </RouterScope>,
-    ),
-  );
+  ({ bloc, router } = await showTile(world, resource, bookings, {
+    now: at('10:00:00'),
+    style: options.style,
+  }));
   await act(settle);
   await act(settle);
 }

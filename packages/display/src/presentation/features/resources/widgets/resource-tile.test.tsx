@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { StackRouter } from '@zeko/core';
-import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
+import type { StackRouter } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import {
-  EventBus,
   NetworkImageContent,
   type BookingPreviewEntity,
   type EntityFields,
   type ResourceEntity,
 } from '@zeko/domain-shared';
-import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterScope } from '../../../../routing/router-scope';
 import { itemWith, panelWith } from '../../../../test/panel-builders';
-import { renderScreen } from '../../../../test/render-screen';
 import {
   customerWith,
   previewWith,
@@ -23,9 +18,8 @@ import {
   scheduleRow,
 } from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
-import { ResourcesBloc } from '../bloc/resources-bloc';
-import { ResourceTile } from './resource-tile';
-import { ResourcesBlocScope } from './resources-bloc-scope';
+import { showTile } from '../../../../test/tile-on-screen';
+import type { ResourcesBloc } from '../bloc/resources-bloc';
 import type { TileStyle } from './tile-style';
 
 // Thursday 2 May 2024 in Berlin; schedule rows are UTC wall times (06:00–16:00Z = 08:00–18:00).
@@ -53,32 +47,10 @@ async function show(
       ...options.panel,
     }),
   );
-  const answer =
-    <T,>(value: T) =>
-    () =>
-      Promise.resolve(value);
-  const repository = {
-    getResourcesByIds: answer([resource]),
-    getTodayPreviews: answer(bookings),
-    getOrganizationTodayPreviews: answer([]),
-    getBookingCountsForResources: answer([]),
-  };
-  bloc = new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
-    clock: new ManualClock(at('09:00:00')),
-  });
-  await bloc.show([resource.id], [resource.id]);
-  router = new StackRouter();
-  renderScreen(
-    world.wrap(
-      <RouterScope router={router}>
-        <ResourcesBlocScope bloc={bloc}>
-          <DisplayClock>
-            <ResourceTile resource={resource} style={options.style ?? 'large'} />
-          </DisplayClock>
-        </ResourcesBlocScope>
-      </RouterScope>,
-    ),
-  );
+  ({ bloc, router } = await showTile(world, resource, bookings, {
+    now: at('09:00:00'),
+    style: options.style,
+  }));
 }
 
 const body = () => document.querySelector('[data-occupancy]');
