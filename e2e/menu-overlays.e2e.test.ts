@@ -1,6 +1,7 @@
 import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { menuLanguageOrder } from '../packages/display/src/test/menu-language-order';
 import {
   decodeQr,
   e2eAppKey,
@@ -161,25 +162,7 @@ describe('the menu in Chromium', () => {
       await menu
         .locator('[data-language]')
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-language'))),
-    ).toEqual([
-      'cs',
-      'de',
-      'en',
-      'enUs',
-      'es',
-      'deDe',
-      'fr',
-      'hu',
-      'it',
-      'nl',
-      'no',
-      'pl',
-      'pt',
-      'ro',
-      'ru',
-      'tr',
-      'uk',
-    ]);
+    ).toEqual(menuLanguageOrder);
     for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-languages-${name}`);

@@ -9,6 +9,7 @@ import { HardwareKeyboardContext, type HardwareKeyboard, type HardwareKeyHandler
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../localization/app-locale';
 import { DisplayLocaleController } from '../../../localization/display-locale-controller';
+import { menuLanguageOrder } from '../../../test/menu-language-order';
 import { organizationWith, panelWith } from '../../../test/panel-builders';
 import { renderScreen } from '../../../test/render-screen';
 import { ScreenWorld } from '../../../test/screen-world';
@@ -128,25 +129,7 @@ describe('MenuCard', () => {
     expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
     expect(
       [...document.querySelectorAll('[data-language]')].map((row) => row.getAttribute('data-language')),
-    ).toEqual([
-      'cs',
-      'de',
-      'en',
-      'enUs',
-      'es',
-      'deDe',
-      'fr',
-      'hu',
-      'it',
-      'nl',
-      'no',
-      'pl',
-      'pt',
-      'ro',
-      'ru',
-      'tr',
-      'uk',
-    ]);
+    ).toEqual(menuLanguageOrder);
   });
 
   it('names each language in its own catalogue and in the current one, marks the current one and applies a tapped one', () => {

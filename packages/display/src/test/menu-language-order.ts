@@ -1,0 +1,20 @@
+/** The languages the menu lists, by their `data-language` names, in the order a passer-by sees them. */
+export const menuLanguageOrder: readonly string[] = [
+  'cs',
+  'de',
+  'en',
+  'enUs',
+  'es',
+  'deDe',
+  'fr',
+  'hu',
+  'it',
+  'nl',
+  'no',
+  'pl',
+  'pt',
+  'ro',
+  'ru',
+  'tr',
+  'uk',
+];
