@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { RouteInfo, StackRouter } from '@zeko/core';
+import type { RouteInfo, StackRouter } from '@zeko/core';
 import { OverMap } from '@zeko/liquid-ui';
 import { DisplayButton, GlassMorph, type GlobalKey } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../routing/navigator';
 import { routeTransitionOf } from '../../../routing/route-transition';
-import { RouterScope } from '../../../routing/router-scope';
-import { renderScreen } from '../../../test/render-screen';
+import { renderNavigator } from '../../../test/render-navigator';
 import { useOverlayContext, type OverlayContext } from '../overlay/overlay-context';
 import { AnchoredRoute } from './anchored-route';
 import { AnchoredRouteArgs } from './anchored-route-args';
@@ -55,13 +53,7 @@ describe('anchored menus and popovers', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    router = new StackRouter();
-    void router.replaceAll(new RouteInfo('ResourcesRoute'));
-    renderScreen(
-      <RouterScope router={router}>
-        <Navigator router={router} pageOf={pageOf} />
-      </RouterScope>,
-    );
+    router = renderNavigator(pageOf);
   });
 
   afterEach(async () => {

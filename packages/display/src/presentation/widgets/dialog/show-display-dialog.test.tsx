@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { RouteInfo, StackRouter } from '@zeko/core';
+import type { RouteInfo, StackRouter } from '@zeko/core';
 import { OverMap } from '@zeko/liquid-ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../routing/navigator';
-import { RouterScope } from '../../../routing/router-scope';
-import { renderScreen } from '../../../test/render-screen';
+import { renderNavigator } from '../../../test/render-navigator';
 import { DisplayDialogHeader } from './display-dialog-header';
 import { DisplayDialogRoute } from './display-dialog-route';
 import {
@@ -52,13 +50,7 @@ describe('showDisplayDialog', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    router = new StackRouter();
-    void router.replaceAll(new RouteInfo('PairingRoute'));
-    renderScreen(
-      <RouterScope router={router}>
-        <Navigator router={router} pageOf={pageOf} />
-      </RouterScope>,
-    );
+    router = renderNavigator(pageOf, 'PairingRoute');
   });
 
   afterEach(() => {

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { RouteInfo, StackRouter } from '@zeko/core';
+import type { RouteInfo, StackRouter } from '@zeko/core';
 import { DisplayButton, GlassMorph, useModalRoute, type GlobalKey } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../routing/navigator';
-import { RouterScope } from '../../../routing/router-scope';
-import { renderScreen } from '../../../test/render-screen';
+import { renderNavigator } from '../../../test/render-navigator';
 import { DisplayDialogRoute } from '../dialog/display-dialog-route';
 import { DisplayDialogRouteArgs, showDisplayDialog } from '../dialog/show-display-dialog';
 import { useOverlayContext, type OverlayContext } from '../overlay/overlay-context';
@@ -56,13 +54,7 @@ describe('DisplayDrawer', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    router = new StackRouter();
-    void router.replaceAll(new RouteInfo('ResourcesRoute'));
-    renderScreen(
-      <RouterScope router={router}>
-        <Navigator router={router} pageOf={pageOf} />
-      </RouterScope>,
-    );
+    router = renderNavigator(pageOf);
   });
 
   afterEach(async () => {
