@@ -1,4 +1,3 @@
-import { DisplayItemEntity } from '@zeko/display-panel-module';
 import {
   ServiceIntervalEntity,
   UnavailabilityReason,
@@ -7,6 +6,9 @@ import {
   type IntervalsRepository,
 } from '@zeko/booking-flow-module';
 import { DurationUnit, ServiceEntity, type BookingEntityBase, type EntityFields } from '@zeko/domain-shared';
+
+// The panel item builder, where the booking tests find it beside their other builders.
+export { itemWith } from './panel-builders';
 
 const minuteMs = 60_000;
 
@@ -36,25 +38,6 @@ export function serviceWith(fields: Partial<EntityFields<ServiceEntity>> = {}): 
     hidden: false,
     addOns: [],
     subResources: [],
-    ...fields,
-  });
-}
-
-/** A panel tile of the resource; booking is off unless the fields allow it. */
-export function itemWith(fields: Partial<EntityFields<DisplayItemEntity>> = {}): DisplayItemEntity {
-  return new DisplayItemEntity({
-    id: 'w-aurora',
-    resourceId: 'r-aurora',
-    showOrganizer: false,
-    allowGuestBooking: false,
-    allowAdhocBooking: false,
-    orderIndex: 0,
-    serviceIds: [],
-    documentTemplateId: undefined,
-    allowBooking: false,
-    successMessage: undefined,
-    successMessageI18n: new Map(),
-    skipConfirmation: false,
     ...fields,
   });
 }

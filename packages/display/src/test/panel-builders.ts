@@ -102,6 +102,7 @@ export function panelWith(fields: Partial<EntityFields<DisplayPanelEntity>> = {}
   });
 }
 
+/** A panel tile of the resource; booking is off unless the fields allow it. */
 export function itemWith(fields: Partial<EntityFields<DisplayItemEntity>> = {}): DisplayItemEntity {
   return new DisplayItemEntity({
     id: 'w-aurora',
