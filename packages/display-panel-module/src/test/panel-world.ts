@@ -27,6 +27,7 @@ import {
 } from '@zeko/core';
 import type { EnvironmentConfigImpl } from '@zeko/environment-service';
 import { DataHostRegionCustom, ZekoApiDataHostRegionInterceptor } from '@zeko/environment-service';
+import { FakeRegionProvider } from '@zeko/environment-service/testing';
 import {
   WebsocketConnectionPool,
   WebsocketServiceImpl,
@@ -56,7 +57,7 @@ import { DisplaySessionBloc } from '../session/display-session-bloc';
 import type { DisplaySessionState } from '../session/display-session-state';
 import { testKioskRuntime } from './fake-kiosk';
 import { panelRegistry } from './panel-registry';
-import { FakeRegionProvider, testEnvironmentConfig } from './test-environment';
+import { testEnvironmentConfig } from './test-environment';
 import { TestChannelEventDecoder } from './test-channel-event-decoder';
 import {
   FakeReachabilityChecker,

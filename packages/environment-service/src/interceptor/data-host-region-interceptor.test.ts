@@ -1,9 +1,10 @@
 import type { RestRequest, RestResponse } from '@zeko/core';
 import { describe, expect, it } from 'vitest';
 import { MissingEnvironmentValueException } from '../configuration/configuration-errors';
-import { DataHostRegionCustom, DataHostRegionEuCloud, type DataHostRegion } from '../region/data-host-region';
+import { DataHostRegionCustom, DataHostRegionEuCloud } from '../region/data-host-region';
 import type { DataHostRegionProvider } from '../region/data-host-region-provider';
 import { environmentConfigOf, testEnvText } from '../test/environment-config-of';
+import { FakeRegionProvider } from '../test/fake-region-provider';
 import {
   TasmorDataHostRegionInterceptor,
   ZekoApiDataHostRegionInterceptor,
@@ -16,17 +17,6 @@ import {
 import { MissingBaseUrlHeaderError, NoDataHostRegionInterceptor } from './no-data-host-region-interceptor';
 
 const request: RestRequest = { method: 'GET', path: '/resources', query: [], headers: {} };
-
-class SwitchableRegion implements DataHostRegionProvider {
-  constructor(public current: DataHostRegion) {}
-  readonly onRegion = () => ({ dispose: () => undefined });
-  async region(): Promise<DataHostRegion> {
-    return this.current;
-  }
-  async setRegion(region: DataHostRegion): Promise<void> {
-    this.current = region;
-  }
-}
 
 /** Runs the interceptor with a terminal step that answers with the request it received. */
 async function sentRequest(
@@ -56,7 +46,7 @@ describe('region interceptors', () => {
   ])(
     '%s points each request at the current region, which it reads per request',
     async (_name, Kind, pattern) => {
-      const provider = new SwitchableRegion(new DataHostRegionEuCloud());
+      const provider = new FakeRegionProvider(new DataHostRegionEuCloud());
       const interceptor = new Kind(provider, await environmentConfigOf());
       expect((await sentRequest(interceptor))?.baseUrl).toBe(pattern.replace('A', 'zeko.example'));
       provider.current = new DataHostRegionCustom('zeko.localhost:8443');
@@ -66,7 +56,7 @@ describe('region interceptors', () => {
 
   it('keeps the rest of the request as it was', async () => {
     const interceptor = new ZekoApiDataHostRegionInterceptor(
-      new SwitchableRegion(new DataHostRegionEuCloud()),
+      new FakeRegionProvider(new DataHostRegionEuCloud()),
       await environmentConfigOf(),
     );
     const outgoing: RestRequest = {
@@ -92,7 +82,7 @@ describe('region interceptors', () => {
     async (value, expected) => {
       const config = await environmentConfigOf(`${testEnvText}\nTASMOR_REALTIME_URL=${value}`);
       const interceptor = new TasmorDataHostRegionInterceptor(
-        new SwitchableRegion(new DataHostRegionCustom('x.example')),
+        new FakeRegionProvider(new DataHostRegionCustom('x.example')),
         config,
       );
       expect((await sentRequest(interceptor))?.baseUrl).toBe(expected);
@@ -104,7 +94,7 @@ describe('region interceptors', () => {
     ['blank', '\nTASMOR_REALTIME_URL="  "'],
   ])('TasmorDataHostRegionInterceptor fails when its address is %s', async (_case, extra) => {
     const interceptor = new TasmorDataHostRegionInterceptor(
-      new SwitchableRegion(new DataHostRegionEuCloud()),
+      new FakeRegionProvider(new DataHostRegionEuCloud()),
       await environmentConfigOf(`${testEnvText}${extra}`),
     );
     await expect(sentRequest(interceptor)).rejects.toThrow(

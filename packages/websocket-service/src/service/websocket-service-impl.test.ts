@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisposableStore, Emitter, systemClock, type Event } from '@zeko/core';
 import { RecordingLogger } from '@zeko/core/testing';
 import { DataHostRegionCustom, type EnvironmentConfig } from '@zeko/environment-service';
+import { configFromEntries, FakeRegionProvider } from '@zeko/environment-service/testing';
 import { WebsocketConnectionPool } from '../pool/websocket-connection-pool';
-import { FakeRegionProvider, testEnvironmentConfig } from '../test/fake-environment';
 import { FakePusherServer } from '../test/fake-pusher-server';
 import { RecordingHttpTransport, jsonAnswer } from '../test/recording-http-transport';
 import type { ChannelEventDecoder, ChannelRecordType } from './channel-event-decoder';
@@ -65,7 +65,11 @@ describe('WebsocketServiceImpl', () => {
     server = new FakePusherServer();
     logger = new RecordingLogger();
     pool = new WebsocketConnectionPool(logger, new Emitter<never>().event, systemClock, () => 0);
-    config = await testEnvironmentConfig();
+    config = await configFromEntries({
+      WEB_AUTHORITY_EU_CLOUD: 'zeko.example',
+      PUSHER_APP_KEY_EU_CLOUD: 'key-eu',
+      PUSHER_APP_KEY_CUSTOM: 'key-custom',
+    });
     regions = new FakeRegionProvider();
     http = new RecordingHttpTransport(() => jsonAnswer(200, { auth: 'key-eu:signature' }));
     token = 'panel-token';

@@ -15,7 +15,7 @@ import {
 } from '@zeko/backend-simulator';
 import { WebsocketConnectionPool } from '../pool/websocket-connection-pool';
 import type { WebSocketFactory } from '../pool/web-socket-like';
-import { FakeRegionProvider, testEnvironmentConfig } from '../test/fake-environment';
+import { configFromEntries, FakeRegionProvider } from '@zeko/environment-service/testing';
 import type { ChannelEventDecoder, ChannelRecordType } from './channel-event-decoder';
 import { WebsocketServiceImpl } from './websocket-service-impl';
 
@@ -52,7 +52,7 @@ describe('WebsocketServiceImpl against the simulator over TLS', () => {
     sim = await startSimulator({ port: 0, stateDir, realtime });
     http = new SimulatorTransport(sim.ca);
     openSocket = simulatorWebSocketFactory(sim.ca);
-    config = await testEnvironmentConfig({ PUSHER_APP_KEY_CUSTOM: 'e2e-key' });
+    config = await configFromEntries({ PUSHER_APP_KEY_CUSTOM: 'e2e-key' });
   });
 
   afterAll(async () => {
