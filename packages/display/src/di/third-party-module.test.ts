@@ -10,15 +10,11 @@ import {
   type ResponseConverter,
 } from '@zeko/core';
 import {
-  DataHostRegionEuCloud,
   ZekoApiDataHostRegionInterceptor,
   ZekoAppApiDataHostRegionInterceptor,
   ZekoUiApiDataHostRegionInterceptor,
-  type DataHostRegion,
-  EnvironmentConfigImpl,
-  FetchConfigurationFileReader,
-  type DataHostRegionProvider,
 } from '@zeko/environment-service';
+import { configFromEntries, FakeRegionProvider } from '@zeko/environment-service/testing';
 import { LanguageInterceptor, type SettingsService } from '@zeko/settings-module';
 import { describe, expect, it } from 'vitest';
 import { RecordingTransport } from '../test/recording-transport';
@@ -28,7 +24,7 @@ import {
   type InterceptorSource,
   type RestClientChainPieces,
 } from './third-party-module';
-import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 const passThroughConverter: ResponseConverter = {
   convertRequest: (request) => request,
@@ -130,18 +126,8 @@ describe('registerRestClients', () => {
 
   it('sends "en" on the display client when no language is saved while the app API client sends the language on screen', async () => {
     const transport = new RecordingTransport();
-    const region: DataHostRegionProvider = {
-      region: async (): Promise<DataHostRegion> => new DataHostRegionEuCloud(),
-      setRegion: async () => undefined,
-      onRegion: () => ({ dispose: () => undefined }),
-    };
-    const config = await EnvironmentConfigImpl.initialize(
-      new FetchConfigurationFileReader(
-        async () => new Response('WEB_AUTHORITY_EU_CLOUD=zeko.example'),
-        () => 'https://panel.example/',
-      ),
-      new RecordingLogger(),
-    );
+    const region = new FakeRegionProvider();
+    const config = await configFromEntries({ WEB_AUTHORITY_EU_CLOUD: 'zeko.example' });
     const nothingSaved: SettingsService = {
       getCurrentLanguage: async () => undefined,
       saveCurrentLanguage: async () => undefined,
