@@ -156,9 +156,9 @@ describe('the people-first view', () => {
   it('takes over from the grid and gives way to it again as the panel is switched live', async () => {
     const { page, code } = await pairedPanel({ widgets: [item('r-desks')] });
     await page.locator('[data-resource-tile]').first().waitFor({ timeout: 10_000 });
-    sim.control.edit(code, { attributes: { people_first: true } });
+    suite.sim.control.edit(code, { attributes: { people_first: true } });
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
-    sim.control.edit(code, { attributes: { people_first: false } });
+    suite.sim.control.edit(code, { attributes: { people_first: false } });
     await page.locator('[data-resource-tile]').first().waitFor({ timeout: 10_000 });
     await expect.poll(() => page.locator('[data-people-first]').count()).toBe(0);
   });

@@ -1,14 +1,9 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { describe, expect, it } from 'vitest';
+import { panelSuite, saveScreenshot, screenSizes } from './harness';
 
-const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 const demoResources = [
   'r-aurora',
   'r-borealis',
@@ -20,40 +15,6 @@ const demoResources = [
   'r-parking',
   'r-lounge-nook',
 ] as const;
-
-const sizes = [
-  ['landscape', 1280, 800],
-  ['portrait', 800, 1280],
-  ['small', 1024, 600],
-] as const;
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
-
-beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
-});
 
 const itemsOf = (resources: readonly string[]) =>
   resources.map((resourceId, orderIndex) => ({
@@ -78,7 +39,6 @@ const attributesOf = ({ items, perPage, hasTouch = true, layout = 'grid', second
   max_widgets_per_page: perPage,
   has_touch: hasTouch,
   layout,
-  default_locale: 'en',
 });
 
 type Shown = { readonly page: Page; readonly code: string };
@@ -88,19 +48,7 @@ type Shown = { readonly page: Page; readonly code: string };
  * stopped once the resources are shown: from then on time moves only when the test runs it.
  */
 async function shownPanel(layout: Layout): Promise<Shown> {
-  sim.control.reset();
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
-    beforeLoad: (page) => page.clock.install({ time: demoNow }),
-  });
-  const page = panel.page;
-  const codeText = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await codeText.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const code = (await codeText.textContent())!.replace(/\s/g, '');
-  sim.control.edit(code, { attributes: attributesOf(layout) });
-  sim.control.pair(code, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
+  const { page, code } = await suite.pairedPanel({ attributes: attributesOf(layout) });
   await expect.poll(() => page.locator('[data-resource-tile]').count()).toBeGreaterThan(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return { page, code };
@@ -200,7 +148,7 @@ describe('the resources page shell in Chromium', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('/resources')) loads.push(request.url());
     });
-    sim.control.injectFault({ method: 'GET', path: '/api/v1/resources', delayMs: 1500, times: 1 });
+    suite.sim.control.injectFault({ method: 'GET', path: '/api/v1/resources', delayMs: 1500, times: 1 });
     const clock = main(page).locator('[data-bar-clock]');
     await clock.click();
     await clock.click();
@@ -216,12 +164,12 @@ describe('the resources page shell in Chromium', () => {
     expect(await bar.locator('[data-bar-clock]').count()).toBe(1);
     expect(await bar.locator('button').count()).toBe(0);
     expect(await main(page).locator('[data-per-page]').getAttribute('data-per-page')).toBe('4');
-    for (const [name, width, height] of sizes) {
+    for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `shell-no-touch-${name}`);
     }
 
-    sim.control.edit(code, { attributes: { max_widgets_per_page: 2 } });
+    suite.sim.control.edit(code, { attributes: { max_widgets_per_page: 2 } });
     await expect
       .poll(async () => {
         await page.clock.runFor(1000);
@@ -239,7 +187,7 @@ describe('the resources page shell in Chromium', () => {
     'shows the %s layout, the map and the morph half-way in every panel size',
     async (name, layout) => {
       const { page } = await shownPanel({ ...layout, secondary: ['r-parking'] });
-      for (const [size, width, height] of sizes) {
+      for (const [size, width, height] of screenSizes) {
         await page.setViewportSize({ width, height });
         await runFor(page, 100);
         await saveScreenshot(page, `shell-${name}-${size}`);
