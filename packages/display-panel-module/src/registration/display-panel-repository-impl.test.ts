@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralException, type HttpTransport, type TransportRequest } from '@zeko/core';
 import { DeviceInfoEntity } from '../model/device-info-entity';
 import { DataHostRegionCustom } from '@zeko/environment-service';
-import { PanelSimulator, type PanelWorld, type PanelWorldOptions } from '../test/panel-world';
+import { panelSimulatorSuite } from '../test/panel-simulator-suite';
+import type { PanelWorld, PanelWorldOptions } from '../test/panel-world';
 import { fullPanelInclude, reducedPanelInclude } from './panel-include';
 import { PanelType } from './panel-type';
 
@@ -25,25 +26,22 @@ const deviceInfo = new DeviceInfoEntity({
 const askedForDeviceInfo = () => Promise.resolve(deviceInfo);
 
 describe('DisplayPanelRepositoryImpl against the simulator', () => {
-  let simulator: PanelSimulator;
-
-  beforeAll(async () => {
-    simulator = await PanelSimulator.start();
-  });
-  afterAll(() => simulator.stop());
+  const suite = panelSimulatorSuite();
   let panelsBefore = 0;
   beforeEach(() => {
-    simulator.reset();
-    panelsBefore = simulator.sim.control.panels().length;
+    panelsBefore = suite.simulator.sim.control.panels().length;
   });
 
   function repositoryOf(options: PanelWorldOptions = {}) {
-    const world = simulator.world(options);
+    const world = suite.simulator.world(options);
     world.dispose();
     return world;
   }
 
-  function storedAurora(authority = `b.${simulator.sim.authority}`, token: string | null = aurora.token) {
+  function storedAurora(
+    authority = `b.${suite.simulator.sim.authority}`,
+    token: string | null = aurora.token,
+  ) {
     return {
       'display_panel.credentials': JSON.stringify({
         panel_id: aurora.id,
@@ -55,7 +53,9 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
   }
 
   const includes = (method: string) =>
-    simulator.panelRequests(method).map((request) => request.query.find(([key]) => key === 'include')?.[1]);
+    suite.simulator
+      .panelRequests(method)
+      .map((request) => request.query.find(([key]) => key === 'include')?.[1]);
 
   it.each([
     ['a stored panel', 'GET', true],
@@ -63,7 +63,7 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
   ])(
     'asks once more with the reduced include list when the backend refuses the full one for %s',
     async (_case, method, stored) => {
-      simulator.sim.control.setSwitches({ rejectPanelMediaInclude: true });
+      suite.simulator.sim.control.setSwitches({ rejectPanelMediaInclude: true });
       const world = repositoryOf(stored ? { current: storedAurora() } : {});
       await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
       expect(includes(method)).toEqual([fullPanelInclude, reducedPanelInclude]);
@@ -71,7 +71,7 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
   );
 
   it('reports the device with the full include list and does not repeat it on 400', async () => {
-    simulator.sim.control.setSwitches({ rejectPanelMediaInclude: true });
+    suite.simulator.sim.control.setSwitches({ rejectPanelMediaInclude: true });
     const world = repositoryOf({ current: storedAurora() });
     await expect(world.repository.reportDeviceInfo(deviceInfo)).rejects.toBeInstanceOf(GeneralException);
     expect(includes('PATCH')).toEqual([fullPanelInclude]);
@@ -95,10 +95,10 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
   it('never sends credentials of another backend, and registers anew in the current one', async () => {
     const world = repositoryOf({ current: storedAurora('b.elsewhere.example') });
     const panel = await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
-    expect(simulator.panelRequests().map((request) => request.method)).toEqual(['POST']);
+    expect(suite.simulator.panelRequests().map((request) => request.method)).toEqual(['POST']);
     expect(await world.credentials.read()).toMatchObject({
       panelId: panel.id,
-      authority: `b.${simulator.sim.authority}`,
+      authority: `b.${suite.simulator.sim.authority}`,
     });
   });
 
@@ -113,7 +113,7 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
   ])('never sends the secret to the host of a region that changed while %s', async (_case, act, retried) => {
     const world = repositoryOf({ current: storedAurora() });
     // The region changes right after the repository checked it, before the request goes out.
-    const elsewhere = new DataHostRegionCustom(`elsewhere.localhost:${simulator.sim.port}`);
+    const elsewhere = new DataHostRegionCustom(`elsewhere.localhost:${suite.simulator.sim.port}`);
     const read = world.regions.region.bind(world.regions);
     world.regions.region = async () => {
       const region = await read();
@@ -127,7 +127,7 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
       .filter((url) => url.searchParams.has('secret'));
     expect(withSecret.map((url) => url.host)).toEqual([]);
     expect(world.sentUrls.map((url) => new URL(url).host)).toEqual(
-      retried.map(() => `b.elsewhere.localhost:${simulator.sim.port}`),
+      retried.map(() => `b.elsewhere.localhost:${suite.simulator.sim.port}`),
     );
   });
 
@@ -136,7 +136,7 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
     await expect(world.repository.reportDeviceInfo(deviceInfo)).rejects.toThrow(
       'No display panel on this device',
     );
-    expect(simulator.panelRequests()).toHaveLength(0);
+    expect(suite.simulator.panelRequests()).toHaveLength(0);
   });
 
   it('keeps a registration it could not store and stores that one later, registering no other', async () => {
@@ -149,8 +149,8 @@ describe('DisplayPanelRepositoryImpl against the simulator', () => {
     }
     const panel = await world.repository.loadOrCreate(PanelType.display, askedForDeviceInfo);
 
-    expect(simulator.panelRequests('POST')).toHaveLength(1);
-    expect(simulator.sim.control.panels()).toHaveLength(panelsBefore + 1);
+    expect(suite.simulator.panelRequests('POST')).toHaveLength(1);
+    expect(suite.simulator.sim.control.panels()).toHaveLength(panelsBefore + 1);
     expect(await world.panelId()).toBe(panel.id);
     expect(panel.pairingCode).toMatch(/^[A-Z0-9]{6}$/);
   });

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DisplayPanelDataDto, type JsonObject } from '@zeko/api';
 import { BlocCondition, ServerException } from '@zeko/core';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 import type { ChannelEventResult } from '@zeko/websocket-service';
 import { FakeWebsocketService } from '@zeko/websocket-service/testing';
-import { PanelSimulator, type PanelWorld } from '../test/panel-world';
+import { panelSimulatorSuite } from '../test/panel-simulator-suite';
 
 const auroraCredentials = (authority: string) => ({
   'display_panel.credentials': JSON.stringify({
@@ -24,30 +24,19 @@ const unreadable: ChannelEventResult<unknown> = { kind: 'error', error: new Erro
 const delivered = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('DisplaySessionBloc on live panel events', () => {
-  let simulator: PanelSimulator;
-  const worlds: PanelWorld[] = [];
-
-  beforeAll(async () => {
-    simulator = await PanelSimulator.start();
-  });
-  afterAll(() => simulator.stop());
-  beforeEach(() => simulator.reset());
-  afterEach(async () => {
-    for (const world of worlds.splice(0)) await world.close();
-  });
+  const suite = panelSimulatorSuite();
 
   /** A device whose panel channel the test fires; paired (the demo panel) unless told otherwise. */
   async function loaded(paired = true) {
     const channel = new FakeWebsocketService();
-    const world = simulator.world({
+    const world = suite.device({
       channel,
-      ...(paired ? { current: auroraCredentials(simulator.sim.authority) } : {}),
+      ...(paired ? { current: auroraCredentials(suite.simulator.sim.authority) } : {}),
     });
-    worlds.push(world);
     await world.bloc.load();
     const panel = await world.panelJson();
-    simulator.sim.control.clearRequests();
-    const gets = () => simulator.panelRequests('GET').length;
+    suite.simulator.sim.control.clearRequests();
+    const gets = () => suite.simulator.panelRequests('GET').length;
     return { world, channel, panel, gets };
   }
 
@@ -117,8 +106,7 @@ describe('DisplaySessionBloc on live panel events', () => {
     const channel = new FakeWebsocketService();
     let open = (): void => undefined;
     channel.connectGate = new Promise((resolve) => (open = resolve));
-    const world = simulator.world({ channel, current: auroraCredentials(simulator.sim.authority) });
-    worlds.push(world);
+    const world = suite.device({ channel, current: auroraCredentials(suite.simulator.sim.authority) });
     const loading = world.bloc.load();
     await vi.waitFor(() => expect(channel.connects).toHaveLength(1));
 
@@ -128,15 +116,14 @@ describe('DisplaySessionBloc on live panel events', () => {
     channel.fire('display-panels.deleted');
     await delivered();
 
-    expect(simulator.panelRequests('POST')).toHaveLength(0);
+    expect(suite.simulator.panelRequests('POST')).toHaveLength(0);
     expect(await world.panelId()).toBe('7d0c8f4e-1a2b-4c3d-8e9f-000000000001');
   });
 
   it('keeps the panel current in the failure window when its channel cannot connect', async () => {
     const channel = new FakeWebsocketService();
     channel.connectFailure = new Error('socket refused');
-    const world = simulator.world({ channel, current: auroraCredentials(simulator.sim.authority) });
-    worlds.push(world);
+    const world = suite.device({ channel, current: auroraCredentials(suite.simulator.sim.authority) });
     await world.bloc.load();
 
     expect(world.bloc.state.condition).toBe(BlocCondition.idle);
@@ -146,7 +133,7 @@ describe('DisplaySessionBloc on live panel events', () => {
     expect(channel.disconnects).toBeGreaterThan(0);
     channel.connectFailure = undefined;
     await world.advance(360_000);
-    expect(simulator.panelRequests('GET')).toHaveLength(2);
+    expect(suite.simulator.panelRequests('GET')).toHaveLength(2);
     expect(channel.connects).toHaveLength(2);
   });
 });

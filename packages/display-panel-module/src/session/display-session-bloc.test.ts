@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BlocCondition,
   ForbiddenException,
@@ -9,7 +9,8 @@ import {
 } from '@zeko/core';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 import { testDevice } from '../test/fake-kiosk';
-import { PanelSimulator, type PanelWorld, type PanelWorldOptions } from '../test/panel-world';
+import { panelSimulatorSuite } from '../test/panel-simulator-suite';
+import type { PanelWorld, PanelWorldOptions } from '../test/panel-world';
 import { DisplaySessionState } from './display-session-state';
 
 // The demo fixture's paired panel.
@@ -37,23 +38,8 @@ const legacyAurora = (token: string, authority: string) => ({
 });
 
 describe('DisplaySessionBloc against the simulator', () => {
-  let simulator: PanelSimulator;
-  const worlds: PanelWorld[] = [];
-
-  beforeAll(async () => {
-    simulator = await PanelSimulator.start();
-  });
-  afterAll(() => simulator.stop());
-  beforeEach(() => simulator.reset());
-  afterEach(async () => {
-    for (const world of worlds.splice(0)) await world.close();
-  });
-
-  function device(options: PanelWorldOptions = {}): PanelWorld {
-    const world = simulator.world(options);
-    worlds.push(world);
-    return world;
-  }
+  const suite = panelSimulatorSuite();
+  const device = suite.device;
 
   /** A device that is the demo fixture's paired panel. */
   function auroraDevice(options: PanelWorldOptions = {}): PanelWorld {
@@ -63,7 +49,7 @@ describe('DisplaySessionBloc against the simulator', () => {
           panel_id: aurora.id,
           secret: aurora.secret,
           token: aurora.token,
-          authority: `b.${simulator.sim.authority}`,
+          authority: `b.${suite.simulator.sim.authority}`,
         }),
       },
       ...options,
@@ -71,14 +57,14 @@ describe('DisplaySessionBloc against the simulator', () => {
   }
 
   const methods = (): string[] =>
-    simulator
+    suite.simulator
       .panelRequests()
       .map((request) => request.method)
       .filter((method) => method !== 'PATCH');
 
   async function subscribed(channel: string): Promise<void> {
     await vi.waitFor(() =>
-      expect(simulator.realtime.sockets().flatMap((socket) => socket.channels)).toContain(channel),
+      expect(suite.simulator.realtime.sockets().flatMap((socket) => socket.channels)).toContain(channel),
     );
   }
 
@@ -91,7 +77,7 @@ describe('DisplaySessionBloc against the simulator', () => {
     const world = device();
     await world.bloc.start();
 
-    const posts = simulator.panelRequests('POST');
+    const posts = suite.simulator.panelRequests('POST');
     expect(posts).toHaveLength(1);
     expect(posts[0]?.query).toEqual([['include', fullInclude]]);
     expect(posts[0]?.body).toEqual({
@@ -125,9 +111,9 @@ describe('DisplaySessionBloc against the simulator', () => {
     await world.bloc.start();
 
     await world.advance(239_999);
-    expect(simulator.panelRequests('GET')).toHaveLength(0);
+    expect(suite.simulator.panelRequests('GET')).toHaveLength(0);
     await world.advance(120_001);
-    expect(simulator.panelRequests('GET')).toHaveLength(1);
+    expect(suite.simulator.panelRequests('GET')).toHaveLength(1);
     expect(world.bloc.state.condition).toBe(BlocCondition.idle);
   });
 
@@ -137,15 +123,15 @@ describe('DisplaySessionBloc against the simulator', () => {
     const id = (await world.panelId()) ?? '';
     await subscribed(`display-panels.${id}`);
 
-    simulator.sim.control.pair(id, 'org-northwind');
+    suite.simulator.sim.control.pair(id, 'org-northwind');
     await refetchArmed(world);
     world.clock.advance(299);
-    expect(simulator.panelRequests('GET')).toHaveLength(0);
+    expect(suite.simulator.panelRequests('GET')).toHaveLength(0);
     const reloaded = world.nextDecided();
     world.clock.advance(1_701);
     const state = await reloaded;
 
-    expect(simulator.panelRequests('GET')).toHaveLength(1);
+    expect(suite.simulator.panelRequests('GET')).toHaveLength(1);
     expect({ condition: state.condition, isPaired: state.isPaired }).toEqual({
       condition: BlocCondition.idle,
       isPaired: true,
@@ -161,7 +147,7 @@ describe('DisplaySessionBloc against the simulator', () => {
     const channel = `display-panels.${before?.panelId ?? ''}`;
     await subscribed(channel);
 
-    simulator.realtime.publish(channel, 'display-panels.updated', {
+    suite.simulator.realtime.publish(channel, 'display-panels.updated', {
       data: {
         type: 'display-panels',
         id: before?.panelId,
@@ -178,7 +164,7 @@ describe('DisplaySessionBloc against the simulator', () => {
   });
 
   it('ends a load that stalls for 30 s in the no-connection state', async () => {
-    simulator.sim.control.injectFault({
+    suite.simulator.sim.control.injectFault({
       method: 'GET',
       path: '/api/v1/display-panels/:id',
       delayMs: 60_000,
@@ -186,17 +172,17 @@ describe('DisplaySessionBloc against the simulator', () => {
     });
     const world = auroraDevice();
     const loading = world.bloc.load();
-    await vi.waitFor(() => expect(simulator.clock.pendingDelays).toContain(60_000));
+    await vi.waitFor(() => expect(suite.simulator.clock.pendingDelays).toContain(60_000));
 
     world.clock.advance(30_000);
     await loading;
     expect(world.bloc.state.condition).toBe(BlocCondition.error);
     expect(world.bloc.state.error).toBeInstanceOf(NoConnectionException);
-    simulator.clock.advance(60_000);
+    suite.simulator.clock.advance(60_000);
   });
 
   it('registers only once when a registration outlives the time-out of its load', async () => {
-    simulator.sim.control.injectFault({
+    suite.simulator.sim.control.injectFault({
       method: 'POST',
       path: '/api/v1/display-panels',
       delayMs: 45_000,
@@ -204,16 +190,16 @@ describe('DisplaySessionBloc against the simulator', () => {
     });
     const world = device();
     const first = world.bloc.load();
-    await vi.waitFor(() => expect(simulator.clock.pendingDelays).toContain(45_000));
+    await vi.waitFor(() => expect(suite.simulator.clock.pendingDelays).toContain(45_000));
     world.clock.advance(30_000);
     await first;
     expect(world.bloc.state.error).toBeInstanceOf(NoConnectionException);
 
     const retry = world.bloc.load();
-    simulator.clock.advance(45_000);
+    suite.simulator.clock.advance(45_000);
     await retry;
 
-    expect(simulator.panelRequests('POST')).toHaveLength(1);
+    expect(suite.simulator.panelRequests('POST')).toHaveLength(1);
     expect(world.bloc.state.condition).toBe(BlocCondition.idle);
     expect(world.bloc.state.panel?.id).toBe(await world.panelId());
   });
@@ -225,7 +211,7 @@ describe('DisplaySessionBloc against the simulator', () => {
           panel_id: aurora.id,
           secret: 'not-the-secret',
           token: aurora.token,
-          authority: `b.${simulator.sim.authority}`,
+          authority: `b.${suite.simulator.sim.authority}`,
         }),
       },
     });
@@ -235,7 +221,7 @@ describe('DisplaySessionBloc against the simulator', () => {
   });
 
   it('asks a paired panel to re-authenticate when the backend says so, keeping its channel and brightness', async () => {
-    simulator.sim.control.edit(aurora.id, {
+    suite.simulator.sim.control.edit(aurora.id, {
       attributes: { requires_reauthentication: true, ...officeHours('11:00') },
     });
     const world = auroraDevice();
@@ -254,7 +240,7 @@ describe('DisplaySessionBloc against the simulator', () => {
   });
 
   it('registers a new panel in the same load when the backend no longer knows the stored one', async () => {
-    simulator.sim.control.delete(aurora.id);
+    suite.simulator.sim.control.delete(aurora.id);
     const world = auroraDevice();
     await world.bloc.load();
 
@@ -269,9 +255,9 @@ describe('DisplaySessionBloc against the simulator', () => {
     await subscribed(aurora.channel);
     const states: DisplaySessionState[] = [];
     const watching = world.bloc.onStateChange((state) => states.push(state));
-    simulator.sim.control.clearRequests();
+    suite.simulator.sim.control.clearRequests();
 
-    simulator.sim.control.delete(aurora.id);
+    suite.simulator.sim.control.delete(aurora.id);
     await vi.waitFor(() => expect(world.bloc.state.condition).toBe(BlocCondition.idle));
     await vi.waitFor(() => expect(world.bloc.state.panel?.id).not.toBe(aurora.id));
     watching.dispose();
@@ -287,14 +273,14 @@ describe('DisplaySessionBloc against the simulator', () => {
     await world.bloc.load();
     await subscribed(aurora.channel);
 
-    simulator.sim.control.repair(aurora.id);
+    suite.simulator.sim.control.repair(aurora.id);
     await vi.waitFor(async () => expect((await world.credentials.read())?.token).not.toBe(aurora.token));
     expect(world.bloc.state.isPaired).toBe(true);
     expect(await world.requestResources()).toBe(200);
   });
 
   it('keeps a device that only has the legacy keys as the panel it was, without registering', async () => {
-    const world = device({ legacy: legacyAurora(aurora.token, simulator.sim.authority) });
+    const world = device({ legacy: legacyAurora(aurora.token, suite.simulator.sim.authority) });
     await world.bloc.load();
 
     expect(methods()).toEqual(['GET']);
@@ -309,7 +295,9 @@ describe('DisplaySessionBloc against the simulator', () => {
     ['a custom domain the settings could not take over', { customHostUrl: 'https://rooms.acme.test/' }],
     ['another region than the one in force', { customHostUrl: 'rooms.acme.test' }],
   ])('never sends legacy credentials kept with %s, and registers anew', async (_case, kept) => {
-    const world = device({ legacy: { ...legacyAurora(aurora.token, simulator.sim.authority), ...kept } });
+    const world = device({
+      legacy: { ...legacyAurora(aurora.token, suite.simulator.sim.authority), ...kept },
+    });
     await world.bloc.load();
 
     expect(methods()).toEqual(['POST']);
@@ -317,9 +305,9 @@ describe('DisplaySessionBloc against the simulator', () => {
   });
 
   it('sends no Authorization when the legacy token is empty', async () => {
-    const world = device({ legacy: legacyAurora('', simulator.sim.authority) });
+    const world = device({ legacy: legacyAurora('', suite.simulator.sim.authority) });
     await expect(world.requestResources()).rejects.toBeInstanceOf(UnauthorizedException);
-    const [resources] = simulator.sim.control.requests();
+    const [resources] = suite.simulator.sim.control.requests();
     expect(resources?.path).toBe('/api/v1/resources');
     expect(resources?.headers).not.toHaveProperty('authorization');
   });
@@ -327,24 +315,24 @@ describe('DisplaySessionBloc against the simulator', () => {
   it('never sends Authorization on a panel request, even with a token stored', async () => {
     const world = auroraDevice();
     await world.bloc.start();
-    await vi.waitFor(() => expect(simulator.panelRequests('PATCH')).toHaveLength(1));
+    await vi.waitFor(() => expect(suite.simulator.panelRequests('PATCH')).toHaveLength(1));
     expect(await world.requestResources()).toBe(200);
     expect(methods()).toEqual(['GET']);
-    for (const request of simulator.panelRequests())
+    for (const request of suite.simulator.panelRequests())
       expect(request.headers).not.toHaveProperty('authorization');
   });
 
   it('reports the device at start and every 3600 s, and only logs a failed report', async () => {
     const world = auroraDevice({ battery: undefined });
     await world.bloc.start();
-    await vi.waitFor(() => expect(simulator.panelRequests('PATCH')).toHaveLength(1));
-    expect(simulator.panelRequests('PATCH')[0]?.body).toMatchObject({
+    await vi.waitFor(() => expect(suite.simulator.panelRequests('PATCH')).toHaveLength(1));
+    expect(suite.simulator.panelRequests('PATCH')[0]?.body).toMatchObject({
       data: { id: aurora.id, attributes: { device_info: { batteryLevel: 100 } } },
     });
     const errors: unknown[] = [];
     const watching = world.bloc.onStateChange((state) => errors.push(state.error));
 
-    simulator.sim.control.injectFault({
+    suite.simulator.sim.control.injectFault({
       method: 'PATCH',
       path: '/api/v1/display-panels/:id',
       status: 503,
@@ -357,7 +345,7 @@ describe('DisplaySessionBloc against the simulator', () => {
       ),
     );
     await world.advance(3_600_000);
-    await vi.waitFor(() => expect(simulator.panelRequests('PATCH')).toHaveLength(3));
+    await vi.waitFor(() => expect(suite.simulator.panelRequests('PATCH')).toHaveLength(3));
     watching.dispose();
     expect(errors.filter((error) => error !== undefined)).toEqual([]);
     expect(world.logger.text).not.toMatch(new RegExp(`${aurora.secret}|${aurora.token}`));
@@ -381,7 +369,7 @@ describe('DisplaySessionBloc against the simulator', () => {
 
       await world.advance(360_000);
       expect(world.bloc.state.condition).toBe(BlocCondition.idle);
-      expect(simulator.panelRequests('GET')).toHaveLength(2);
+      expect(suite.simulator.panelRequests('GET')).toHaveLength(2);
     },
   );
 
@@ -403,15 +391,15 @@ describe('DisplaySessionBloc against the simulator', () => {
         world.bloc.reportFailure(backendFailure());
         world.reachability.report(false);
       }
-      const gets = simulator.panelRequests('GET').length;
+      const gets = suite.simulator.panelRequests('GET').length;
 
       world.reachability.report(true);
       world.reachability.report(true);
       // A random of 0.5 draws 5.5 s from the window.
       await world.advance(5_499);
-      expect(simulator.panelRequests('GET')).toHaveLength(gets);
+      expect(suite.simulator.panelRequests('GET')).toHaveLength(gets);
       await world.advance(4_501);
-      expect(simulator.panelRequests('GET')).toHaveLength(reloads ? gets + 1 : gets);
+      expect(suite.simulator.panelRequests('GET')).toHaveLength(reloads ? gets + 1 : gets);
       expect(world.bloc.state.condition).toBe(reloads ? BlocCondition.idle : BlocCondition.error);
     },
   );
@@ -424,7 +412,7 @@ describe('DisplaySessionBloc against the simulator', () => {
     await world.advance(2_000);
     world.reachability.report(false);
     await world.advance(60_000);
-    expect(simulator.panelRequests('GET')).toHaveLength(0);
+    expect(suite.simulator.panelRequests('GET')).toHaveLength(0);
   });
 
   describe('under faults', () => {
@@ -433,7 +421,7 @@ describe('DisplaySessionBloc against the simulator', () => {
         panel_id: aurora.id,
         secret: aurora.secret,
         token: aurora.token,
-        authority: `b.${simulator.sim.authority}`,
+        authority: `b.${suite.simulator.sim.authority}`,
       });
 
     it.each([
@@ -468,7 +456,7 @@ describe('DisplaySessionBloc against the simulator', () => {
     ])('comes back with one panel after $fault', async ({ spoil, legacy, waitMs, requests, panel }) => {
       const world = device({
         current: { 'display_panel.credentials': storedAurora() },
-        ...(legacy ? { legacy: legacyAurora(aurora.token, simulator.sim.authority) } : {}),
+        ...(legacy ? { legacy: legacyAurora(aurora.token, suite.simulator.sim.authority) } : {}),
       });
       spoil(world);
       await world.bloc.start();
@@ -488,7 +476,7 @@ describe('DisplaySessionBloc against the simulator', () => {
       'applies the brightness of the new time within seconds when the clock is set an hour %s',
       async (_case, warmUpMs, jumpMs, before, after) => {
         // Office hours from 10:30, half an hour after the start.
-        simulator.sim.control.edit(aurora.id, { attributes: officeHours('10:30') });
+        suite.simulator.sim.control.edit(aurora.id, { attributes: officeHours('10:30') });
         const world = auroraDevice();
         await world.bloc.load();
         await world.advance(warmUpMs);
