@@ -6,13 +6,10 @@ import {
   type RestRequest,
   type RestResponse,
 } from '@zeko/core';
-import { AsyncLock } from '../credentials/async-lock';
-import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
 import { PanelCredentials } from '../credentials/panel-credentials';
-import { testRegion } from '../test/test-environment';
+import { credentialsStoreAt } from '../test/test-environment';
 import { DisplayAuthInterceptor } from './display-auth-interceptor';
-import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
-import { InMemorySecureStore } from '@zeko/local-storage/testing';
+import { fakeExceptionMessages } from '@zeko/core/testing';
 
 const apiBase = 'https://b.zeko.test/api/v1';
 
@@ -21,15 +18,7 @@ function request(path: string, changes: Partial<RestRequest> = {}): RestRequest 
 }
 
 async function interceptorWith(credentials: PanelCredentials | undefined, status = 200) {
-  const { backend } = await testRegion('zeko.test');
-  const store = new DisplayCredentialsStoreImpl(
-    new InMemorySecureStore(),
-    new InMemorySecureStore(),
-    new AsyncLock(),
-    backend,
-    new RecordingLogger(),
-  );
-  if (credentials !== undefined) await store.write(credentials);
+  const { store } = await credentialsStoreAt('zeko.test', credentials);
   const sent: RestRequest[] = [];
   const interceptor = new DisplayAuthInterceptor(store, fakeExceptionMessages);
   const send = (req: RestRequest): Promise<RestResponse> =>

@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingLogger } from '@zeko/core/testing';
 import { DataHostRegionCustom } from '@zeko/environment-service';
-import { AsyncLock } from '../credentials/async-lock';
-import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
 import { PanelCredentials } from '../credentials/panel-credentials';
-import { testRegion } from '../test/test-environment';
+import { credentialsStoreAt } from '../test/test-environment';
 import { DisplayWebsocketTokenProvider } from './display-websocket-token-provider';
-import { InMemorySecureStore } from '@zeko/local-storage/testing';
 
 async function providerWith(credentials: PanelCredentials | undefined) {
-  const { backend, regions } = await testRegion('zeko.test');
-  const store = new DisplayCredentialsStoreImpl(
-    new InMemorySecureStore(),
-    new InMemorySecureStore(),
-    new AsyncLock(),
-    backend,
-    new RecordingLogger(),
-  );
-  if (credentials !== undefined) await store.write(credentials);
+  const { store, regions } = await credentialsStoreAt('zeko.test', credentials);
   return { provider: new DisplayWebsocketTokenProvider(store), regions };
 }
 

@@ -1,6 +1,11 @@
 import { DataHostRegionCustom, type EnvironmentConfigImpl } from '@zeko/environment-service';
 import { configFromEntries, FakeRegionProvider } from '@zeko/environment-service/testing';
+import { RecordingLogger } from '@zeko/core/testing';
+import { InMemorySecureStore } from '@zeko/local-storage/testing';
+import { AsyncLock } from '../credentials/async-lock';
 import { BackendAuthority } from '../credentials/backend-authority';
+import { DisplayCredentialsStoreImpl } from '../credentials/display-credentials-store-impl';
+import type { PanelCredentials } from '../credentials/panel-credentials';
 
 /** The configuration a deployment on `authority` reads from its configuration file. */
 export function testEnvironmentConfig(
@@ -22,4 +27,24 @@ export async function testRegion(
   const regions = new FakeRegionProvider(new DataHostRegionCustom(authority));
   const config = await testEnvironmentConfig('test-key', entries);
   return { regions, config, backend: new BackendAuthority(regions, config) };
+}
+
+/**
+ * The credentials store of a device on a custom deployment at `authority`, in memory, holding
+ * `credentials` when they are given.
+ */
+export async function credentialsStoreAt(
+  authority: string,
+  credentials?: PanelCredentials,
+): Promise<{ readonly store: DisplayCredentialsStoreImpl; readonly regions: FakeRegionProvider }> {
+  const { backend, regions } = await testRegion(authority);
+  const store = new DisplayCredentialsStoreImpl(
+    new InMemorySecureStore(),
+    new InMemorySecureStore(),
+    new AsyncLock(),
+    backend,
+    new RecordingLogger(),
+  );
+  if (credentials !== undefined) await store.write(credentials);
+  return { store, regions };
 }
