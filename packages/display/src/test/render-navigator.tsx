@@ -1,5 +1,8 @@
+import { cleanup } from '@testing-library/react';
 import { RouteInfo, StackRouter } from '@zeko/core';
+import { GlassMorph } from '@zeko/ui';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { Navigator } from '../routing/navigator';
 import { RouterScope } from '../routing/router-scope';
 import { renderScreen } from './render-screen';
@@ -20,4 +23,15 @@ export function renderNavigator(
     </RouterScope>,
   );
   return router;
+}
+
+/**
+ * Takes the navigator of a test on fake timers down: routes still closing finish their closing
+ * delay, and no morph source is left for the next test.
+ */
+export async function closeNavigator(router: StackRouter): Promise<void> {
+  router.dispose();
+  await vi.advanceTimersByTimeAsync(1_000);
+  cleanup();
+  GlassMorph.source.value = undefined;
 }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { RouteInfo, StackRouter } from '@zeko/core';
 import { OverMap } from '@zeko/liquid-ui';
-import { DisplayButton, GlassMorph, type GlobalKey } from '@zeko/ui';
+import { DisplayButton, type GlobalKey } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeTransitionOf } from '../../../routing/route-transition';
-import { renderNavigator } from '../../../test/render-navigator';
+import { closeNavigator, renderNavigator } from '../../../test/render-navigator';
 import { useOverlayContext, type OverlayContext } from '../overlay/overlay-context';
 import { AnchoredRoute } from './anchored-route';
 import { AnchoredRouteArgs } from './anchored-route-args';
@@ -57,10 +57,7 @@ describe('anchored menus and popovers', () => {
   });
 
   afterEach(async () => {
-    router.dispose();
-    await vi.advanceTimersByTimeAsync(1_000);
-    cleanup();
-    GlassMorph.source.value = undefined;
+    await closeNavigator(router);
     vi.useRealTimers();
   });
 

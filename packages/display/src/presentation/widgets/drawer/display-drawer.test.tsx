@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { RouteInfo, StackRouter } from '@zeko/core';
-import { DisplayButton, GlassMorph, useModalRoute, type GlobalKey } from '@zeko/ui';
+import { DisplayButton, useModalRoute, type GlobalKey } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../test/render-navigator';
+import { closeNavigator, renderNavigator } from '../../../test/render-navigator';
 import { DisplayDialogRoute } from '../dialog/display-dialog-route';
 import { DisplayDialogRouteArgs, showDisplayDialog } from '../dialog/show-display-dialog';
 import { useOverlayContext, type OverlayContext } from '../overlay/overlay-context';
@@ -58,11 +58,7 @@ describe('DisplayDrawer', () => {
   });
 
   afterEach(async () => {
-    router.dispose();
-    // Drawers still closing finish their closing delay.
-    await vi.advanceTimersByTimeAsync(1_000);
-    cleanup();
-    GlassMorph.source.value = undefined;
+    await closeNavigator(router);
     vi.useRealTimers();
   });
 
