@@ -1,61 +1,20 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { describe, expect, it } from 'vitest';
+import { panelSuite } from './harness';
 
-const appKey = 'e2e-app-key';
-/** Thursday 2 May 2024, 10:15 in Berlin: the demo day, Borealis free. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
 const analyticsKey = 'phc_e2eAnalyticsProjectKey0123456789abcdefghijkl';
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
-
-beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve({
-    ...simulatorEnv(sim.authority, appKey),
+/** Thursday 2 May 2024, 10:15 in Berlin: the demo day, Borealis free. */
+const suite = panelSuite({
+  now: new Date('2024-05-02T10:15:00+02:00'),
+  env: (sim) => ({
     ANALYTICS_API_KEY: analyticsKey,
     ANALYTICS_HOST: `https://analytics.${sim.authority}`,
-  });
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
+  }),
 });
 
 /** A fresh device on the demo day, paired with Northwind, showing Borealis bookable by guests. */
 async function pairedPanel(): Promise<Page> {
-  sim.control.reset();
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
-    beforeLoad: (page) => page.clock.install({ time: demoNow }),
-  });
-  const page = panel.page;
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-  sim.control.edit(pairingCode, {
+  const { page } = await suite.pairedPanel({
     attributes: {
       widgets: [
         {
@@ -68,17 +27,15 @@ async function pairedPanel(): Promise<Page> {
         },
       ],
       max_widgets_per_page: 1,
-      has_touch: true,
-      default_locale: 'en',
     },
   });
-  sim.control.pair(pairingCode, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
   return page;
 }
 
 const analyticsRequests = () =>
-  sim.control.requests().filter((request) => request.host === `analytics.${sim.authority.split(':')[0]}`);
+  suite.sim.control
+    .requests()
+    .filter((request) => request.host === `analytics.${suite.sim.authority.split(':')[0]}`);
 
 describe('the analytics of the running panel', () => {
   it('pings the analytics service, reads the organisation flags and sends the product events, with no secret', async () => {
@@ -100,12 +57,12 @@ describe('the analytics of the running panel', () => {
       .poll(
         async () => {
           await page.clock.runFor(1_000);
-          return sim.control.analyticsEvents().map(({ route, event }) => `${route} ${event}`);
+          return suite.sim.control.analyticsEvents().map(({ route, event }) => `${route} ${event}`);
         },
         { timeout: 30_000 },
       )
       .toEqual(expect.arrayContaining(['/batch/ app:active', '/e/ booking:started']));
-    const events = sim.control.analyticsEvents();
+    const events = suite.sim.control.analyticsEvents();
     // Nothing is captured by itself: no page views, clicks or page leaves beside the named events.
     expect(new Set(events.map((event) => event.event))).toEqual(new Set(['app:active', 'booking:started']));
     // The client keeps its state in its own storage, not in cookies.
