@@ -1,22 +1,20 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  DEMO_FIXTURE_PATH,
-  PusherRealtime,
-  startSimulator,
-  type SimulatorHandle,
-} from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
+import { DEMO_FIXTURE_PATH } from '@zeko/backend-simulator';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { midWordBreaks, overflowingBoxes, saveScreenshot, writeQrCodeVideo, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  midWordBreaks,
+  overflowingBoxes,
+  panelSuite,
+  saveScreenshot,
+  screenOf,
+  writeQrCodeVideo,
+} from './harness';
 
-const appKey = 'e2e-app-key';
 /** Thursday 2 May 2024, 10:15 in Berlin: Borealis is free until 11:45. */
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 const instantBookings = '/api/v1/bookings/instant';
 const sizes = [
   [1280, 800],
@@ -24,42 +22,21 @@ const sizes = [
   [1024, 600],
 ] as const;
 
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
 let folder: string;
 let passVideo: string;
 let foreignVideo: string;
-let panel: OpenPanel | undefined;
 
 beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
   folder = await mkdtemp(join(tmpdir(), 'zeko-e2e-dialogs-'));
   passVideo = join(folder, 'pass.y4m');
   foreignVideo = join(folder, 'foreign.y4m');
   // Ada's pass on the panel's web authority, and the same pass on another host, which is ignored.
-  await writeQrCodeVideo(`https://${sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
+  await writeQrCodeVideo(`https://${suite.sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
   await writeQrCodeVideo('https://zeko.example.org/account?pass=PASS-ADA-0001', foreignVideo);
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
 });
 
 afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
   if (folder !== undefined) await rm(folder, { recursive: true, force: true });
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
 });
 
 type Fixture = {
@@ -117,23 +94,13 @@ async function pairedPanel({
   fixture,
   nfc = false,
 }: PanelSetup = {}): Promise<Page> {
-  if (fixture === undefined) sim.control.reset();
-  else sim.control.seed(fixture);
-  panel = await openPanel({
-    appUrl: app.url,
-    spki: sim.spki,
+  const { page } = await suite.pairedPanel({
     viewport,
     ...(fakeCameraVideo === undefined ? {} : { fakeCameraVideo }),
     beforeLoad: async (page) => {
       if (nfc) await page.addInitScript(fakeWebNfc);
-      await page.clock.install({ time: demoNow });
     },
-  });
-  const page = panel.page;
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-  sim.control.edit(pairingCode, {
+    seed: fixture,
     attributes: {
       widgets: [
         {
@@ -146,19 +113,15 @@ async function pairedPanel({
         },
       ],
       max_widgets_per_page: 1,
-      has_touch: true,
       show_qr_codes: true,
-      default_locale: 'en',
     },
   });
-  sim.control.pair(pairingCode, 'org-northwind');
-  await screenOf(page, 'resources').waitFor();
   return page;
 }
 
 const tile = (page: Page) => page.locator('[data-resource-tile="r-borealis"]');
 const requestsTo = (path: string, method = 'GET') =>
-  sim.control.requests().filter((request) => request.method === method && request.path === path);
+  suite.sim.control.requests().filter((request) => request.method === method && request.path === path);
 
 /** Taps the tile's shortest ad-hoc length. */
 async function bookFifteenMinutes(page: Page): Promise<void> {
@@ -193,7 +156,7 @@ describe('the booking dialogs in the running panel', () => {
       const qr = dialogOf(page, '[data-qr-booking-dialog]');
       await qr.locator('svg').first().waitFor();
       const url = new URL((await qr.locator('[data-booking-url]').getAttribute('data-booking-url'))!);
-      expect(`${url.host}${url.pathname}`).toBe(`${sim.authority}/b/book/borealis`);
+      expect(`${url.host}${url.pathname}`).toBe(`${suite.sim.authority}/b/book/borealis`);
       expect([...url.searchParams.keys()]).toEqual(['booking', 'start_time', 'end_time']);
       const start = new Date(url.searchParams.get('start_time')!);
       const end = new Date(url.searchParams.get('end_time')!);
