@@ -1,6 +1,7 @@
 export { artifactsDir, saveScreenshot } from './artifacts';
 export { launchBrowser } from './browser';
 export type { BrowserOptions, BrowserSession } from './browser';
+export { startBookingFormPage } from './booking-form-page';
 export { ChromiumMissingError, chromiumPath } from './chromium-path';
 export { writeQrCodeVideo } from './fake-camera';
 export { startGallery } from './gallery';

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  midWordBreaks,
+  overflowingBoxes,
+  saveScreenshot,
+  startBookingFormPage,
+  type BrowserSession,
+  type ServedApp,
+} from './harness';
+
+const sizes = [
+  [1280, 800],
+  [800, 1280],
+  [1024, 600],
+] as const;
+
+let served: ServedApp;
+let browser: BrowserSession | undefined;
+
+beforeAll(async () => {
+  served = await startBookingFormPage();
+});
+
+afterAll(async () => {
+  await served?.close();
+});
+
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+async function open(width: number, height: number, query: string): Promise<Page> {
+  browser = await launchBrowser({ viewport: { width, height } });
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${served.url}${query}`);
+  await page.locator('[data-chip="15 m"]').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect(errors).toEqual([]);
+  return page;
+}
+
+const chips = (page: Page) =>
+  page
+    .locator('[data-chip]')
+    .evaluateAll((elements) =>
+      elements.map(
+        (chip) => `${chip.getAttribute('data-chip') ?? ''}${chip.hasAttribute('data-selected') ? '*' : ''}`,
+      ),
+    );
+
+/** No text of the form is cut mid-word or leaves its box, and the form lies on the screen. */
+async function expectTidy(page: Page, root: string): Promise<void> {
+  expect(await midWordBreaks(page, root)).toEqual([]);
+  expect(await overflowingBoxes(page, root, 'button')).toEqual([]);
+  const box = (await page.locator(root).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+}
+
+describe('the chip form in Chromium', () => {
+  it.each(sizes)('shows the booking dialog with its chips at %i x %i', async (width, height) => {
+    const page = await open(width, height, '');
+    expect(await chips(page)).toEqual([
+      'Room booking*',
+      'Quiet hour',
+      'Now*',
+      '10:30',
+      '10:45',
+      '11:00',
+      '11:15',
+      '11:30',
+      '11:45',
+      '12:00',
+      '12:15',
+      '15 m*',
+      '30 m',
+      '45 m',
+      '60 m',
+      '90 m',
+      '120 m',
+    ]);
+    await expectTidy(page, '[data-booking-dialog]');
+    await saveScreenshot(page, `booking-form-dialog-${width}x${height}`);
+  });
+
+  it.each(sizes)('shows the overlay in the lower right corner at %i x %i', async (width, height) => {
+    const page = await open(width, height, '?overlay');
+    await expectTidy(page, '[data-booking-overlay] [data-booking-form]');
+    const cancel = (await page.locator('[data-overlay-cancel]').boundingBox())!;
+    expect(Math.round(cancel.width)).toBe(120);
+    expect(Math.round(cancel.x + cancel.width)).toBe(width - 16);
+    await saveScreenshot(page, `booking-form-overlay-${width}x${height}`);
+  });
+});
