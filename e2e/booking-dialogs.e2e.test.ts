@@ -1,17 +1,8 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
 import { DEMO_FIXTURE_PATH } from '@zeko/backend-simulator';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  midWordBreaks,
-  overflowingBoxes,
-  panelSuite,
-  saveScreenshot,
-  screenOf,
-  writeQrCodeVideo,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, panelSuite, passVideos, saveScreenshot, screenOf } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: Borealis is free until 11:45. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -22,22 +13,7 @@ const sizes = [
   [1024, 600],
 ] as const;
 
-let folder: string;
-let passVideo: string;
-let foreignVideo: string;
-
-beforeAll(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'zeko-e2e-dialogs-'));
-  passVideo = join(folder, 'pass.y4m');
-  foreignVideo = join(folder, 'foreign.y4m');
-  // Ada's pass on the panel's web authority, and the same pass on another host, which is ignored.
-  await writeQrCodeVideo(`https://${suite.sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
-  await writeQrCodeVideo('https://zeko.example.org/account?pass=PASS-ADA-0001', foreignVideo);
-});
-
-afterAll(async () => {
-  if (folder !== undefined) await rm(folder, { recursive: true, force: true });
-});
+const videos = passVideos(suite);
 
 type Fixture = {
   services: { id: string; attributes: Record<string, unknown> }[];
@@ -142,7 +118,7 @@ describe('the booking dialogs in the running panel', () => {
   it.each(sizes)(
     'asks how to book an ad-hoc length at %i x %i without loading start times, with the booking link on a QR code',
     async (width, height) => {
-      const page = await pairedPanel({ viewport: { width, height }, fakeCameraVideo: foreignVideo });
+      const page = await pairedPanel({ viewport: { width, height }, fakeCameraVideo: videos.foreign });
       const startsBefore = requestsTo('/api/v1/intervals/start').length;
       await bookFifteenMinutes(page);
       const confirmation = dialogOf(page, '[data-adhoc-confirmation-dialog="r-borealis"]');
@@ -174,7 +150,7 @@ describe('the booking dialogs in the running panel', () => {
   it.each(sizes)(
     'books an ad-hoc length with a pass held to the camera at %i x %i and reports it in the success dialog',
     async (width, height) => {
-      const page = await pairedPanel({ viewport: { width, height }, fakeCameraVideo: passVideo });
+      const page = await pairedPanel({ viewport: { width, height }, fakeCameraVideo: videos.pass });
       await bookFifteenMinutes(page);
       const success = dialogOf(page, '[data-booking-success-dialog]');
       await success.waitFor({ timeout: 15_000 });

@@ -1,30 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { midWordBreaks, overflowingBoxes, panelSuite, saveScreenshot, writeQrCodeVideo } from './harness';
+import { describe, expect, it } from 'vitest';
+import { midWordBreaks, overflowingBoxes, panelSuite, passVideos, saveScreenshot } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day; Borealis is free until 11:45 in the sheet. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 const instantBookings = '/api/v1/bookings/instant';
 
-let folder: string;
-let passVideo: string;
-let foreignVideo: string;
-
-beforeAll(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'zeko-e2e-sheet-'));
-  passVideo = join(folder, 'pass.y4m');
-  foreignVideo = join(folder, 'foreign.y4m');
-  // Ada's pass on the panel's web authority, and the same pass on another host.
-  await writeQrCodeVideo(`https://${suite.sim.authority}/account?pass=PASS-ADA-0001`, passVideo);
-  await writeQrCodeVideo('https://zeko.example.org/account?pass=PASS-ADA-0001', foreignVideo);
-});
-
-afterAll(async () => {
-  if (folder !== undefined) await rm(folder, { recursive: true, force: true });
-});
+const videos = passVideos(suite);
 
 const bookable = (resourceId: string, orderIndex: number) => ({
   id: `w-${resourceId}`,
@@ -153,7 +135,7 @@ describe('the booking sheet in the running panel', () => {
 
 describe('the booking sheet with a pass before the camera', () => {
   it('books with the pass of the panel web authority', async () => {
-    const page = await pairedPanel({ width: 1280, height: 800 }, passVideo);
+    const page = await pairedPanel({ width: 1280, height: 800 }, videos.pass);
     const sheet = await openSheet(page);
     await sheet.getByRole('button', { name: 'by zeko Pass' }).click();
     await sheet.getByText('Booked successfully').waitFor({ timeout: 10_000 });
@@ -163,7 +145,7 @@ describe('the booking sheet with a pass before the camera', () => {
   });
 
   it('ignores the pass of another host and keeps the camera open', async () => {
-    const page = await pairedPanel({ width: 1280, height: 800 }, foreignVideo);
+    const page = await pairedPanel({ width: 1280, height: 800 }, videos.foreign);
     const sheet = await openSheet(page);
     await sheet.getByRole('button', { name: 'by zeko Pass' }).click();
     const video = sheet.locator('[data-pass-scanner] video');

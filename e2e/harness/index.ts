@@ -9,6 +9,7 @@ export { startKitGallery } from './kit-gallery';
 export { decodeQr, pullToRefresh, screenOf } from './panel-app';
 export { e2eAppKey, pairingCodeOn, panelSuite } from './panel-suite';
 export type { DeviceOptions } from './panel-suite';
+export { passVideos } from './pass-videos';
 export { startScannerPage } from './scanner-page';
 export { screenSizes } from './screen-sizes';
 export { serveBuiltApp } from './static-app';
