@@ -1,6 +1,8 @@
 import type { BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
 import { useDisplayBreakpoints } from '@zeko/ui';
+import type { MouseEvent } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
+import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { isIncognito, visibleName } from '../domain/customer-names';
 import { nearestBooking } from '../domain/nearest-booking';
 import { runningBookings } from '../domain/resource-bookings';
@@ -9,6 +11,8 @@ import { AvatarsStack } from './avatars-stack';
 import styles from './booking-avatars-list.module.css';
 import { CustomerAvatar } from './customer-avatar';
 import { useResourceTileScope } from './resource-tile-scope';
+import { showBookingCustomersDialog } from './show-booking-customers-dialog';
+import { showParticipantsDialog } from './show-participants-dialog';
 import { tileAvatarSize } from './tile-style';
 
 export type BookingAvatarsListProps = {
@@ -23,6 +27,7 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
   const { style, multiUnit, settings } = useResourceTileScope();
   const { isTv } = useDisplayBreakpoints();
   const i18n = useI18n();
+  const dialogs = useDialogContext();
   const size = tileAvatarSize(style, isTv);
 
   if (multiUnit) {
@@ -31,7 +36,13 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
     return (
       <div className={styles.column} data-booking-avatars>
         <span className={styles.text}>{i18n.resources.bookedCustomersCount({ count: running.length })}</span>
-        <AvatarsStack customers={running.map((booking) => booking.customer)} size={size} />
+        <div
+          className={styles.tappable}
+          data-booked-customers
+          onClick={opening(() => showBookingCustomersDialog(dialogs, { bookings: running, resource }))}
+        >
+          <AvatarsStack customers={running.map((booking) => booking.customer)} size={size} />
+        </div>
       </div>
     );
   }
@@ -45,7 +56,12 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
   );
   if (booking.participants.length > 0 && settings.showBookingParticipants) {
     return (
-      <div className={styles.people} data-booking-avatars>
+      <div
+        className={`${styles.people} ${styles.tappable}`}
+        data-booking-avatars
+        data-booking-participants
+        onClick={opening(() => showParticipantsDialog(dialogs, { booking }))}
+      >
         <AvatarsStack
           customers={[booking.customer, ...booking.participants]}
           highlightedId={booking.customer?.id}
@@ -68,3 +84,9 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
     </div>
   );
 }
+
+/** A tap that opens a dialog of the booker line, and is not a tap on the tile beneath. */
+const opening = (open: () => Promise<void>) => (event: MouseEvent) => {
+  event.stopPropagation();
+  void open();
+};

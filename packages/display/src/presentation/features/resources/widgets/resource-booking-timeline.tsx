@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
+import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { useRootOverlay, type OverlayEntry } from '../../../widgets/overlay/root-overlay';
 import { useLocaleHoursAndMinutes } from '../../../widgets/use-locale-hours-and-minutes';
 import type { PresenceBloc } from '../../presence/bloc/presence-bloc';
@@ -23,10 +24,19 @@ import {
   TimelineGeometry,
   timelineEntryLabel,
 } from '../domain/timeline-geometry';
+import {
+  moveSelection,
+  selectionBooking,
+  selectionSpan,
+  spanShowsEnd,
+  startSelection,
+  type TimelineSelection,
+} from '../domain/timeline-selection';
 import { measureTextWidth } from './measure-text-width';
 import { CustomerAvatar } from './customer-avatar';
 import styles from './resource-booking-timeline.module.css';
 import { showBookedCustomerOverlay } from './show-booked-customer-overlay';
+import { showBookingCustomersDialog } from './show-booking-customers-dialog';
 import { useResourceTileScope } from './resource-tile-scope';
 
 /** What the strip hands on when a finger lets go of a selection: `end` only for 10 minutes or more. */
@@ -41,27 +51,17 @@ export type ResourceBookingTimelineProps = {
   readonly onBook?: TimelineBooking;
   /** The tile's presence bloc, through which the booked-by card cancels. */
   readonly presence: PresenceBloc | undefined;
-  readonly onCountTap: (previews: readonly BookingPreviewEntity[], slot: BookingCountEntity) => void;
 };
 
 const height = 104;
 const labelRow = Math.max(0.15 * height, 24);
 const avatarSize = 26;
 const minSelectionWidth = 4;
-/** The shortest selection that is booked with its end. */
-const minRangeMs = 600_000;
 /** How long a finger rests before the strip takes the drag from the pages beneath. */
 const longPressMs = 400;
 /** How far a finger may wander during the long press before it counts as a swipe. */
 const pressSlop = 10;
 const entryFont = '600 14px Inter, sans-serif';
-
-type Drag = { readonly index: number; readonly anchor: Date; readonly current: Date };
-
-const ordered = (drag: Drag) =>
-  drag.anchor <= drag.current
-    ? { from: drag.anchor, to: drag.current }
-    : { from: drag.current, to: drag.anchor };
 
 /**
  * The rest of the resource's day as a strip: opening hours, bookings (or unit bars of a multi-unit
@@ -75,15 +75,15 @@ export function ResourceBookingTimeline({
   now,
   onBook,
   presence,
-  onCountTap,
 }: ResourceBookingTimelineProps) {
   const { settings, multiUnit } = useResourceTileScope();
   const clock = useClock();
   const strip = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(strip);
-  const [drag, setDrag] = useState<Drag>();
+  const [drag, setDrag] = useState<TimelineSelection>();
   const boxes = useRef(new Map<string, HTMLElement>());
   const overlay = useRootOverlay();
+  const dialogs = useDialogContext();
   const card = useRef<OverlayEntry | undefined>(undefined);
   useEffect(() => () => card.current?.remove(), []);
 
@@ -121,11 +121,8 @@ export function ResourceBookingTimeline({
     const done = drag;
     setDrag(undefined);
     if (done === undefined) return;
-    const wallClock = clock.now();
-    const { from, to } = ordered(done);
-    if (to <= wallClock) return;
-    const start = from < wallClock ? wallClock : from;
-    onBook?.(start, to.getTime() - start.getTime() < minRangeMs ? undefined : to);
+    const booking = selectionBooking(done, clock.now());
+    if (booking !== undefined) onBook?.(booking.start, booking.end);
   };
 
   const hourCell = geometry.hours > 0 ? width / geometry.hours : 0;
@@ -142,15 +139,10 @@ export function ResourceBookingTimeline({
             left={left}
             width={blockWidth}
             bookable={bookable}
-            onPress={(x) => {
-              const t = geometry.timeAt(index, clampTo(x, blockWidth), blockWidth);
-              setDrag({ index, anchor: t, current: t });
-            }}
+            onPress={(x) => setDrag(startSelection(geometry, index, x, blockWidth))}
             onMove={(x) =>
               setDrag((running) =>
-                running === undefined
-                  ? undefined
-                  : { ...running, current: geometry.timeAt(index, clampTo(x, blockWidth), blockWidth) },
+                running === undefined ? undefined : moveSelection(geometry, running, x, blockWidth),
               )
             }
             onRelease={release}
@@ -169,7 +161,13 @@ export function ResourceBookingTimeline({
                   }}
                   onClick={(event) => {
                     event.stopPropagation();
-                    if (showOrganizer) onCountTap(geometry.bookingsIn(index, previews), slot);
+                    if (!showOrganizer) return;
+                    // All of the day's bookings: one that began before the strip still takes a unit.
+                    void showBookingCustomersDialog(dialogs, {
+                      bookings: previews,
+                      resource,
+                      scopedCount: slot,
+                    });
                   }}
                 />
               ))
@@ -223,8 +221,6 @@ const screenRectOf = (element: HTMLElement): ScreenRect => {
   const { left, top, width, height } = element.getBoundingClientRect();
   return { left, top, width, height };
 };
-
-const clampTo = (x: number, width: number) => Math.min(Math.max(x, 0), width);
 
 const hourText = (moment: Date) =>
   `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
@@ -320,13 +316,13 @@ function Selection({
 }: {
   readonly geometry: TimelineGeometry;
   readonly range: TimeRange;
-  readonly drag: Drag;
+  readonly drag: TimelineSelection;
   readonly width: number;
 }) {
-  const { from, to } = ordered(drag);
+  const { from, to } = selectionSpan(drag);
   const fromText = useLocaleHoursAndMinutes(from);
   const toText = useLocaleHoursAndMinutes(to);
-  const text = to.getTime() - from.getTime() >= minRangeMs ? `${fromText} – ${toText}` : fromText;
+  const text = spanShowsEnd(from, to) ? `${fromText} – ${toText}` : fromText;
   return (
     <div
       className={styles.selection}

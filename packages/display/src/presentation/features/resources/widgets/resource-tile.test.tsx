@@ -238,5 +238,28 @@ describe('ResourceTile', () => {
       expect(text('[data-booking-avatars]')).toContain('Booked by 2 people');
       expect(document.querySelectorAll('[data-avatars-stack] [data-avatar]')).toHaveLength(2);
     });
+
+    it.each([
+      [
+        'the stack of who is in now on a multi-unit resource',
+        6,
+        '[data-booked-customers]',
+        'BookingCustomersDialog',
+      ],
+      [
+        'the booker line of a booking with participants',
+        1,
+        '[data-booking-participants]',
+        'ParticipantsDialog',
+      ],
+    ])('opens a dialog on a tap on %s', async (_case, quantity, target, dialog) => {
+      await show(
+        resourceWith({ ...aurora, quantity }),
+        [previewWith({ ...running, participants: [customerWith({ id: 'c-alan', name: 'Alan Turing' })] })],
+        organizer(true, { showBookingParticipants: true }),
+      );
+      act(() => (document.querySelector(target) as HTMLElement).click());
+      expect(router.entries.map((entry) => entry.route.name)).toEqual([dialog]);
+    });
   });
 });

@@ -12,8 +12,6 @@ type TileTimelineProps = {
   readonly now: Date;
 };
 
-const noCountDialog = () => undefined;
-
 /** The tile's day strip; on a touch panel its drag opens the booking flow for the span selected. */
 export function TileTimeline(props: TileTimelineProps) {
   const { settings } = useResourceTileScope();
@@ -21,7 +19,7 @@ export function TileTimeline(props: TileTimelineProps) {
   return settings.hasTouch === true ? (
     <TouchTileTimeline {...props} />
   ) : (
-    <ResourceBookingTimeline {...props} presence={undefined} onCountTap={noCountDialog} />
+    <ResourceBookingTimeline {...props} presence={undefined} />
   );
 }
 
@@ -34,7 +32,5 @@ function TouchTileTimeline(props: TileTimelineProps) {
       ? undefined
       : (start: Date, end: Date | undefined) =>
           void bookFromTile(booking, true, settings.item, props.resource, style, { start, end });
-  return (
-    <ResourceBookingTimeline {...props} presence={presence} onBook={onBook} onCountTap={noCountDialog} />
-  );
+  return <ResourceBookingTimeline {...props} presence={presence} onBook={onBook} />;
 }
