@@ -16,6 +16,12 @@ const sizes = [
   [1024, 600],
 ] as const;
 
+/** The page's starts: every quarter hour from 10:30 to 14:15. */
+const quarterHours = Array.from({ length: 16 }, (_, index) => {
+  const minutes = 10 * 60 + 30 + index * 15;
+  return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+});
+
 let served: ServedApp;
 let browser: BrowserSession | undefined;
 
@@ -72,14 +78,7 @@ describe('the chip form in Chromium', () => {
       'Room booking*',
       'Quiet hour',
       'Now*',
-      '10:30',
-      '10:45',
-      '11:00',
-      '11:15',
-      '11:30',
-      '11:45',
-      '12:00',
-      '12:15',
+      ...quarterHours,
       '15 m*',
       '30 m',
       '45 m',
@@ -89,6 +88,26 @@ describe('the chip form in Chromium', () => {
     ]);
     await expectTidy(page, '[data-booking-dialog]');
     await saveScreenshot(page, `booking-form-dialog-${width}x${height}`);
+  });
+
+  it('opened with a preferred start, chooses the start before it and brings its chip into view once', async () => {
+    const page = await open(1024, 600, '?start=11:30');
+    const row = page.getByRole('group', { name: 'Start time' });
+    const chosen = row.locator('[data-chip="11:15"][data-selected]');
+    await chosen.waitFor();
+    await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    const rowBox = (await row.boundingBox())!;
+    const chipBox = (await chosen.boundingBox())!;
+    // Near the row's leading edge: its middle lies in the row's first quarter.
+    const middle = chipBox.x + chipBox.width / 2 - rowBox.x;
+    expect(middle).toBeGreaterThan(0);
+    expect(middle).toBeLessThan(rowBox.width / 4);
+    expect((await chips(page)).filter((chip) => chip.endsWith('*'))).toEqual([
+      'Room booking*',
+      '11:15*',
+      '15 m*',
+    ]);
+    await saveScreenshot(page, 'booking-form-preferred-start-1024x600');
   });
 
   it.each(sizes)('shows the overlay in the lower right corner at %i x %i', async (width, height) => {

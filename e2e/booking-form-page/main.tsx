@@ -8,8 +8,10 @@ import { resourceWith } from '../../packages/display/src/test/resource-builders'
  * A page that opens the chip-form dialog, or the overlay with "?overlay", over scripted start
  * times, so the browser tests can look at the form that the running panel never opens: it opens
  * only for a resource without the booking sheet's services, and such a tile offers no way to book.
+ * With "?start=HH:mm" the dialog is opened with that preferred start, as from a tile's timeline.
  */
 const at = (time: string) => new Date(`2024-05-02T${time}:00+02:00`);
+const quarter = 15 * 60_000;
 const world = new BookingDialogWorld({
   panel: panelWith({ showQrCodes: true }),
   now: at('10:15'),
@@ -18,8 +20,8 @@ const world = new BookingDialogWorld({
 });
 world.world.intervals.script = (request) =>
   request.kind === 'start'
-    ? ['10:30', '10:45', '11:00', '11:15', '11:30', '11:45', '12:00', '12:15'].map((time) =>
-        intervalFrom(at(time), 15),
+    ? Array.from({ length: 16 }, (_, index) =>
+        intervalFrom(new Date(at('10:30').getTime() + index * quarter), 15),
       )
     : [15, 30, 45, 60, 90, 120].map((minutes) => intervalFrom(request.at, minutes));
 
@@ -29,8 +31,10 @@ const resource = resourceWith({
 });
 const item = itemWith({ allowAdhocBooking: true, allowGuestBooking: true });
 const onViewOnMap = () => undefined;
+const query = new URLSearchParams(location.search);
+const preferredStart = query.get('start');
 
-if (new URLSearchParams(location.search).has('overlay')) {
+if (query.has('overlay')) {
   void BookingDialogs.showBookingOverlay(world.world.router, {
     resource,
     item,
@@ -43,7 +47,7 @@ if (new URLSearchParams(location.search).has('overlay')) {
     resource,
     item,
     showResourceHeader: true,
-    start: undefined,
+    start: preferredStart === null ? undefined : at(preferredStart),
     end: undefined,
     resourcesBloc: undefined,
     onViewOnMap,
