@@ -1,22 +1,12 @@
-import {
-  Debouncer,
-  PaginationBloc,
-  systemClock,
-  token,
-  type AppLogger,
-  type Clock,
-  type ExceptionMessagesRegistry,
-} from '@zeko/core';
+import { systemClock, token, type AppLogger, type Clock, type ExceptionMessagesRegistry } from '@zeko/core';
 import { CustomerSearchState } from './customer-search-state';
 import type { FetchPaginatedCustomers } from './fetch-paginated-customers';
 import { CustomerPaginationParams } from './pagination-params';
+import { ReloadingSearchBloc } from './reloading-search-bloc';
 
 /** Searches customers page by page, by family name; a burst of reload requests loads once. */
-export class CustomerSearchBloc extends PaginationBloc<CustomerSearchState> {
+export class CustomerSearchBloc extends ReloadingSearchBloc<CustomerSearchState> {
   static readonly token = token<CustomerSearchBloc>('CustomerSearchBloc');
-  static readonly reloadDebounceMs = 350;
-
-  private readonly _reloads: Debouncer<void>;
 
   constructor(
     private readonly _fetch: FetchPaginatedCustomers,
@@ -24,15 +14,7 @@ export class CustomerSearchBloc extends PaginationBloc<CustomerSearchState> {
     messages: ExceptionMessagesRegistry,
     clock: Clock = systemClock,
   ) {
-    super(new CustomerSearchState(), messages, logger);
-    this._reloads = this._register(
-      new Debouncer(CustomerSearchBloc.reloadDebounceMs, () => void this.loadData(), clock),
-    );
-  }
-
-  /** Asks for the list anew from its first page. */
-  reload(): void {
-    this._reloads.push();
+    super(new CustomerSearchState(), logger, messages, clock);
   }
 
   protected async fetchPage(page: number, pageSize: number): Promise<void> {
