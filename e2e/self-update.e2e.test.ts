@@ -1,46 +1,16 @@
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { midWordBreaks, overflowingBoxes, saveScreenshot, type ServedApp } from './harness';
-import { buildDisplayApp, simulatorEnv, type DisplayAppBuild } from './harness/display-app';
-import { openPanel, screenOf, type OpenPanel } from './harness/panel-app';
+import { describe, expect, it } from 'vitest';
+import {
+  midWordBreaks,
+  overflowingBoxes,
+  pairingCodeOn,
+  panelSuite,
+  saveScreenshot,
+  screenOf,
+  screenSizes,
+} from './harness';
 
-const appKey = 'e2e-app-key';
-const demoNow = new Date('2024-05-02T10:15:00+02:00');
-const sizes = [
-  ['landscape', 1280, 800],
-  ['portrait', 800, 1280],
-  ['small', 1024, 600],
-] as const;
-
-let sim: SimulatorHandle;
-let appBuild: DisplayAppBuild;
-let app: ServedApp;
-let panel: OpenPanel | undefined;
-
-beforeAll(async () => {
-  sim = await startSimulator({
-    port: 0,
-    realtime: new PusherRealtime({ appKey }),
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  appBuild = await buildDisplayApp();
-  app = await appBuild.serve(simulatorEnv(sim.authority, appKey));
-});
-
-afterAll(async () => {
-  await app?.close();
-  await appBuild?.close();
-  await sim?.stop();
-});
-
-afterEach(async () => {
-  const errors = panel?.pageErrors ?? [];
-  await panel?.close();
-  panel = undefined;
-  expect(errors).toEqual([]);
-});
+const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 
 /**
  * An Android host around the page that keeps the packages it is given and never installs quietly;
@@ -94,14 +64,12 @@ const hostMethods = (page: Page) =>
 
 /** The unlocked device section of a paired panel's menu, on the screen that asks for authentication. */
 async function deviceSection(page: Page) {
-  const code = page.locator('[data-pairing-code]');
-  await expect.poll(async () => (await code.textContent())?.trim().length ?? 0).toBeGreaterThan(0);
-  const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-  sim.control.edit(pairingCode, {
+  const pairingCode = await pairingCodeOn(page);
+  suite.sim.control.edit(pairingCode, {
     attributes: { requires_reauthentication: true },
     device_info: { settingsCode: '0420' },
   });
-  sim.control.pair(pairingCode, 'org-northwind');
+  suite.sim.control.pair(pairingCode, 'org-northwind');
   await page.reload();
   await screenOf(page, 'error').waitFor();
   await page.locator('[data-route]:not([inert]) [data-menu-button] button').click();
@@ -113,7 +81,7 @@ async function deviceSection(page: Page) {
 }
 
 async function expectTidy(page: Page, name: string): Promise<void> {
-  for (const [size, width, height] of sizes) {
+  for (const [size, width, height] of screenSizes) {
     await page.setViewportSize({ width, height });
     await saveScreenshot(page, `self-update-${name}-${size}`);
     expect(await midWordBreaks(page, '[data-overlay="menu"]')).toEqual([]);
@@ -124,15 +92,13 @@ async function expectTidy(page: Page, name: string): Promise<void> {
 
 describe('the menu’s update rows against the simulated update server', () => {
   it('checks, downloads and verifies a newer build, and says so when a download fails', async () => {
-    sim.control.reset();
-    panel = await openPanel({
-      appUrl: app.url,
-      spki: sim.spki,
+    suite.sim.control.reset();
+    const { page } = await suite.open({
+      clock: 'real',
       beforeLoad: async (page) => {
         await page.addInitScript(installUpdatingHost);
       },
     });
-    const page = panel.page;
     const menu = await deviceSection(page);
     const status = menu.locator('[data-update-status]');
     const check = menu.getByRole('button', { name: 'Nach Updates suchen' });
@@ -142,7 +108,7 @@ describe('the menu’s update rows against the simulated update server', () => {
     await expect.poll(() => status.textContent()).toBe('Auf dem neuesten Stand');
     await menu.getByText(/^Zuletzt geprüft um \d\d:\d\d$/).waitFor();
 
-    sim.control.publishUpdate({
+    suite.sim.control.publishUpdate({
       version: '0.2.0',
       build: 2,
       apk: new TextEncoder().encode('package 0.2.0+2'),
@@ -156,17 +122,17 @@ describe('the menu’s update rows against the simulated update server', () => {
     ]);
     await expectTidy(page, 'ready');
 
-    sim.control.publishUpdate({
+    suite.sim.control.publishUpdate({
       version: '0.3.0',
       build: 3,
       apk: new TextEncoder().encode('package 0.3.0+3'),
     });
-    sim.control.injectFault({ method: 'GET', path: '/zeko-display-3.apk', status: 503, times: 1 });
+    suite.sim.control.injectFault({ method: 'GET', path: '/zeko-display-3.apk', status: 503, times: 1 });
     await check.click();
     await expect.poll(() => status.textContent()).toBe('Etwas ist schiefgelaufen!');
     await expectTidy(page, 'failed');
 
-    const requests = sim.control.requests().filter((request) => request.host.startsWith('updates.'));
+    const requests = suite.sim.control.requests().filter((request) => request.host.startsWith('updates.'));
     expect(requests.map((request) => request.path)).toContain('/zeko-display-3.apk');
     for (const request of requests) {
       expect(request.headers).not.toHaveProperty('authorization');

@@ -24,10 +24,10 @@ export type PanelSuiteOptions = {
 export type DeviceOptions = Omit<PanelOptions, 'appUrl' | 'spki'> & {
   /**
    * The page clock of a suite with a moment: it starts there and runs until the test moves or
-   * pauses it (`running`, the default), or stands there (`fixed`). A suite without a moment
-   * leaves the page on the real clock.
+   * pauses it (`running`, the default), stands there (`fixed`), or is the real one (`real`). A
+   * suite without a moment leaves the page on the real clock.
    */
-  readonly clock?: 'running' | 'fixed';
+  readonly clock?: 'running' | 'fixed' | 'real';
 };
 
 export type PairingOptions = DeviceOptions & {
@@ -114,7 +114,7 @@ export function panelSuite(options: PanelSuiteOptions = {}): PanelSuite {
   });
 
   const setClock = async (page: Page, clock: DeviceOptions['clock']) => {
-    if (now === undefined) return;
+    if (now === undefined || clock === 'real') return;
     await (clock === 'fixed' ? page.clock.setFixedTime(now) : page.clock.install({ time: now }));
   };
 
