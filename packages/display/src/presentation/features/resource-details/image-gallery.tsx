@@ -28,7 +28,7 @@ export function ImageGallery({ images }: { readonly images: readonly ImageConten
           );
         })}
       </div>
-      <div className={styles.dots}>
+      <div className={styles.dots} data-gallery-dots>
         <PageDots
           current={Math.min(Math.max(current, 0), images.length - 1)}
           count={images.length}

@@ -18,8 +18,8 @@ import { ImageGallery } from './image-gallery';
 import { popToResources } from './pop-to-resources';
 import styles from './room-info-page.module.css';
 
-const closeIcon = iconGlyph(0xf00d);
-const scanIcon = iconGlyph(0xe1ee);
+const closeIcon = iconGlyph(0xf00d, 'regular');
+const scanIcon = iconGlyph(0xe1ee, 'regular');
 const timeoutMs = 60_000;
 
 /** A resource's pictures, description and properties, with a QR code to open it on a phone. */
