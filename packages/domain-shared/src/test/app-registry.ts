@@ -4,20 +4,16 @@ import {
   JsonApiHeadersInterceptor,
   JsonFactoryContainer,
   JsonSerializableConverter,
-  ZekoApiPackageModule,
 } from '@zeko/api';
 import {
-  AppLogger,
   DependencyRegistry,
-  ExceptionMessagesRegistry,
   RestClient,
+  type AppLogger,
   type HttpTransport,
   type TransportRequest,
   type TransportResponse,
 } from '@zeko/core';
-import { EventBus } from '../event/event-bus';
-import { UserTimezoneProvider } from '../repository/user-timezone-provider';
-import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
+import { registerDomainAsTheApp } from './register-domain-as-the-app';
 import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 
 /** Keeps every request and answers each with an empty JSON:API list. */
@@ -59,15 +55,10 @@ export function appRegistry(logger: AppLogger = new RecordingLogger()): {
   for (const name of ['customer', 'no_vnd', 'app_api', 'ui_api', 'empty']) {
     registry.registerLazySingleton(RestClient.token, client, name);
   }
-  registry.registerLazySingleton(AppLogger, () => logger);
   registry.registerLazySingleton(
     JsonFactoryContainer.token,
     () => new JsonFactoryContainer(decodedRecordTypes),
   );
-  registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
-  registry.registerLazySingleton(EventBus.token, () => new EventBus());
-  ZekoApiPackageModule(registry);
-  registry.registerLazySingleton(UserTimezoneProvider.token, () => new UserTimezoneProvider(() => undefined));
-  ZekoDomainSharedPackageModule(registry);
+  registerDomainAsTheApp(registry, logger);
   return { registry, sent: transport.sent };
 }

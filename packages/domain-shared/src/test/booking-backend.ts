@@ -10,12 +10,9 @@ import {
   JsonFactoryContainer,
   JsonRequestConverterInterceptor,
   JsonSerializableConverter,
-  ZekoApiPackageModule,
 } from '@zeko/api';
 import {
-  AppLogger,
   DependencyRegistry,
-  ExceptionMessagesRegistry,
   RestClient,
   systemClock,
   type PackageModule,
@@ -25,9 +22,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from '@zeko/core';
-import { EventBus } from '../event/event-bus';
-import { UserTimezoneProvider } from '../repository/user-timezone-provider';
-import { ZekoDomainSharedPackageModule } from '../zeko-domain-shared-package-module';
+import { registerDomainAsTheApp } from './register-domain-as-the-app';
 import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the simulator's demo day. */
@@ -108,15 +103,7 @@ export class BookingBackend {
       );
     registry.registerLazySingleton(RestClient.token, () => chain(true), 'customer');
     registry.registerLazySingleton(RestClient.token, () => chain(false), 'no_vnd');
-    registry.registerLazySingleton(AppLogger, () => logger);
-    registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
-    registry.registerLazySingleton(EventBus.token, () => new EventBus());
-    ZekoApiPackageModule(registry);
-    registry.registerLazySingleton(
-      UserTimezoneProvider.token,
-      () => new UserTimezoneProvider(() => undefined),
-    );
-    ZekoDomainSharedPackageModule(registry);
+    registerDomainAsTheApp(registry, logger);
     for (const packageModule of packageModules) void packageModule(registry);
     return registry;
   }
