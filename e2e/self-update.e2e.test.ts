@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   midWordBreaks,
+  nativeHostScript,
   overflowingBoxes,
   pairingCodeOn,
   panelSuite,
@@ -12,13 +13,11 @@ import {
 
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 
-/**
- * An Android host around the page that keeps the packages it is given and never installs quietly;
- * every request is recorded in `window.hostRequests`.
- */
-function installUpdatingHost(): void {
+/** An Android host that keeps the packages it is given and never installs quietly. */
+const updatingHostAnswers = () => {
   const packages = new Map<string, string>();
-  const answer = (method: string, params: { name?: string; base64?: string } | undefined): unknown => {
+  return (method: string, given: unknown): unknown => {
+    const params = given as { name?: string; base64?: string } | undefined;
     switch (method) {
       case 'lockTask.start':
         return true;
@@ -38,22 +37,7 @@ function installUpdatingHost(): void {
         return null;
     }
   };
-  const listeners = new Set<(event: { readonly data: unknown }) => void>();
-  const requests: { readonly method: string; readonly params?: unknown }[] = [];
-  Reflect.set(window, 'hostRequests', requests);
-  Reflect.set(window, 'ZekoNativeHost', {
-    postMessage(text: string) {
-      const request = JSON.parse(text) as { id: number; method: string; params?: { name?: string } };
-      requests.push({ method: request.method, params: request.params });
-      const data = JSON.stringify({ id: request.id, result: answer(request.method, request.params) });
-      queueMicrotask(() => listeners.forEach((listener) => listener({ data })));
-    },
-    addEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
-      listeners.add(listener),
-    removeEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
-      listeners.delete(listener),
-  });
-}
+};
 
 const hostMethods = (page: Page) =>
   page.evaluate(() =>
@@ -96,7 +80,7 @@ describe('the menu’s update rows against the simulated update server', () => {
     const { page } = await suite.open({
       clock: 'real',
       beforeLoad: async (page) => {
-        await page.addInitScript(installUpdatingHost);
+        await page.addInitScript(nativeHostScript(updatingHostAnswers));
       },
     });
     const menu = await deviceSection(page);

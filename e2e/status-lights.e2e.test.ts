@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelSuite, saveScreenshot, screenOf } from './harness';
+import { nativeHostScript, panelSuite, saveScreenshot, screenOf } from './harness';
 
 const vendorToken = 'e2e-light-token';
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo room "r-aurora" is in a meeting then. */
@@ -9,11 +9,8 @@ const suite = panelSuite({
   env: () => ({ PRODVX_API_TOKEN: vendorToken }),
 });
 
-/**
- * A ProDVX panel around the page: the Android host's port answers from a table and records every
- * request in `window.hostRequests`. It never reports a socket as closed.
- */
-function installProDvxHost(): void {
+/** A ProDVX panel's Android host: it answers from a table and never reports a socket as closed. */
+const proDvxAnswers = () => {
   const answers: Record<string, unknown> = {
     'lockTask.start': true,
     'nfc.isAvailable': false,
@@ -26,23 +23,8 @@ function installProDvxHost(): void {
     },
     'lights.http': { status: 200, body: '' },
   };
-  const listeners = new Set<(event: { readonly data: unknown }) => void>();
-  const requests: { readonly method: string; readonly params?: unknown }[] = [];
-  Reflect.set(window, 'hostRequests', requests);
-  Reflect.set(window, 'ZekoNativeHost', {
-    postMessage(text: string) {
-      const request = JSON.parse(text) as { id: number; method: string; params?: unknown };
-      requests.push({ method: request.method, params: request.params });
-      if (request.method === 'lights.tcpClosed') return;
-      const answer = JSON.stringify({ id: request.id, result: answers[request.method] ?? null });
-      queueMicrotask(() => listeners.forEach((listener) => listener({ data: answer })));
-    },
-    addEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
-      listeners.add(listener),
-    removeEventListener: (_: string, listener: (event: { readonly data: unknown }) => void) =>
-      listeners.delete(listener),
-  });
-}
+  return (method: string) => (method === 'lights.tcpClosed' ? undefined : (answers[method] ?? null));
+};
 
 /** What the page asked the light service to show, in order, as the service's path and query. */
 const lightRequests = (page: Page) =>
@@ -62,7 +44,7 @@ describe('the status lights of a ProDVX panel in Chromium', () => {
     suite.sim.control.injectFault({ method: 'POST', path: '/api/v1/display-panels', status: 500, times: 1 });
     const { page } = await suite.open({
       beforeLoad: async (page) => {
-        await page.addInitScript(installProDvxHost);
+        await page.addInitScript(nativeHostScript(proDvxAnswers));
       },
     });
 

@@ -6,6 +6,7 @@ export { ChromiumMissingError, chromiumPath } from './chromium-path';
 export { writeQrCodeVideo } from './fake-camera';
 export { startGallery } from './gallery';
 export { startKitGallery } from './kit-gallery';
+export { nativeHostScript } from './native-host';
 export { decodeQr, pullToRefresh, screenOf } from './panel-app';
 export { e2eAppKey, pairingCodeOn, panelSuite } from './panel-suite';
 export type { DeviceOptions } from './panel-suite';
