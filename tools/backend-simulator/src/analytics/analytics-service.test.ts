@@ -38,6 +38,12 @@ describe('the analytics service', () => {
     expect(simulator.sim.control.requests().at(-1)?.body).toEqual(browser);
   });
 
+  it('refuses a zipped body that unzips past the body limit', async () => {
+    const bomb = gzipSync(Buffer.alloc(2 * 1024 * 1024, 0x20));
+    expect((await post('/e/', bomb, { 'content-type': 'text/plain' })).status).toBe(413);
+    expect(simulator.sim.control.analyticsEvents()).toEqual([]);
+  });
+
   it('answers the flags it was given, and refuses a request without a distinct id', async () => {
     simulator.sim.control.setFeatureFlags({ a: { enabled: true, variant: 'v2' } });
     const asked = await post(

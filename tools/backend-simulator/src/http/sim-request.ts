@@ -72,8 +72,17 @@ function decodeBody(body: Buffer, headers: Readonly<Record<string, string>>): st
   const zipped = headers['content-encoding'] === 'gzip' || (body[0] === 0x1f && body[1] === 0x8b);
   if (!zipped) return body.toString('utf8');
   try {
-    return gunzipSync(body).toString('utf8');
-  } catch {
+    // The unzipped body keeps the limit of a plain one, so a small zip cannot blow up into gigabytes.
+    return gunzipSync(body, { maxOutputLength: MAX_BODY_BYTES }).toString('utf8');
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw new WireError(
+        413,
+        'Payload too large',
+        `bodies are limited to ${MAX_BODY_BYTES} bytes`,
+        'too_large',
+      );
+    }
     throw new WireError(400, 'Bad request', 'the body is not gzip as its request says', 'bad_encoding');
   }
 }
