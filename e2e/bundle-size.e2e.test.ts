@@ -5,7 +5,7 @@ import { firstScreenAt, firstScreenDownload, kilobytes, watchFirstScreen } from 
 /** What a panel may download before its first screen: script and style, gzip. */
 const firstScreenBudget = 250 * 1024;
 
-/** Packages that only a later screen or a configured service needs; none may enter the entry chunk. */
+/** Packages that only a later screen or a configured service needs; none may be loaded at start. */
 const laterPackages = ['maplibre-gl', '@sentry', 'motion', 'motion-dom', 'framer-motion'];
 
 const suite = panelSuite();
@@ -25,8 +25,8 @@ describe('the download before the first screen', () => {
     expect(bytes.gzip).toBeLessThanOrEqual(firstScreenBudget);
   });
 
-  it.each(laterPackages)('keeps %s out of the entry chunk', (name) => {
-    expect(suite.appBuild.entryModules.length).toBeGreaterThan(0);
-    expect(suite.appBuild.entryModules.filter((id) => id.includes(`/node_modules/${name}/`))).toEqual([]);
+  it.each(laterPackages)('keeps %s out of the scripts loaded at start', (name) => {
+    expect(suite.appBuild.startModules.length).toBeGreaterThan(0);
+    expect(suite.appBuild.startModules.filter((id) => id.includes(`/node_modules/${name}/`))).toEqual([]);
   });
 });

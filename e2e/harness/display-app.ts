@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview, type Plugin } from 'vite';
+import { build, preview, type Plugin, type Rolldown } from 'vite';
 import type { ServedApp } from './static-app';
 
 const displayRoot = fileURLToPath(new URL('../../packages/display', import.meta.url));
@@ -11,8 +11,11 @@ const displayRoot = fileURLToPath(new URL('../../packages/display', import.meta.
 export type DisplayAppBuild = {
   /** The folder the build was written to. */
   readonly outDir: string;
-  /** The modules bundled into the entry chunk, by their resolved file paths. */
-  readonly entryModules: readonly string[];
+  /**
+   * The modules of the script files the page loads at start, before any `import()`: those its
+   * document names and what they import in turn, by their resolved file paths.
+   */
+  readonly startModules: readonly string[];
   /** Serves the build with `env` as the configuration file at the app's own origin. */
   serve(env: Readonly<Record<string, string>>): Promise<ServedApp>;
   close(): Promise<void>;
@@ -68,6 +71,32 @@ async function asProduction<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+type BuiltFile = Rolldown.RolldownOutput['output'][number];
+
+/** The modules of the scripts the built document names, and of the scripts those import. */
+function startModulesOf(files: readonly BuiltFile[]): readonly string[] {
+  const chunks = new Map(
+    files.flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])),
+  );
+  const page = files.find((file) => file.type === 'asset' && file.fileName === 'index.html');
+  const text =
+    page?.type !== 'asset'
+      ? ''
+      : typeof page.source === 'string'
+        ? page.source
+        : new TextDecoder().decode(page.source);
+  const named = [...text.matchAll(/src="\/([^"]+\.js)"/g)];
+  const loaded = new Set<string>();
+  const load = (fileName: string): void => {
+    const chunk = chunks.get(fileName);
+    if (chunk === undefined || loaded.has(fileName)) return;
+    loaded.add(fileName);
+    chunk.imports.forEach(load);
+  };
+  for (const [, fileName] of named) if (fileName !== undefined) load(fileName);
+  return [...loaded].flatMap((fileName) => chunks.get(fileName)?.moduleIds ?? []);
+}
+
 /**
  * Builds the panel app with its own Vite configuration into a temporary folder, once; each
  * `serve` then serves that build on a free loopback port.
@@ -78,12 +107,14 @@ export async function buildDisplayApp(): Promise<DisplayAppBuild> {
   const output = await asProduction(() =>
     build({ root: displayRoot, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } }),
   );
-  const entryModules = (Array.isArray(output) ? output : [output])
-    .flatMap((result) => ('output' in result ? result.output : []))
-    .flatMap((file) => (file.type === 'chunk' && file.isEntry ? file.moduleIds : []));
+  const startModules = startModulesOf(
+    (Array.isArray(output) ? output : [output]).flatMap((result) =>
+      'output' in result ? result.output : [],
+    ),
+  );
   return {
     outDir,
-    entryModules,
+    startModules,
     async serve(env) {
       const server = await preview({
         root: displayRoot,

@@ -50,7 +50,11 @@ export default defineConfig({
           groups: [
             // Every language is needed before the first screen; in a file of their own the texts
             // download beside the application code instead of inside it.
-            { name: 'languages', test: /\/src\/localization\/texts\// },
+            { name: 'languages', priority: 2, test: /\/src\/localization\/texts\// },
+            // The rest of what the start loads goes in one file. Left to itself the splitting
+            // would cut it into dozens of small chunks shared with the lazy screens, each asked
+            // for and compressed on its own: more requests and more bytes before the first screen.
+            { name: 'start', tags: ['$initial'], priority: 1 },
           ],
         },
       },
