@@ -6,7 +6,7 @@ import { firstScreenAt, firstScreenDownload, kilobytes, watchFirstScreen } from 
 const firstScreenBudget = 250 * 1024;
 
 /** Packages that only a later screen or a configured service needs; none may be loaded at start. */
-const laterPackages = ['maplibre-gl', '@sentry', 'motion', 'motion-dom', 'framer-motion'];
+const laterPackages = ['maplibre-gl', '@sentry', 'motion', 'motion-dom', 'framer-motion', 'posthog-js'];
 
 const suite = panelSuite();
 
