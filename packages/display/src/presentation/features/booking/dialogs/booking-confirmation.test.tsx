@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { GeneralException } from '@zeko/core';
+import { GeneralException, ServerException } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { ResourceEntity } from '@zeko/domain-shared';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -155,14 +155,21 @@ describe('AdhocConfirmationDialog', () => {
     ]);
   });
 
-  it('shows a failed booking once and stays open to try again', async () => {
-    const { world: opened } = await openConfirmation({ item: guestItem });
-    fireEvent.click(screen.getByRole('button', { name: 'Book as guest' }));
-    await opened.settle();
-    opened.world.instantBookings.fail(new GeneralException('The room is taken', ''));
-    await opened.settle();
-    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['The room is taken']);
-    expect(opened.routes()).toEqual(['AdhocConfirmationDialog']);
-    expect(screen.getByRole('button', { name: 'Book as guest' })).toHaveProperty('disabled', false);
-  });
+  it.each([
+    ['as a toast', new GeneralException('The room is taken', ''), ['The room is taken'], 0],
+    ['to the panel session', new ServerException('The server failed', ''), [], 1],
+  ])(
+    'shows a failed booking once %s and stays open to try again',
+    async (_case, failure, toasts, reported) => {
+      const { world: opened } = await openConfirmation({ item: guestItem });
+      fireEvent.click(screen.getByRole('button', { name: 'Book as guest' }));
+      await opened.settle();
+      opened.world.instantBookings.fail(failure);
+      await opened.settle();
+      expect(screen.queryAllByRole('status').map((toast) => toast.textContent)).toEqual(toasts);
+      expect(opened.world.session.reported).toHaveLength(reported);
+      expect(opened.routes()).toEqual(['AdhocConfirmationDialog']);
+      expect(screen.getByRole('button', { name: 'Book as guest' })).toHaveProperty('disabled', false);
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { BlocCondition, type Disposable, type RegisteredException } from '@zeko/core';
+import type { Disposable, RegisteredException } from '@zeko/core';
 import type { BookingEntityBase } from '@zeko/domain-shared';
 import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import { NewFailures } from '../bloc/new-failures';
 
 export type BookingOutcomeOptions = {
   readonly analytics: Pick<DisplayAnalytics, 'bookingCreated'>;
@@ -15,10 +16,11 @@ export type BookingOutcomeOptions = {
 /**
  * What a booking dialog does as its bloc's state changes: the first state holding the booking is
  * reported once, closes the dialog with true and opens the success dialog (the later states of
- * the same booking change nothing); every failure is shown.
+ * the same booking change nothing); every failure is shown once, when it appears.
  */
 export class BookingOutcome implements Disposable {
   private readonly _subscription: Disposable;
+  private readonly _failures = new NewFailures();
   private _booked = false;
 
   constructor(bloc: InstantBookingBloc, options: () => BookingOutcomeOptions) {
@@ -32,7 +34,8 @@ export class BookingOutcome implements Disposable {
         showSuccess(state.booking);
         return;
       }
-      if (state.condition === BlocCondition.error && state.error !== undefined) showError(state.error);
+      const failure = this._failures.of(state);
+      if (failure !== undefined) showError(failure);
     });
   }
 

@@ -1,5 +1,4 @@
 import {
-  BlocCondition,
   DisposableStore,
   MutableDisposable,
   type Clock,
@@ -10,6 +9,7 @@ import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
 import type { InstantBookingState } from '../bloc/instant-booking-state';
+import { NewFailures } from '../bloc/new-failures';
 import { canStartNow, laterStarts } from './sheet-start-rules';
 
 /** How long the success view stays before the sheet closes itself. */
@@ -25,12 +25,13 @@ export type BookingSheetFlowOptions = {
 
 /**
  * What the sheet does as its booking state changes: it reports a new booking once and closes
- * itself 10 s later, shows each failure, and, opened to book now where now is not bookable, moves
+ * itself 10 s later, shows each failure once, and, opened to book now where now is not bookable, moves
  * once to the first later start.
  */
 export class BookingSheetFlow implements Disposable {
   private readonly _store = new DisposableStore();
   private readonly _closeTimer = this._store.add(new MutableDisposable<Disposable>());
+  private readonly _failures = new NewFailures();
   private _booked = false;
   private _autoStartDone = false;
 
@@ -51,7 +52,8 @@ export class BookingSheetFlow implements Disposable {
       this._closeTimer.value = clock.setTimeout(onClose, bookedCloseMs);
       return;
     }
-    if (state.condition === BlocCondition.error && state.error !== undefined) showError(state.error);
+    const failure = this._failures.of(state);
+    if (failure !== undefined) showError(failure);
     if (!this._autoStartDone && state.adhoc && state.startIntervals !== undefined) {
       this._autoStartDone = true;
       const now = clock.now();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { StackRouter } from '@zeko/core';
+import { ServerException, StackRouter } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { BookingEntityBase, ResourceEntity } from '@zeko/domain-shared';
@@ -231,6 +231,20 @@ describe('BookingSheet', () => {
     expect(closes.count).toBe(0);
     act(() => clock.advance(1));
     expect(closes.count).toBe(1);
+  });
+
+  it('hands a failed booking to the panel session once, not again on a later choice', async () => {
+    const { bookings } = await openSheet();
+    fireEvent.click(button('Book as guest'));
+    await settle();
+    const failure = new ServerException('The server failed', '');
+    await act(async () => {
+      bookings.fail(failure);
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
+    fireEvent.click(screen.getByText('30 m'));
+    await settle();
+    expect(world!.session.reported).toEqual([failure]);
   });
 
   it('closes after 60 s without a touch, a touch starting the count again', async () => {
