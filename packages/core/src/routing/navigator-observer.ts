@@ -2,7 +2,7 @@ import type { NavigationEntry } from './navigation-entry';
 
 /** One change of the navigation stack, with the stack before and after it. */
 export type NavigationChange = {
-  readonly kind: 'push' | 'pop' | 'replaceAll';
+  readonly kind: 'push' | 'pop' | 'remove' | 'replaceAll';
   readonly previous: readonly NavigationEntry[];
   readonly current: readonly NavigationEntry[];
 };

@@ -36,6 +36,21 @@ describe('StackRouter', () => {
     expect(names(router.entries)).toEqual(['Home']);
   });
 
+  it('removes a route under others by its key with a result, and no route that has left or is the bottom', async () => {
+    const router = new StackRouter();
+    await router.replaceAll(home);
+    const answer = router.pushModal<boolean>(dialog);
+    const under = router.current!.key;
+    void router.pushModal(new RouteInfo('Keyboard'));
+    expect(router.remove(under, true)).toBe(true);
+    await expect(answer).resolves.toBe(true);
+    expect(names(router.entries)).toEqual(['Home', 'Keyboard']);
+    expect(covered(router.entries)).toEqual([true, false]);
+    expect(router.remove(under, true)).toBe(false);
+    expect(router.remove(router.entries[0]!.key)).toBe(false);
+    expect(names(router.entries)).toEqual(['Home', 'Keyboard']);
+  });
+
   it('marks every route but the top one as covered', async () => {
     const router = new StackRouter();
     await router.replaceAll(home);

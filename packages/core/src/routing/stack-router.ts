@@ -62,6 +62,23 @@ export class StackRouter implements Disposable {
     return true;
   }
 
+  /**
+   * Removes the route of the entry with this key wherever it lies on the stack, the routes above
+   * it staying, and completes its promise with `result`. False when that route has left the stack
+   * already or is the bottom route.
+   */
+  remove(key: number, result?: unknown): boolean {
+    const index = this._slots.findIndex((slot) => slot.key === key);
+    const removed = this._slots[index];
+    if (removed === undefined || index === 0) return false;
+    this._apply(
+      'remove',
+      this._slots.filter((slot) => slot !== removed),
+    );
+    removed.complete(result);
+    return true;
+  }
+
   /** Pops until the top route has the given name, or only the bottom route is left. */
   popUntil(name: string): void {
     let top = this.current;

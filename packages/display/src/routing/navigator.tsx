@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import styles from './navigator.module.css';
+import { OwnRouteScope } from './own-route';
 import { routeTransitionOf, type RouteTransition } from './route-transition';
 
 export type NavigatorProps = {
@@ -66,11 +67,13 @@ export function Navigator({ router, pageOf }: NavigatorProps) {
                 pop: () => void router.pop(),
               }}
             >
-              <RouteAnimationScope animation={animationOf(transition, isLeaving)}>
-                <LiquidQualityScope>
-                  <DisplayClock>{pageOf(entry.route)}</DisplayClock>
-                </LiquidQualityScope>
-              </RouteAnimationScope>
+              <OwnRouteScope entryKey={entry.key}>
+                <RouteAnimationScope animation={animationOf(transition, isLeaving)}>
+                  <LiquidQualityScope>
+                    <DisplayClock>{pageOf(entry.route)}</DisplayClock>
+                  </LiquidQualityScope>
+                </RouteAnimationScope>
+              </OwnRouteScope>
             </ModalRouteScope>
           </div>
         );

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { GeneralException, ServerException } from '@zeko/core';
+import { GeneralException, RouteInfo, ServerException } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { ResourceEntity } from '@zeko/domain-shared';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { BookingDialogWorld } from '../../../../test/booking-dialog-world';
 import { panelWith } from '../../../../test/panel-builders';
 import { returnedBooking } from '../../../../test/presence-builders';
 import { resourceWith } from '../../../../test/resource-builders';
+import { PlainModalRouteArgs } from '../../../widgets/overlay/plain-modal-route-args';
 import { hideDisplayToast } from '../../../widgets/toast/display-toast';
 import { BookingDialogs } from './booking-dialogs';
 
@@ -140,20 +141,29 @@ describe('AdhocConfirmationDialog', () => {
     expect(opened.routes()).toEqual(['AdhocConfirmationDialog']);
   });
 
-  it('ends with true on a booking and opens one success dialog, reporting one booking', async () => {
-    const { world: opened, result } = await openConfirmation({ item: guestItem });
-    fireEvent.click(screen.getByRole('button', { name: 'Book as guest' }));
-    await opened.settle();
-    expect(opened.world.instantBookings.requests).toHaveLength(1);
-    const booked = returnedBooking({ id: 'b-new', startDate: at('10:15'), endDate: at('10:45') });
-    opened.world.instantBookings.succeed(booked);
-    await opened.settle();
-    expect(await result).toBe(true);
-    expect(opened.routes()).toEqual(['BookingSuccessDialog']);
-    expect(opened.events).toEqual([
-      ['booking:created', { flow: 'adhoc', method: 'guest', app: 'mobile-display', platform: 'android' }],
-    ]);
-  });
+  it.each([
+    ['on top', [], ['BookingSuccessDialog']],
+    ['under a route that came over it', ['Keyboard'], ['Keyboard', 'BookingSuccessDialog']],
+  ])(
+    'ends with true on a booking while %s and opens one success dialog, reporting one booking',
+    async (_case, over, routes) => {
+      const { world: opened, result } = await openConfirmation({ item: guestItem });
+      fireEvent.click(screen.getByRole('button', { name: 'Book as guest' }));
+      await opened.settle();
+      expect(opened.world.instantBookings.requests).toHaveLength(1);
+      for (const name of over) {
+        void opened.world.router.pushModal(new RouteInfo(name, new PlainModalRouteArgs(() => null, 0)));
+      }
+      const booked = returnedBooking({ id: 'b-new', startDate: at('10:15'), endDate: at('10:45') });
+      opened.world.instantBookings.succeed(booked);
+      await opened.settle();
+      expect(await result).toBe(true);
+      expect(opened.routes()).toEqual(routes);
+      expect(opened.events).toEqual([
+        ['booking:created', { flow: 'adhoc', method: 'guest', app: 'mobile-display', platform: 'android' }],
+      ]);
+    },
+  );
 
   it.each([
     ['as a toast', new GeneralException('The room is taken', ''), ['The room is taken'], 0],

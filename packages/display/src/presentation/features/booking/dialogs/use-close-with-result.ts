@@ -1,22 +1,18 @@
-import { useModalRoute } from '@zeko/ui';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useOwnRouteKey } from '../../../../routing/own-route';
 import { useRouter } from '../../../../routing/router-scope';
 
 /**
- * Closes the calling dialog with a result, only while its own route is on top, so a late state
- * never closes a route that has come over it.
+ * Closes the calling dialog's own route with a result, even under a route that has come over it
+ * (a toast, a keyboard), and never closes any other route.
  */
 export function useCloseWithResult(): (result?: unknown) => void {
   const router = useRouter();
-  const route = useModalRoute();
-  const latest = useRef(route);
-  useEffect(() => {
-    latest.current = route;
-  });
+  const own = useOwnRouteKey();
   return useCallback(
     (result?: unknown) => {
-      if (latest.current?.isCurrent === true) router.pop(result);
+      if (own !== undefined) router.remove(own, result);
     },
-    [router],
+    [router, own],
   );
 }
