@@ -1,3 +1,5 @@
+import { ExceptionMessagesRegistry, NoConnectionException } from '@zeko/core';
+import { useRegistry } from '@zeko/ui';
 import { useMemo } from 'react';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
@@ -24,32 +26,48 @@ const bookingDialogs = () => import('../dialogs/booking-dialogs');
 export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): BookingSurfaces {
   const { router, overMap, barrierColor, clock } = useOverlayContext();
   const showError = useShowDisplayError();
+  const registry = useRegistry();
   return useMemo(() => {
     const dialogs = { router, overMap, barrierColor };
+    // Only fetching a screen's code can fail here, when the panel has lost its connection since
+    // it started: that is shown as such, and the screen counts as closed.
+    const shownIfLost = (opening: Promise<unknown>): Promise<void> =>
+      opening.then(
+        () => undefined,
+        () => showError(NoConnectionException.fromRegistry(registry.get(ExceptionMessagesRegistry))),
+      );
     return {
       showBookingSheet: (args) =>
-        showBookingSheet({ router, overMap, barrierColor, clock }, resourcesBloc, args),
-      showBookingDialog: async (args) => {
-        const { BookingDialogs } = await bookingDialogs();
-        await BookingDialogs.showBookingDialog(dialogs, { ...args, resourcesBloc, onViewOnMap });
-      },
-      showBookingOverlay: async ({ anchorWidth, ...args }) => {
-        const { BookingDialogs } = await bookingDialogs();
-        await BookingDialogs.showBookingOverlay(router, {
-          ...args,
-          anchorWidth: anchorWidth ?? unmeasuredAnchorWidth,
-          onViewOnMap,
-        });
-      },
-      showAdhocConfirmation: async (args) => {
-        const { BookingDialogs } = await bookingDialogs();
-        await BookingDialogs.showAdhocConfirmation(dialogs, { ...args, onViewOnMap });
-      },
+        shownIfLost(showBookingSheet({ router, overMap, barrierColor, clock }, resourcesBloc, args)),
+      showBookingDialog: (args) =>
+        shownIfLost(
+          bookingDialogs().then(({ BookingDialogs }) =>
+            BookingDialogs.showBookingDialog(dialogs, { ...args, resourcesBloc, onViewOnMap }),
+          ),
+        ),
+      showBookingOverlay: ({ anchorWidth, ...args }) =>
+        shownIfLost(
+          bookingDialogs().then(({ BookingDialogs }) =>
+            BookingDialogs.showBookingOverlay(router, {
+              ...args,
+              anchorWidth: anchorWidth ?? unmeasuredAnchorWidth,
+              onViewOnMap,
+            }),
+          ),
+        ),
+      showAdhocConfirmation: (args) =>
+        shownIfLost(
+          bookingDialogs().then(({ BookingDialogs }) =>
+            BookingDialogs.showAdhocConfirmation(dialogs, { ...args, onViewOnMap }),
+          ),
+        ),
       showBookingSuccess: (booking, resource) =>
-        void bookingDialogs().then(({ showBookingSuccessDialog }) =>
-          showBookingSuccessDialog(dialogs, { booking, resource, onViewOnMap }),
+        void shownIfLost(
+          bookingDialogs().then(({ showBookingSuccessDialog }) =>
+            showBookingSuccessDialog(dialogs, { booking, resource, onViewOnMap }),
+          ),
         ),
       showError,
     };
-  }, [router, overMap, barrierColor, clock, resourcesBloc, showError]);
+  }, [router, overMap, barrierColor, clock, resourcesBloc, showError, registry]);
 }
