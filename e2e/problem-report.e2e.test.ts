@@ -25,8 +25,14 @@ async function pairedPanel(form: string, viewport = { width: 1280, height: 800 }
   return page;
 }
 
-/** Opens the report from Borealis's booking sheet, where a passer-by finds it. */
+/** Opens the report about the panel from the app bar. */
 async function openReport(page: Page): Promise<void> {
+  await page.locator('[data-resources-app-bar] [data-report-problem] button').click();
+  await page.locator('[data-problem-report]').waitFor();
+}
+
+/** Opens the report about Borealis from its booking sheet. */
+async function openReportFromSheet(page: Page): Promise<void> {
   await page
     .locator('[data-resource-tile="r-borealis"]')
     .getByRole('button', { name: 'Book', exact: true })
@@ -39,7 +45,7 @@ async function openReport(page: Page): Promise<void> {
 const drawer = (page: Page) => page.locator('[data-problem-report]');
 
 describe('the problem report in Chromium', () => {
-  it('sends nothing for an invalid form, then records one submission of the filled form', async () => {
+  it('sends nothing for an invalid form, then records one submission of the filled form about the panel', async () => {
     const page = await pairedPanel('form-problem-report');
     await openReport(page);
     await drawer(page).getByText('What is wrong?*').waitFor();
@@ -65,12 +71,28 @@ describe('the problem report in Chromium', () => {
         data: {
           issue: 'display',
           email: 'ada@northwind.example',
-          message: 'Reported at the display “Lobby” about “Borealis”\n\nThe screen flickers',
+          message: 'Reported at the display “Lobby”\n\nThe screen flickers',
         },
       },
     ]);
     await drawer(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => drawer(page).count()).toBe(0);
+  });
+
+  it('reports about the resource from its booking sheet', async () => {
+    const page = await pairedPanel('form-problem-report');
+    await openReportFromSheet(page);
+    await drawer(page).getByText('Borealis', { exact: true }).waitFor();
+    await drawer(page).getByRole('button', { name: 'Screen or display' }).click();
+    await drawer(page).getByLabel('Your e-mail').fill('ada@northwind.example');
+    await drawer(page).getByRole('button', { name: 'Send report' }).click();
+    await drawer(page).getByText('Thanks for your report!').waitFor();
+    expect(suite.sim.control.submissions()).toMatchObject([
+      {
+        formId: 'form-problem-report',
+        data: { message: 'Reported at the display “Lobby” about “Borealis”' },
+      },
+    ]);
   });
 
   it('offers the number keyboard for a German postal code and the default one for a British', async () => {

@@ -3,6 +3,7 @@ import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import { EventBus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import { FindAnotherRoomScope } from '../presentation/features/resources/widgets/find-another-room-scope';
 import { ResourceTile } from '../presentation/features/resources/widgets/resource-tile';
 import { ResourcesBlocScope } from '../presentation/features/resources/widgets/resources-bloc-scope';
 import type { TileStyle } from '../presentation/features/resources/widgets/tile-style';
@@ -24,7 +25,16 @@ export async function showTile(
   world: ScreenWorld,
   resource: ResourceEntity,
   bookings: readonly BookingPreviewEntity[],
-  { now, style = 'large' }: { readonly now: Date; readonly style?: TileStyle | undefined },
+  {
+    now,
+    style = 'large',
+    findAnotherRoom = () => undefined,
+  }: {
+    readonly now: Date;
+    readonly style?: TileStyle | undefined;
+    /** What the page's opening of its rooms-nearby page does. */
+    readonly findAnotherRoom?: (() => void) | undefined;
+  },
 ): Promise<TileOnScreen> {
   const answer =
     <T,>(value: T) =>
@@ -45,9 +55,11 @@ export async function showTile(
     world.wrap(
       <RouterScope router={router}>
         <ResourcesBlocScope bloc={bloc}>
-          <DisplayClock>
-            <ResourceTile resource={resource} style={style} />
-          </DisplayClock>
+          <FindAnotherRoomScope findAnotherRoom={findAnotherRoom}>
+            <DisplayClock>
+              <ResourceTile resource={resource} style={style} />
+            </DisplayClock>
+          </FindAnotherRoomScope>
         </ResourcesBlocScope>
       </RouterScope>,
     ),

@@ -1,10 +1,12 @@
+import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { useBloc, useModalRoute } from '@zeko/ui';
 import { lazy, Suspense, useCallback } from 'react';
+import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { DisplayDrawer } from '../../widgets/drawer/display-drawer';
 import { DisplayDrawerSurface } from '../../widgets/drawer/display-drawer-surface';
-import { useOverlayContext } from '../../widgets/overlay/overlay-context';
+import { useOverlayContext, type OverlayContext } from '../../widgets/overlay/overlay-context';
 import type { ProblemReportSheetProps } from './problem-report-sheet';
 import { reportContextLine } from './report-context-line';
 
@@ -32,24 +34,40 @@ export type ProblemReportEntry = {
   readonly show: (options?: { readonly resource?: { readonly name: string } }) => Promise<void>;
 };
 
+export type ShowProblemReportOptions = {
+  readonly panel: DisplayPanelEntity | undefined;
+  readonly i18n: I18n;
+  /** The resource the report is about; without one it is about the panel. */
+  readonly resource?: { readonly name: string };
+};
+
+/**
+ * Opens the report drawer of the panel's inquiry form; completes once it has closed, or at once
+ * when the panel has no form.
+ */
+export async function showProblemReport(
+  context: OverlayContext,
+  { panel, i18n, resource }: ShowProblemReportOptions,
+): Promise<void> {
+  const formId = panel?.inquiryTypePublicId;
+  if (formId === undefined) return;
+  const contextLine = reportContextLine(i18n, panel?.name, resource?.name);
+  await DisplayDrawer.show(
+    context,
+    () => <ReportDrawerContent resourceName={resource?.name} formId={formId} contextLine={contextLine} />,
+    { followsKeyboard: true },
+  );
+}
+
 /** The problem report of the session's panel, for the view that offers it. */
 export function useProblemReport(): ProblemReportEntry {
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
   const i18n = useI18n();
   const context = useOverlayContext();
-  const formId = panel?.inquiryTypePublicId;
-  const panelName = panel?.name;
   const show = useCallback(
-    async ({ resource }: { readonly resource?: { readonly name: string } } = {}) => {
-      if (formId === undefined) return;
-      const contextLine = reportContextLine(i18n, panelName, resource?.name);
-      await DisplayDrawer.show(
-        context,
-        () => <ReportDrawerContent resourceName={resource?.name} formId={formId} contextLine={contextLine} />,
-        { followsKeyboard: true },
-      );
-    },
-    [context, formId, i18n, panelName],
+    ({ resource }: { readonly resource?: { readonly name: string } } = {}) =>
+      showProblemReport(context, { panel, i18n, resource }),
+    [context, i18n, panel],
   );
-  return { isOffered: formId !== undefined, show };
+  return { isOffered: panel?.inquiryTypePublicId !== undefined, show };
 }

@@ -1,5 +1,7 @@
 import { BlocCondition, onUnexpectedError, valueEquals } from '@zeko/core';
 import { withOpacity } from '@zeko/liquid-ui';
+import type { DisplayPanelEntity } from '@zeko/display-panel-module';
+import type { ResourceEntity } from '@zeko/domain-shared';
 import {
   ActivityTimeout,
   PageDots,
@@ -33,13 +35,18 @@ import { useRouter } from '../../../routing/router-scope';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { PanelBackdrop } from '../../widgets/panel-backdrop';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { useOverlayContext } from '../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../widgets/toast/show-display-error';
 import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-claim';
 import { BookingSurfacesScope } from '../booking/widgets/booking-surfaces-scope';
 import { useDisplayBookingSurfaces } from '../booking/widgets/use-display-booking-surfaces';
 import { ResourcesBloc } from './bloc/resources-bloc';
 import { registerResourcesScreen } from './resources-screen-registrations';
-import { peopleFirstChoiceOf } from './people-first/people-first-choice';
+import {
+  peopleFirstChoiceOf,
+  peopleShownOf,
+  type PeopleFirstChoice,
+} from './people-first/people-first-choice';
 import { PhotoModeSwitcher } from './photo/photo-mode-switcher';
 import styles from './resources-page.module.css';
 import { panelResourceIds, resourcesPagesOf } from './resources-pages';
@@ -53,6 +60,7 @@ import { useMorphFrame } from './shell/use-morph-frame';
 import { ViewMorph } from './shell/view-morph';
 import { ViewMorphAnimation, type MorphStatus } from './shell/view-morph-animation';
 import { viewOnMapService } from './shell/view-on-map-service';
+import { FindAnotherRoomScope } from './widgets/find-another-room-scope';
 import { ResourceGrid } from './widgets/resource-grid';
 import { ResourcesBlocScope } from './widgets/resources-bloc-scope';
 import { panelHasTouch } from './widgets/tile-panel-settings';
@@ -60,6 +68,18 @@ import { panelHasTouch } from './widgets/tile-panel-settings';
 const PeopleFirstView = lazy(() =>
   import('./people-first/people-first-view').then((module) => ({ default: module.PeopleFirstView })),
 );
+const PeopleFirstTitle = lazy(() =>
+  import('./people-first/people-first-view').then((module) => ({ default: module.PeopleFirstTitle })),
+);
+
+/** What the main page's people-first view chooses to show; none on the rooms-nearby page. */
+function peopleFirstOf(
+  panel: DisplayPanelEntity | undefined,
+  resources: readonly ResourceEntity[] | undefined,
+  secondary: boolean,
+): PeopleFirstChoice | undefined {
+  return isPeopleFirstOf(panel, secondary) ? peopleFirstChoiceOf(panel, resources) : undefined;
+}
 
 /** Height of the app bar in the page's design space; the grid starts below it. */
 const appBarHeight = 76;
@@ -239,9 +259,22 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
     }).catch(onUnexpectedError);
   }, [registry, router, session, clock]);
 
+  const overlays = useOverlayContext();
+  const report = useCallback(() => {
+    // The report's drawer and form load with the first report, not with the page.
+    import('../report/problem-report-drawer')
+      .then(({ showProblemReport }) => showProblemReport(overlays, { panel: session.state.panel, i18n }))
+      .catch(onUnexpectedError);
+  }, [overlays, session, i18n]);
+
   const { isTv } = useDisplayBreakpoints();
   const takesTouch = panelHasTouch(panel) || isTv;
   const resources = useBloc(bloc, (state) => state.resources);
+  const loadFailed = useBloc(bloc, (state) => state.condition === BlocCondition.error);
+  const people = peopleShownOf(
+    peopleFirstOf(panel, resources, secondary),
+    resources !== undefined || loadFailed,
+  );
   const first = resources?.[0];
   const timezone = panel?.timezone ?? (first === undefined ? undefined : (first.timezone ?? 'Europe/Berlin'));
   const barScale = tvPageScaleOf(useScreenMetrics().size);
@@ -249,7 +282,13 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
   const backdropFrame = useMorphFrame<HTMLDivElement>(morph, (value) => ({
     opacity: String(1 - interval(0.25, 0.85, value)),
   }));
-  const pageStyle = { '--resources-top-inset': `${mapOnly ? 0 : appBarHeight}px` } as CSSProperties;
+  const barHeight = mapOnly ? 0 : appBarHeight;
+  // The tile pages take the bar's height in their own design space; the people-first view, which
+  // scales otherwise, takes it as it stands on the screen.
+  const pageStyle = {
+    '--resources-top-inset': `${barHeight}px`,
+    '--resources-bar-height': `${barHeight * barScale}px`,
+  } as CSSProperties;
 
   const photo = panel?.layout === 'photo' ? panel.image : undefined;
   const surfaces = useDisplayBookingSurfaces(bloc);
@@ -287,14 +326,16 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
                   <div className={styles.layer}>
                     <PullToRefresh onRefresh={refresh}>
                       <ActivityTimeout timeout={secondaryIdleMs} enabled={secondary}>
-                        <ResourcesPages bloc={bloc} secondary={secondary} pager={pager} />
+                        <FindAnotherRoomScope findAnotherRoom={findAnother}>
+                          <ResourcesPages bloc={bloc} secondary={secondary} pager={pager} />
+                        </FindAnotherRoomScope>
                       </ActivityTimeout>
                     </PullToRefresh>
                   </div>
                 </ViewMorph>
               </div>
               {!mapOnly && (
-                <div className={styles.appBar} style={{ height: `${appBarHeight * barScale}px` }}>
+                <div className={styles.appBar} style={{ height: `${barHeight * barScale}px` }}>
                   <TvPageScaled>
                     <ResourcesAppBar
                       secondary={secondary}
@@ -303,8 +344,16 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
                       onToggleView={() => shell.showView(mapOpened ? ResourcesView.grid : ResourcesView.map)}
                       onRefresh={refresh}
                       onFindAnother={findAnother}
+                      onReport={report}
                       onBack={() => route?.pop()}
                       timezone={timezone}
+                      peopleFirstTitle={
+                        people === undefined ? undefined : (
+                          <Suspense fallback={null}>
+                            <PeopleFirstTitle resource={people.resource} />
+                          </Suspense>
+                        )
+                      }
                     />
                   </TvPageScaled>
                 </div>
@@ -336,18 +385,12 @@ function ResourcesPages({ bloc, secondary, pager }: PagesProps) {
   useEffect(() => () => pager.attach(null, 0), [pager]);
 
   const bookings = useBloc(bloc, (state) => state.bookings);
-  const peopleFirst =
-    !secondary && panel?.peopleFirst === true ? peopleFirstChoiceOf(panel, resources) : undefined;
-  if (peopleFirst?.kind === 'organization' && (resources !== undefined || failed))
+  const peopleFirst = peopleFirstOf(panel, resources, secondary);
+  const people = peopleShownOf(peopleFirst, resources !== undefined || failed);
+  if (people !== undefined)
     return (
       <Suspense fallback={null}>
-        <PeopleFirstView resource={undefined} bookings={bookings ?? []} />
-      </Suspense>
-    );
-  if (peopleFirst?.kind === 'resource')
-    return (
-      <Suspense fallback={null}>
-        <PeopleFirstView resource={peopleFirst.resource} bookings={bookings ?? []} />
+        <PeopleFirstView resource={people.resource} bookings={bookings ?? []} />
       </Suspense>
     );
   if (pages.length === 0 || peopleFirst?.kind === 'organization') {

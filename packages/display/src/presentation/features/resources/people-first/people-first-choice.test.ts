@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { itemWith, panelWith } from '../../../../test/panel-builders';
 import { resourceWith } from '../../../../test/resource-builders';
-import { peopleFirstChoiceOf } from './people-first-choice';
+import { peopleFirstChoiceOf, peopleShownOf } from './people-first-choice';
 
 const aurora = resourceWith({ id: 'r-aurora' });
 const borealis = resourceWith({ id: 'r-borealis' });
@@ -29,5 +29,17 @@ describe('peopleFirstChoiceOf', () => {
     expect(peopleFirstChoiceOf(panelWith({ peopleFirst: true, widgets: [] }), undefined)).toEqual({
       kind: 'organization',
     });
+  });
+});
+
+describe('peopleShownOf', () => {
+  it.each([
+    ['a loaded resource', { kind: 'resource', resource: aurora }, false, { resource: aurora }],
+    ['the organisation once its load has ended', { kind: 'organization' }, true, { resource: undefined }],
+    ['nobody while the organisation loads', { kind: 'organization' }, false, undefined],
+    ['nobody while the grid stands in', { kind: 'grid' }, true, undefined],
+    ['nobody on a page that is not people-first', undefined, true, undefined],
+  ] as const)('shows %s', (_, choice, loadEnded, expected) => {
+    expect(peopleShownOf(choice, loadEnded)).toEqual(expected);
   });
 });

@@ -20,3 +20,17 @@ export function peopleFirstChoiceOf(
   const resource = resources?.find((candidate) => candidate.id === items[0]!.resourceId);
   return resource === undefined ? { kind: 'grid' } : { kind: 'resource', resource };
 }
+
+/**
+ * Whose people a people-first page shows once it has something to show: the resource's, or the
+ * whole organisation's (no resource) once its load has ended; none while the page shows the grid,
+ * a spinner or the empty placeholder.
+ */
+export function peopleShownOf(
+  choice: PeopleFirstChoice | undefined,
+  loadEnded: boolean,
+): { readonly resource: ResourceEntity | undefined } | undefined {
+  if (choice?.kind === 'resource') return { resource: choice.resource };
+  if (choice?.kind === 'organization' && loadEnded) return { resource: undefined };
+  return undefined;
+}

@@ -36,7 +36,8 @@ export function PeopleFirstView({ resource, bookings }: PeopleFirstViewProps) {
   const frame = {
     '--people-foreground': cssColor(foreground),
     '--people-side': `${16 / scale}px`,
-    '--people-top': `calc(env(safe-area-inset-top, 0px) / ${scale} + 8px)`,
+    // Below the page's app bar, where there is one.
+    '--people-top': `calc((env(safe-area-inset-top, 0px) + var(--resources-bar-height, 0px)) / ${scale} + 8px)`,
   } as CSSProperties;
   return (
     <PanelScaled>

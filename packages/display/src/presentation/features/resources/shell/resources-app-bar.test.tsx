@@ -34,6 +34,7 @@ function show(panel: DisplayPanelEntity, props: Partial<ResourcesAppBarProps> = 
             onToggleView={() => undefined}
             onRefresh={() => Promise.resolve()}
             onFindAnother={() => undefined}
+            onReport={() => undefined}
             onBack={() => undefined}
             timezone="Europe/Berlin"
             {...props}

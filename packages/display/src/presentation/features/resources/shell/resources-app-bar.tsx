@@ -43,6 +43,8 @@ export type ResourcesAppBarProps = {
   readonly onToggleView: () => void;
   readonly onRefresh: () => Promise<void>;
   readonly onFindAnother: () => void;
+  /** Opens the problem report about the panel. */
+  readonly onReport: () => void;
   /** Closes the rooms-nearby page. */
   readonly onBack: () => void;
   /** The zone the clock shows; the device's own without one. */
@@ -166,6 +168,7 @@ function ActionRow({
   onToggleView,
   onRefresh,
   onFindAnother,
+  onReport,
   timezone,
   dark,
   foreground,
@@ -220,8 +223,7 @@ function ActionRow({
       )}
       {report && (
         <div className={styles.actionSlot} data-report-problem>
-          {/* The report's drawer is not wired in here yet: its code would join the first screen's download. */}
-          {iconButton(flagIcon, () => undefined)}
+          {iconButton(flagIcon, onReport)}
         </div>
       )}
       {touch && !secondary && (

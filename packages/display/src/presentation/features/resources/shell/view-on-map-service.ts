@@ -20,10 +20,10 @@ export class ViewOnMapService {
     this._handlers = [...this._handlers.slice(0, index), ...this._handlers.slice(index + 1)];
   }
 
-  /** Hands the resource to the newest handler; without one nothing happens. */
-  showOnMap(resourceId: string): void {
+  /** Hands the resource to the newest handler; without one nothing happens. A field, so it can be handed on as it is. */
+  readonly showOnMap = (resourceId: string): void => {
     this._handlers.at(-1)?.(resourceId);
-  }
+  };
 }
 
 /**

@@ -45,6 +45,7 @@ async function show(
     readonly style?: TileStyle;
     readonly adHoc?: boolean;
     readonly panel?: Partial<EntityFields<DisplayPanelEntity>>;
+    readonly findAnotherRoom?: () => void;
   } = {},
 ) {
   const item = itemWith({ resourceId: resource.id, allowAdhocBooking: options.adHoc ?? false });
@@ -53,6 +54,7 @@ async function show(
   ({ bloc, router } = await showTile(world, resource, bookings, {
     now: at('10:00:00'),
     style: options.style,
+    findAnotherRoom: options.findAnotherRoom,
   }));
   await act(settle);
   await act(settle);
@@ -89,13 +91,17 @@ describe('ResourceBookingSection', () => {
     expect(rowLabels().filter((label) => label !== '')).toEqual(['15 m', '30 m', '45 m', 'Book']);
   });
 
-  it('offers an occupied single tile of a panel with secondary items the alternatives', async () => {
+  it('offers an occupied single tile of a panel with secondary items the alternatives, which open the rooms nearby', async () => {
+    const findAnotherRoom = vi.fn();
     // Without a service the booking cannot be extended, which would take the first slot.
     await show(room, [previewWith({ ...running, service: undefined })], {
       style: 'single',
       panel: { secondaryWidgets: [itemWith({ id: 'w-other', resourceId: 'r-other' })] },
+      findAnotherRoom,
     });
     expect(rowLabels()).toContain('Show alternatives');
+    fireEvent.click(document.querySelector('[data-find-room] button')!);
+    expect(findAnotherRoom).toHaveBeenCalledTimes(1);
   });
 
   it('shows no row at all on a panel without touch', async () => {

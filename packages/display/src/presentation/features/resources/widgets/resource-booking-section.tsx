@@ -28,6 +28,7 @@ import type { Occupancy } from '../domain/occupancy';
 import { ResourceTimeX } from '../domain/resource-time';
 import styles from './booking-section.module.css';
 import { ExtendControls } from './extend-controls';
+import { useFindAnotherRoom } from './find-another-room-scope';
 import { IntervalSegments } from './interval-segments';
 import { offersAdHoc } from './offers-ad-hoc';
 import { PresenceButtons } from './presence-buttons';
@@ -48,8 +49,6 @@ export type ResourceBookingSectionProps = {
   readonly bookings: readonly BookingPreviewEntity[];
   readonly occupancy: Occupancy;
   readonly now: Date;
-  /** Shows the secondary page of the screen, where another room may be free. */
-  readonly onFindAnotherRoom?: () => void;
 };
 
 /**
@@ -61,13 +60,14 @@ export function ResourceBookingSection(props: ResourceBookingSectionProps) {
   return settings.hasTouch ? <BookingRow {...props} /> : null;
 }
 
-function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: ResourceBookingSectionProps) {
+function BookingRow({ resource, bookings, occupancy, now }: ResourceBookingSectionProps) {
   const { style, secondary, settings } = useResourceTileScope();
   const bloc = usePresenceBloc();
   const presence = useBloc(bloc, (state) => state);
   const i18n = useI18n();
   const booking = useTileBookingContext();
   const overlays = useOverlayContext();
+  const findAnotherRoom = useFindAnotherRoom();
   const offered = useOfferedIntervals(offersAdHoc(settings, resource) ? resource : undefined);
   const [busy, runBusy] = useBusyAction<TileInterval>();
   const bookAnchor: GlobalKey = useRef<HTMLElement>(null);
@@ -128,7 +128,7 @@ function BookingRow({ resource, bookings, occupancy, now, onFindAnotherRoom }: R
                 gap={12}
                 foregroundColor={text}
                 backgroundColor={withOpacity(white, 0.94)}
-                onPressed={onFindAnotherRoom}
+                onPressed={findAnotherRoom}
               />
             </FitOrHide>
           </span>

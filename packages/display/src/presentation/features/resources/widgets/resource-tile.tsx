@@ -27,6 +27,7 @@ import { PresenceBlocScope } from '../../presence/widgets/presence-bloc-scope';
 import { PresenceFeedback } from '../../presence/widgets/presence-feedback';
 import { BookingAvatarsList } from './booking-avatars-list';
 import { PropertiesList } from './properties-list';
+import { viewOnMapService } from '../shell/view-on-map-service';
 import { ResourceBookingSection } from './resource-booking-section';
 import { ResourceQrCode } from './resource-qr-code';
 import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
@@ -34,7 +35,6 @@ import styles from './resource-tile.module.css';
 import { useResourcesBloc } from './resources-bloc-scope';
 import { TilePanelSettings } from './tile-panel-settings';
 import { TileTimeline } from './tile-timeline';
-import { useViewOnMap } from './use-view-on-map';
 import { tileDesignHeight, tilePadding, tileQrSize, tileStatusFlex, type TileStyle } from './tile-style';
 
 export type ResourceTileProps = {
@@ -89,7 +89,6 @@ export function ResourceTile({
   secondary = false,
 }: ResourceTileProps) {
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
-  const viewOnMap = useViewOnMap();
   if (resource === undefined) return null;
   const settings = TilePanelSettings.of(panel, resource.id);
   const scope = { style, multiUnit: resource.quantity >= 2, settings, secondary };
@@ -104,7 +103,7 @@ export function ResourceTile({
         <ResourceTileScope value={scope}>
           {settings.hasTouch ? (
             <PresenceBlocScope>
-              <PresenceFeedback onViewOnMap={viewOnMap}>
+              <PresenceFeedback onViewOnMap={viewOnMapService.showOnMap}>
                 <TileBody resource={resource} hasBackButton={hasBackButton} />
               </PresenceFeedback>
             </PresenceBlocScope>
