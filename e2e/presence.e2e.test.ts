@@ -129,9 +129,9 @@ const labelsOf = (section: Locator) =>
       .map((button) => button.getAttribute('aria-label') ?? ''),
   );
 
-/** Every row lies inside its tile, and none of its texts breaks a word or leaves its box. */
-async function expectRowsInsideTiles(page: Page): Promise<void> {
-  const outside = await page.locator('[data-resource-tile]').evaluateAll((tiles) =>
+/** The tiles whose action row reaches past the tile's edges. */
+function rowsOutsideTiles(page: Page): Promise<string[]> {
+  return page.locator('[data-resource-tile]').evaluateAll((tiles) =>
     tiles.flatMap((tileElement) => {
       const box = tileElement.getBoundingClientRect();
       const section = tileElement.querySelector('[data-booking-section]');
@@ -142,7 +142,14 @@ async function expectRowsInsideTiles(page: Page): Promise<void> {
       return leaves ? [`${tileElement.getAttribute('data-resource-tile')}: the row leaves its tile`] : [];
     }),
   );
-  expect(outside).toEqual([]);
+}
+
+/**
+ * Every row lies inside its tile, and none of its texts breaks a word or leaves its box. A tile
+ * scales into its cell once it has measured the resized cell, so the rows are waited for.
+ */
+async function expectRowsInsideTiles(page: Page): Promise<void> {
+  await expect.poll(() => rowsOutsideTiles(page)).toEqual([]);
   expect(await overflowingBoxes(page, '[data-booking-section]', 'button')).toEqual([]);
   expect(await midWordBreaks(page, '[data-booking-section]')).toEqual([]);
 }
