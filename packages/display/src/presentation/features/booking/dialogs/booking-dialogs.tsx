@@ -87,13 +87,28 @@ function ResourceHeader({
     resourcesBloc === undefined
       ? undefined
       : () => void router.push(new ResourceDetailsRoute(resource, resourcesBloc));
-  return (
-    <div className={styles.resourceHeader} onClick={openDetails} data-resource-header>
+  const content = (
+    <>
       <span className={styles.cover}>
         {image === undefined ? null : <MediaContentPresenter content={image} fit="cover" />}
       </span>
       <span className={styles.resourceName}>{resource.name}</span>
+    </>
+  );
+  // Named by the resource's name it shows; a button only where it opens the details.
+  return openDetails === undefined ? (
+    <div className={styles.resourceHeader} data-resource-header>
+      {content}
     </div>
+  ) : (
+    <button
+      type="button"
+      className={`${styles.resourceHeader} ${styles.headerButton}`}
+      onClick={openDetails}
+      data-resource-header
+    >
+      {content}
+    </button>
   );
 }
 
@@ -116,9 +131,10 @@ export function BookingOverlay({ resource, item, anchorWidth, small, onViewOnMap
   const close = () => route?.pop();
   return (
     <div className={styles.overlay} data-booking-overlay={resource.id}>
+      {/* A plain catcher of taps beside the form; the cancel button is the control that closes. */}
       <div
         className={styles.overlayBarrier}
-        aria-label="BookingOverlay"
+        aria-hidden
         data-overlay-barrier="BookingOverlay"
         onClick={close}
       />

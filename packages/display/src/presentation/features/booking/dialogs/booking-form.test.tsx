@@ -193,6 +193,7 @@ describe("the booking dialog's resource header", () => {
       });
     });
     await opened.settle();
+    expect(screen.queryAllByRole('button', { name: room.name })).toHaveLength(onPage ? 1 : 0);
     fireEvent.click(document.querySelector('[data-resource-header]')!);
     expect(opened.routes()).toEqual(routes);
     resourcesBloc?.close();
