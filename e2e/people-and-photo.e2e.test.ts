@@ -133,6 +133,8 @@ describe('the people-first view', () => {
       await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3);
       const names = await page.locator('[data-person-name]').allTextContents();
       expect(names).toEqual(['Ada Lovelace', 'Grace Hopper', 'Alan Turing']);
+      const title = page.locator('[data-resources-app-bar] [data-people-first-title] > span');
+      expect(await title.allTextContents()).toEqual(['Open desks', '3 people today · 1 checked in']);
       const states = await cards(page).evaluateAll((all) =>
         all.map((card) => [
           card.getAttribute('data-person-card'),

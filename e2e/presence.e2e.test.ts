@@ -14,7 +14,8 @@ import {
 } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: Aurora's "Design review" (09:30 to 10:30) runs, not checked in. */
-const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
+const demoNow = new Date('2024-05-02T10:15:00+02:00');
+const suite = panelSuite({ now: demoNow });
 
 let folder: string;
 
@@ -210,6 +211,10 @@ describe('the presence controls in Chromium', () => {
     });
     await expect.poll(() => labelsOf(row(page, 'r-lounge-nook'))).toEqual(['Show alternatives', 'Book']);
     await saveScreenshot(page, 'presence-row-alternatives');
+    await row(page, 'r-lounge-nook').getByRole('button', { name: 'Show alternatives' }).click();
+    const nearby = page.locator('[data-page="resources"][data-secondary]');
+    await nearby.locator('[data-resource-tile="r-borealis"]').waitFor();
+    await saveScreenshot(page, 'presence-rooms-nearby');
   });
 
   it('checks in, extends and undoes, and checks out a running booking', async () => {
@@ -257,6 +262,21 @@ describe('the presence controls in Chromium', () => {
     await checkedOut.waitFor();
     expect(await checkedOut.getByRole('button', { name: 'View on map' }).count()).toBe(0);
     await saveScreenshot(page, 'presence-check-out-success');
+  });
+
+  it('shows the checked-in room on the page’s map from the success dialog', async () => {
+    const page = await pairedPanel({ resources: ['r-aurora', 'r-borealis'], count: 2 });
+    const main = page.locator('[data-page="resources"]:not([data-secondary])');
+    expect(await main.getAttribute('data-view')).toBe('grid');
+    await row(page, 'r-aurora').locator('[data-presence="checkIn"][data-enabled] button').click();
+    const success = page.locator('[data-presence-success-dialog="checkIn"]');
+    await success.getByRole('button', { name: 'View on map' }).click();
+    await success.waitFor({ state: 'detached' });
+    await expect.poll(() => main.getAttribute('data-view')).toBe('map');
+    // The morph to the map follows the page's time, which stands still here: move it on a second.
+    await page.clock.setFixedTime(demoNow.getTime() + 1_000);
+    await expect.poll(() => main.getAttribute('data-morph')).toBe('completed');
+    await saveScreenshot(page, 'presence-view-on-map');
   });
 
   it('scans a multi-unit booking in the scan dialog and shows why the backend refused it', async () => {
