@@ -4,4 +4,5 @@ export { CookielessEvents } from './cookieless-events';
 export { CookielessPing } from './cookieless-ping';
 export { FeatureFlags } from './feature-flags';
 export { startProductEvents } from './product-events';
+export type { ProductEvents } from './product-events';
 export { ZekoAnalytics } from './zeko-analytics';

@@ -1,6 +1,6 @@
 import type { PostHogConfig } from 'posthog-js/dist/module.slim.no-external.js';
 
-/** Where the panel's named product events go. */
+/** Where the panel's named product events go: the analytics client, or a stand-in for it. */
 export interface ProductEvents {
   capture(event: string, properties: Readonly<Record<string, string>>): void;
 }

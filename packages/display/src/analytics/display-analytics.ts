@@ -1,12 +1,8 @@
+import type { ProductEvents } from '@zeko/analytics';
 import { token } from '@zeko/core';
 
-/** Where product events go; the analytics client plugs in here. */
-export interface ProductEventSink {
-  capture(event: string, properties: Readonly<Record<string, string>>): void;
-}
-
 /** Drops every event: the panel sends none when no analytics client is configured. */
-export const noProductEvents: ProductEventSink = { capture: () => undefined };
+export const noProductEvents: ProductEvents = { capture: () => undefined };
 
 /** Added to every event, over any property of the same name. */
 const fixedProperties = { app: 'mobile-display', platform: 'android' } as const;
@@ -18,7 +14,7 @@ const fixedProperties = { app: 'mobile-display', platform: 'android' } as const;
 export class DisplayAnalytics {
   static readonly token = token<DisplayAnalytics>('DisplayAnalytics');
 
-  constructor(private readonly _sink: ProductEventSink = noProductEvents) {}
+  constructor(private readonly _sink: ProductEvents = noProductEvents) {}
 
   private _capture(event: string, properties: Readonly<Record<string, string>> = {}): void {
     this._sink.capture(event, { ...properties, ...fixedProperties });
@@ -53,8 +49,8 @@ export class DisplayAnalytics {
     this._capture('booking:extended');
   }
 
-  /** The resources page switched between its grid and its map. */
+  /** The resources page switched between its grid and its map, by a touch or by itself. */
   viewSwitched(map: boolean): void {
-    this._sink.capture('view:switched', { view: map ? 'map' : 'grid' });
+    this._capture('view:switched', { view: map ? 'map' : 'grid' });
   }
 }

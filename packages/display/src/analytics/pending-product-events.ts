@@ -1,5 +1,5 @@
 import { token } from '@zeko/core';
-import type { ProductEventSink } from './display-analytics';
+import type { ProductEvents } from '@zeko/analytics';
 
 type Event = readonly [event: string, properties: Readonly<Record<string, string>>];
 
@@ -11,17 +11,17 @@ const heldAtMost = 50;
  * The product events' way out while the analytics client loads: held until it is connected, then
  * forwarded. Connecting it to `noProductEvents` drops what was held and everything after.
  */
-export class PendingProductEvents implements ProductEventSink {
+export class PendingProductEvents implements ProductEvents {
   static readonly token = token<PendingProductEvents>('PendingProductEvents');
   private _held: Event[] = [];
-  private _target: ProductEventSink | undefined;
+  private _target: ProductEvents | undefined;
 
   capture(event: string, properties: Readonly<Record<string, string>>): void {
     if (this._target !== undefined) this._target.capture(event, properties);
     else if (this._held.length < heldAtMost) this._held.push([event, properties]);
   }
 
-  connect(target: ProductEventSink): void {
+  connect(target: ProductEvents): void {
     this._target = target;
     const held = this._held;
     this._held = [];

@@ -8,7 +8,8 @@ import { EnvironmentConfig } from '@zeko/environment-service';
 import { RegistryScope } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import { StatusLights } from '../device/status-lights';
-import { DisplayAnalytics, type ProductEventSink } from '../analytics/display-analytics';
+import type { ProductEvents } from '@zeko/analytics';
+import { DisplayAnalytics } from '../analytics/display-analytics';
 import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
@@ -57,7 +58,7 @@ export class ScreenWorld {
     });
     registry.registerLazySingleton(AppLogger, () => this.logger);
     registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
-    const sink: ProductEventSink = { capture: (event) => this.events.push(event) };
+    const sink: ProductEvents = { capture: (event) => this.events.push(event) };
     registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics(sink));
     registry.registerLazySingleton(BookingCalculationRepository, () => this.instantBookings);
     registry.registerLazySingleton(ExtensionEndsCache.token, () => new ExtensionEndsCache());

@@ -21,7 +21,8 @@ import {
 } from '@zeko/domain-shared';
 import { BookingBackend, SIMULATED_NOW } from '@zeko/domain-shared/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DisplayAnalytics, type ProductEventSink } from '../../../analytics/display-analytics';
+import type { ProductEvents } from '@zeko/analytics';
+import { DisplayAnalytics } from '../../../analytics/display-analytics';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { DeferredBookings, itemWith, serviceWith, settle } from '../../../test/booking-builders';
 import { FakeSessionBloc } from '../../../test/fake-blocs';
@@ -39,7 +40,7 @@ const guestItem = itemWith({ allowAdhocBooking: true, allowGuestBooking: true })
 class RecordingSurfaces implements BookingSurfaces {
   readonly opened: (readonly [string, unknown])[] = [];
   readonly events: (readonly [string, Readonly<Record<string, string>>])[] = [];
-  readonly sink: ProductEventSink = { capture: (event, properties) => this.events.push([event, properties]) };
+  readonly sink: ProductEvents = { capture: (event, properties) => this.events.push([event, properties]) };
 
   showBookingSheet = (args: unknown) => this._open('sheet', args);
   showBookingDialog = (args: unknown) => this._open('dialog', args);
