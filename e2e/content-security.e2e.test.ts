@@ -5,9 +5,12 @@ import { pairingCodeOn, panelSuite, screenOf } from './harness';
 const suite = panelSuite();
 
 /** Opens the panel with every refusal of the page's policy written down as it happens. */
-async function openWatched(): Promise<{ page: Page; violations: () => Promise<readonly string[]> }> {
+async function openWatched(
+  watch: (page: Page) => void = () => undefined,
+): Promise<{ page: Page; violations: () => Promise<readonly string[]> }> {
   const { page } = await suite.open({
     beforeLoad: async (page) => {
+      watch(page);
       await page.addInitScript(() => {
         const seen: string[] = [];
         (window as unknown as { __violations: string[] }).__violations = seen;
@@ -50,6 +53,19 @@ describe('the content security policy in Chromium', () => {
     suite.sim.control.pair(await pairingCodeOn(page), 'org-northwind');
     await screenOf(page, 'resources').waitFor();
 
+    expect(await violations()).toEqual([]);
+  });
+
+  it('asks for the configuration file once, though the page asks for it ahead of its script, without a refusal', async () => {
+    const asked: string[] = [];
+    const { page, violations } = await openWatched((page) =>
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/.env') asked.push(request.url());
+      }),
+    );
+    await pairingCodeOn(page);
+
+    expect(asked).toHaveLength(1);
     expect(await violations()).toEqual([]);
   });
 
