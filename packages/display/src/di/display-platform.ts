@@ -59,18 +59,18 @@ export function browserPlatform(
   navigationObserver: NavigatorObserver,
 ): DisplayPlatform {
   const configurationFileReader = sharedConfigurationFileReaders(() => new FetchConfigurationFileReader());
+  // The panel's first registration writes its credentials as soon as the backend answers. The
+  // database is opened and the key made from the very start, while the configuration file and the
+  // registry are still on their way, instead of after them. The legacy store is only ever read
+  // and gets no key made.
+  const secureStore = new WebCryptoSecureStore(zekoSecureStorage);
+  secureStore.prepare();
   return {
     crashReporter,
     build,
     preferences: () => Promise.resolve(new BrowserPreferences()),
     configurationFileReader,
-    secureStore: () => {
-      // The panel's first registration writes its credentials as soon as the backend answers;
-      // the key is made meanwhile. The legacy store is only ever read and gets no key made.
-      const store = new WebCryptoSecureStore(zekoSecureStorage);
-      store.prepare();
-      return store;
-    },
+    secureStore: () => secureStore,
     legacySecureStore: () => new WebCryptoSecureStore(legacySecureStorage),
     reachabilityChecker: (endpoints) => new BrowserReachabilityChecker({ endpoints }),
     deviceInformation: (host, logger) => new HostDeviceInformationSource(host, build, logger),
