@@ -1,5 +1,4 @@
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
-import { NfcTagReader, ScannerPlatform, ScannerView, type ScannedCode } from '@zeko/scanner-module';
 import { DisplayButton, useBloc, useClock, useDisplayTextTheme, useRegistry, type IconGlyph } from '@zeko/ui';
 import { useMemo } from 'react';
 import { DisplayAnalytics } from '../../../../analytics/display-analytics';
@@ -7,12 +6,12 @@ import { useI18n } from '../../../../localization/translation-provider';
 import { useSessionBloc } from '../../../widgets/display-blocs';
 import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { SameCodeFilter } from '../../presence/widgets/same-code-filter';
-import { useRegionLinks } from '../../region/data-host-region-display';
 import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
 import { guestAllowed } from '../domain/guest-booking';
-import { NfcScanDialog } from '../nfc-scan-dialog';
 import { sheetGlyphs } from '../sheet/sheet-controls';
+import { PassCamera } from '../widgets/pass-camera';
 import { useCaptureAvailability } from '../widgets/use-capture-availability';
+import { useNfcBookingScan } from '../widgets/use-nfc-booking-scan';
 import styles from './booking-confirmation.module.css';
 import { dialogGlyphs } from './dialog-glyphs';
 import { QrBookingDialogRoute } from './qr-booking-dialog';
@@ -20,8 +19,6 @@ import { QrBookingDialogRoute } from './qr-booking-dialog';
 /** The height of the row of ways to confirm, and the space between its buttons. */
 const rowHeight = 218;
 const buttonGap = 16;
-/** The path segments of the platform's pages that show a personal pass. */
-const passPageSegments: ReadonlySet<string> = new Set(['account', 'profile']);
 
 export type BookingConfirmationProps = {
   readonly bloc: InstantBookingBloc;
@@ -44,14 +41,7 @@ export function BookingConfirmation({ bloc, item }: BookingConfirmationProps) {
   const camera = availability?.camera ?? false;
   const nfc = availability?.nfc ?? false;
 
-  const scanNfc = () => {
-    void NfcScanDialog.scan(dialogs, registry.get(NfcTagReader.token), {
-      successMessage: i18n.booking.scanningSuccessful,
-      prompt: i18n.booking.holdPhoneNearNfc,
-    }).then((code) => {
-      if (code !== undefined) void bloc.submitCode(code);
-    });
-  };
+  const scanNfc = useNfcBookingScan(bloc);
   const showQr = () => void QrBookingDialogRoute.show(dialogs, registry.get(DisplayAnalytics.token), bloc);
 
   const buttons: FillButtonProps[] = [
@@ -130,28 +120,13 @@ function FillButton({
 /** The camera, reading a pass of the platform's web site; anything else is passed over silently. */
 function PassScannerCell({ bloc }: { readonly bloc: InstantBookingBloc }) {
   const i18n = useI18n();
-  const platform = useRegistry().get(ScannerPlatform);
-  const links = useRegionLinks();
   const clock = useClock();
   // The camera reports a pass in every frame that shows it: a failed booking must not be tried
   // again at the camera's frame rate, only when the pass is shown anew.
   const filter = useMemo(() => new SameCodeFilter(clock), [clock]);
-  const onCode = (code: ScannedCode) => {
-    const pass = code.passFor(links.webAuthority, passPageSegments);
-    if (pass === undefined || !filter.accepts(pass)) return;
-    void bloc.submitCode(pass);
-  };
   return (
     <div className={`${styles.cell} ${styles.scanner}`} data-pass-scanner>
-      <ScannerView
-        onCode={onCode}
-        platform={platform}
-        errorBuilder={({ permissionDenied, details }) => (
-          <span className={styles.cameraError}>
-            {permissionDenied ? i18n.booking.allowQrAccess : (details ?? '')}
-          </span>
-        )}
-      />
+      <PassCamera onPass={(pass) => void (filter.accepts(pass) && bloc.submitCode(pass))} />
       <span className={styles.caption}>{i18n.booking.byZekoPass}</span>
     </div>
   );

@@ -1,7 +1,6 @@
 import { BlocCondition, exhaustiveSwitchError } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { BookingPreviewEntity, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
-import { NfcTagReader } from '@zeko/scanner-module';
 import {
   ActivityTimeout,
   Icon,
@@ -16,7 +15,6 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import { useI18n } from '../../../../localization/translation-provider';
-import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import { useProblemReport } from '../../report/problem-report-drawer';
 import { formatTimeInZone, resourceZoneOf } from '../../resources/domain/resource-time';
@@ -24,11 +22,11 @@ import { useOptionalResourcesBloc } from '../../resources/widgets/resources-bloc
 import { InstantBookingBloc } from '../bloc/instant-booking-bloc';
 import type { InstantBookingState } from '../bloc/instant-booking-state';
 import { DisplayServices } from '../domain/display-services';
-import { NfcScanDialog } from '../nfc-scan-dialog';
 import { ResourceDayTimeline } from '../timeline/resource-day-timeline';
 import { BookingSheetFlow } from './booking-sheet-flow';
 import { durationText } from './duration-text';
 import { useCaptureAvailability } from '../widgets/use-capture-availability';
+import { useNfcBookingScan } from '../widgets/use-nfc-booking-scan';
 import { PassScanner, PhoneCode, SheetActions, type SheetMethod } from './sheet-actions';
 import {
   BigButton,
@@ -145,8 +143,6 @@ function useTodaysBookings(resourceId: string): readonly BookingPreviewEntity[] 
 
 function Choose({ bloc, item, onClose, parentName }: BodyProps) {
   const i18n = useI18n();
-  const registry = useRegistry();
-  const dialogs = useDialogContext();
   const state = useBloc(bloc, (current) => current);
   const now = useDisplayClockNow();
   const bookings = useTodaysBookings(state.resource.id);
@@ -156,14 +152,7 @@ function Choose({ bloc, item, onClose, parentName }: BodyProps) {
   const { height } = useElementSize(root);
   const compact = height > 0 && height < compactBelow;
 
-  const scanNfc = () => {
-    void NfcScanDialog.scan(dialogs, registry.get(NfcTagReader.token), {
-      successMessage: i18n.booking.scanningSuccessful,
-      prompt: i18n.booking.holdPhoneNearNfc,
-    }).then((code) => {
-      if (code !== undefined) void bloc.submitCode(code);
-    });
-  };
+  const scanNfc = useNfcBookingScan(bloc);
 
   const loadingStarts = state.startIntervals === undefined;
   const busy = state.condition === BlocCondition.loading && !state.isBooking;

@@ -1,14 +1,6 @@
 import { BlocCondition } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
-import { ScannerPlatform, ScannerView, type ScannedCode } from '@zeko/scanner-module';
-import {
-  QrCodeWidget,
-  useAppColorTheme,
-  useBloc,
-  useClock,
-  useDisplayBreakpoints,
-  useRegistry,
-} from '@zeko/ui';
+import { QrCodeWidget, useAppColorTheme, useBloc, useClock, useDisplayBreakpoints } from '@zeko/ui';
 import { useRef } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useSessionBloc } from '../../../widgets/display-blocs';
@@ -16,15 +8,13 @@ import { useRegionLinks } from '../../region/data-host-region-display';
 import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
 import type { InstantBookingState } from '../bloc/instant-booking-state';
 import { guestAllowed } from '../domain/guest-booking';
+import { PassCamera } from '../widgets/pass-camera';
 import type { CaptureAvailability } from '../widgets/use-capture-availability';
 import { BigButton, SecondaryButton, sheetGlyphs, TextButton } from './sheet-controls';
 import styles from './sheet-actions.module.css';
 
 /** What the bottom of the sheet shows: the confirmation rows, the pass scanner or the phone code. */
 export type SheetMethod = 'buttons' | 'pass' | 'phone';
-
-/** The path segments of the platform's pages that show a personal pass. */
-const passPageSegments: ReadonlySet<string> = new Set(['account', 'profile']);
 
 /** A choice is complete and nothing is loading or booking. */
 function canBook(state: InstantBookingState, now: Date): boolean {
@@ -136,14 +126,10 @@ export function PassScanner({
   readonly onBack: () => void;
 }) {
   const i18n = useI18n();
-  const platform = useRegistry().get(ScannerPlatform);
-  const links = useRegionLinks();
-  // The view reports every frame that shows a code: the first pass is taken, once.
+  // The camera reports every frame that shows a pass: the first is taken, once.
   const taken = useRef(false);
-  const onCode = (code: ScannedCode) => {
+  const onPass = (pass: string) => {
     if (taken.current) return;
-    const pass = code.passFor(links.webAuthority, passPageSegments);
-    if (pass === undefined) return;
     taken.current = true;
     onBack();
     void bloc.submitCode(pass);
@@ -151,15 +137,7 @@ export function PassScanner({
   return (
     <div className={styles.column} data-pass-scanner>
       <div className={styles.camera}>
-        <ScannerView
-          onCode={onCode}
-          platform={platform}
-          errorBuilder={({ permissionDenied, details }) => (
-            <span className={styles.cameraError}>
-              {permissionDenied ? i18n.booking.allowQrAccess : (details ?? '')}
-            </span>
-          )}
-        />
+        <PassCamera onPass={onPass} />
       </div>
       <span className={styles.hint}>{i18n.booking.scanPass}</span>
       <TextButton label={i18n.general.cancel} onPressed={onBack} />
