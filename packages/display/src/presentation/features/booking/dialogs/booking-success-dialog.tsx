@@ -3,10 +3,10 @@ import { ActivityTimeout, DisplayButton } from '@zeko/ui';
 import { useI18n } from '../../../../localization/translation-provider';
 import { ConfettiBurst } from '../../../widgets/confetti/confetti-burst';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
+import { SuccessDialogFrame } from '../../../widgets/dialog/success-dialog-frame';
 import { useCloseOwnRoute } from '../../presence/widgets/use-close-own-route';
 import { defaultResourceZone, formatTimeRange } from '../../resources/domain/resource-time';
 import { dialogGlyphs } from './dialog-glyphs';
-import styles from './booking-success-dialog.module.css';
 
 export type BookingSuccessDialogProps = {
   readonly booking: BookingEntityBase;
@@ -27,16 +27,12 @@ export function BookingSuccessDialog({ booking, resource, onViewOnMap }: Booking
   const zone = booking.resource?.timezone ?? resource.timezone ?? defaultResourceZone;
   return (
     <ActivityTimeout timeout={60_000}>
-      <div className={styles.dialog} data-booking-success-dialog={booking.id}>
-        <h2 className={styles.title}>{i18n.booking.bookedSuccessfully}</h2>
-        <div className={styles.card}>
-          <span className={styles.resource} data-booked-resource>
-            {shown.name}
-          </span>
-          <span className={styles.time} data-booked-times>
-            {formatTimeRange(booking.startDate, booking.endDate, zone)}
-          </span>
-        </div>
+      <SuccessDialogFrame
+        title={i18n.booking.bookedSuccessfully}
+        resourceName={shown.name}
+        times={formatTimeRange(booking.startDate, booking.endDate, zone)}
+        data-booking-success-dialog={booking.id}
+      >
         <DisplayButton
           variant="outlined"
           label={i18n.resources.viewOnMap}
@@ -48,7 +44,7 @@ export function BookingSuccessDialog({ booking, resource, onViewOnMap }: Booking
           }}
         />
         <DisplayButton variant="outlined" label={i18n.general.done} expand onPressed={close} />
-      </div>
+      </SuccessDialogFrame>
     </ActivityTimeout>
   );
 }

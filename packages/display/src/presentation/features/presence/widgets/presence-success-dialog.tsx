@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { ConfettiBurst } from '../../../widgets/confetti/confetti-burst';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
+import { SuccessDialogFrame } from '../../../widgets/dialog/success-dialog-frame';
 import { formatTimeRange, resourceZoneOf } from '../../resources/domain/resource-time';
 import type { PresenceSuccess } from '../bloc/presence-state';
-import styles from './presence-success-dialog.module.css';
 import { useCloseOwnRoute } from './use-close-own-route';
 
 const mapIcon = iconGlyph(0xf5a0, 'solid');
@@ -34,32 +34,26 @@ export function PresenceSuccessDialog({ success, resource, onViewOnMap }: Presen
   }, [clock, close]);
 
   return (
-    <div className={styles.dialog} data-presence-success-dialog={success.type.name}>
-      <h2 className={styles.title}>
-        {checkIn ? i18n.presence.successCheckIn : i18n.presence.successCheckOut}
-      </h2>
-      <div className={styles.card}>
-        <span className={styles.resource}>{shown.name}</span>
-        <span className={styles.time}>
-          {formatTimeRange(success.booking.startDate, success.booking.endDate, resourceZoneOf(resource))}
-        </span>
-      </div>
-      <div className={styles.buttons}>
-        {checkIn ? (
-          <DisplayButton
-            variant="outlined"
-            label={i18n.resources.viewOnMap}
-            icon={mapIcon}
-            expand
-            onPressed={() => {
-              close();
-              onViewOnMap(shown.id);
-            }}
-          />
-        ) : null}
-        <DisplayButton variant="primary" label={i18n.general.done} expand onPressed={close} />
-      </div>
-    </div>
+    <SuccessDialogFrame
+      title={checkIn ? i18n.presence.successCheckIn : i18n.presence.successCheckOut}
+      resourceName={shown.name}
+      times={formatTimeRange(success.booking.startDate, success.booking.endDate, resourceZoneOf(resource))}
+      data-presence-success-dialog={success.type.name}
+    >
+      {checkIn ? (
+        <DisplayButton
+          variant="outlined"
+          label={i18n.resources.viewOnMap}
+          icon={mapIcon}
+          expand
+          onPressed={() => {
+            close();
+            onViewOnMap(shown.id);
+          }}
+        />
+      ) : null}
+      <DisplayButton variant="primary" label={i18n.general.done} expand onPressed={close} />
+    </SuccessDialogFrame>
   );
 }
 
