@@ -91,6 +91,15 @@ describe('ResourcesShell', () => {
     expect(switches).toEqual([]);
   });
 
+  it('opens a people-first map-only panel on the map, where every later switch keeps it', () => {
+    const { shell, switches, at } = shellOf(ResourcesView.grid, true);
+    expect(shell.mapOpened).toBe(true);
+    shell.restartTimers();
+    at(400);
+    expect(shell.mapOpened).toBe(true);
+    expect(switches).toEqual([]);
+  });
+
   it('goes to a new default view when the panel changes it, with the return off', () => {
     const { shell, switches, at } = shellOf(ResourcesView.grid);
     shell.configure(ResourcesView.map, false);

@@ -39,7 +39,8 @@ export class ResourcesShell implements Disposable {
   constructor(options: ResourcesShellOptions) {
     this._defaultView = options.defaultView;
     this._mapOnly = options.mapOnly;
-    this._mapOpened = options.defaultView === ResourcesView.map;
+    // A map-only panel starts where every later switch would put it, people-first or not.
+    this._mapOpened = options.defaultView === ResourcesView.map || options.mapOnly;
     this._onSwitched = options.onSwitched;
     this._rotation = this._store.add(
       new PausablePeriodicTimer(options.clock, pageRotationMs, options.onRotate),
