@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, configure, screen } from '@testing-library/react';
 import {
   GeneralException,
   ServerException,
@@ -38,12 +38,32 @@ const item = new DisplayItemEntity({
 
 let world: ScreenWorld;
 
+type PageOptions = {
+  /** Renders the page as the development build does, mounting it twice. */
+  readonly strict?: boolean;
+  /** Opens the rooms-nearby page over a bloc made and shown before it. */
+  readonly preloaded?: boolean;
+};
+
+const loads = { resources: 0 };
+
 /** The page over repositories whose previews answer `previews` in turn: a list, or a failure. */
 async function showPage(...previews: readonly (readonly BookingPreviewEntity[] | RegisteredException)[]) {
-  world = new ScreenWorld(panelWith({ widgets: [item] }));
+  return showPageWith({}, ...previews);
+}
+
+async function showPageWith(
+  options: PageOptions,
+  ...previews: readonly (readonly BookingPreviewEntity[] | RegisteredException)[]
+) {
+  world = new ScreenWorld(panelWith({ widgets: [item], secondaryWidgets: [item] }));
   const answers = [...previews];
+  loads.resources = 0;
   const repository = {
-    getResourcesByIds: () => Promise.resolve([resourceWith({ description: undefined })]),
+    getResourcesByIds: () => {
+      loads.resources += 1;
+      return Promise.resolve([resourceWith({ description: undefined })]);
+    },
     getTodayPreviews: () => {
       const next = answers.shift() ?? [];
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
@@ -59,18 +79,20 @@ async function showPage(...previews: readonly (readonly BookingPreviewEntity[] |
     blocs.push(bloc);
     return bloc;
   });
+  const preloaded = options.preloaded === true ? world.registry.get(ResourcesBloc.token) : undefined;
+  const page = (
+    <RouterScope router={new StackRouter()}>
+      <DisplayClock>
+        <ResourcesPage secondary={preloaded !== undefined} preloaded={preloaded} />
+      </DisplayClock>
+    </RouterScope>
+  );
+  configure({ reactStrictMode: options.strict === true });
   await act(async () => {
-    renderScreen(
-      world.wrap(
-        <RouterScope router={new StackRouter()}>
-          <DisplayClock>
-            <ResourcesPage />
-          </DisplayClock>
-        </RouterScope>,
-      ),
-    );
+    renderScreen(world.wrap(page));
     await Promise.resolve();
   });
+  configure({ reactStrictMode: false });
   return blocs.at(-1)!;
 }
 
@@ -137,6 +159,21 @@ describe('ResourcesPage', () => {
 
     expect(page?.getAttribute('data-view')).toBe('map');
     expect(world.events).toEqual(['view:switched']);
+  });
+
+  it('leaves the bloc it was opened over open through a remount and after it goes, for its route to close', async () => {
+    const bloc = await showPageWith({ strict: true, preloaded: true }, booked);
+    expect(bloc.isClosed).toBe(false);
+    cleanup();
+    expect(bloc.isClosed).toBe(false);
+    bloc.close();
+  });
+
+  it('closes the bloc it made when it goes', async () => {
+    const bloc = await showPageWith({ strict: true }, booked);
+    expect(bloc.isClosed).toBe(false);
+    cleanup();
+    expect(bloc.isClosed).toBe(true);
   });
 
   it('shows the empty placeholder when the panel’s resources did not load', async () => {

@@ -89,7 +89,7 @@ const secondaryIdleMs = 60_000;
 export type ResourcesPageProps = {
   /** The rooms-nearby page over the panel's secondary resources. */
   readonly secondary?: boolean;
-  /** A bloc that has shown the page's resources already; the page closes it when it goes. */
+  /** A bloc that has shown the page's resources already; it lives as long as the page's route. */
   readonly preloaded?: ResourcesBloc;
 };
 
@@ -102,9 +102,14 @@ export function ResourcesPage({ secondary = false, preloaded }: ResourcesPagePro
   const registry = useRegistry();
   const [bloc, setBloc] = useState<ResourcesBloc>();
   // Made in the effect, so a remount gets a bloc of its own and the one it closed stays closed.
+  // A preloaded bloc belongs to the route, which outlives a remount of its page.
   useEffect(() => {
     registerResourcesScreen(registry);
-    const made = preloaded ?? registry.get(ResourcesBloc.token);
+    if (preloaded !== undefined) {
+      setBloc(preloaded);
+      return undefined;
+    }
+    const made = registry.get(ResourcesBloc.token);
     setBloc(made);
     return () => made.close();
   }, [registry, preloaded]);

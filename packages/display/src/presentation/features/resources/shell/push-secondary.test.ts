@@ -99,6 +99,22 @@ describe('pushSecondary', () => {
     expect(secondaryPages()).toHaveLength(2);
   });
 
+  it('keeps the rooms-nearby bloc open while its page is on the stack and closes it when the page leaves', async () => {
+    const { registry } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
+    await pushSecondary({
+      registry,
+      router,
+      panel,
+      wait: () => new Promise(() => undefined),
+      mounted: () => true,
+    });
+    const bloc = ResourcesRoute.argsOf(secondaryPages()[0]!).preloaded!;
+    expect(bloc.isClosed).toBe(false);
+    router.pop();
+    await Promise.resolve();
+    expect(bloc.isClosed).toBe(true);
+  });
+
   it('closes the loaded bloc and opens nothing when the asking view has gone', async () => {
     const { registry } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
     await pushSecondary({

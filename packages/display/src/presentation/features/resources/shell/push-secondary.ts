@@ -23,7 +23,7 @@ export type PushSecondaryOptions = {
  * Opens the rooms-nearby page over the panel's secondary resources. Its bloc loads first, for at
  * most half a second, so the page mostly opens with its tiles; a second press while it loads is
  * ignored. A load failure that the bloc records opens the page, which presents it; a show that
- * throws opens nothing and reaches the caller.
+ * throws opens nothing and reaches the caller. The bloc is closed when the page leaves the stack.
  */
 export async function pushSecondary({ registry, router, panel, wait, mounted }: PushSecondaryOptions) {
   if (preparing) return;
@@ -42,5 +42,6 @@ export async function pushSecondary({ registry, router, panel, wait, mounted }: 
     bloc.close();
     return;
   }
-  void router.push(new ResourcesRoute({ secondary: true, preloaded: bloc }));
+  // The page's route owns the bloc: the page may mount more than once while the route stays.
+  void router.push(new ResourcesRoute({ secondary: true, preloaded: bloc })).finally(() => bloc.close());
 }
