@@ -12,9 +12,10 @@ import { DisplayItemEntity } from '@zeko/display-panel-module';
 import { EventBus, type BookingPreviewEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale } from '../../../localization/app-locale';
 import { RouterScope } from '../../../routing/router-scope';
 import { panelWith } from '../../../test/panel-builders';
-import { renderScreen } from '../../../test/render-screen';
+import { renderScreen, screenLocaleSettings } from '../../../test/render-screen';
 import { previewWith, resourceWith } from '../../../test/resource-builders';
 import { ScreenWorld } from '../../../test/screen-world';
 import { hideDisplayToast } from '../../widgets/toast/display-toast';
@@ -160,6 +161,19 @@ describe('ResourcesPage', () => {
     expect(page?.getAttribute('data-view')).toBe('map');
     expect(world.events).toEqual(['view:switched']);
   });
+
+  it.each([false, true])(
+    'loads its resources again once on a change of language, strict mounting %s',
+    async (strict) => {
+      await showPageWith({ strict }, booked);
+      const before = loads.resources;
+
+      await act(() => screenLocaleSettings.setLocale(AppLocale.de));
+      await act(() => screenLocaleSettings.setLocale(AppLocale.de));
+
+      expect(loads.resources - before).toBe(1);
+    },
+  );
 
   it('leaves the bloc it was opened over open through a remount and after it goes, for its route to close', async () => {
     const bloc = await showPageWith({ strict: true, preloaded: true }, booked);

@@ -193,12 +193,14 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
   }, [bloc, idsKey]);
 
   const i18n = useI18n();
-  const [language, setLanguage] = useState(i18n);
-  if (language !== i18n) {
-    setLanguage(i18n);
-    // A new language reloads the texts the backend sends in it.
+  // A new language reloads the texts the backend sends in it; the language the page opened in
+  // does not, nor does a second run of the effect for the same language.
+  const language = useRef(i18n);
+  useEffect(() => {
+    if (language.current === i18n) return;
+    language.current = i18n;
     void bloc.load();
-  }
+  }, [bloc, i18n]);
 
   const showError = useShowDisplayError();
   const error = useBloc(bloc, (state) => state.error);
