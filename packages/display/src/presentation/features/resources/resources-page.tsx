@@ -261,7 +261,7 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
       registry,
       router,
       panel: session.state.panel,
-      wait: (ms) => new Promise((resolve) => clock.setTimeout(resolve, ms)),
+      clock,
       mounted: () => mounted.current,
     }).catch(onUnexpectedError);
   }, [registry, router, session, clock]);

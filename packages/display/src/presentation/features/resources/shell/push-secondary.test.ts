@@ -42,7 +42,7 @@ function world(answer: () => Promise<readonly ResourceEntity[]>) {
   });
   router = new StackRouter();
   void router.replaceAll(new ResourcesRoute());
-  return { registry, asked };
+  return { registry, asked, clock: new ManualClock() };
 }
 
 const secondaryPages = () =>
@@ -50,17 +50,12 @@ const secondaryPages = () =>
 
 describe('pushSecondary', () => {
   it('opens one rooms-nearby page over its loaded bloc on two quick presses', async () => {
-    const { registry, asked } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
-    const options = {
-      registry,
-      router,
-      panel,
-      wait: () => new Promise<void>(() => undefined),
-      mounted: () => true,
-    };
+    const { registry, asked, clock } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
+    const options = { registry, router, panel, clock, mounted: () => true };
     await Promise.all([pushSecondary(options), pushSecondary(options)]);
 
     expect(asked).toEqual([['r-b']]);
+    expect(clock.pendingDelays).toEqual([]);
     const [page] = secondaryPages();
     expect(secondaryPages()).toHaveLength(1);
     expect(ResourcesRoute.argsOf(page!).preloaded?.state.resources?.map((resource) => resource.id)).toEqual([
@@ -69,29 +64,21 @@ describe('pushSecondary', () => {
   });
 
   it('opens the page after half a second when the load takes longer', async () => {
-    const { registry } = world(() => new Promise(() => undefined));
-    const waits: number[] = [];
-    await pushSecondary({
-      registry,
-      router,
-      panel,
-      wait: (ms) => (waits.push(ms), Promise.resolve()),
-      mounted: () => true,
-    });
-    expect(waits).toEqual([500]);
+    const { registry, clock } = world(() => new Promise(() => undefined));
+    const pushed = pushSecondary({ registry, router, panel, clock, mounted: () => true });
+    expect(clock.pendingDelays).toEqual([500]);
+    clock.advance(499);
+    await Promise.resolve();
+    expect(secondaryPages()).toHaveLength(0);
+    clock.advance(1);
+    await pushed;
     expect(secondaryPages()).toHaveLength(1);
   });
 
   it('opens the page with a failed first load for the page to present, and takes the next press', async () => {
     const failure = new ServerException('down');
-    const { registry } = world(() => Promise.reject(failure));
-    const options = {
-      registry,
-      router,
-      panel,
-      wait: () => new Promise<void>(() => undefined),
-      mounted: () => true,
-    };
+    const { registry, clock } = world(() => Promise.reject(failure));
+    const options = { registry, router, panel, clock, mounted: () => true };
     await pushSecondary(options);
     const [page] = secondaryPages();
     expect(ResourcesRoute.argsOf(page!).preloaded?.state.error).toBe(failure);
@@ -100,14 +87,8 @@ describe('pushSecondary', () => {
   });
 
   it('keeps the rooms-nearby bloc open while its page is on the stack and closes it when the page leaves', async () => {
-    const { registry } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
-    await pushSecondary({
-      registry,
-      router,
-      panel,
-      wait: () => new Promise(() => undefined),
-      mounted: () => true,
-    });
+    const { registry, clock } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
+    await pushSecondary({ registry, router, panel, clock, mounted: () => true });
     const bloc = ResourcesRoute.argsOf(secondaryPages()[0]!).preloaded!;
     expect(bloc.isClosed).toBe(false);
     router.pop();
@@ -116,14 +97,8 @@ describe('pushSecondary', () => {
   });
 
   it('closes the loaded bloc and opens nothing when the asking view has gone', async () => {
-    const { registry } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
-    await pushSecondary({
-      registry,
-      router,
-      panel,
-      wait: () => new Promise(() => undefined),
-      mounted: () => false,
-    });
+    const { registry, clock } = world(() => Promise.resolve([resourceWith({ id: 'r-b' })]));
+    await pushSecondary({ registry, router, panel, clock, mounted: () => false });
     expect(secondaryPages()).toEqual([]);
     expect(blocs[0]?.isClosed).toBe(true);
   });

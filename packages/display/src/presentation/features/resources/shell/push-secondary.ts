@@ -1,4 +1,4 @@
-import type { DependencyRegistry, StackRouter } from '@zeko/core';
+import type { Clock, DependencyRegistry, Disposable, StackRouter } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { ResourcesRoute } from '../../../../routing/resources-route';
 import { ResourcesBloc } from '../bloc/resources-bloc';
@@ -13,8 +13,8 @@ export type PushSecondaryOptions = {
   readonly registry: DependencyRegistry;
   readonly router: StackRouter;
   readonly panel: DisplayPanelEntity | undefined;
-  /** Sleeps for the preload wait. */
-  readonly wait: (ms: number) => Promise<void>;
+  /** Times the preload wait. */
+  readonly clock: Clock;
   /** Whether the view that asked is still on the screen. */
   readonly mounted: () => boolean;
 };
@@ -25,17 +25,23 @@ export type PushSecondaryOptions = {
  * ignored. A load failure that the bloc records opens the page, which presents it; a show that
  * throws opens nothing and reaches the caller. The bloc is closed when the page leaves the stack.
  */
-export async function pushSecondary({ registry, router, panel, wait, mounted }: PushSecondaryOptions) {
+export async function pushSecondary({ registry, router, panel, clock, mounted }: PushSecondaryOptions) {
   if (preparing) return;
   preparing = true;
   const bloc = registry.get(ResourcesBloc.token);
+  let waiting: Disposable | undefined;
   try {
     const ids = panelResourceIds(panel, true);
-    await Promise.race([bloc.show(ids.shown, ids.all), wait(secondaryPreloadMs)]);
+    const waited = new Promise<void>((resolve) => {
+      waiting = clock.setTimeout(resolve, secondaryPreloadMs);
+    });
+    await Promise.race([bloc.show(ids.shown, ids.all), waited]);
   } catch (error) {
     bloc.close();
     throw error;
   } finally {
+    // A load that won the race leaves no timer behind.
+    waiting?.dispose();
     preparing = false;
   }
   if (!mounted()) {
