@@ -46,9 +46,16 @@ describe('DisplayButton', () => {
     expect(buttonOf('Menu').style.getPropertyValue('--glass-color')).toBe('rgba(30, 30, 30, 0.412)');
   });
 
-  it('draws an icon-only button as a circle as wide as it is high, without padding', () => {
-    renderThemed(<DisplayButton icon={iconGlyph(0xf0c9)} variant="floating" onPressed={() => undefined} />);
-    const button = screen.getByRole('button');
+  it('draws an icon-only button as a circle as wide as it is high, without padding, named by its semantic label', () => {
+    renderThemed(
+      <DisplayButton
+        icon={iconGlyph(0xf0c9)}
+        semanticLabel="Menu"
+        variant="floating"
+        onPressed={() => undefined}
+      />,
+    );
+    const button = buttonOf('Menu');
     expect([
       button.style.width,
       button.style.height,

@@ -35,6 +35,8 @@ export type DisplayButtonProps = {
   readonly onPressed?: () => void;
   /** The caption; none makes a round icon-only button. */
   readonly label?: string;
+  /** What assistive technology calls an icon-only button; a caption names the button by itself. */
+  readonly semanticLabel?: string;
   readonly icon?: IconGlyph;
   readonly leading?: ReactNode;
   readonly variant: DisplayButtonVariant;
@@ -70,6 +72,7 @@ function focusVisible(event: FocusEvent<HTMLElement>): boolean {
 export function DisplayButton({
   onPressed,
   label,
+  semanticLabel,
   icon,
   leading,
   variant,
@@ -125,7 +128,7 @@ export function DisplayButton({
         radius={height / 2}
         width={expand ? 'fill' : iconOnly ? height : undefined}
         height={height}
-        semanticLabel={label}
+        semanticLabel={label ?? semanticLabel}
         selected={selected}
         overPlatformView={overPlatformView}
         className={`${styles.button} ${busy ? styles.busy : ''}`}

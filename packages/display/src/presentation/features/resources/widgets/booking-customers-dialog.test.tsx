@@ -125,7 +125,7 @@ describe('BookingCustomersDialog', () => {
     viewOnMapService.add(showOnMap);
     try {
       show([grace]);
-      fireEvent.click(document.querySelector('[data-booking-row-map] button')!);
+      fireEvent.click(screen.getByRole('button', { name: 'View on map' }));
       expect(showOnMap).toHaveBeenCalledWith('r-desks');
       expect(dialogsOpened()).toEqual([]);
     } finally {

@@ -108,6 +108,7 @@ function BookingRow({
           <span className={styles.map} data-booking-row-map onClick={keepToButton}>
             <DisplayButton
               variant={DisplayButtonVariant.floating}
+              semanticLabel={i18n.resources.viewOnMap}
               height={40}
               icon={mapIcon}
               iconSize={18}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ModalRouteScope } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../../test/render-screen';
@@ -65,7 +65,7 @@ describe('ParticipantsDialog', () => {
 
   it('closes by its button, and by itself after 60 s without a touch', () => {
     show(grace);
-    fireEvent.click(document.querySelector('[data-participants-close] button')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(pop).toHaveBeenCalledOnce();
     pop.mockClear();
     tick(59_900);

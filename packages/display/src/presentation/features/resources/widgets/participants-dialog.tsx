@@ -28,6 +28,7 @@ export function ParticipantsDialog({ booking }: ParticipantsDialogProps) {
               variant={DisplayButtonVariant.filled}
               height={44}
               icon={kitGlyphs.xmark}
+              semanticLabel={i18n.general.done}
               iconSize={16}
               gap={8}
               onPressed={close}
