@@ -33,16 +33,19 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
   if (multiUnit) {
     const running = runningBookings(previews, now);
     if (running.length === 0) return null;
+    const count = i18n.resources.bookedCustomersCount({ count: running.length });
     return (
       <div className={styles.column} data-booking-avatars>
-        <span className={styles.text}>{i18n.resources.bookedCustomersCount({ count: running.length })}</span>
-        <div
+        <span className={styles.text}>{count}</span>
+        <button
+          type="button"
           className={styles.tappable}
           data-booked-customers
+          aria-label={count}
           onClick={opening(() => showBookingCustomersDialog(dialogs, { bookings: running, resource }))}
         >
           <AvatarsStack customers={running.map((booking) => booking.customer)} size={size} />
-        </div>
+        </button>
       </div>
     );
   }
@@ -56,10 +59,12 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
   );
   if (booking.participants.length > 0 && settings.showBookingParticipants) {
     return (
-      <div
+      <button
+        type="button"
         className={`${styles.people} ${styles.tappable}`}
         data-booking-avatars
         data-booking-participants
+        aria-label={i18n.resources.participants}
         onClick={opening(() => showParticipantsDialog(dialogs, { booking }))}
       >
         <AvatarsStack
@@ -68,7 +73,7 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
           size={size}
         />
         {time}
-      </div>
+      </button>
     );
   }
   const name = isIncognito(booking.customer) ? i18n.resources.incognito : visibleName(booking.customer);

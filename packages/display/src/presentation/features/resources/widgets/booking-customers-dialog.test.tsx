@@ -114,11 +114,16 @@ describe('BookingCustomersDialog', () => {
     ['a booking with participants on a panel that shows them', grace, true, ['ParticipantsDialog']],
     ['a booking with participants on a panel that hides them', grace, false, []],
     ['a booking without participants', ada, true, []],
-  ])('opens the participants on a tap on %s as told', (_case, booking, participants, opened) => {
-    show([booking], { participants });
-    fireEvent.click(document.querySelector(`[data-booking-row="${booking.id}"]`)!);
-    expect(dialogsOpened()).toEqual(opened);
-  });
+  ])(
+    'makes the row of %s a button opening the participants as told',
+    (_case, booking, participants, opened) => {
+      show([booking], { participants });
+      const row = screen.queryByRole('button', { name: new RegExp(booking.customer!.name) });
+      if (row !== null) fireEvent.click(row);
+      expect(row !== null).toBe(opened.length > 0);
+      expect(dialogsOpened()).toEqual(opened);
+    },
+  );
 
   it('shows the booked resource on the map of the page on a tap on its map button, and opens nothing else', () => {
     const showOnMap = vi.fn();

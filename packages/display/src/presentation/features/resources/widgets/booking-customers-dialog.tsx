@@ -7,7 +7,7 @@ import {
   useBloc,
   type IconGlyph,
 } from '@zeko/ui';
-import { Fragment, type MouseEvent } from 'react';
+import { Fragment } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { useSessionBloc } from '../../../widgets/display-blocs';
@@ -65,8 +65,6 @@ export function BookingCustomersDialog({ bookings, scopedCount, resource }: Book
   );
 }
 
-const keepToButton = (event: MouseEvent) => event.stopPropagation();
-
 function BookingRow({
   booking,
   resource,
@@ -86,13 +84,8 @@ function BookingRow({
     booking.checkInDate === undefined ? undefined : booking.checkOutDate === undefined ? 'in' : 'out';
   const opens = showsParticipants && booking.participants.length > 0;
   const booked = booking.resource;
-  return (
-    <div
-      className={styles.row}
-      data-booking-row={booking.id}
-      data-opens-participants={opens || undefined}
-      onClick={opens ? () => void showParticipantsDialog(dialogs, { booking }) : undefined}
-    >
+  const person = (
+    <>
       <CustomerAvatar customer={booking.customer} size={32} />
       <div className={styles.who}>
         <span className={styles.name} data-booking-row-name>
@@ -100,12 +93,29 @@ function BookingRow({
         </span>
         {presence === undefined ? null : <span className={styles.dot} data-presence-dot={presence} />}
       </div>
+    </>
+  );
+  return (
+    <div className={styles.row} data-booking-row={booking.id}>
+      {opens ? (
+        // The button's tap area stretches over the whole row; only the map button lies above it.
+        <button
+          type="button"
+          className={`${styles.person} ${styles.opens}`}
+          data-opens-participants
+          onClick={() => void showParticipantsDialog(dialogs, { booking })}
+        >
+          {person}
+        </button>
+      ) : (
+        <div className={styles.person}>{person}</div>
+      )}
       {booked === undefined ? null : (
         <>
           <span className={styles.resource} data-booking-row-resource>
             {booked.name}
           </span>
-          <span className={styles.map} data-booking-row-map onClick={keepToButton}>
+          <span className={styles.map} data-booking-row-map>
             <DisplayButton
               variant={DisplayButtonVariant.floating}
               semanticLabel={i18n.resources.viewOnMap}

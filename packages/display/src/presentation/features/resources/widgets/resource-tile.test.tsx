@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import type { StackRouter } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import {
@@ -243,22 +243,17 @@ describe('ResourceTile', () => {
       [
         'the stack of who is in now on a multi-unit resource',
         6,
-        '[data-booked-customers]',
+        'Booked by 1 person',
         'BookingCustomersDialog',
       ],
-      [
-        'the booker line of a booking with participants',
-        1,
-        '[data-booking-participants]',
-        'ParticipantsDialog',
-      ],
-    ])('opens a dialog on a tap on %s', async (_case, quantity, target, dialog) => {
+      ['the booker line of a booking with participants', 1, 'Participants', 'ParticipantsDialog'],
+    ])('opens a dialog on a tap on %s, a button named %j', async (_case, quantity, name, dialog) => {
       await show(
         resourceWith({ ...aurora, quantity }),
         [previewWith({ ...running, participants: [customerWith({ id: 'c-alan', name: 'Alan Turing' })] })],
         organizer(true, { showBookingParticipants: true }),
       );
-      act(() => (document.querySelector(target) as HTMLElement).click());
+      act(() => screen.getByRole('button', { name }).click());
       expect(router.entries.map((entry) => entry.route.name)).toEqual([dialog]);
     });
   });
