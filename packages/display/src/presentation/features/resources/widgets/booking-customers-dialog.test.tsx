@@ -100,14 +100,19 @@ describe('BookingCustomersDialog', () => {
   });
 
   it.each([
-    ['no dot before a check-in', {}, null],
-    ['a green dot once checked in', { checkInDate: at('09:05') }, 'in'],
-    ['a dark red dot once checked out', { checkInDate: at('09:05'), checkOutDate: at('09:50') }, 'out'],
-  ])('shows %s', (_case, fields, dot) => {
+    ['no dot before a check-in', {}, null, null],
+    ['a green dot once checked in', { checkInDate: at('09:05') }, 'in', 'Checked in'],
+    [
+      'a dark red dot once checked out',
+      { checkInDate: at('09:05'), checkOutDate: at('09:50') },
+      'out',
+      'Not checked in',
+    ],
+  ])('shows %s, named for assistive technology', (_case, fields, dot, name) => {
     show([previewWith({ ...grace, ...fields })]);
-    expect(document.querySelector('[data-presence-dot]')?.getAttribute('data-presence-dot') ?? null).toBe(
-      dot,
-    );
+    const shown = document.querySelector('[data-presence-dot]');
+    expect(shown?.getAttribute('data-presence-dot') ?? null).toBe(dot);
+    expect(screen.queryByRole('img', { name: name ?? /checked in/i }) === shown).toBe(true);
   });
 
   it.each([

@@ -91,7 +91,14 @@ function BookingRow({
         <span className={styles.name} data-booking-row-name>
           {name}
         </span>
-        {presence === undefined ? null : <span className={styles.dot} data-presence-dot={presence} />}
+        {presence === undefined ? null : (
+          <span
+            className={styles.dot}
+            data-presence-dot={presence}
+            role="img"
+            aria-label={presence === 'in' ? i18n.peopleFirst.checkedIn : i18n.peopleFirst.notCheckedIn}
+          />
+        )}
       </div>
     </>
   );
