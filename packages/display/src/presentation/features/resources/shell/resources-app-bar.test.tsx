@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { StackRouter } from '@zeko/core';
 import { ManualClock } from '@zeko/core/testing';
@@ -109,6 +109,15 @@ describe('ResourcesAppBar', () => {
   ] as const)('shows on %s only the controls that work there', (_name, panel, props, expected) => {
     show(panel, props);
     expect(controls()).toEqual(expected);
+  });
+
+  it('names its icon-only buttons and tells that the clock refreshes', () => {
+    show(panelWith(many));
+    expect(
+      ['Show alternatives', 'Report a problem', '10:15, Refresh'].map(
+        (name) => screen.getByRole('button', { name }).tagName,
+      ),
+    ).toEqual(['BUTTON', 'BUTTON', 'BUTTON']);
   });
 
   it('shows the time in the panel’s zone', () => {

@@ -187,11 +187,13 @@ function ActionRow({
     !secondary &&
     panel?.inquiryTypePublicId !== undefined &&
     ((panel?.widgets.length ?? 0) !== 1 || mapOpened);
-  const iconButton = (icon: ReturnType<typeof iconGlyph>, onPressed: () => void, size = 18) => (
+  const i18n = useI18n();
+  const iconButton = (icon: ReturnType<typeof iconGlyph>, name: string, onPressed: () => void, size = 18) => (
     <DisplayButton
       variant="floating"
       height={48}
       icon={icon}
+      semanticLabel={name}
       iconSize={size}
       gap={8}
       foregroundColor={foreground}
@@ -218,12 +220,12 @@ function ActionRow({
       )}
       {findAnother && (
         <div className={styles.actionSlot} data-find-another>
-          {iconButton(searchIcon, onFindAnother)}
+          {iconButton(searchIcon, i18n.resources.findAnotherRoom, onFindAnother)}
         </div>
       )}
       {report && (
         <div className={styles.actionSlot} data-report-problem>
-          {iconButton(flagIcon, onReport)}
+          {iconButton(flagIcon, i18n.report.title, onReport)}
         </div>
       )}
       {touch && !secondary && (
@@ -242,6 +244,7 @@ type BarClockProps = ControlStyle & {
 };
 
 function BarClock({ dark, foreground, timezone, onRefresh }: BarClockProps) {
+  const i18n = useI18n();
   const time = useZonedClockText(timezone);
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
@@ -276,7 +279,13 @@ function BarClock({ dark, foreground, timezone, onRefresh }: BarClockProps) {
   );
   if (onRefresh === undefined) return <div data-bar-clock>{content}</div>;
   return (
-    <button type="button" className={styles.clockButton} onClick={refresh} data-bar-clock>
+    <button
+      type="button"
+      className={styles.clockButton}
+      onClick={refresh}
+      aria-label={`${time}, ${i18n.general.refresh}`}
+      data-bar-clock
+    >
       {content}
     </button>
   );
