@@ -14,9 +14,8 @@ import {
 import { useRef } from 'react';
 import { useI18n } from '../../localization/translation-provider';
 import { useRouter } from '../../routing/router-scope';
-import { MenuButton } from '../features/menu/menu-button';
+import { BarMenuButton } from '../features/menu/bar-menu-button';
 import { menuGlyphs } from '../features/menu/menu-glyphs';
-import { MenuOverlay } from '../features/menu/menu-overlay';
 import { DataHostRegionDisplay } from '../features/region/data-host-region-display';
 import { RegionSelectionOverlay } from '../features/region/region-selection-overlay';
 import { useSessionBloc, useSettingsBloc } from './display-blocs';
@@ -54,14 +53,9 @@ export function DisplayAppBar({ showRegion }: DisplayAppBarProps) {
   // The logo lines up with the first column of the resources grid.
   const isTv = useDisplayBreakpoints().isTv;
   const time = useLocaleHoursAndMinutes(useDisplayClockNow());
-  const menuKey = useRef<HTMLElement>(null);
   const regionKey = useRef<HTMLElement>(null);
   const showMenu = panel?.hasTouch !== false;
 
-  const openMenu = () => {
-    const rect = rectOf(menuKey);
-    void MenuOverlay.show({ router, clock }, rect.top + rect.height + 10, menuKey);
-  };
   const openRegionPicker = () => {
     const rect = rectOf(regionKey);
     const placement = {
@@ -108,18 +102,7 @@ export function DisplayAppBar({ showRegion }: DisplayAppBarProps) {
       )}
       {showMenu ? (
         <div className={styles.menu}>
-          <GlassMorphSource sourceKey={menuKey}>
-            <span className={styles.key}>
-              <MenuButton
-                variant="floating"
-                dark={dark}
-                color={foreground}
-                height={48}
-                iconSize={16}
-                onOpen={openMenu}
-              />
-            </span>
-          </GlassMorphSource>
+          <BarMenuButton dark={dark} color={foreground} />
         </div>
       ) : (
         <div className={styles.end} />
