@@ -1,3 +1,4 @@
+import { onUnexpectedError } from '@zeko/core';
 import { OverMap } from '@zeko/liquid-ui';
 import {
   BarPill,
@@ -11,7 +12,7 @@ import {
   useDisplayClockNow,
   useDisplayColors,
 } from '@zeko/ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useSessionBloc } from '../../../widgets/display-blocs';
 import { BarLogo } from '../../../widgets/logo/bar-logo';
@@ -23,6 +24,7 @@ import { BarMenuButton } from '../../menu/bar-menu-button';
 import { inTimezone } from '../domain/resource-time';
 import { resourceGridGap } from '../widgets/tile-style';
 import { panelHasTouch } from '../widgets/tile-panel-settings';
+import { useBusyAction } from '../widgets/use-busy-action';
 import { easeInOut, interval } from './curves';
 import styles from './resources-app-bar.module.css';
 import { useMorphFrame } from './use-morph-frame';
@@ -246,24 +248,10 @@ type BarClockProps = ControlStyle & {
 function BarClock({ dark, foreground, timezone, onRefresh }: BarClockProps) {
   const i18n = useI18n();
   const time = useZonedClockText(timezone);
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [busy, runBusy] = useBusyAction<'refresh'>();
+  const refreshing = busy !== undefined;
   const refresh = () => {
-    if (onRefresh === undefined || running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    const settle = () => {
-      running.current = false;
-      if (mounted.current) setRefreshing(false);
-    };
-    void onRefresh().then(settle, settle);
+    if (onRefresh !== undefined) runBusy('refresh', onRefresh).catch(onUnexpectedError);
   };
   const content = (
     <BarPill dark={dark}>
