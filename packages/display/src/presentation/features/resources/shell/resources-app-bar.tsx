@@ -1,6 +1,7 @@
 import { onUnexpectedError } from '@zeko/core';
 import { OverMap } from '@zeko/liquid-ui';
 import {
+  AnimatedSize,
   BarPill,
   DisplayButton,
   iconGlyph,
@@ -37,6 +38,7 @@ const searchIcon = iconGlyph(0xf002, 'solid');
 const flagIcon = iconGlyph(0xf024, 'regular');
 const backIcon = iconGlyph(0xf053, 'regular');
 const switchFadeMs = 150;
+const clockResizeMs = 100;
 
 export type ResourcesAppBarProps = {
   readonly secondary: boolean;
@@ -217,7 +219,14 @@ function ActionRow({
       )}
       {touch && !peopleFirst && (
         <div className={secondary ? styles.switchSlotSecondary : styles.actionSlot}>
-          <ViewSwitch mapOpened={mapOpened} dark={dark} foreground={foreground} onToggleView={onToggleView} />
+          <AnimatedSize durationMs={switchFadeMs}>
+            <ViewSwitch
+              mapOpened={mapOpened}
+              dark={dark}
+              foreground={foreground}
+              onToggleView={onToggleView}
+            />
+          </AnimatedSize>
         </div>
       )}
       {findAnother && (
@@ -255,14 +264,16 @@ function BarClock({ dark, foreground, timezone, onRefresh }: BarClockProps) {
   };
   const content = (
     <BarPill dark={dark}>
-      <span className={styles.clock}>
-        {refreshing && (
-          <span className={styles.clockSpinner} data-clock-refreshing>
-            <Spinner size={16} strokeWidth={2} color={foreground} />
-          </span>
-        )}
-        <time className={refreshing ? `${styles.time} ${styles.timeRefreshing}` : styles.time}>{time}</time>
-      </span>
+      <AnimatedSize durationMs={clockResizeMs} clip>
+        <span className={styles.clock}>
+          {refreshing && (
+            <span className={styles.clockSpinner} data-clock-refreshing>
+              <Spinner size={16} strokeWidth={2} color={foreground} />
+            </span>
+          )}
+          <time className={refreshing ? `${styles.time} ${styles.timeRefreshing}` : styles.time}>{time}</time>
+        </span>
+      </AnimatedSize>
     </BarPill>
   );
   if (onRefresh === undefined) return <div data-bar-clock>{content}</div>;
