@@ -58,7 +58,6 @@ export { panelScaleOf, tvPageScaleOf } from './display/panel-scale';
 export { PanelScaled, TvPageScaled } from './display/panel-scaled';
 export { useElementSize } from './display/use-element-size';
 export { AnimatedSize } from './display/animated-size';
-export type { AnimatedSizeProps } from './display/animated-size';
 export { chooseFitting, FitOrHide } from './display/fit-or-hide';
 export type { FitOrHideProps } from './display/fit-or-hide';
 export { LedStatusScope } from './display/led-status-scope';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './animated-size.module.css';
 
-export type AnimatedSizeProps = {
+type AnimatedSizeProps = {
   /** How long a change of the content's size takes to follow, ease-out cubic. */
   readonly durationMs: number;
   /** Hide what the content shows beyond the frame while the frame catches up. */
