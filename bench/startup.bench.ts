@@ -17,7 +17,9 @@ import { median } from './harness';
 
 const emptyPageRoot = fileURLToPath(new URL('./empty-react', import.meta.url));
 const appKey = 'bench-app-key';
-const idleWindowMs = 5_000;
+// A whole minute: the clock's once-a-minute update and the collector's passes after the load are
+// part of the screen at rest, and a few seconds' sample would catch either or neither.
+const idleWindowMs = 60_000;
 const rates = [1, 4] as const;
 
 /** A page under measurement: where it is served, what marks its first screen, where its files are. */
