@@ -16,7 +16,7 @@ export function BarLogo({ logo, tint, dark }: BarLogoProps) {
   const width = Math.min(240, Math.max(30, logoAspectRatio(logo) * height));
   return (
     <div style={{ width: `${width}px`, height: `${height}px`, flex: 'none' }} data-bar-logo>
-      <OrganizationLogo logo={logo} dark={dark} tint={tint} />
+      <OrganizationLogo logo={logo} dark={dark} tint={tint} width={width} height={height} />
     </div>
   );
 }

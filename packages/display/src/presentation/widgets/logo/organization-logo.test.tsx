@@ -29,7 +29,7 @@ function show(platform: FakeLogoImagePlatform, logo: ImageContent | undefined, d
   const cutOuts = new LogoCutOuts(platform);
   const view = (shown: ImageContent | undefined) => (
     <LogoCutOutsScope cutOuts={cutOuts}>
-      <OrganizationLogo logo={shown} dark={dark} tint={dark ? 0xffffffff : text} />
+      <OrganizationLogo logo={shown} dark={dark} tint={dark ? 0xffffffff : text} width={98} height={30} />
     </LogoCutOutsScope>
   );
   const result = render(view(logo));

@@ -1,8 +1,8 @@
 import { valueEquals } from '@zeko/core';
 import type { ImageContent } from '@zeko/domain-shared';
 import { cssColor, type Color } from '@zeko/liquid-ui';
-import { MediaContentPresenter, useElementSize } from '@zeko/ui';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { MediaContentPresenter } from '@zeko/ui';
+import { useEffect, useState, type CSSProperties } from 'react';
 import lightBackdropLogo from './assets/zeko-logo-landscape.png';
 import darkBackdropLogo from './assets/zeko-logo-landscape-dark.png';
 import { logoSourceOf, type LogoCutOut } from './logo-cut-outs';
@@ -16,6 +16,9 @@ export type OrganizationLogoProps = {
   readonly dark: boolean;
   /** The foreground colour of the backdrop, which the logo's grey parts take. */
   readonly tint: Color;
+  /** The size of the box the logo fills, which its slot sets. */
+  readonly width: number;
+  readonly height: number;
 };
 
 /** The bundled logo shown when there is none, or when it cannot be loaded. */
@@ -31,7 +34,7 @@ function ProcessedLogo({
   result,
   dark,
   tint,
-}: { readonly result: LogoCutOut } & Omit<OrganizationLogoProps, 'logo'>) {
+}: { readonly result: LogoCutOut } & Pick<OrganizationLogoProps, 'dark' | 'tint'>) {
   if (result.neutral !== undefined && result.coloured !== undefined) {
     return (
       <>
@@ -50,7 +53,7 @@ function ProcessedLogo({
  * grey parts in the backdrop's foreground colour (black lettering turns white on a dark panel),
  * its coloured parts as they are. Anything that cannot be processed is shown as uploaded.
  */
-export function OrganizationLogo({ logo, dark, tint }: OrganizationLogoProps) {
+export function OrganizationLogo({ logo, dark, tint, width, height }: OrganizationLogoProps) {
   const cutOuts = useLogoCutOuts();
   const [shown, setShown] = useState(logo);
   if (!valueEquals(shown, logo)) setShown(logo);
@@ -58,8 +61,6 @@ export function OrganizationLogo({ logo, dark, tint }: OrganizationLogoProps) {
     readonly logo: ImageContent;
     readonly result: LogoCutOut | undefined;
   }>();
-  const box = useRef<HTMLDivElement>(null);
-  const size = useElementSize(box);
 
   const processable = shown !== undefined && logoSourceOf(shown) !== undefined;
   useEffect(() => {
@@ -78,7 +79,7 @@ export function OrganizationLogo({ logo, dark, tint }: OrganizationLogoProps) {
   const result = loaded !== undefined && loaded.logo === shown ? loaded.result : undefined;
   const look = loading ? 'loading' : result === undefined ? 'unprocessed' : 'processed';
   return (
-    <div ref={box} className={styles.logo} data-logo={look}>
+    <div className={styles.logo} data-logo={look}>
       {loading ? null : result !== undefined ? (
         <ProcessedLogo result={result} dark={dark} tint={tint} />
       ) : (
@@ -86,8 +87,8 @@ export function OrganizationLogo({ logo, dark, tint }: OrganizationLogoProps) {
           content={presentableImageOf(shown)}
           fit="contain"
           alignment="left center"
-          width={size.width}
-          height={size.height}
+          width={width}
+          height={height}
           builder={() => <img className={styles.fallback} alt="" src={fallbackLogoOf(dark)} />}
         />
       )}
