@@ -130,7 +130,7 @@ const labelsOf = (section: Locator) =>
       .map((button) => button.getAttribute('aria-label') ?? ''),
   );
 
-/** The tiles whose action row reaches past the tile's edges. */
+/** The tiles whose action row reaches past the tile's edges, or shows a control past the row's. */
 function rowsOutsideTiles(page: Page): Promise<string[]> {
   return page.locator('[data-resource-tile]').evaluateAll((tiles) =>
     tiles.flatMap((tileElement) => {
@@ -138,9 +138,20 @@ function rowsOutsideTiles(page: Page): Promise<string[]> {
       const section = tileElement.querySelector('[data-booking-section]');
       if (section === null) return [];
       const inner = section.getBoundingClientRect();
+      const name = tileElement.getAttribute('data-resource-tile');
       const leaves =
         inner.right > box.right + 1 || inner.left < box.left - 1 || inner.bottom > box.bottom + 1;
-      return leaves ? [`${tileElement.getAttribute('data-resource-tile')}: the row leaves its tile`] : [];
+      const controls = [
+        ...section.querySelectorAll('[data-extend], [data-ad-hoc], [data-presence], [data-book]'),
+      ].filter((control) => control.closest('[aria-hidden="true"]') === null);
+      const spilling = controls.filter((control) => {
+        const drawn = control.getBoundingClientRect();
+        return drawn.left < inner.left - 1 || drawn.right > inner.right + 1;
+      });
+      return [
+        ...(leaves ? [`${name}: the row leaves its tile`] : []),
+        ...spilling.map((control) => `${name}: "${control.textContent}" leaves the row`),
+      ];
     }),
   );
 }

@@ -27,9 +27,11 @@ export function FitOrHide({ children, fallback }: FitOrHideProps) {
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return undefined;
+    // Room and candidates are both measured as drawn: inside a scaled-down tile the layout width
+    // of the box is larger than what it shows, and a child would be kept that no longer fits.
     const choose = () => {
       const widths = items.current.slice(0, count).map((item) => item?.getBoundingClientRect().width ?? 0);
-      setChosen(chooseFitting(element.clientWidth, widths));
+      setChosen(chooseFitting(element.getBoundingClientRect().width, widths));
     };
     choose();
     if (typeof ResizeObserver === 'undefined') return undefined;
