@@ -52,9 +52,17 @@ const tapOutside = async (page: Page) => {
   await page.mouse.click(40, size.height - 40);
 };
 
+/** Whether the overlay's card lies wholly on the screen. */
+const onScreen = (page: Page, target: string) =>
+  page.locator(target).evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+  });
+
 const layoutFaults = async (page: Page, target: string) => ({
   breaks: await midWordBreaks(page, target),
   overflows: await overflowingBoxes(page, target, ':is(span, p, h2, h3, button)'),
+  onScreen: await onScreen(page, target),
 });
 
 beforeEach(() => {
@@ -70,7 +78,11 @@ describe('the region picker in Chromium', () => {
     for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `region-picker-${name}`);
-      expect(await layoutFaults(page, '[data-overlay="region"]')).toEqual({ breaks: [], overflows: [] });
+      expect(await layoutFaults(page, '[data-overlay="region"]')).toEqual({
+        breaks: [],
+        overflows: [],
+        onScreen: true,
+      });
     }
     await page.setViewportSize({ width: 1280, height: 800 });
 
@@ -166,7 +178,11 @@ describe('the menu in Chromium', () => {
     for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-languages-${name}`);
-      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
+      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({
+        breaks: [],
+        overflows: [],
+        onScreen: true,
+      });
     }
     await page.setViewportSize({ width: 1280, height: 800 });
 
@@ -218,7 +234,11 @@ describe('the menu in Chromium', () => {
     for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-info-${name}`);
-      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
+      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({
+        breaks: [],
+        overflows: [],
+        onScreen: true,
+      });
     }
     await page.setViewportSize({ width: 1280, height: 800 });
 
@@ -241,7 +261,11 @@ describe('the menu in Chromium', () => {
     for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await saveScreenshot(page, `menu-device-${name}`);
-      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({ breaks: [], overflows: [] });
+      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({
+        breaks: [],
+        overflows: [],
+        onScreen: true,
+      });
     }
     await page.setViewportSize({ width: 1280, height: 800 });
 
