@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { DEMO_FIXTURE_PATH } from '@zeko/backend-simulator';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { panelSuite, saveScreenshot, screenSizes } from './harness';
 
@@ -192,13 +192,16 @@ describe('the people-first view', () => {
     expect(await page.locator('[data-booking-qr]').count()).toBe(0);
     await page.clock.runFor(60_000);
     await expect.poll(() => page.locator('[data-booking-qr]').count()).toBe(1);
-    // The cards make room for the QR card beside them.
-    const qrLeft = async () => (await page.locator('[data-booking-qr]').boundingBox())!.x;
-    const cardsRight = async () => {
-      const box = (await cards(page).last().boundingBox())!;
-      return box.x + box.width;
+    // The cards make room for the QR card beside them, once it has grown in from the right edge:
+    // the card lies on the screen, and all the cards between the screen's left edge and it.
+    const box = async (target: Locator) => (await target.boundingBox())!;
+    const settled = async () => {
+      const qr = await box(page.locator('[data-booking-qr]'));
+      const first = await box(cards(page).first());
+      const last = await box(cards(page).last());
+      return qr.x + qr.width <= 1280 && first.x >= 0 && last.x + last.width < qr.x;
     };
-    await expect.poll(async () => (await cardsRight()) < (await qrLeft())).toBe(true);
+    await expect.poll(settled).toBe(true);
     await saveScreenshot(page, 'people-first-qr');
   });
 
