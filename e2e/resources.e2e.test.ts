@@ -273,6 +273,8 @@ describe('the resources screen in Chromium', () => {
     expect(previewRequests()).toBe(1);
     for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
+      // The tiles follow a new size through the page's frames, which run on its paused clock.
+      await page.clock.runFor(1000);
       await expectTextsInsideTiles(page);
       await saveScreenshot(page, `resources-live-booking-moved-${name}`);
     }
