@@ -7,7 +7,7 @@ import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterScope } from '../../../../routing/router-scope';
 import { itemWith, panelWith } from '../../../../test/panel-builders';
-import { renderScreen } from '../../../../test/render-screen';
+import { renderScreen, screenTree } from '../../../../test/render-screen';
 import { ScreenWorld } from '../../../../test/screen-world';
 import { ResourcesAppBar, type ResourcesAppBarProps } from './resources-app-bar';
 import { ViewMorphAnimation } from './view-morph-animation';
@@ -19,30 +19,34 @@ let morphClock: ManualClock;
 const items = (...ids: string[]) =>
   ids.map((resourceId, orderIndex) => itemWith({ id: `w-${resourceId}`, resourceId, orderIndex }));
 
+function barOf(props: Partial<ResourcesAppBarProps>) {
+  return world.wrap(
+    <RouterScope router={new StackRouter()}>
+      <DisplayClock>
+        <ResourcesAppBar
+          secondary={false}
+          mapOpened={false}
+          morph={morph}
+          onToggleView={() => undefined}
+          onRefresh={() => Promise.resolve()}
+          onFindAnother={() => undefined}
+          onReport={() => undefined}
+          onBack={() => undefined}
+          timezone="Europe/Berlin"
+          {...props}
+        />
+      </DisplayClock>
+    </RouterScope>,
+  );
+}
+
+/** Shows the bar; the result redraws it with other properties, as the page does. */
 function show(panel: DisplayPanelEntity, props: Partial<ResourcesAppBarProps> = {}) {
   world = new ScreenWorld(panel);
   morphClock = new ManualClock();
   morph = new ViewMorphAnimation(morphClock, props.mapOpened ?? false);
-  renderScreen(
-    world.wrap(
-      <RouterScope router={new StackRouter()}>
-        <DisplayClock>
-          <ResourcesAppBar
-            secondary={false}
-            mapOpened={false}
-            morph={morph}
-            onToggleView={() => undefined}
-            onRefresh={() => Promise.resolve()}
-            onFindAnother={() => undefined}
-            onReport={() => undefined}
-            onBack={() => undefined}
-            timezone="Europe/Berlin"
-            {...props}
-          />
-        </DisplayClock>
-      </RouterScope>,
-    ),
-  );
+  const { rerender } = renderScreen(barOf(props));
+  return (next: Partial<ResourcesAppBarProps>) => rerender(screenTree(barOf({ ...props, ...next })));
 }
 
 /** The controls of the bar by what they are, left to right. */
@@ -155,5 +159,20 @@ describe('ResourcesAppBar', () => {
       morphClock.advance(32);
     });
     expect(tone()).toBe('light');
+  });
+
+  it('has faded the logo out once the map is open, also in the strip it is redrawn in', () => {
+    const redraw = show(panelWith(many));
+    const logoOpacity = () => document.querySelector<HTMLElement>('[data-bar-logo-slot]')?.style.opacity;
+    expect(logoOpacity()).toBe('1');
+    act(() => {
+      morph.forward();
+      morphClock.advance(400);
+    });
+    redraw({ mapOpened: true });
+    expect(document.querySelector('[data-resources-app-bar]')?.getAttribute('data-resources-app-bar')).toBe(
+      'map',
+    );
+    expect(logoOpacity()).toBe('0');
   });
 });
