@@ -166,6 +166,8 @@ describe('the resources page shell in Chromium', () => {
     expect(await main(page).locator('[data-per-page]').getAttribute('data-per-page')).toBe('4');
     for (const [name, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
+      // The tiles fit their texts to the new size on the next frames.
+      await runFor(page, 100);
       await saveScreenshot(page, `shell-no-touch-${name}`);
     }
 
