@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pairingCodeOn, panelSuite, pullToRefresh, saveScreenshot, screenOf } from './harness';
 
@@ -20,6 +21,14 @@ const languages = [
   ['ua', '👋 Привіт', 'Згенерувати знову', 'Щось пішло не так!', 'Оновити'],
 ] as const;
 
+/** Whether the regenerate button lies inside the code card's cell. */
+const regenerateInsideItsCard = (page: Page) =>
+  page.locator('[data-pairing-card="code"]').evaluate((cell) => {
+    const card = cell.getBoundingClientRect();
+    const button = cell.querySelector('button')!.getBoundingClientRect();
+    return button.left >= card.left && button.right <= card.right && button.width > 0;
+  });
+
 describe('the further languages in Chromium', () => {
   it('shows the pairing and error screens in each language the panel is set to', async () => {
     const panel = await suite.open();
@@ -32,6 +41,10 @@ describe('the further languages in Chromium', () => {
       await pairing.getByRole('heading', { name: hello }).waitFor();
       await pairing.getByRole('button', { name: regenerate }).waitFor();
       await saveScreenshot(page, `language-${language}-pairing`);
+      // Upright, the code card is at its narrowest: the caption still keeps to it.
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await expect.poll(() => regenerateInsideItsCard(page)).toBe(true);
+      await page.setViewportSize({ width: 1280, height: 800 });
 
       suite.sim.control.injectFault({
         method: 'GET',

@@ -10,7 +10,7 @@ import {
 import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { FloatingSurface } from '../../widgets/floating-surface';
-import { ScaleDownText } from '../../widgets/scale-down-text';
+import { ScaleDown } from '../../widgets/scale-down';
 import { useRegionLinks } from '../region/data-host-region-display';
 import styles from './pairing-cards.module.css';
 import { PairingCodeFormat } from './pairing-code-format';
@@ -62,21 +62,22 @@ function CodeCard({ code, width, height }: CardProps) {
     <FloatingSurface radius={28} className={styles.card} style={{ height: `${height}px` }}>
       <div className={styles.codeColumn}>
         <span data-pairing-code>
-          <ScaleDownText
-            text={code === undefined ? '' : PairingCodeFormat.splitMiddle(code)}
-            className={styles.code}
-            maxWidth={width - 24}
-          />
+          <ScaleDown className={styles.code} maxWidth={width - 24}>
+            {code === undefined ? '' : PairingCodeFormat.splitMiddle(code)}
+          </ScaleDown>
         </span>
-        <DisplayButton
-          variant="floating"
-          height={40}
-          label={i18n.general.regenerate}
-          icon={regenerateIcon}
-          iconSize={16}
-          gap={8}
-          onPressed={() => void session.reset()}
-        />
+        {/* A long caption on a narrow card is drawn smaller rather than spilling over the card. */}
+        <ScaleDown maxWidth={width - 24}>
+          <DisplayButton
+            variant="floating"
+            height={40}
+            label={i18n.general.regenerate}
+            icon={regenerateIcon}
+            iconSize={16}
+            gap={8}
+            onPressed={() => void session.reset()}
+          />
+        </ScaleDown>
       </div>
     </FloatingSurface>
   );
@@ -100,7 +101,7 @@ export function PairingCards({ width, shrink }: { readonly width: number; readon
           <div className={styles.cell}>
             <QrCard code={code} width={cardWidth} height={height} />
           </div>
-          <div className={styles.cell}>
+          <div className={styles.cell} data-pairing-card="code">
             <CodeCard code={code} width={cardWidth} height={height} />
           </div>
         </div>
@@ -116,7 +117,7 @@ export function PairingCards({ width, shrink }: { readonly width: number; readon
       <div className={styles.cell}>
         <QrCard code={code} width={cardWidth} height={height} />
       </div>
-      <div className={styles.cell}>
+      <div className={styles.cell} data-pairing-card="code">
         <CodeCard code={code} width={cardWidth} height={height} />
       </div>
     </div>
