@@ -8,6 +8,7 @@ import { nearestBooking } from '../domain/nearest-booking';
 import { runningBookings } from '../domain/resource-bookings';
 import { formatTimeRange, resourceZoneOf } from '../domain/resource-time';
 import { AvatarsStack } from './avatars-stack';
+import plain from '../../../widgets/plain-button.module.css';
 import styles from './booking-avatars-list.module.css';
 import { CustomerAvatar } from './customer-avatar';
 import { useResourceTileScope } from './resource-tile-scope';
@@ -39,7 +40,7 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
         <span className={styles.text}>{count}</span>
         <button
           type="button"
-          className={styles.tappable}
+          className={plain.plainButton}
           data-booked-customers
           aria-label={count}
           onClick={opening(() => showBookingCustomersDialog(dialogs, { bookings: running, resource }))}
@@ -61,7 +62,7 @@ export function BookingAvatarsList({ resource, previews, now }: BookingAvatarsLi
     return (
       <button
         type="button"
-        className={`${styles.people} ${styles.tappable}`}
+        className={`${styles.people} ${plain.plainButton}`}
         data-booking-avatars
         data-booking-participants
         aria-label={i18n.resources.participants}

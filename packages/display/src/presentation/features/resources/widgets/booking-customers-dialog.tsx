@@ -16,6 +16,7 @@ import { visibleName } from '../domain/customer-names';
 import { bookedByBookings } from '../domain/resource-bookings';
 import { formatTimeRange, resourceZoneOf } from '../domain/resource-time';
 import { viewOnMapService } from '../shell/view-on-map-service';
+import plain from '../../../widgets/plain-button.module.css';
 import styles from './booking-customers-dialog.module.css';
 import { CustomerAvatar } from './customer-avatar';
 import { showParticipantsDialog } from './show-participants-dialog';
@@ -108,7 +109,7 @@ function BookingRow({
         // The button's tap area stretches over the whole row; only the map button lies above it.
         <button
           type="button"
-          className={`${styles.person} ${styles.opens}`}
+          className={`${styles.person} ${styles.opens} ${plain.plainButton}`}
           data-opens-participants
           onClick={() => void showParticipantsDialog(dialogs, { booking })}
         >
