@@ -35,6 +35,7 @@ const allowedImports = {
   ui: ['core', 'liquid-ui'],
   'maplibre-gl': ['core'],
   'dynamic-forms': ['core', 'api', 'domain-shared', 'ui'],
+  'map-module': ['core', 'api', 'domain-shared', 'maplibre-gl'],
   display: [
     'core',
     'environment-service',
@@ -53,6 +54,7 @@ const allowedImports = {
     'liquid-ui',
     'ui',
     'dynamic-forms',
+    'map-module',
   ],
 };
 

@@ -3,6 +3,8 @@
  * name yet. Every other exported name must have an importer, so the index names what callers use.
  */
 export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
+  // The map data that the display map bloc and the viewport-driven map bloc read.
+  '@zeko/map-module': ['MapCacheEntry', 'MapLocationEntity', 'GeoJsonFeature', 'MapsDataOptions'],
   // The entity model of bookings, orders, passes and resources: the values that the screens read
   // from the live entities, named by a screen as soon as it shows that part.
   '@zeko/domain-shared': [

@@ -62,6 +62,7 @@ import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
 import { AdbCommandRunnerPackageModule } from '@zeko/adb-command-runner';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
 import { ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
+import { MapModulePackageModule } from '@zeko/map-module';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -125,6 +126,7 @@ export async function configureDependencies(
   AdbCommandRunnerPackageModule(registry);
   DisplayPanelModulePackageModule(registry);
   ZekoDynamicFormsPackageModule(registry);
+  MapModulePackageModule(registry);
 
   registry.registerFactory(ConfigurationFileReader, () => platform.configurationFileReader());
   registry.registerLazySingleton(EventBus.token, () => new EventBus());

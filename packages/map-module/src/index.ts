@@ -1,0 +1,15 @@
+// map data
+export { BoundsEntity } from './domain/bounds-entity';
+export { MapCacheEntry } from './domain/map-cache-entry';
+export { MapLayerEntity } from './domain/map-layer-entity';
+export { MapLocationEntity } from './domain/map-location-entity';
+export { MapPositionEntity } from './domain/map-position-entity';
+export { MapsDataEntity } from './domain/maps-data-entity';
+export { ResourceMapEntity } from './domain/resource-map-entity';
+export type { GeoJsonFeature } from './domain/geo-json';
+export { LocationsResponseDtoToMapsDataEntity } from './data/assemble/map-assembler-tokens';
+export { MapsRepository } from './data/service/maps-repository';
+export type { MapsDataOptions } from './data/service/maps-repository';
+
+// registrations
+export { MapModulePackageModule } from './map-module-package-module';
