@@ -104,6 +104,15 @@ const layerRules = packageNames.map((name) => {
   };
 });
 
+// How import-x follows an import to its file, for the cycle checks below.
+const importResolution = {
+  'import-x/extensions': ['.ts', '.tsx', '.js'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+  'import-x/resolver-next': [
+    createNodeResolver({ extensions: ['.ts', '.tsx', '.js'], conditionNames: ['import', 'default'] }),
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '**/.state/**', 'e2e/artifacts/**', 'coverage/**'],
@@ -162,14 +171,15 @@ export default tseslint.config(
     // them alone are allowed.
     files: ['packages/*/src/**/*.{ts,tsx}'],
     ignores: ['packages/api/src/model/**'],
-    settings: {
-      'import-x/extensions': ['.ts', '.tsx', '.js'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js'], conditionNames: ['import', 'default'] }),
-      ],
-    },
+    settings: importResolution,
     rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    // The tools are not built for the panel and carry no wire records, so nothing there needs a loop,
+    // not even through types: the simulator's parts take its state, which knows none of them back.
+    files: ['tools/*/src/**/*.{ts,tsx}'],
+    settings: importResolution,
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     // Tests and test helpers may use the workspace's shared development tools (vitest, fast-check).

@@ -11,9 +11,11 @@ export type { LoggedRequest } from './http/request-log';
 export type { FormSubmission } from './data/records';
 export type { QueryPair } from './http/sim-request';
 export type { SimulatorSwitches } from './simulator-state';
-export type { EventPublisher, RealtimeSide, UpgradeHandler } from './realtime/realtime-side';
+export type { EventPublisher } from './realtime/event-publisher';
+export type { RealtimeSide, UpgradeHandler } from './realtime/realtime-side';
 export { PusherRealtime } from './realtime/pusher-realtime';
-export type { PusherRealtimeOptions, RealtimeSocketSummary } from './realtime/pusher-realtime';
+export type { PusherRealtimeOptions } from './realtime/pusher-realtime';
+export type { RealtimeSocketSummary } from './realtime/realtime-control-routes';
 export type { SubscriptionLogEntry, SubscriptionOutcome } from './realtime/subscription-log';
 export { simulatorWebSocketFactory } from './realtime/simulator-web-socket';
 export type {

@@ -3,7 +3,7 @@ import type { Fixture } from './data/fixture';
 import { SimulatorStore } from './data/simulator-store';
 import { FaultInjector } from './http/fault-injector';
 import { RequestLog } from './http/request-log';
-import type { EventPublisher } from './realtime/realtime-side';
+import type { EventPublisher } from './realtime/event-publisher';
 import { UpdateServer } from './update/update-server';
 import { AnalyticsService } from './analytics/analytics-service';
 

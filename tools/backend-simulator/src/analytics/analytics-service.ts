@@ -3,7 +3,6 @@ import type { SimRequest } from '../http/sim-request';
 import { jsonResponse } from '../http/sim-response';
 import { WireError } from '../http/wire-error';
 import { isJsonObject } from '../wire/request-body';
-import type { SimulatorState } from '../simulator-state';
 
 /** One event as the analytics service received it, through either of its capture routes. */
 export type ReceivedEvent = {
@@ -83,7 +82,8 @@ function eventOf(value: unknown, route: ReceivedEvent['route'], where: string): 
 
 const accepted = jsonResponse(200, { status: 1 });
 
-export const analyticsRoutes: readonly Route<SimulatorState>[] = [
+/** The analytics host's routes keep to the analytics service's part of the simulator's state. */
+export const analyticsRoutes: readonly Route<{ readonly analytics: AnalyticsService }>[] = [
   {
     method: 'POST',
     pattern: '/batch/',

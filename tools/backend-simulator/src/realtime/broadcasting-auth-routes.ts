@@ -3,18 +3,23 @@ import { jsonResponse } from '../http/sim-response';
 import { invalidRequest, WireError } from '../http/wire-error';
 import { panelByBearer } from '../routes/authentication';
 import type { SimulatorState } from '../simulator-state';
-import type { PusherRealtime } from './pusher-realtime';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const SOCKET_ID = /^\d+\.\d+$/;
 const RESOURCE_CHANNEL = /^private-resources\.(.+)$/;
+
+/** What the authorisation asks of the socket server: whether it refuses a channel, and its signature. */
+type ChannelAuthority = {
+  isRefused(channel: string): boolean;
+  signature(socketId: string, channel: string): string;
+};
 
 /**
  * The backend's private-channel authorisation on the REST host: a paired panel's Bearer token, the
  * form fields `socket_id` and `channel_name`, and the signature that the socket shows on subscribing.
  * A panel may listen to the private channels of its organisation's resources only.
  */
-export function broadcastingAuthRoutes(realtime: PusherRealtime): readonly Route<SimulatorState>[] {
+export function broadcastingAuthRoutes(realtime: ChannelAuthority): readonly Route<SimulatorState>[] {
   return [
     {
       method: 'POST',

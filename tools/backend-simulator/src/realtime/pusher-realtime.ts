@@ -9,8 +9,9 @@ import type { SimulatorState } from '../simulator-state';
 import { isJsonObject } from '../wire/request-body';
 import { broadcastingAuthRoutes } from './broadcasting-auth-routes';
 import { channelSignature, isValidSignature, signedText } from './channel-signature';
-import type { EventPublisher, RealtimeSide } from './realtime-side';
-import { realtimeControlRoutes } from './realtime-control-routes';
+import type { EventPublisher } from './event-publisher';
+import type { RealtimeSide } from './realtime-side';
+import { realtimeControlRoutes, type RealtimeSocketSummary } from './realtime-control-routes';
 import { SubscriptionLog } from './subscription-log';
 
 export type PusherRealtimeOptions = {
@@ -22,13 +23,6 @@ export type PusherRealtimeOptions = {
   readonly activityTimeoutSeconds?: number;
   /** Stamps the subscription log. */
   readonly clock?: Clock;
-};
-
-/** One connected socket as the server knows it. */
-export type RealtimeSocketSummary = {
-  readonly socket_id: string;
-  readonly established: boolean;
-  readonly channels: readonly string[];
 };
 
 type SocketState = { readonly socketId: string; established: boolean; readonly channels: Set<string> };

@@ -2,10 +2,30 @@ import { controlBody, requiredText, type ControlContext } from '../control/contr
 import type { Route } from '../http/router';
 import { emptyResponse, jsonResponse } from '../http/sim-response';
 import { invalidRequest } from '../http/wire-error';
-import type { PusherRealtime } from './pusher-realtime';
+import type { SubscriptionLog } from './subscription-log';
+
+/** One connected socket as the server knows it. */
+export type RealtimeSocketSummary = {
+  readonly socket_id: string;
+  readonly established: boolean;
+  readonly channels: readonly string[];
+};
+
+/** The socket server as its control routes see and steer it. */
+type RealtimeControls = {
+  readonly appKey: string;
+  readonly subscriptions: SubscriptionLog;
+  stallHandshake: boolean;
+  publish(channel: string, event: string, data: unknown): number;
+  dropAll(): number;
+  refuse(channel: string): void;
+  clearRefusals(): void;
+  refusedChannels(): readonly string[];
+  sockets(): readonly RealtimeSocketSummary[];
+};
 
 /** The real-time side's part of the control API, under "/__sim/realtime". */
-export function realtimeControlRoutes(realtime: PusherRealtime): readonly Route<ControlContext>[] {
+export function realtimeControlRoutes(realtime: RealtimeControls): readonly Route<ControlContext>[] {
   const overview = () =>
     jsonResponse(200, {
       app_key: realtime.appKey,

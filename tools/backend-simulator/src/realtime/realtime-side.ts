@@ -3,11 +3,7 @@ import type { Duplex } from 'node:stream';
 import type { ControlContext } from '../control/control-routes';
 import type { Route } from '../http/router';
 import type { SimulatorState } from '../simulator-state';
-
-/** Where the simulator announces changes, as the backend does on its real-time channels. */
-export interface EventPublisher {
-  publish(channel: string, event: string, data: unknown): void;
-}
+import type { EventPublisher } from './event-publisher';
 
 /** Takes over a WebSocket upgrade request that arrived at the real-time host. */
 export type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;

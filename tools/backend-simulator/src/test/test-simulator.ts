@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { HttpMethod } from '@zeko/core';
 import { Agent, request } from 'undici';
 import { loopbackLookup, SimulatorTransport } from '../harness/simulator-transport';
-import type { EventPublisher } from '../realtime/realtime-side';
+import type { EventPublisher } from '../realtime/event-publisher';
 import { noRealtime } from '../realtime/realtime-side';
 import { startSimulator, type SimulatorHandle } from '../simulator';
 import { ManualClock } from '@zeko/core/testing';

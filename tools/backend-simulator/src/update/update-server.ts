@@ -3,7 +3,6 @@ import type { Route } from '../http/router';
 import type { SimResponse } from '../http/sim-response';
 import { jsonResponse } from '../http/sim-response';
 import { notFound } from '../http/wire-error';
-import type { SimulatorState } from '../simulator-state';
 
 /** The package the update server offers: its version, build number and bytes. */
 export type PublishedBuild = {
@@ -43,7 +42,8 @@ function sha256Hex(bytes: Uint8Array): string {
   return createHash('sha256').update(bytes).digest('hex');
 }
 
-export const updateRoutes: readonly Route<SimulatorState>[] = [
+/** The update host's routes read the package on offer and nothing else of the simulator's state. */
+export const updateRoutes: readonly Route<{ readonly updates: UpdateServer }>[] = [
   {
     method: 'GET',
     pattern: MANIFEST_PATH,
