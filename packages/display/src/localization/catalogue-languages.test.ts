@@ -134,6 +134,30 @@ describe('own tables', () => {
     expect(catalogueLanguageOf(locale).table.find(flatKey)?.value).toBe(text);
   });
 
+  // The tables say "free of charge until" in these ten languages where the status line means "not
+  // booked until"; each is rebuilt from the language's own "free" word (the map's) with the "until"
+  // form of its "busy until" (Turkish: a time, not a date).
+  it.each([
+    [AppLocale.hu, '{time}-ig szabad'],
+    [AppLocale.it, 'Libero fino alle {time}'],
+    [AppLocale.nl, 'Vrij tot {time}'],
+    [AppLocale.no, 'Ledig til {time}'],
+    [AppLocale.pl, 'Wolne do {time}'],
+    [AppLocale.pt, 'Livre até às {time}'],
+    [AppLocale.ro, 'Liber până la {time}'],
+    [AppLocale.ru, 'Свободно до {time}'],
+    [AppLocale.tr, '{time} saatine kadar boş'],
+    [AppLocale.uk, 'Вільно до {time}'],
+  ])('%s shows the mended resources.freeUntil as "%s", built from its own word for free', (locale, text) => {
+    const table = catalogueLanguageOf(locale).table;
+    expect(table.find('resources.freeUntil')?.value).toBe(text);
+    const free = table.find('map.free')?.value;
+    if (typeof free !== 'string') throw new Error('map.free is no plain text');
+    expect(text.toLocaleLowerCase(locale.languageCode)).toContain(
+      free.toLocaleLowerCase(locale.languageCode),
+    );
+  });
+
   it.each(AppLocale.values.map((locale) => [locale.name, locale] as const))(
     '%s uses the arguments of English in every text it defines',
     (_name, locale) => {

@@ -71,7 +71,7 @@ export const huTexts: LanguageTexts = {
     domainIncorrect: 'A domain helytelen',
   },
   resources: {
-    freeUntil: 'Ingyenes: {time}-ig',
+    freeUntil: '{time}-ig szabad',
     moreItems: '+{value}',
     incognito: 'Incognito',
     findAnotherRoom: 'Alternatívák mutatása',

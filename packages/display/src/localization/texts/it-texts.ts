@@ -71,7 +71,7 @@ export const itTexts: LanguageTexts = {
     domainIncorrect: 'Il dominio non è corretto',
   },
   resources: {
-    freeUntil: 'Gratuito fino a {time}',
+    freeUntil: 'Libero fino alle {time}',
     moreItems: '+{value}',
     incognito: 'Incognito',
     findAnotherRoom: 'Mostra alternative',

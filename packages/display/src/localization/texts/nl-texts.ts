@@ -71,7 +71,7 @@ export const nlTexts: LanguageTexts = {
     domainIncorrect: 'Domein is onjuist',
   },
   resources: {
-    freeUntil: 'Gratis tot {time}',
+    freeUntil: 'Vrij tot {time}',
     moreItems: '+{value}',
     incognito: 'Incognito',
     findAnotherRoom: 'Alternatieven tonen',

@@ -71,7 +71,7 @@ export const noTexts: LanguageTexts = {
     domainIncorrect: 'Domenet er ugyldig',
   },
   resources: {
-    freeUntil: 'Gratis til {time}',
+    freeUntil: 'Ledig til {time}',
     moreItems: '+{value}',
     incognito: 'Inkognito',
     findAnotherRoom: 'Vis alternativer',

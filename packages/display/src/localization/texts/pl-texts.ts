@@ -71,7 +71,7 @@ export const plTexts: LanguageTexts = {
     domainIncorrect: 'Domena jest nieprawidłowa',
   },
   resources: {
-    freeUntil: 'Darmowy do {time}',
+    freeUntil: 'Wolne do {time}',
     moreItems: '+{value}',
     incognito: 'Incognito',
     findAnotherRoom: 'Pokaż alternatywy',

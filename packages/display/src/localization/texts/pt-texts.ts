@@ -71,7 +71,7 @@ export const ptTexts: LanguageTexts = {
     domainIncorrect: 'O domínio está incorreto',
   },
   resources: {
-    freeUntil: 'Grátis até {time}',
+    freeUntil: 'Livre até às {time}',
     moreItems: '+{value}',
     incognito: 'Anônimo',
     findAnotherRoom: 'Mostrar alternativas',

@@ -71,7 +71,7 @@ export const roTexts: LanguageTexts = {
     domainIncorrect: 'Domeniul este incorect',
   },
   resources: {
-    freeUntil: 'Gratuit până la {time}',
+    freeUntil: 'Liber până la {time}',
     moreItems: '+{value}',
     incognito: 'Incognito',
     findAnotherRoom: 'Arată alternative',

@@ -72,7 +72,7 @@ export const ruTexts: LanguageTexts = {
     domainIncorrect: 'Неверный домен',
   },
   resources: {
-    freeUntil: 'Бесплатно до {time}',
+    freeUntil: 'Свободно до {time}',
     moreItems: '+{value}',
     incognito: 'Инкогнито',
     findAnotherRoom: 'Показать альтернативы',

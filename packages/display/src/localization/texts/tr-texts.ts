@@ -71,7 +71,7 @@ export const trTexts: LanguageTexts = {
     domainIncorrect: 'Alan adı hatalı',
   },
   resources: {
-    freeUntil: '{time} tarihine kadar ücretsiz',
+    freeUntil: '{time} saatine kadar boş',
     moreItems: '+{value}',
     incognito: 'Gizli',
     findAnotherRoom: 'Alternatifleri göster',

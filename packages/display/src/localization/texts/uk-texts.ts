@@ -72,7 +72,7 @@ export const ukTexts: LanguageTexts = {
     domainIncorrect: 'Неправильний домен',
   },
   resources: {
-    freeUntil: 'Безкоштовно до {time}',
+    freeUntil: 'Вільно до {time}',
     moreItems: '+{value}',
     incognito: 'Інкогніто',
     findAnotherRoom: 'Показати альтернативи',
