@@ -1,6 +1,7 @@
 import type { Benchmark, Measurement } from './harness';
 import { jsonApiDecodeBenchmark } from './json-api-decode.bench';
 import { runEventToTileBenchmark } from './event-to-tile.bench';
+import { runPairedStartBenchmark } from './paired-start.bench';
 import { runStartupBenchmark } from './startup.bench';
 
 /** Every benchmark of the project; `npm run bench` runs them all. */
@@ -28,4 +29,5 @@ for (const benchmark of benchmarks) {
 }
 
 await runStartupBenchmark(startupRuns);
+await runPairedStartBenchmark(startupRuns);
 await runEventToTileBenchmark(eventToTileRuns);

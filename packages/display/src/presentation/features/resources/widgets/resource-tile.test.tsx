@@ -89,6 +89,14 @@ describe('ResourceTile', () => {
     expect(document.querySelector('[data-starts-in]')).toBeNull();
   });
 
+  it.each([
+    ['a room once its previews are known', 1, true],
+    ['a resource of several units while its counts are not', 6, false],
+  ])('marks the status of %s as live: %s', async (_name, quantity, live) => {
+    await show(resourceWith({ quantity, schedules: [scheduleRow(4, '06:00', '16:00')] }), []);
+    expect(body()?.hasAttribute('data-live')).toBe(live);
+  });
+
   it('shows the grey pair on a day the resource does not open, whatever its bookings', async () => {
     await show(resourceWith({ schedules: [scheduleRow(5, '06:00', '16:00')] }), [
       previewWith({ startDate: at('09:00:00'), endDate: at('11:00:00') }),

@@ -145,6 +145,9 @@ function TileBody({
   const slots = countsOf(resource.id, counts);
   const occupancy = Occupancy.of(previews, slots, multiUnit, now);
   const colours = ResourceTimeX.isOpenToday(resource, now) ? occupancy : 'closed';
+  // The status stands on today's previews and, for a resource of several units, its counts; until
+  // both are known it is a guess. The mark lets a measurement tell the live status from the guess.
+  const live = bookings !== undefined && (!multiUnit || slots.length > 0);
   const title = TileStatusTitle.of(resource, previews, slots, occupancy, now, settings.anonymize);
   const status = statusTitleText(title, i18n, resourceZoneOf(resource));
   const untilStart = startsIn(nearestBooking(previews, now), occupancy, now, multiUnit);
@@ -163,7 +166,13 @@ function TileBody({
   const touch = settings.hasTouch !== false;
 
   return (
-    <div className={styles.body} data-occupancy={colours} data-tv={isTv || undefined} onClick={open}>
+    <div
+      className={styles.body}
+      data-occupancy={colours}
+      data-live={live || undefined}
+      data-tv={isTv || undefined}
+      onClick={open}
+    >
       <div
         className={styles.status}
         style={{ flexGrow: statusFlex, padding }}
