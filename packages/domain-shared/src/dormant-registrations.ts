@@ -25,7 +25,7 @@ import {
 import { CustomerAddressFromDtoFactory } from './assemble/customer-address-from-dto-factory';
 import { CustomerAgreementFromDtoFactory } from './assemble/customer-agreement-from-dto-factory';
 import { CustomerCardFromDtoFactory } from './assemble/customer-card-from-dto-factory';
-import { PaginationToDtoFactory as BookingStatusToDtoFactory } from './assemble/dormant/booking-status-to-dto-factory';
+import { BookingStatusToDtoFactory } from './assemble/dormant/booking-status-to-dto-factory';
 import {
   AddOnDtoPageToAddOnEntityPage,
   AddOnGroupListDtoToAddOnGroupEntities,

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ExceptionMessagesRegistry, toDisposable } from '@zeko/core';
-import { fakeExceptionMessages } from '@zeko/core/testing';
+import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 import { DeviceInfoEntity, type DisplayPanelEntity } from '@zeko/display-panel-module';
 import { AddressEntity, CoordinatesEntity } from '@zeko/domain-shared';
 import { DeviceIdentity, KioskRuntime } from '@zeko/kiosk-runtime';
+import { FakeNativeHost } from '@zeko/kiosk-runtime/testing';
 import { HardwareKeyboardContext, type HardwareKeyboard, type HardwareKeyHandler } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../localization/app-locale';
@@ -13,7 +14,7 @@ import { menuLanguageOrder } from '../../../test/menu-language-order';
 import { organizationWith, panelWith } from '../../../test/panel-builders';
 import { renderScreen } from '../../../test/render-screen';
 import { ScreenWorld } from '../../../test/screen-world';
-import { NotCheckedUpdateStatus } from '../../../update/not-checked-update-status';
+import { SelfUpdate } from '../../../update/self-update';
 import { UpdateStatusSource } from '../../../update/update-status-source';
 import { MenuCard } from './menu-card';
 import { PinAttempts } from './pin-attempts';
@@ -81,7 +82,17 @@ const show = (panel: DisplayPanelEntity | undefined) => {
   world = new ScreenWorld(panel);
   world.registry.registerLazySingleton(PinAttempts.token, () => new PinAttempts());
   world.registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
-  world.registry.registerLazySingleton(UpdateStatusSource, () => new NotCheckedUpdateStatus());
+  // Without a native installer the panel's own update never checks, as on a panel in a browser.
+  world.registry.registerLazySingleton(
+    UpdateStatusSource,
+    () =>
+      new SelfUpdate({
+        logger: new RecordingLogger(),
+        host: new FakeNativeHost(false),
+        baseUrl: undefined,
+        build: undefined,
+      }),
+  );
   world.registry.registerLazySingleton(
     KioskRuntime.token,
     () => ({ deviceIdentity: () => readIdentity() }) as unknown as KioskRuntime,
