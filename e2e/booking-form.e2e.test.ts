@@ -5,6 +5,7 @@ import {
   midWordBreaks,
   overflowingBoxes,
   saveScreenshot,
+  settled,
   startBookingFormPage,
   type BrowserSession,
   type ServedApp,
@@ -96,12 +97,12 @@ describe('the chip form in Chromium', () => {
     const chosen = row.locator('[data-chip="11:15"][data-selected]');
     await chosen.waitFor();
     await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
-    const rowBox = (await row.boundingBox())!;
-    const chipBox = (await chosen.boundingBox())!;
+    // Measured once the row and the dialog around it have come to rest.
+    const [rowBox, chipBox] = await settled(() => Promise.all([row.boundingBox(), chosen.boundingBox()]));
     // Near the row's leading edge: its middle lies in the row's first quarter.
-    const middle = chipBox.x + chipBox.width / 2 - rowBox.x;
+    const middle = chipBox!.x + chipBox!.width / 2 - rowBox!.x;
     expect(middle).toBeGreaterThan(0);
-    expect(middle).toBeLessThan(rowBox.width / 4);
+    expect(middle).toBeLessThan(rowBox!.width / 4);
     expect((await chips(page)).filter((chip) => chip.endsWith('*'))).toEqual([
       'Room booking*',
       '11:15*',

@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { midWordBreaks, overflowingBoxes, panelSuite, passVideos, saveScreenshot } from './harness';
+import {
+  midWordBreaks,
+  overflowingBoxes,
+  panelSuite,
+  passVideos,
+  saveScreenshot,
+  settledBox,
+} from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day; Borealis is free until 11:45 in the sheet. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -94,8 +101,9 @@ describe('the booking sheet in the running panel', () => {
     const page = await pairedPanel();
     const sheet = await openSheet(page);
     const strip = sheet.locator('[data-timeline-strip]');
+    // Taps land where the sheet has come to rest, not where it still slides in or a range grows.
     const middleOf = async (target: Locator) => {
-      const box = (await target.boundingBox())!;
+      const box = await settledBox(target);
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
     const stripMiddle = (await middleOf(strip)).y;
@@ -112,7 +120,7 @@ describe('the booking sheet in the running panel', () => {
     await page.mouse.down();
     await page.clock.runFor(600);
     await sheet.locator('[data-timeline-choice][data-lifted]').waitFor();
-    const { width } = (await strip.boundingBox())!;
+    const { width } = await settledBox(strip);
     await page.mouse.move(range.x + width * 0.3, stripMiddle, { steps: 5 });
     await page.mouse.up();
     await expect

@@ -11,6 +11,7 @@ import {
   pullToRefresh,
   saveScreenshot,
   screenOf,
+  settled,
   type DeviceOptions,
 } from './harness';
 
@@ -191,9 +192,17 @@ describe('the screens at the panel sizes', () => {
       await page.setViewportSize(size);
       const layout = size.width === 1280 ? 'side-by-side' : 'stacked';
       await page.locator(`[data-cards="${layout}"]`).waitFor();
-      const instructions = await boxOf(page, '[data-cards] > :first-child');
-      const qr = await boxOf(page, '[data-qr]');
-      const cards = await boxOf(page, '[data-cards]');
+      // Measured together once the screen has refitted itself to the new size.
+      const [instructions, qr, cards, hint, code, codeCard] = await settled(() =>
+        Promise.all([
+          boxOf(page, '[data-cards] > :first-child'),
+          boxOf(page, '[data-qr]'),
+          boxOf(page, '[data-cards]'),
+          boxOf(page, `${shownPage('pairing')} [data-pairing-hint]`),
+          boxOf(page, '[data-pairing-code] > span'),
+          boxOf(page, '[data-pairing-code] >> xpath=ancestor::*[@data-tier][1]'),
+        ]),
+      );
       if (size.width === 1280) {
         // Side by side: the instructions, the QR card and the code card share one row.
         expect(instructions.y + instructions.height).toBeGreaterThan(qr.y);
@@ -204,16 +213,10 @@ describe('the screens at the panel sizes', () => {
         expect(cards.width).toBeCloseTo(size.width === 800 ? 400 : 1024 * 0.6, 0);
       }
       // Everything down to the hint under the cards stays on the screen, short landscape tablets too.
-      const hint = await boxOf(page, `${shownPage('pairing')} [data-pairing-hint]`);
       expect.soft(qr.y + qr.height).toBeLessThanOrEqual(hint.y);
       expect.soft(hint.y + hint.height).toBeLessThanOrEqual(size.height);
       // The code is made smaller until it fits its card, 12 in from either side.
-      const code = await boxOf(page, '[data-pairing-code] > span');
-      const codeCard = await page
-        .locator('[data-pairing-code]')
-        .locator('xpath=ancestor::*[@data-tier][1]')
-        .boundingBox();
-      expect(code.width).toBeLessThanOrEqual(codeCard!.width - 24 + 0.5);
+      expect(code.width).toBeLessThanOrEqual(codeCard.width - 24 + 0.5);
       const titled = await screenOf(page, 'pairing').getByText('Anleitung', { exact: true }).count();
       expect(titled).toBe(size.width === 1024 ? 0 : 1);
       // Text wraps between words only, and nothing reaches past its card or column.

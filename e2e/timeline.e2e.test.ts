@@ -7,6 +7,7 @@ import {
   saveScreenshot,
   screenOf,
   screenSizes,
+  settledBox,
 } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
@@ -186,7 +187,7 @@ describe('the booking timeline in Chromium', () => {
     const block = tile(page, 'r-stratus').locator('[data-range-block]');
     // Stratus opens 08:00–18:00; at 10:15 its strip runs from 09:00, nine hours. Half a minute
     // past each time keeps a pixel's rounding inside that minute.
-    const box = (await block.boundingBox())!;
+    const box = await settledBox(block);
     const xAt = (hoursAfterNine: number) => box.x + (box.width * (hoursAfterNine * 60 + 0.5)) / (9 * 60);
     const y = box.y + box.height / 2;
     await page.mouse.move(xAt(4), y);

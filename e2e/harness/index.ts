@@ -13,6 +13,7 @@ export type { DeviceOptions } from './panel-suite';
 export { passVideos } from './pass-videos';
 export { startScannerPage } from './scanner-page';
 export { screenSizes } from './screen-sizes';
+export { settled, settledBox } from './settled';
 export { serveBuiltApp } from './static-app';
 export type { ServedApp } from './static-app';
 export { imagesDrawn, lineCount, midWordBreaks, overflowingBoxes } from './text-layout';
