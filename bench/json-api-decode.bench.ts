@@ -1,5 +1,6 @@
-// The root package cannot list a workspace package of its own, so the index is imported by path.
-import { flattenJsonApiDocument, isJsonObject } from '../packages/api/src/index';
+// The root package cannot list a workspace package of its own, so the indexes are imported by path.
+import { isJsonObject } from '../packages/core/src/index';
+import { flattenJsonApiDocument } from '../packages/api/src/index';
 import { Jsona } from 'jsona';
 import { deserialise } from 'kitsu-core';
 import { bookingsDocument, denselyLinkedDocument, resourcesDocument } from './fixtures/json-api-documents';

@@ -72,23 +72,12 @@ export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
   // The other packages' option, result and error types and helpers, as they stood when this list
   // began: what a caller names when it writes a call to their public functions out in full.
   '@zeko/api': [
-    'jsonTypeOf',
-    'childPath',
-    'elementPath',
     'isJsonEncodable',
     'JsonEncodable',
     'JsonApiEntityType',
     'ResourceIdentifier',
     'JsonEncodableQueryParams',
     'QueryValue',
-    'RecordFields',
-    'boolOrNull',
-    'isNothing',
-    'truncated',
-    'list',
-    'listOf',
-    'idFromJson',
-    'idFromJsonNullable',
     'typedResponse',
     'ResponseShape',
     'RecordAssembler',

@@ -1,9 +1,3 @@
-// wire values and errors
-export { isJsonObject, jsonTypeOf, ownValue } from './model/json-value';
-export type { JsonObject } from './model/json-value';
-export { childPath, elementPath, WireReadError } from './model/wire-read-error';
-export { parseIsoDateTime, parseLeadingPlainDate } from './model/iso-date-time';
-
 // writing
 export { isJsonEncodable } from './model/json-encodable';
 export type { JsonEncodable } from './model/json-encodable';
@@ -19,62 +13,6 @@ export { ServiceQuantityParam } from './param/service-quantity-param';
 export { MapFilterParamDto } from './param/map-filter-param-dto';
 export { PaginationParamDto } from './param/pagination-param-dto';
 export { InvalidPathIdError, pathId } from './api/path-id';
-
-// reading
-export type { FieldReader } from './reading/field-reader';
-export { RecordFields, wireRecord } from './reading/wire-record';
-export type { WireRecordOf, WireRecordType } from './reading/wire-record';
-export { enumeration, WireEnum } from './reading/wire-enum';
-export type { WireEnumMember } from './reading/wire-enum';
-export {
-  anyValue,
-  bool,
-  boolOrFalse,
-  boolOrNull,
-  date,
-  dateOrNull,
-  double,
-  doubleOrNull,
-  id,
-  idOrNull,
-  int,
-  intOrNull,
-  isNothing,
-  jsonObjectOrNull,
-  text,
-  textOrNull,
-  truncated,
-} from './reading/strict-readers';
-export {
-  defaulted,
-  list,
-  listOf,
-  listOrEmpty,
-  listOrNull,
-  object,
-  objectMap,
-  objectOrNull,
-  optional,
-  tolerantList,
-  tolerantObject,
-  tolerantText,
-} from './reading/combinators';
-export {
-  boolFromJson,
-  dateTimeFromJson,
-  dateTimeNullableFromJson,
-  doubleFromJsonTolerant,
-  idFromJson,
-  idFromJsonNullable,
-  idListFromJsonNullable,
-  intOrNullFromJsonTolerant,
-  mapEntriesFromJson,
-  objectOrNullFromJson,
-  readValueWithSnakeFallback,
-  snakeCaseKey,
-  stringMapFromJson,
-  tolerantMapFromJson,
-} from './reading/tolerant-readers';
 
 // conversion
 export { convertToJsonCompatible } from './converters/convert-to-json-compatible';

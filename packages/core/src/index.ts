@@ -61,6 +61,72 @@ export { PhoneNumberValidator } from './validation/phone-number-validator';
 export type { PhoneNumberValidationError } from './validation/phone-number-validator';
 export { NumValueAccessor } from './validation/num-value-accessor';
 
+// wire values and their readers
+export { defineOwn, isJsonObject, ownValue } from './wire/json-value';
+export type { JsonObject } from './wire/json-value';
+export { childPath, elementPath, WireReadError } from './wire/wire-read-error';
+export { parseIsoDateTime, parseLeadingPlainDate } from './wire/iso-date-time';
+
+export type { FieldReader } from './wire/field-reader';
+export { jsonObject } from './wire/json-object-readers';
+export { lazyTextMap } from './wire/lazy-text-map';
+export { looseReal, numberOrNumericText, numericTextOrNull } from './wire/numeric-readers';
+export { maxWireNesting } from './wire/nesting';
+export { RecordFields, wireRecord } from './wire/wire-record';
+export type { WireRecordOf, WireRecordType } from './wire/wire-record';
+export { enumeration, WireEnum } from './wire/wire-enum';
+export type { WireEnumMember } from './wire/wire-enum';
+export {
+  anyValue,
+  bool,
+  boolOrFalse,
+  boolOrNull,
+  date,
+  dateOrNull,
+  double,
+  doubleOrNull,
+  id,
+  idOrNull,
+  int,
+  intOrNull,
+  isNothing,
+  jsonObjectOrNull,
+  number,
+  text,
+  textOrNull,
+} from './wire/strict-readers';
+export {
+  defaulted,
+  list,
+  listOf,
+  listOrEmpty,
+  listOrNull,
+  object,
+  objectMap,
+  objectOrNull,
+  optional,
+  tolerantList,
+  tolerantObject,
+  tolerantText,
+} from './wire/combinators';
+export {
+  boolFromJson,
+  decimalOf,
+  dateTimeFromJson,
+  dateTimeNullableFromJson,
+  doubleFromJsonTolerant,
+  idFromJson,
+  idFromJsonNullable,
+  idListFromJsonNullable,
+  intOrNullFromJsonTolerant,
+  mapEntriesFromJson,
+  objectOrNullFromJson,
+  readValueWithSnakeFallback,
+  snakeCaseKey,
+  stringMapFromJson,
+  tolerantMapFromJson,
+} from './wire/tolerant-readers';
+
 // registry
 export { DependencyRegistry, ic, token, UnregisteredDependencyError } from './di/ic';
 export type { PackageModule, RegistrationKind, Token } from './di/ic';

@@ -1,4 +1,4 @@
-import { defineOwn } from '../model/json-value';
+import { defineOwn } from '@zeko/core';
 import { isJsonEncodable } from '../model/json-encodable';
 
 /**

@@ -10,7 +10,7 @@ import { LocationsResponseDto } from '../model/map/locations-response-dto';
 import { ResourceListDto } from '../model/resource/resource-list-dto';
 import { ResourceResponseDto } from '../model/resource/resource-response-dto';
 import { ScanResultResponseDto } from '../model/scan/scan-result-response-dto';
-import type { WireRecordType } from '../reading/wire-record';
+import type { WireRecordType } from '@zeko/core';
 
 /**
  * The record types that response bodies and real-time events decode to, for the decode table. A

@@ -1,6 +1,11 @@
-import { ForbiddenException, GeneralException, RestClient, type RestResponse } from '@zeko/core';
+import {
+  ForbiddenException,
+  GeneralException,
+  RestClient,
+  WireReadError,
+  type RestResponse,
+} from '@zeko/core';
 import { describe, expect, it } from 'vitest';
-import { WireReadError } from '../model/wire-read-error';
 import { CapturingTransport, requestOf } from '../test/capturing-transport';
 import { ErrorsInterceptor } from './errors-interceptor';
 import { JsonFactoryContainer } from './json-factory-container';

@@ -1,4 +1,4 @@
-import { defineOwn, isJsonObject, ownValue, type JsonObject } from '../model/json-value';
+import { defineOwn, isJsonObject, ownValue, type JsonObject } from '@zeko/core';
 import { strongComponents } from './strong-components';
 
 /**

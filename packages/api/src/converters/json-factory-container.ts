@@ -1,5 +1,4 @@
-import { token } from '@zeko/core';
-import type { WireRecordType } from '../reading/wire-record';
+import { token, type WireRecordType } from '@zeko/core';
 
 /**
  * The decode table: from a record type's name to its reader. The converter and the real-time

@@ -1,14 +1,10 @@
-import type { RestRequest } from '@zeko/core';
+import { anyValue, WireReadError, wireRecord, type RestRequest } from '@zeko/core';
+import { RecordingLogger, TestBookingDto, TestBookingResponseDto } from '@zeko/core/testing';
 import { describe, expect, it } from 'vitest';
-import { WireReadError } from '../model/wire-read-error';
-import { anyValue } from '../reading/strict-readers';
-import { wireRecord } from '../reading/wire-record';
 import { requestOf, responseOf } from '../test/capturing-transport';
-import { TestBookingDto, TestBookingResponseDto } from '../test/test-records';
 import { JsonFactoryContainer } from './json-factory-container';
 import { JsonSerializableConverter } from './json-serializable-converter';
 import { listResponseOf, responseOf as shapeOf } from './response-shape';
-import { RecordingLogger } from '@zeko/core/testing';
 
 const TestDocumentDto = wireRecord('TestDocumentDto', (r) => ({ data: r.read('data', anyValue) }));
 

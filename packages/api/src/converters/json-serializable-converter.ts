@@ -1,18 +1,21 @@
 import {
-  token,
+  elementPath,
   getHeader,
+  idFromJsonNullable,
+  isJsonObject,
   isSuccessful,
+  ownValue,
+  token,
+  WireReadError,
   withHeader,
   type AppLogger,
+  type JsonObject,
   type ResponseConverter,
   type ResponseType,
   type RestRequest,
   type RestResponse,
 } from '@zeko/core';
 import { ErrorDto } from '../model/error-dto';
-import { isJsonObject, ownValue, type JsonObject } from '../model/json-value';
-import { elementPath, WireReadError } from '../model/wire-read-error';
-import { idFromJsonNullable } from '../reading/tolerant-readers';
 import { convertToJsonCompatible } from './convert-to-json-compatible';
 import { flattenJsonApiDocument } from './json-api-flattener';
 import type { JsonFactoryContainer } from './json-factory-container';

@@ -1,6 +1,4 @@
-import type { ResponseType, RestResponse } from '@zeko/core';
-import { WireReadError } from '../model/wire-read-error';
-import type { WireRecordType } from '../reading/wire-record';
+import { WireReadError, type ResponseType, type RestResponse, type WireRecordType } from '@zeko/core';
 
 /**
  * What a service expects a response body to be: the `responseType` its request names, and the

@@ -1,24 +1,30 @@
-import { isRegisteredException, RestClient } from '@zeko/core';
-import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import { isJsonObject } from '../model/json-value';
-import { WireReadError } from '../model/wire-read-error';
 import {
   boolFromJson,
   dateTimeNullableFromJson,
   doubleFromJsonTolerant,
   idListFromJsonNullable,
   intOrNullFromJsonTolerant,
+  isJsonObject,
+  isRegisteredException,
+  RestClient,
   stringMapFromJson,
-} from '../reading/tolerant-readers';
+  WireReadError,
+} from '@zeko/core';
+import {
+  fakeExceptionMessages,
+  RecordingLogger,
+  TestBookingDto,
+  TestBookingListDto,
+  TestBookingResponseDto,
+} from '@zeko/core/testing';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
 import { CapturingTransport, requestOf } from '../test/capturing-transport';
-import { TestBookingDto, TestBookingListDto, TestBookingResponseDto } from '../test/test-records';
 import { ErrorsInterceptor } from './errors-interceptor';
 import { flattenJsonApiDocument } from './json-api-flattener';
 import { JsonFactoryContainer } from './json-factory-container';
 import { JsonSerializableConverter } from './json-serializable-converter';
 import { listResponseOf, responseOf } from './response-shape';
-import { RecordingLogger, fakeExceptionMessages } from '@zeko/core/testing';
 
 const bookingKeys = [
   'id',

@@ -1,5 +1,4 @@
-import { jsonObjectOrNull, textOrNull } from '../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../reading/wire-record';
+import { jsonObjectOrNull, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** One error of an error document: its title (shown to the user), detail and the backend's code. */
 export const ErrorDto = wireRecord('ErrorDto', (r) => {

@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** The resource types of the JSON:API write envelope, each with its wire text. */
 export const JsonApiEntityType = WireEnum.of('JsonApiEntityType', {

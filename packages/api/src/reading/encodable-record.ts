@@ -1,6 +1,5 @@
 import type { JsonEncodable } from '../model/json-encodable';
-import type { JsonObject } from '../model/json-value';
-import { wireRecord, type RecordFields, type WireRecordType } from './wire-record';
+import { wireRecord, type JsonObject, type RecordFields, type WireRecordType } from '@zeko/core';
 
 /** A record that can also be written: `toJson` gives its writer's map. */
 export type Encodable<T> = Readonly<T> & JsonEncodable & { toJson(): JsonObject };

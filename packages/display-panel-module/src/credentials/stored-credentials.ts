@@ -1,4 +1,4 @@
-import { isJsonObject, ownValue, type JsonObject } from '@zeko/api';
+import { isJsonObject, ownValue, type JsonObject } from '@zeko/core';
 import { PanelCredentials } from './panel-credentials';
 
 /** The key of the credentials in the secure store. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisplayPanelDataDto, type JsonObject } from '@zeko/api';
-import { BlocCondition, ServerException } from '@zeko/core';
+import { DisplayPanelDataDto } from '@zeko/api';
+import { BlocCondition, ServerException, type JsonObject } from '@zeko/core';
 import { fakeExceptionMessages } from '@zeko/core/testing';
 import type { ChannelEventResult } from '@zeko/websocket-service';
 import { FakeWebsocketService } from '@zeko/websocket-service/testing';

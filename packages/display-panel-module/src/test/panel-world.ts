@@ -6,23 +6,23 @@ import {
   decodedRecordTypes,
   ErrorsInterceptor,
   flattenJsonApiDocument,
-  isJsonObject,
   JsonApiHeadersInterceptor,
   JsonFactoryContainer,
   JsonRequestConverterInterceptor,
   JsonSerializableConverter,
   MapNullableMixin,
   ZekoDisplayApi,
-  type JsonObject,
 } from '@zeko/api';
 import {
   BlocCondition,
   ConnectionInterceptor,
   ConnectivityServiceImpl,
   Emitter,
+  isJsonObject,
   RestClient,
   type Disposable,
   type HttpTransport,
+  type JsonObject,
   type RandomSource,
 } from '@zeko/core';
 import type { EnvironmentConfigImpl } from '@zeko/environment-service';

@@ -1,4 +1,5 @@
-import { flattenJsonApiDocument, type JsonFactoryContainer, type JsonObject } from '@zeko/api';
+import type { JsonObject } from '@zeko/core';
+import { flattenJsonApiDocument, type JsonFactoryContainer } from '@zeko/api';
 import type { ChannelEventDecoder, ChannelRecordType } from '@zeko/websocket-service';
 
 /** Decodes channel events as HTTP bodies are decoded: flattened, then read through the decode table. */

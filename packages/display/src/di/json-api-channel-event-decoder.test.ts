@@ -1,12 +1,5 @@
-import {
-  DisplayPanelDataDto,
-  isJsonObject,
-  JsonFactoryContainer,
-  ownValue,
-  ScanResultResponseDto,
-  text,
-  wireRecord,
-} from '@zeko/api';
+import { isJsonObject, ownValue, text, wireRecord } from '@zeko/core';
+import { DisplayPanelDataDto, JsonFactoryContainer, ScanResultResponseDto } from '@zeko/api';
 import { describe, expect, it } from 'vitest';
 import { ChannelRecordTypeMismatchError, JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 

@@ -1,6 +1,4 @@
-import { listOrNull } from '../../reading/combinators';
-import { bool, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordType } from '../../reading/wire-record';
+import { bool, listOrNull, textOrNull, wireRecord, type WireRecordType } from '@zeko/core';
 import { ServiceIntervalDto } from './service-interval-dto';
 
 /** Whether a place's resource matches the requested period, exactly or somewhere in its range. */

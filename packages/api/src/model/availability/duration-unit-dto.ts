@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** The unit a service is booked in; its wire texts are the member names. */
 export const DurationUnitDto = WireEnum.of('DurationUnitDto', {

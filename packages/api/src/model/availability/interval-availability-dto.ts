@@ -1,5 +1,4 @@
-import { boolOrNull, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { boolOrNull, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** Whether one interval is available; nothing of the answer is kept, its keys are only checked. */
 export const IntervalAvailabilityDto = wireRecord('IntervalAvailabilityDto', (r) => {

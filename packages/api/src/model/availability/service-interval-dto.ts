@@ -1,7 +1,17 @@
-import { defaulted, listOf, optional } from '../../reading/combinators';
-import { boolOrFalse, date, dateOrNull, doubleOrNull, int, text } from '../../reading/strict-readers';
-import { enumeration } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrFalse,
+  date,
+  dateOrNull,
+  defaulted,
+  doubleOrNull,
+  enumeration,
+  int,
+  listOf,
+  optional,
+  text,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { DurationUnitDto } from './duration-unit-dto';
 import { UnavailabilityTypeDto } from './unavailability-type-dto';
 

@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** Why an interval cannot be booked; `none` when it can, or when the backend names no known reason. */
 export const UnavailabilityTypeDto = WireEnum.of('UnavailabilityTypeDto', {

@@ -1,7 +1,12 @@
-import type { FieldReader } from '../../reading/field-reader';
-import { date, id } from '../../reading/strict-readers';
-import { doubleFromJsonTolerant, intOrNullFromJsonTolerant } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  date,
+  doubleFromJsonTolerant,
+  id,
+  intOrNullFromJsonTolerant,
+  wireRecord,
+  type FieldReader,
+  type WireRecordOf,
+} from '@zeko/core';
 
 const countFromJson: FieldReader<number> = (value) => intOrNullFromJsonTolerant(value) ?? 0;
 

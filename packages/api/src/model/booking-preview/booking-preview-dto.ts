@@ -1,9 +1,19 @@
-import { tolerantList, tolerantObject, tolerantText } from '../../reading/combinators';
-import { boolOrFalse, date, dateOrNull, id, text, textOrNull } from '../../reading/strict-readers';
-import { looseReal } from '../../reading/numeric-readers';
-import { boolFromJson } from '../../reading/tolerant-readers';
-import { enumeration } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolFromJson,
+  boolOrFalse,
+  date,
+  dateOrNull,
+  enumeration,
+  id,
+  looseReal,
+  text,
+  textOrNull,
+  tolerantList,
+  tolerantObject,
+  tolerantText,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { BookingStatusDto } from '../booking/booking-status-dto';
 import { CustomerPreviewDto } from '../customer/customer-preview-dto';
 import { ResourceDto } from '../resource/resource-dto';

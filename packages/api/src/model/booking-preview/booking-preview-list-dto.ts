@@ -1,5 +1,4 @@
-import { tolerantList } from '../../reading/combinators';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { tolerantList, wireRecord, type WireRecordOf } from '@zeko/core';
 import { BookingPreviewDto } from './booking-preview-dto';
 
 // Anything but a list of previews is no previews: a tile then shows a free resource.

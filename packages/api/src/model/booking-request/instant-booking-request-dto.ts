@@ -1,6 +1,6 @@
 import { whenSet } from '../../reading/encodable-record';
 import type { JsonEncodable } from '../json-encodable';
-import type { JsonObject } from '../json-value';
+import type { JsonObject } from '@zeko/core';
 
 /**
  * The body of an instant booking. Start and end are zoned date-time texts, formed by the caller in

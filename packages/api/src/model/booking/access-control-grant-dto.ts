@@ -1,7 +1,15 @@
-import { objectOrNull } from '../../reading/combinators';
-import { boolOrFalse, dateOrNull, text, textOrNull } from '../../reading/strict-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrFalse,
+  dateOrNull,
+  enumeration,
+  objectOrNull,
+  text,
+  textOrNull,
+  WireEnum,
+  wireRecord,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 import { OrganizationDto } from '../customer/organization-dto';
 
 export const AccessControlValidityStatusDto = WireEnum.of('AccessControlValidityStatusDto', {

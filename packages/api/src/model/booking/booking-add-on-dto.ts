@@ -1,6 +1,4 @@
-import { object } from '../../reading/combinators';
-import { double, id, int } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { double, id, int, object, wireRecord, type WireRecordOf } from '@zeko/core';
 import { AddOnDto } from '../media/add-on-dto';
 
 /** An add-on booked with a booking. */

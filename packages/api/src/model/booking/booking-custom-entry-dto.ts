@@ -1,9 +1,17 @@
-import { objectMap } from '../../reading/combinators';
-import type { FieldReader } from '../../reading/field-reader';
-import { anyValue, id, text, textOrNull } from '../../reading/strict-readers';
-import { tolerantMapFromJson } from '../../reading/tolerant-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  anyValue,
+  enumeration,
+  id,
+  objectMap,
+  text,
+  textOrNull,
+  tolerantMapFromJson,
+  WireEnum,
+  wireRecord,
+  type FieldReader,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 
 /** The kinds of answer a booking's custom form holds. */
 export const CustomEntryTypeDto = WireEnum.of('CustomEntryTypeDto', {

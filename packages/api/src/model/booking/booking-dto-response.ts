@@ -1,6 +1,4 @@
-import { object, objectOrNull } from '../../reading/combinators';
-import { textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { object, objectOrNull, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 import { BookingDto } from './booking-dto';
 
 /**

@@ -1,16 +1,23 @@
-import { listOrNull, objectMap, objectOrNull, optional } from '../../reading/combinators';
 import {
   boolOrFalse,
   dateOrNull,
   double,
   doubleOrNull,
+  enumeration,
   id,
   idOrNull,
   intOrNull,
+  listOrNull,
+  objectMap,
+  objectOrNull,
+  optional,
   textOrNull,
-} from '../../reading/strict-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf, type WireRecordType } from '../../reading/wire-record';
+  WireEnum,
+  wireRecord,
+  type WireEnumMember,
+  type WireRecordOf,
+  type WireRecordType,
+} from '@zeko/core';
 import { CustomerDto } from '../customer/customer-dto';
 import { FileDto } from '../media/file-dto';
 import { TagDto } from '../media/tag-dto';

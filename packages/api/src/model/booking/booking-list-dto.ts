@@ -1,5 +1,4 @@
-import { list } from '../../reading/combinators';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { list, wireRecord, type WireRecordOf } from '@zeko/core';
 import { BookingDto } from './booking-dto';
 
 /** Bookings under "data", as a cancellation returns them. */

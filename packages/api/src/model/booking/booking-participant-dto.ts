@@ -1,6 +1,14 @@
-import { bool, boolOrFalse, id, textOrNull } from '../../reading/strict-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  bool,
+  boolOrFalse,
+  enumeration,
+  id,
+  textOrNull,
+  WireEnum,
+  wireRecord,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 
 export const ParticipantTypeDto = WireEnum.of('ParticipantTypeDto', {
   host: 'host',

@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** The state of a booking; texts the table does not know read as `unknown`. */
 export const BookingStatusDto = WireEnum.of('BookingStatusDto', {

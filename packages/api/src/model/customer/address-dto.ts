@@ -1,6 +1,5 @@
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { doubleOrNull, id, textOrNull } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
+import { doubleOrNull, id, textOrNull, type WireRecordOf } from '@zeko/core';
 
 /** A postal address, shared by organisations, customers and resources. */
 export const AddressDto = encodableWireRecord(

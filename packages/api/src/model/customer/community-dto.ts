@@ -1,8 +1,14 @@
-import { objectOrNull } from '../../reading/combinators';
+import {
+  dateTimeNullableFromJson,
+  id,
+  intOrNull,
+  objectOrNull,
+  text,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { id, intOrNull, text, textOrNull } from '../../reading/strict-readers';
-import { dateTimeNullableFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
 
 /** A community the customer belongs to. */
 export const CommunityDto = encodableWireRecord(

@@ -1,6 +1,4 @@
-import { optional } from '../../reading/combinators';
-import { id, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { id, optional, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 import { ImageDto } from '../media/image-dto';
 
 /** The business a customer books for. */

@@ -1,8 +1,17 @@
-import { listOrNull, objectOrNull, optional } from '../../reading/combinators';
+import {
+  boolFromJson,
+  boolOrFalse,
+  dateTimeNullableFromJson,
+  id,
+  idOrNull,
+  listOrNull,
+  objectOrNull,
+  optional,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { boolOrFalse, id, idOrNull, textOrNull } from '../../reading/strict-readers';
-import { boolFromJson, dateTimeNullableFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
 import { customEntryMapFromJson } from '../booking/booking-custom-entry-dto';
 import { FileDto } from '../media/file-dto';
 import { ImageDto } from '../media/image-dto';

@@ -1,7 +1,12 @@
-import { tolerantText } from '../../reading/combinators';
-import type { FieldReader } from '../../reading/field-reader';
-import { boolOrNull, idOrNull, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrNull,
+  idOrNull,
+  textOrNull,
+  tolerantText,
+  wireRecord,
+  type FieldReader,
+  type WireRecordOf,
+} from '@zeko/core';
 
 // A preview shows a name whatever the backend sent; anything but a text is no name.
 const textOrEmpty: FieldReader<string> = (value, path) => tolerantText(value, path) ?? '';

@@ -1,7 +1,11 @@
-import { objectOrNull } from '../../reading/combinators';
-import { id, textOrNull } from '../../reading/strict-readers';
-import { dateTimeNullableFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  dateTimeNullableFromJson,
+  id,
+  objectOrNull,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { FileDto } from '../media/file-dto';
 
 /** A document that the customer accepted. */

@@ -1,6 +1,4 @@
-import { id, text } from '../../reading/strict-readers';
-import { boolFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { boolFromJson, id, text, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** An identifier of a customer, such as a card number. */
 export const ModelIdentifierDto = wireRecord('ModelIdentifierDto', (r) => ({

@@ -1,7 +1,16 @@
-import { listOf, objectOrNull, optional } from '../../reading/combinators';
-import { id, text, textOrNull } from '../../reading/strict-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  enumeration,
+  id,
+  listOf,
+  objectOrNull,
+  optional,
+  text,
+  textOrNull,
+  WireEnum,
+  wireRecord,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 import { ImageDto } from '../media/image-dto';
 import { AddressDto } from './address-dto';
 

@@ -1,6 +1,4 @@
-import { listOrNull, optional } from '../../reading/combinators';
-import { id, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { id, listOrNull, optional, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 import { ImageDto } from '../media/image-dto';
 import { OrganizationDto } from './organization-dto';
 

@@ -1,9 +1,6 @@
-import { listOf, optional } from '../../reading/combinators';
+import { int, listOf, optional, text, textOrNull, wireRecord, type JsonObject } from '@zeko/core';
 import { whenSet } from '../../reading/encodable-record';
-import { int, text, textOrNull } from '../../reading/strict-readers';
-import { wireRecord } from '../../reading/wire-record';
 import type { JsonEncodable } from '../json-encodable';
-import type { JsonObject } from '../json-value';
 
 /** What a panel tells about its device; read back from the panel record and reported by the panel. */
 export class DeviceInfoDto implements JsonEncodable {

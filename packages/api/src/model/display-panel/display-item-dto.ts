@@ -1,7 +1,16 @@
-import { listOf, optional } from '../../reading/combinators';
-import { boolOrNull, id, idOrNull, intOrNull, text, textOrNull } from '../../reading/strict-readers';
-import { stringMapFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrNull,
+  id,
+  idOrNull,
+  intOrNull,
+  listOf,
+  optional,
+  stringMapFromJson,
+  text,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 
 /** One configured item of a panel: the resource it shows and what the panel may do with it. */
 export const DisplayItemDto = wireRecord('DisplayItemDto', (r) => ({

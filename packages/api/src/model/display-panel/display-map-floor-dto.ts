@@ -1,5 +1,4 @@
-import { id } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { id, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** A floor of a map that the panel shows. */
 export const DisplayMapFloorDto = wireRecord('DisplayMapFloorDto', (r) => ({

@@ -1,5 +1,5 @@
 import type { JsonEncodable } from '../json-encodable';
-import type { JsonObject } from '../json-value';
+import type { JsonObject } from '@zeko/core';
 import type { DeviceInfoDto } from './device-info-dto';
 
 /** The attributes that register a new panel: its kind, its device, and its items. */

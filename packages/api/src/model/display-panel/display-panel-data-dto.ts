@@ -1,5 +1,4 @@
-import { object } from '../../reading/combinators';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { object, wireRecord, type WireRecordOf } from '@zeko/core';
 import { DisplayPanelDto } from './display-panel-dto';
 
 /** The panel endpoints' answer, and the payload of a panel update: the panel under "data". */

@@ -1,12 +1,24 @@
-import { listOf, listOrEmpty, listOrNull, objectOrNull, optional } from '../../reading/combinators';
-import type { FieldReader } from '../../reading/field-reader';
-import { numericTextOrNull } from '../../reading/numeric-readers';
-import { boolOrNull, intOrNull, text, textOrNull } from '../../reading/strict-readers';
-import { idFromJson, idListFromJsonNullable, stringMapFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrNull,
+  idFromJson,
+  idListFromJsonNullable,
+  intOrNull,
+  isJsonObject,
+  listOf,
+  listOrEmpty,
+  listOrNull,
+  numericTextOrNull,
+  objectOrNull,
+  optional,
+  stringMapFromJson,
+  text,
+  textOrNull,
+  wireRecord,
+  type FieldReader,
+  type WireRecordOf,
+} from '@zeko/core';
 import { OrganizationDto } from '../customer/organization-dto';
 import { InquiryTypeDto } from '../form/inquiry-type-dto';
-import { isJsonObject } from '../json-value';
 import { ImageDto, ImageModelDto, ImageUrlDto } from '../media/image-dto';
 import { DeviceInfoDto } from './device-info-dto';
 import { DisplayItemDto } from './display-item-dto';

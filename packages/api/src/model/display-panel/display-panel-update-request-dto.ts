@@ -1,5 +1,5 @@
 import type { JsonEncodable } from '../json-encodable';
-import type { JsonObject } from '../json-value';
+import type { JsonObject } from '@zeko/core';
 import type { DeviceInfoDto } from './device-info-dto';
 
 /** The attributes of a panel's update: its current device information. */

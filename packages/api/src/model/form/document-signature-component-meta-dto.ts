@@ -1,8 +1,14 @@
-import type { FieldReader } from '../../reading/field-reader';
-import { boolOrFalse, text, textOrNull } from '../../reading/strict-readers';
-import { readValueWithSnakeFallback } from '../../reading/tolerant-readers';
-import { wireRecord, type RecordFields, type WireRecordOf } from '../../reading/wire-record';
-import { childPath } from '../wire-read-error';
+import {
+  boolOrFalse,
+  childPath,
+  readValueWithSnakeFallback,
+  text,
+  textOrNull,
+  wireRecord,
+  type FieldReader,
+  type RecordFields,
+  type WireRecordOf,
+} from '@zeko/core';
 
 // Document metadata comes with camelCase or snake_case keys, depending on who wrote the form.
 function readEitherCase<T>(r: RecordFields, key: string, reader: FieldReader<T>): T {

@@ -1,7 +1,13 @@
-import { listOf, optional } from '../../reading/combinators';
-import { boolOrFalse, text, textOrNull } from '../../reading/strict-readers';
-import { idFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrFalse,
+  idFromJson,
+  listOf,
+  optional,
+  text,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 
 /** One choice of a select, radio or similar component; its value as text (absent reads "null"). */
 export const FieldOptionDto = wireRecord('FieldOptionDto', (r) => ({

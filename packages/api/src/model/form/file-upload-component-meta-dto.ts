@@ -1,6 +1,4 @@
-import { listOf, optional } from '../../reading/combinators';
-import { intOrNull, text } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { intOrNull, listOf, optional, text, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** The limits of a file-upload component (sizes in bytes). */
 export const FileUploadComponentMetaDto = wireRecord('FileUploadComponentMetaDto', (r) => ({

@@ -1,16 +1,22 @@
-import { defaulted, list, listOf, listOrNull, objectOrNull, optional } from '../../reading/combinators';
 import {
   anyValue,
   boolOrFalse,
   boolOrNull,
+  defaulted,
+  enumeration,
   intOrNull,
   jsonObjectOrNull,
+  list,
+  listOf,
+  listOrNull,
+  objectOrNull,
+  optional,
   text,
   textOrNull,
-} from '../../reading/strict-readers';
-import { enumeration } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordType } from '../../reading/wire-record';
-import type { JsonObject } from '../json-value';
+  wireRecord,
+  type JsonObject,
+  type WireRecordType,
+} from '@zeko/core';
 import { FieldOptionDto } from './field-option-dto';
 import { FormComponentTypeDto } from './form-component-type-dto';
 import { ShowConditionDto } from './show-condition-dto';

@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** The kinds of form component; a kind this panel does not know reads as `unknown`. */
 export const FormComponentTypeDto = WireEnum.of('FormComponentTypeDto', {

@@ -1,7 +1,14 @@
-import { defaulted, list, objectOrNull } from '../../reading/combinators';
-import { jsonObject } from '../../reading/json-object-readers';
-import { boolOrFalse, text, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrFalse,
+  defaulted,
+  jsonObject,
+  list,
+  objectOrNull,
+  text,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { FormComponentDto } from './form-component-dto';
 import { SubmitActionDto } from './submit-action-dto';
 import { errorTextsByKey, ruleTextsByKey } from './text-map-readers';

@@ -1,6 +1,4 @@
-import { object } from '../../reading/combinators';
-import { text } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { object, text, wireRecord, type WireRecordOf } from '@zeko/core';
 import { FormSchemaDto } from './form-schema-dto';
 
 /** The inquiry form of the problem report: its name and schema. */

@@ -1,5 +1,5 @@
 import type { JsonEncodable } from '../json-encodable';
-import type { JsonObject } from '../json-value';
+import type { JsonObject } from '@zeko/core';
 
 /** The answers of an inquiry form, sent under the caller's own identifier of the submission. */
 export class InquirySubmissionRequestDto implements JsonEncodable {

@@ -1,5 +1,4 @@
-import { id, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { id, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** The inquiry a panel offers for problem reports; its public id names the form to fetch. */
 export const InquiryTypeDto = wireRecord('InquiryTypeDto', (r) => ({

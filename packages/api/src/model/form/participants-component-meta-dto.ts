@@ -1,5 +1,4 @@
-import { intOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { intOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** How many participants a participants component takes. */
 export const ParticipantsComponentMetaDto = wireRecord('ParticipantsComponentMetaDto', (r) => ({

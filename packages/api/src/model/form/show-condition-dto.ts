@@ -1,8 +1,13 @@
-import type { FieldReader } from '../../reading/field-reader';
-import { text } from '../../reading/strict-readers';
-import { idFromJson } from '../../reading/tolerant-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  enumeration,
+  idFromJson,
+  text,
+  WireEnum,
+  wireRecord,
+  type FieldReader,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 
 /** How a condition compares the field it looks at; an unknown operator reads as `unknown`. */
 export const ShowConditionOperatorDto = WireEnum.of('ShowConditionOperatorDto', {

@@ -1,5 +1,4 @@
-import { text } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { text, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** The form's submit button: the action's key and its label. */
 export const SubmitActionDto = wireRecord('SubmitActionDto', (r) => ({

@@ -1,10 +1,14 @@
-import { defaulted, listOf } from '../../reading/combinators';
-import type { FieldReader } from '../../reading/field-reader';
-import { jsonObject } from '../../reading/json-object-readers';
-import { text } from '../../reading/strict-readers';
-import { idFromJson } from '../../reading/tolerant-readers';
-import { isJsonObject } from '../json-value';
-import { childPath, WireReadError } from '../wire-read-error';
+import {
+  childPath,
+  defaulted,
+  idFromJson,
+  isJsonObject,
+  jsonObject,
+  listOf,
+  text,
+  WireReadError,
+  type FieldReader,
+} from '@zeko/core';
 
 /** An object whose every value is read by `reader`, keys in order; absent or null is an empty map. */
 export function mapOf<T>(reader: FieldReader<T>): FieldReader<ReadonlyMap<string, T>> {

@@ -1,9 +1,13 @@
-import { listOrEmpty, objectOrNull } from '../../reading/combinators';
-import type { FieldReader } from '../../reading/field-reader';
-import { decimalOf } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
-import { isJsonObject } from '../json-value';
-import { childPath } from '../wire-read-error';
+import {
+  childPath,
+  decimalOf,
+  isJsonObject,
+  listOrEmpty,
+  objectOrNull,
+  wireRecord,
+  type FieldReader,
+  type WireRecordOf,
+} from '@zeko/core';
 import { MapLocationDto } from './map-location-dto';
 import { MapMarkerDto } from './map-marker-dto';
 import { MapPointDto } from './map-point-dto';

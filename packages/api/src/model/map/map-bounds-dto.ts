@@ -1,5 +1,5 @@
 import type { JsonEncodable } from '../json-encodable';
-import type { FieldReader } from '../../reading/field-reader';
+import type { FieldReader } from '@zeko/core';
 import { MapPointDto, numberList } from './map-point-dto';
 
 /** A rectangle on the map, by its south-west and north-east corners. */

@@ -1,5 +1,4 @@
-import { text, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { text, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** One floor of an indoor map. */
 export const MapLayerDto = wireRecord('MapLayerDto', (r) => ({

@@ -1,15 +1,18 @@
-import { defaulted, listOf, objectOrNull } from '../../reading/combinators';
-import { lazyTextMap } from '../../reading/lazy-text-map';
 import {
   bool,
   boolOrFalse,
+  defaulted,
   doubleOrNull,
   idOrNull,
   int,
+  lazyTextMap,
+  listOf,
+  objectOrNull,
   text,
   textOrNull,
-} from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { AvailabilityResultDto } from '../availability/availability-result-dto';
 
 /** One bookable place on the maps; its id is the resource's. */

@@ -1,5 +1,4 @@
-import { jsonObject } from '../../reading/json-object-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { jsonObject, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** A GeoJSON feature drawn on the map; its position is the key it is listed under. */
 export const MapMarkerDto = wireRecord('MapMarkerDto', (r) => ({

@@ -1,6 +1,4 @@
-import type { FieldReader } from '../../reading/field-reader';
-import { number } from '../../reading/strict-readers';
-import { elementPath, WireReadError } from '../wire-read-error';
+import { elementPath, number, WireReadError, type FieldReader } from '@zeko/core';
 
 /** A position on the map. */
 export class MapPointDto {

@@ -1,6 +1,4 @@
-import { optional } from '../../reading/combinators';
-import { doubleOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { doubleOrNull, optional, wireRecord, type WireRecordOf } from '@zeko/core';
 import { MapBoundsDto } from './map-bounds-dto';
 import { MapPointDto } from './map-point-dto';
 

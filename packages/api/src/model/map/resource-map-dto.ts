@@ -1,11 +1,20 @@
-import { list, optional } from '../../reading/combinators';
-import type { FieldReader } from '../../reading/field-reader';
-import { lazyTextMap } from '../../reading/lazy-text-map';
-import { boolOrFalse, doubleOrNull, number, text } from '../../reading/strict-readers';
-import { idFromJson } from '../../reading/tolerant-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
-import { isJsonObject, ownValue } from '../json-value';
-import { childPath, WireReadError } from '../wire-read-error';
+import {
+  boolOrFalse,
+  childPath,
+  doubleOrNull,
+  idFromJson,
+  isJsonObject,
+  lazyTextMap,
+  list,
+  number,
+  optional,
+  ownValue,
+  text,
+  WireReadError,
+  wireRecord,
+  type FieldReader,
+  type WireRecordOf,
+} from '@zeko/core';
 import { MapBoundsDto } from './map-bounds-dto';
 import { MapLayerDto } from './map-layer-dto';
 

@@ -1,7 +1,16 @@
-import { defaulted, objectOrNull, optional } from '../../reading/combinators';
+import {
+  boolOrFalse,
+  defaulted,
+  doubleOrNull,
+  id,
+  intOrNull,
+  objectOrNull,
+  optional,
+  text,
+  textOrNull,
+  type WireRecordOf,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { boolOrFalse, doubleOrNull, id, intOrNull, text, textOrNull } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
 import { ImageDto } from './image-dto';
 
 /** The group an add-on is listed under. */

@@ -1,6 +1,5 @@
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { id, int, text, textOrNull } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
+import { id, int, text, textOrNull, type WireRecordOf } from '@zeko/core';
 
 /** A downloadable file of a booking or a customer. */
 export const FileDto = encodableWireRecord(

@@ -1,11 +1,16 @@
 import type { JsonEncodable } from '../json-encodable';
-import { isJsonObject } from '../json-value';
-import { WireReadError } from '../wire-read-error';
+import {
+  boolOrFalse,
+  id,
+  idFromJson,
+  isJsonObject,
+  numberOrNumericText,
+  text,
+  textOrNull,
+  WireReadError,
+  type WireRecordOf,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { numberOrNumericText } from '../../reading/numeric-readers';
-import { boolOrFalse, id, text, textOrNull } from '../../reading/strict-readers';
-import { idFromJson } from '../../reading/tolerant-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
 import { decodeBase64, encodeBase64 } from './preview-base64';
 
 /** An image given only by its URL; it is written back as that text. */

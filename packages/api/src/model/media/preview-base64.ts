@@ -1,6 +1,4 @@
-import { WireReadError } from '../wire-read-error';
-import type { FieldReader } from '../../reading/field-reader';
-import { textOrNull } from '../../reading/strict-readers';
+import { textOrNull, WireReadError, type FieldReader } from '@zeko/core';
 
 // Only a media type of letters, digits and underscores is stripped; anything else stays in the
 // text and fails the decoding.

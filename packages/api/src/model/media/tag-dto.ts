@@ -1,6 +1,5 @@
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { id, text, textOrNull } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
+import { id, text, textOrNull, type WireRecordOf } from '@zeko/core';
 
 /** A label on a booking, with its colour. */
 export const TagDto = encodableWireRecord(

@@ -1,16 +1,20 @@
-import { listOrEmpty, objectOrNull } from '../../reading/combinators';
 import {
   boolOrFalse,
   boolOrNull,
   dateOrNull,
   doubleOrNull,
+  enumeration,
   id,
+  listOrEmpty,
   number,
+  objectOrNull,
   text,
   textOrNull,
-} from '../../reading/strict-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+  WireEnum,
+  wireRecord,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 import { OrganizationDto } from '../customer/organization-dto';
 import { UserDto } from '../customer/user-dto';
 import { JsonApiEntityType } from '../json-api-entity-type';

@@ -1,6 +1,4 @@
-import { defaulted } from '../../reading/combinators';
-import { int, number, text, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { defaulted, int, number, text, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 
 /** One line of an invoice; a booking carries its own lines too. */
 export const InvoiceItemDto = wireRecord('InvoiceItemDto', (r) => ({

@@ -1,8 +1,24 @@
-import { listOrEmpty, listOrNull, objectMap, objectOrNull, optional } from '../../reading/combinators';
-import { dateOrNull, date, doubleOrNull, id, number, text, textOrNull } from '../../reading/strict-readers';
-import { dateTimeNullableFromJson } from '../../reading/tolerant-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf, type WireRecordType } from '../../reading/wire-record';
+import {
+  date,
+  dateOrNull,
+  dateTimeNullableFromJson,
+  doubleOrNull,
+  enumeration,
+  id,
+  listOrEmpty,
+  listOrNull,
+  number,
+  objectMap,
+  objectOrNull,
+  optional,
+  text,
+  textOrNull,
+  WireEnum,
+  wireRecord,
+  type WireEnumMember,
+  type WireRecordOf,
+  type WireRecordType,
+} from '@zeko/core';
 import { BookingAddOnDto } from '../booking/booking-add-on-dto';
 import { BookingCustomEntryDto } from '../booking/booking-custom-entry-dto';
 import { BookingDto } from '../booking/booking-dto';

@@ -1,7 +1,15 @@
-import { objectOrNull } from '../../reading/combinators';
-import { doubleOrNull, id, number, text } from '../../reading/strict-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  doubleOrNull,
+  enumeration,
+  id,
+  number,
+  objectOrNull,
+  text,
+  WireEnum,
+  wireRecord,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 
 export const PaymentStatusDto = WireEnum.of('PaymentStatusDto', {
   intended: 'intended',

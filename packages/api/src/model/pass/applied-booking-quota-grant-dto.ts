@@ -1,7 +1,14 @@
-import { objectOrNull } from '../../reading/combinators';
-import { boolOrFalse, dateOrNull, number, text, textOrNull } from '../../reading/strict-readers';
-import { enumeration } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrFalse,
+  dateOrNull,
+  enumeration,
+  number,
+  objectOrNull,
+  text,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { BookingGrantValueTypeDto } from './booking-grant-value-type-dto';
 
 /** How much of a grant one booking uses. */

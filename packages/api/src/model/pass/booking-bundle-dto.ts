@@ -1,7 +1,15 @@
-import { objectOrNull, optional } from '../../reading/combinators';
+import {
+  boolOrFalse,
+  doubleOrNull,
+  id,
+  intOrNull,
+  objectOrNull,
+  optional,
+  text,
+  textOrNull,
+  type WireRecordOf,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { boolOrFalse, doubleOrNull, id, intOrNull, text, textOrNull } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
 import { ImageDto } from '../media/image-dto';
 
 /** A group that bundles are shown in. */

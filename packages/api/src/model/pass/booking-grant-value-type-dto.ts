@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** What a quota grant counts; a text the table does not know counts quantity. */
 export const BookingGrantValueTypeDto = WireEnum.of('BookingGrantValueTypeDto', {

@@ -1,6 +1,12 @@
-import { listOrNull, objectOrNull } from '../../reading/combinators';
-import { doubleOrNull, id, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  doubleOrNull,
+  id,
+  listOrNull,
+  objectOrNull,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 import { FileDto } from '../media/file-dto';
 import { BookingBundleDto } from './booking-bundle-dto';
 import { BookingQuotaGrantDto } from './booking-quota-grant-dto';

@@ -1,6 +1,4 @@
-import { dateOrNull, number, text, textOrNull } from '../../reading/strict-readers';
-import { enumeration } from '../../reading/wire-enum';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { dateOrNull, enumeration, number, text, textOrNull, wireRecord, type WireRecordOf } from '@zeko/core';
 import { BookingGrantValueTypeDto } from './booking-grant-value-type-dto';
 
 /** A quota that a booking pass grants. */

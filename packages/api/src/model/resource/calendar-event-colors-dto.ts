@@ -1,7 +1,5 @@
-import { object } from '../../reading/combinators';
+import { object, text, type WireRecordOf } from '@zeko/core';
 import { encodableWireRecord } from '../../reading/encodable-record';
-import { text } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
 
 /** One colour as its text, which the domain interprets. */
 export const ColorDto = encodableWireRecord(

@@ -1,6 +1,5 @@
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { id, text, textOrNull } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
+import { id, text, textOrNull, type WireRecordOf } from '@zeko/core';
 
 /** The kind of a resource (room, desk, …) with its labels, icon name and colour. */
 export const ResourceCategoryDto = encodableWireRecord(

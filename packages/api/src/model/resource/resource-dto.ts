@@ -1,11 +1,24 @@
-import { defaulted, listOrNull, objectOrNull, optional, tolerantText } from '../../reading/combinators';
+import {
+  boolFromJson,
+  boolOrFalse,
+  boolOrNull,
+  defaulted,
+  elementPath,
+  id,
+  idOrNull,
+  int,
+  intOrNullFromJsonTolerant,
+  isJsonObject,
+  listOrNull,
+  objectOrNull,
+  optional,
+  text,
+  textOrNull,
+  tolerantText,
+  type FieldReader,
+  type WireRecordType,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet, type Encodable } from '../../reading/encodable-record';
-import type { FieldReader } from '../../reading/field-reader';
-import { boolOrFalse, boolOrNull, id, idOrNull, int, text, textOrNull } from '../../reading/strict-readers';
-import { boolFromJson, intOrNullFromJsonTolerant } from '../../reading/tolerant-readers';
-import type { WireRecordType } from '../../reading/wire-record';
-import { isJsonObject } from '../json-value';
-import { elementPath } from '../wire-read-error';
 import { AddressDto } from '../customer/address-dto';
 import { ImageDto } from '../media/image-dto';
 import { CalendarEventColorsDto } from './calendar-event-colors-dto';

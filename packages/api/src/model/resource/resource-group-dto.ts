@@ -1,6 +1,5 @@
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { doubleOrNull, id, text } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
+import { doubleOrNull, id, text, type WireRecordOf } from '@zeko/core';
 
 /** The group a resource is listed under, ordered by its index. */
 export const ResourceGroupDto = encodableWireRecord(

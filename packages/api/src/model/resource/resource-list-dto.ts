@@ -1,5 +1,4 @@
-import { list } from '../../reading/combinators';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { list, wireRecord, type WireRecordOf } from '@zeko/core';
 import { ResourceDto } from './resource-dto';
 
 /** The answer of the resources endpoint: every resource under "data". */

@@ -1,12 +1,23 @@
-import { ownValue } from '../json-value';
-import { childPath, WireReadError } from '../wire-read-error';
-import { defaulted, listOf, optional } from '../../reading/combinators';
+import {
+  anyValue,
+  childPath,
+  defaulted,
+  id,
+  isNothing,
+  jsonObject,
+  listOf,
+  optional,
+  ownValue,
+  RecordFields,
+  text,
+  textOrNull,
+  WireEnum,
+  WireReadError,
+  type FieldReader,
+  type WireEnumMember,
+  type WireRecordOf,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import type { FieldReader } from '../../reading/field-reader';
-import { jsonObject } from '../../reading/json-object-readers';
-import { anyValue, id, isNothing, text, textOrNull } from '../../reading/strict-readers';
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import { RecordFields, type WireRecordOf } from '../../reading/wire-record';
 
 /** The type of a property's value; a text the table does not know is `unknown`. */
 export const ResourcePropertyTypeDto = WireEnum.of('ResourcePropertyTypeDto', {

@@ -1,5 +1,4 @@
-import { object } from '../../reading/combinators';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { object, wireRecord, type WireRecordOf } from '@zeko/core';
 import { ResourceDto } from './resource-dto';
 
 /** The answer that carries one resource under "data". */

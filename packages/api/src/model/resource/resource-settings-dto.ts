@@ -1,10 +1,14 @@
-import { objectOrNull, tolerantObject } from '../../reading/combinators';
+import {
+  boolFromJson,
+  boolOrFalse,
+  intOrNullFromJsonTolerant,
+  isJsonObject,
+  objectOrNull,
+  tolerantObject,
+  type FieldReader,
+  type WireRecordOf,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import type { FieldReader } from '../../reading/field-reader';
-import { boolOrFalse } from '../../reading/strict-readers';
-import { boolFromJson, intOrNullFromJsonTolerant } from '../../reading/tolerant-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
-import { isJsonObject } from '../json-value';
 
 /** Whether a customer checking out may choose which child resources to release. */
 export const ResourceCheckoutSettingsDto = encodableWireRecord(

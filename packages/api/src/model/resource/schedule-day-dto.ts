@@ -1,13 +1,13 @@
-import { tolerantText } from '../../reading/combinators';
-import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import type { FieldReader } from '../../reading/field-reader';
-import { isNothing } from '../../reading/strict-readers';
 import {
   idFromJsonNullable,
   intOrNullFromJsonTolerant,
+  isNothing,
   mapEntriesFromJson,
-} from '../../reading/tolerant-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
+  tolerantText,
+  type FieldReader,
+  type WireRecordOf,
+} from '@zeko/core';
+import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
 
 /** The opening hours of one weekday ("HH:mm" texts; weekday 1 is Monday, 7 Sunday). */
 export const ScheduleDayDto = encodableWireRecord(

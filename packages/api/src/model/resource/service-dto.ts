@@ -1,11 +1,24 @@
-import { defaulted, listOrNull, objectOrNull, optional, tolerantObject } from '../../reading/combinators';
+import {
+  boolFromJson,
+  boolOrFalse,
+  defaulted,
+  enumeration,
+  id,
+  intOrNull,
+  intOrNullFromJsonTolerant,
+  isNothing,
+  listOrNull,
+  looseReal,
+  objectOrNull,
+  optional,
+  textOrNull,
+  tolerantObject,
+  WireEnum,
+  type FieldReader,
+  type WireEnumMember,
+  type WireRecordType,
+} from '@zeko/core';
 import { encodableWireRecord, whenSet, type Encodable } from '../../reading/encodable-record';
-import type { FieldReader } from '../../reading/field-reader';
-import { looseReal } from '../../reading/numeric-readers';
-import { boolOrFalse, id, intOrNull, isNothing, textOrNull } from '../../reading/strict-readers';
-import { boolFromJson, intOrNullFromJsonTolerant } from '../../reading/tolerant-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../../reading/wire-enum';
-import type { WireRecordType } from '../../reading/wire-record';
 import { DurationUnitDto } from '../availability/duration-unit-dto';
 import { AddOnDto } from '../media/add-on-dto';
 import { ImageDto } from '../media/image-dto';

@@ -1,6 +1,5 @@
 import { encodableWireRecord, whenSet } from '../../reading/encodable-record';
-import { id, textOrNull } from '../../reading/strict-readers';
-import type { WireRecordOf } from '../../reading/wire-record';
+import { id, textOrNull, type WireRecordOf } from '@zeko/core';
 
 /** The group a service is listed under. */
 export const ServiceGroupDto = encodableWireRecord(

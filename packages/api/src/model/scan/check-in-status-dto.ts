@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** What a scanned booking code allows; a status the table does not know is `unknown`. */
 export const CheckInStatusDto = WireEnum.of('CheckInStatusDto', {

@@ -1,6 +1,12 @@
-import { objectOrNull } from '../../reading/combinators';
-import { boolOrNull, dateOrNull, doubleOrNull, textOrNull } from '../../reading/strict-readers';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import {
+  boolOrNull,
+  dateOrNull,
+  doubleOrNull,
+  objectOrNull,
+  textOrNull,
+  wireRecord,
+  type WireRecordOf,
+} from '@zeko/core';
 
 /** The scanner that scanned a code before. */
 export const ScanMetaScannerDto = wireRecord('ScanMetaScannerDto', (r) => ({

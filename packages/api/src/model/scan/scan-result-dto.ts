@@ -1,10 +1,16 @@
-import { objectOrNull } from '../../reading/combinators';
-import { id } from '../../reading/strict-readers';
-import { enumeration } from '../../reading/wire-enum';
-import { wireRecord, type RecordFields, type WireRecordOf } from '../../reading/wire-record';
+import {
+  childPath,
+  defineOwn,
+  enumeration,
+  id,
+  isJsonObject,
+  objectOrNull,
+  ownValue,
+  wireRecord,
+  type RecordFields,
+  type WireRecordOf,
+} from '@zeko/core';
 import { BookingDto } from '../booking/booking-dto';
-import { defineOwn, isJsonObject, ownValue } from '../json-value';
-import { childPath } from '../wire-read-error';
 import { CheckInStatusDto } from './check-in-status-dto';
 import { ScanMetaDto } from './scan-meta-dto';
 import { ScanTypeDto } from './scan-type-dto';

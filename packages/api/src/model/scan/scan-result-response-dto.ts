@@ -1,5 +1,4 @@
-import { object } from '../../reading/combinators';
-import { wireRecord, type WireRecordOf } from '../../reading/wire-record';
+import { object, wireRecord, type WireRecordOf } from '@zeko/core';
 import { ScanResultDto } from './scan-result-dto';
 
 /** The scan endpoint's answer: the result under "data". */

@@ -1,4 +1,4 @@
-import { WireEnum, type WireEnumMember } from '../../reading/wire-enum';
+import { WireEnum, type WireEnumMember } from '@zeko/core';
 
 /** Whether a scan checks in or out. */
 export const ScanTypeDto = WireEnum.of('ScanTypeDto', {

@@ -1,6 +1,5 @@
-import { exhaustiveSwitchError } from '@zeko/core';
+import { exhaustiveSwitchError, isJsonObject, ownValue } from '@zeko/core';
 import type { AccessControlGrantDto, AccessControlValidityStatusDto } from '@zeko/api';
-import { isJsonObject, ownValue } from '@zeko/api';
 import {
   ExternalAppAccessControlGrantEntity,
   PinCodeAccessControlGrantEntity,

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../model/json-value';
-import { childPath, elementPath, WireReadError } from '../model/wire-read-error';
+import { isJsonObject } from './json-value';
+import { childPath, elementPath, WireReadError } from './wire-read-error';
 import type { FieldReader } from './field-reader';
 import { isNothing } from './strict-readers';
 import { mapEntriesFromJson, objectOrNullFromJson } from './tolerant-readers';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireReadError } from '../model/wire-read-error';
+import { WireReadError } from './wire-read-error';
 import type { FieldReader } from './field-reader';
 import {
   bool,

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../model/json-value';
-import { WireReadError } from '../model/wire-read-error';
+import { isJsonObject, type JsonObject } from './json-value';
+import { WireReadError } from './wire-read-error';
 import type { FieldReader } from './field-reader';
 
 /** A JSON object kept as it came (no record reads it), required. */

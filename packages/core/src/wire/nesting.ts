@@ -1,4 +1,4 @@
-import { WireReadError } from '../model/wire-read-error';
+import { WireReadError } from './wire-read-error';
 
 /**
  * How deeply wire values and records may nest. Real forms and ids stay far below; deeper input is

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FormComponentDto } from '../model/form/form-component-dto';
 import { InquiryFormDto } from '../model/form/inquiry-form-dto';
-import { WireReadError } from '../model/wire-read-error';
-import { TestBookingDto } from '../test/test-records';
-import { maxWireNesting } from './nesting';
-import { idListFromJsonNullable } from './tolerant-readers';
+import { idListFromJsonNullable, maxWireNesting, WireReadError } from '@zeko/core';
+import { TestBookingDto } from '@zeko/core/testing';
 
 /** A list holding a list … `depth` times, parsed from its text as a response body would be. */
 const deepList = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));

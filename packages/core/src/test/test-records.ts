@@ -1,4 +1,4 @@
-import { listOrNull, object, objectOrNull, tolerantList } from '../reading/combinators';
+import { listOrNull, object, objectOrNull, tolerantList } from '../wire/combinators';
 import {
   boolOrFalse,
   date,
@@ -8,9 +8,9 @@ import {
   intOrNull,
   text,
   textOrNull,
-} from '../reading/strict-readers';
-import { enumeration, WireEnum, type WireEnumMember } from '../reading/wire-enum';
-import { wireRecord, type WireRecordOf, type WireRecordType } from '../reading/wire-record';
+} from '../wire/strict-readers';
+import { enumeration, WireEnum, type WireEnumMember } from '../wire/wire-enum';
+import { wireRecord, type WireRecordOf, type WireRecordType } from '../wire/wire-record';
 
 /*
  * Small records in the shape of the real ones, for the decode table and the reading tests.

@@ -1,5 +1,5 @@
-import { isJsonObject, ownValue, type JsonObject } from '../model/json-value';
-import { childPath, WireReadError } from '../model/wire-read-error';
+import { isJsonObject, ownValue, type JsonObject } from './json-value';
+import { childPath, WireReadError } from './wire-read-error';
 import type { FieldReader } from './field-reader';
 import { maxWireNesting } from './nesting';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireReadError } from '../model/wire-read-error';
+import { WireReadError } from './wire-read-error';
 import { TestBookingDto, TestBookingListDto, TestStatus } from '../test/test-records';
 import { defaulted, listOrEmpty, objectMap, optional, tolerantObject, tolerantText } from './combinators';
 import { text } from './strict-readers';

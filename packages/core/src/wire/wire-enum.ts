@@ -1,4 +1,4 @@
-import { WireReadError } from '../model/wire-read-error';
+import { WireReadError } from './wire-read-error';
 import type { FieldReader } from './field-reader';
 
 /**

@@ -1,6 +1,6 @@
-import { parseIsoDateTime, parseLeadingPlainDate } from '../model/iso-date-time';
-import { defineOwn, isJsonObject, ownValue, type JsonObject } from '../model/json-value';
-import { elementPath, WireReadError } from '../model/wire-read-error';
+import { parseIsoDateTime, parseLeadingPlainDate } from './iso-date-time';
+import { defineOwn, isJsonObject, ownValue, type JsonObject } from './json-value';
+import { elementPath, WireReadError } from './wire-read-error';
 import { checkNesting } from './nesting';
 
 /*

@@ -1,6 +1,6 @@
-import { parseIsoDateTime } from '../model/iso-date-time';
-import { isJsonObject, type JsonObject } from '../model/json-value';
-import { WireReadError } from '../model/wire-read-error';
+import { parseIsoDateTime } from './iso-date-time';
+import { isJsonObject, type JsonObject } from './json-value';
+import { WireReadError } from './wire-read-error';
 import type { FieldReader } from './field-reader';
 import { idFromJson, idFromJsonNullable } from './tolerant-readers';
 
