@@ -196,7 +196,6 @@ export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
     'NativeHostErrorCode',
     'NativeHostMethods',
     'nativeHostResultReaders',
-    'NativeHostReadError',
     'nativeHostTimeoutMs',
     'PackageInformationUnavailableError',
     'GetBattery',

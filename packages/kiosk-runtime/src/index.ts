@@ -13,7 +13,7 @@ export type {
   NativeHostParams,
   NativeHostResult,
 } from './platform/native-host';
-export { nativeHostResultReaders, NativeHostReadError } from './platform/native-host-result-readers';
+export { nativeHostResultReaders } from './platform/native-host-result-readers';
 export { BrowserNativeHost, detectNativeHostPort, nativeHostTimeoutMs } from './platform/browser-native-host';
 export type { NativeHostMessageListener, ZekoNativeHostPort } from './platform/browser-native-host';
 

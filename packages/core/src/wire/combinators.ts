@@ -15,6 +15,14 @@ export function optional<T>(reader: FieldReader<T>): FieldReader<T | null> {
   return (value, path) => (isNothing(value) ? null : reader(value, path));
 }
 
+/**
+ * Absent or null give `undefined`; any other value is read by `reader`. For the channels whose
+ * types leave an unset value out, where the REST records hold null.
+ */
+export function omittable<T>(reader: FieldReader<T>): FieldReader<T | undefined> {
+  return (value, path) => (isNothing(value) ? undefined : reader(value, path));
+}
+
 /** Absent or null give `fallback`; any other value is read by `reader`. */
 export function defaulted<T>(reader: FieldReader<T>, fallback: T): FieldReader<T> {
   return (value, path) => (isNothing(value) ? fallback : reader(value, path));

@@ -42,6 +42,12 @@ export const boolOrNull: FieldReader<boolean | null> = (value, path) =>
 /** int: a JSON number truncated toward zero (2.9 gives 2), required. */
 export const int: FieldReader<number> = (value, path) => truncated(number(value, path));
 
+/** A JSON number that is whole, required: a fraction fails rather than being cut. */
+export const integer: FieldReader<number> = (value, path) => {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw WireReadError.unexpected(path, 'integer', value);
+};
+
 /** int?: a JSON number truncated toward zero, or null. */
 export const intOrNull: FieldReader<number | null> = (value, path) =>
   isNothing(value) ? null : int(value, path);

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { WireReadError } from './wire-read-error';
 import { TestBookingDto, TestBookingListDto, TestStatus } from '../test/test-records';
-import { defaulted, listOrEmpty, objectMap, optional, tolerantObject, tolerantText } from './combinators';
+import {
+  defaulted,
+  listOrEmpty,
+  objectMap,
+  omittable,
+  optional,
+  tolerantObject,
+  tolerantText,
+} from './combinators';
 import { text } from './strict-readers';
 import { enumeration } from './wire-enum';
 
@@ -80,6 +88,8 @@ describe('wire records', () => {
 
   it.each<[string, (value: unknown, path: string) => unknown, unknown, unknown]>([
     ['optional', optional(text), null, null],
+    ['omittable', omittable(text), null, undefined],
+    ['omittable', omittable(text), 'x', 'x'],
     ['defaulted', defaulted(text, 'none'), undefined, 'none'],
     ['listOrEmpty', listOrEmpty(TestBookingDto), null, []],
     ['tolerantObject', tolerantObject(TestBookingDto), 'x', null],

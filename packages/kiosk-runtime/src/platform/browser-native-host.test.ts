@@ -110,6 +110,44 @@ describe('BrowserNativeHost', () => {
     await expect(info).rejects.toThrow('[device.info] at result.model: want string, got number');
   });
 
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a light controller answer with a whole status',
+      () => host.request('lights.http', { method: 'GET', url: 'http://127.0.0.1/led', headers: {} }),
+      { status: 204, body: '' },
+      { status: 204, body: '' },
+    ],
+    ['no package file as none', () => host.request('update.readPackage', { name: 'a.apk' }), null, undefined],
+    ['no wifi address as none', () => host.request('network.wifiAddress'), null, undefined],
+  ])('reads %s', async (_name, send, result, expected) => {
+    const request = send();
+
+    port.answer(JSON.stringify({ id: 1, result }));
+
+    await expect(request).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, string]>([
+    [
+      'a light controller status with a fraction',
+      () => host.request('lights.http', { method: 'GET', url: 'http://127.0.0.1/led', headers: {} }),
+      { status: 200.5, body: '' },
+      '[lights.http] at result.status: want integer, got number',
+    ],
+    [
+      'a package file without its contents',
+      () => host.request('update.readPackage', { name: 'a.apk' }),
+      { path: '/tmp/a.apk' },
+      '[update.readPackage] at result.base64: want string, got absent',
+    ],
+  ])('names the place of %s', async (_name, send, result, message) => {
+    const request = send();
+
+    port.answer(JSON.stringify({ id: 1, result }));
+
+    await expect(request).rejects.toMatchObject({ name: 'NativeHostError', code: 'malformed', message });
+  });
+
   it('fails a request the host leaves unanswered for 10 s', async () => {
     const hidden = host.request('systemBars.hide');
     const outcome = hidden.then(

@@ -1,4 +1,12 @@
-import { DisposableStore, systemClock, toDisposable, type Clock, type Disposable } from '@zeko/core';
+import {
+  DisposableStore,
+  isJsonObject,
+  ownValue,
+  systemClock,
+  toDisposable,
+  type Clock,
+  type Disposable,
+} from '@zeko/core';
 import {
   NativeHostError,
   type NativeHost,
@@ -6,7 +14,7 @@ import {
   type NativeHostParams,
   type NativeHostResult,
 } from './native-host';
-import { nativeHostResultReaders } from './native-host-result-readers';
+import { nativeHostResultPath, nativeHostResultReaders } from './native-host-result-readers';
 
 /** How long a request waits for the host's answer before it fails with "timeout". */
 export const nativeHostTimeoutMs = 10_000;
@@ -77,14 +85,10 @@ function parseAnswer(data: unknown): Answer | undefined {
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || !('id' in value) || typeof value.id !== 'number') {
-    return undefined;
-  }
-  return {
-    id: value.id,
-    ...('result' in value ? { result: value.result } : {}),
-    ...('error' in value ? { error: value.error } : {}),
-  };
+  if (!isJsonObject(value)) return undefined;
+  const id = ownValue(value, 'id');
+  if (typeof id !== 'number') return undefined;
+  return { id, result: ownValue(value, 'result'), error: ownValue(value, 'error') };
 }
 
 /** The native host over the port the Android host injects; without a port it is unavailable. */
@@ -129,7 +133,7 @@ export class BrowserNativeHost implements NativeHost, Disposable {
     port.postMessage(JSON.stringify({ id, method, ...(params.length > 0 ? { params: params[0] } : {}) }));
     return answer.then((result) => {
       try {
-        return nativeHostResultReaders[method](result);
+        return nativeHostResultReaders[method](result, nativeHostResultPath);
       } catch (error) {
         throw new NativeHostError(
           'malformed',

@@ -1,101 +1,60 @@
+import { bool, integer, object, omittable, text, wireRecord, type FieldReader } from '@zeko/core';
 import type { DeviceInformation } from './device-information-source';
 import type { NativeHostHttpAnswer, NativeHostMethod, NativeHostResult, PackageFile } from './native-host';
 
-/** Thrown by a reader; the message names the path that did not fit ("at result.model: …"). */
-export class NativeHostReadError extends Error {
-  override readonly name = 'NativeHostReadError';
-}
+/** Where a reader's errors point: the host's answer is the "result" of its message. */
+export const nativeHostResultPath = 'result';
 
-function describeType(value: unknown): string {
-  if (value === null) return 'null';
-  return Array.isArray(value) ? 'array' : typeof value;
-}
+const HttpAnswer = wireRecord('NativeHostHttpAnswer', (r): NativeHostHttpAnswer => ({
+  status: r.read('status', integer),
+  body: r.read('body', text),
+}));
 
-function readBoolean(value: unknown): boolean {
-  if (typeof value !== 'boolean')
-    throw new NativeHostReadError(`at result: want boolean, got ${describeType(value)}`);
-  return value;
-}
+const PackageFileJson = wireRecord('PackageFile', (r): PackageFile => ({
+  path: r.read('path', text),
+  base64: r.read('base64', text),
+}));
 
-function readString(value: unknown): string {
-  if (typeof value !== 'string')
-    throw new NativeHostReadError(`at result: want string, got ${describeType(value)}`);
-  return value;
-}
-
-/** An answer that may be absent: null (or nothing) is none. */
-function readOptionalString(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : readString(value);
-}
-
-function readHttpAnswer(value: unknown): NativeHostHttpAnswer {
-  const record = readRecord(value);
-  const status: unknown = Reflect.get(record, 'status');
-  if (typeof status !== 'number' || !Number.isInteger(status)) {
-    throw new NativeHostReadError(`at result.status: want integer, got ${describeType(status)}`);
-  }
-  return { status, body: readText(record, 'body') };
-}
-
-function readPackageFile(value: unknown): PackageFile | undefined {
-  if (value === null || value === undefined) return undefined;
-  const record = readRecord(value);
-  return { path: readText(record, 'path'), base64: readText(record, 'base64') };
-}
+const DeviceInformationJson = wireRecord('DeviceInformation', (r): DeviceInformation => ({
+  id: r.read('id', text),
+  device: r.read('device', text),
+  model: r.read('model', text),
+  manufacturer: r.read('manufacturer', text),
+  osVersion: r.read('osVersion', text),
+}));
 
 /** The host's acknowledgement carries nothing; whatever it sent is not read. */
-function readNothing(): undefined {
-  return undefined;
-}
+const nothing: FieldReader<undefined> = () => undefined;
 
-function readText(record: object, key: string): string {
-  const value: unknown = Reflect.get(record, key);
-  if (typeof value !== 'string') {
-    throw new NativeHostReadError(`at result.${key}: want string, got ${describeType(value)}`);
-  }
-  return value;
-}
+/** An answer that may be absent: null (or nothing) is none. */
+const optionalText = omittable(text);
 
-function readRecord(value: unknown): object {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new NativeHostReadError(`at result: want object, got ${describeType(value)}`);
-  }
-  return value;
-}
-
-function readDeviceInformation(input: unknown): DeviceInformation {
-  const value = readRecord(input);
-  return {
-    id: readText(value, 'id'),
-    device: readText(value, 'device'),
-    model: readText(value, 'model'),
-    manufacturer: readText(value, 'manufacturer'),
-    osVersion: readText(value, 'osVersion'),
-  };
-}
-
-/** One reader per method turns the host's untyped answer into the method's result type. */
+/**
+ * One reader per method turns the host's untyped answer into the method's result type; a value
+ * that does not fit fails with a `WireReadError` naming its place ("at result.model: …").
+ */
 export const nativeHostResultReaders: {
-  readonly [M in NativeHostMethod]: (value: unknown) => NativeHostResult<M>;
+  readonly [M in NativeHostMethod]: FieldReader<NativeHostResult<M>>;
 } = {
-  'lockTask.start': readBoolean,
-  'systemBars.hide': readNothing,
-  'proxy.apply': readNothing,
-  'screen.setBrightness': readNothing,
-  'device.info': readDeviceInformation,
-  'nfc.isAvailable': readBoolean,
-  'nfc.poll': readString,
-  'nfc.finish': readNothing,
-  'network.wifiAddress': readOptionalString,
-  'lights.http': readHttpAnswer,
-  'lights.tcpConnect': readString,
-  'lights.tcpWrite': readNothing,
-  'lights.tcpClosed': readNothing,
-  'lights.tcpClose': readNothing,
-  'adb_command_runner.runAdbCommand': readOptionalString,
+  'lockTask.start': bool,
+  'systemBars.hide': nothing,
+  'proxy.apply': nothing,
+  'screen.setBrightness': nothing,
+  'device.info': object(DeviceInformationJson),
+  'nfc.isAvailable': bool,
+  'nfc.poll': text,
+  'nfc.finish': nothing,
+  'network.wifiAddress': optionalText,
+  'lights.http': object(HttpAnswer),
+  'lights.tcpConnect': text,
+  'lights.tcpWrite': nothing,
+  'lights.tcpClosed': nothing,
+  'lights.tcpClose': nothing,
+  'adb_command_runner.runAdbCommand': optionalText,
+  // Anything but true, none included, means the package cannot be installed without a prompt.
   'update.canInstallSilently': (value) => value === true,
-  'update.readPackage': readPackageFile,
-  'update.writePackage': readString,
-  'update.deletePackage': readNothing,
-  'update.install': readString,
+  'update.readPackage': omittable(object(PackageFileJson)),
+  'update.writePackage': text,
+  'update.deletePackage': nothing,
+  'update.install': text,
 };
