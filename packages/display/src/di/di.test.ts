@@ -40,7 +40,11 @@ import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-
 import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
-import { registerResourcesScreen } from '../presentation/features/resources/resources-screen-registrations';
+import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
+import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
+import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
+import { ProblemReportRepository } from '../presentation/features/report/problem-report-repository';
+import { ViewOnMapService } from '../presentation/features/resources/shell/view-on-map-service';
 
 const filledRegistries: DependencyRegistry[] = [];
 afterEach(() => {
@@ -55,14 +59,6 @@ async function filled(): Promise<DependencyRegistry> {
 }
 
 const chainOf = (client: RestClient): string[] => client.interceptors.map((i) => i.constructor.name);
-
-/** The registry once the resources screen has added what it and its surfaces make. */
-async function withResourcesScreen() {
-  const registry = await filled();
-  registerResourcesScreen(registry);
-  registerResourcesScreen(registry);
-  return registry;
-}
 
 describe('configureDependencies', () => {
   it('gives one settings service, one connectivity service and a new migrator per lookup', async () => {
@@ -133,7 +129,7 @@ describe('configureDependencies', () => {
   });
 
   it('gives each resources page a bloc of its own', async () => {
-    const registry = await withResourcesScreen();
+    const registry = await filled();
     const first = registry.get(ResourcesBloc.token);
     const second = registry.get(ResourcesBloc.token);
     expect(first).not.toBe(second);
@@ -142,7 +138,7 @@ describe('configureDependencies', () => {
   });
 
   it('gives every resource channel a client of its own', async () => {
-    const registry = await withResourcesScreen();
+    const registry = await filled();
     const channels = registry.get(ResourceChannelFactory);
     const [first, second] = [channels(), channels()];
     expect(first).not.toBe(second);
@@ -151,7 +147,7 @@ describe('configureDependencies', () => {
   });
 
   it('shares one ad-hoc service and gives each booking surface a bloc of its own', async () => {
-    const registry = await withResourcesScreen();
+    const registry = await filled();
     const service = registry.get(AdHocIntervalsService.token);
     const [first, second] = [registry.get(InstantBookingBloc.token), registry.get(InstantBookingBloc.token)];
     expect(registry.get(AdHocIntervalsService.token)).toBe(service);
@@ -159,6 +155,33 @@ describe('configureDependencies', () => {
     first.close();
     second.close();
     service.dispose();
+  });
+
+  it.each<[string, Token<unknown>]>([
+    ['the resources bloc', ResourcesBloc.token],
+    ['the presence bloc', PresenceBloc.token],
+    ['the instant booking bloc', InstantBookingBloc.token],
+    ['the problem report bloc', ProblemReportBloc.token],
+    ['the problem report repository', ProblemReportRepository],
+    ['the ad-hoc intervals service', AdHocIntervalsService.token],
+    ['the resource channels', ResourceChannelFactory],
+    ['the extension ends cache', ExtensionEndsCache.token],
+    ['the show-on-map handlers', ViewOnMapService.token],
+  ])('resolves %s before the resources screen has mounted', async (_, contract) => {
+    const registry = await filled();
+    const resolved = registry.get(contract);
+    expect(resolved).toBeDefined();
+    if (resolved instanceof BaseBloc) resolved.close();
+  });
+
+  it('gives each tile a presence bloc of its own over one shared extension ends cache', async () => {
+    const registry = await filled();
+    const cache = registry.get(ExtensionEndsCache.token);
+    const [first, second] = [registry.get(PresenceBloc.token), registry.get(PresenceBloc.token)];
+    expect(first).not.toBe(second);
+    expect(registry.get(ExtensionEndsCache.token)).toBe(cache);
+    first.close();
+    second.close();
   });
 
   it('hands out a new, unloaded configuration reader while the configuration itself was read once', async () => {

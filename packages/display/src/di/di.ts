@@ -14,6 +14,7 @@ import {
   token,
   ZekoCorePackageModule,
   type DependencyRegistry,
+  type PackageModule,
   type HttpTransport,
 } from '@zeko/core';
 import {
@@ -24,6 +25,7 @@ import {
   JsonRequestConverterInterceptor,
   JsonSerializableConverter,
   ZekoApiPackageModule,
+  ZekoAppApi,
 } from '@zeko/api';
 import {
   ConfigurationFileReader,
@@ -57,11 +59,22 @@ import {
   DisplaySessionBloc,
   LegacyDisplayPairingMigration,
 } from '@zeko/display-panel-module';
-import { EventBus, UserTimezoneProvider, ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
-import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
+import {
+  BookingsRepository,
+  EventBus,
+  PresenceRepository,
+  ResourcesRepository,
+  UserTimezoneProvider,
+  ZekoDomainSharedPackageModule,
+} from '@zeko/domain-shared';
+import {
+  BookingCalculationRepository,
+  BookingFlowModulePackageModule,
+  IntervalsRepository,
+} from '@zeko/booking-flow-module';
 import { AdbCommandRunnerPackageModule } from '@zeko/adb-command-runner';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
-import { ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
+import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
 import { MapModulePackageModule } from '@zeko/map-module';
 import {
   LanguageInterceptor,
@@ -86,6 +99,21 @@ import { SessionRouting } from '../routing/session-routing';
 import { SessionScreen } from '../routing/session-screen';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { PinAttempts } from '../presentation/features/menu/pin-attempts';
+import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
+import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
+import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
+import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
+import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
+import {
+  ProblemReportRepository,
+  ProblemReportRepositoryImpl,
+} from '../presentation/features/report/problem-report-repository';
+import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
+import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import {
+  ViewOnMapService,
+  viewOnMapService,
+} from '../presentation/features/resources/shell/view-on-map-service';
 import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
 import { registerActivePingStarter } from '../analytics/active-ping-starter';
 import { PendingProductEvents } from '../analytics/pending-product-events';
@@ -97,6 +125,25 @@ import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
 import { reachabilityProbeUrls } from './reachability-probe-urls';
 import { registerRestClients } from './third-party-module';
+
+/**
+ * The packages' registrations, in the order they run. The scanner and the shell runner come after the panel session's, as nothing in them is looked
+ * up while the registry is filled.
+ */
+const packageModules: readonly PackageModule[] = [
+  ZekoApiPackageModule,
+  ZekoCorePackageModule,
+  ZekoLocalStoragePackageModule,
+  ZekoDomainSharedPackageModule,
+  ZekoDynamicFormsPackageModule,
+  MapModulePackageModule,
+  ZekoKioskRuntimePackageModule,
+  BookingFlowModulePackageModule,
+  SettingsModulePackageModule,
+  DisplayPanelModulePackageModule,
+  ScannerModulePackageModule,
+  AdbCommandRunnerPackageModule,
+];
 
 /** The application's identity towards shared packages. */
 export const ZekoAppKey = token<'zekoDisplay'>('ZekoAppKey');
@@ -115,18 +162,7 @@ export async function configureDependencies(
 ): Promise<void> {
   registry.registerLazySingleton(ZekoAppKey, () => 'zekoDisplay' as const);
 
-  ZekoApiPackageModule(registry);
-  ZekoCorePackageModule(registry);
-  ZekoLocalStoragePackageModule(registry);
-  ZekoDomainSharedPackageModule(registry);
-  ZekoKioskRuntimePackageModule(registry);
-  BookingFlowModulePackageModule(registry);
-  SettingsModulePackageModule(registry);
-  ScannerModulePackageModule(registry);
-  AdbCommandRunnerPackageModule(registry);
-  DisplayPanelModulePackageModule(registry);
-  ZekoDynamicFormsPackageModule(registry);
-  MapModulePackageModule(registry);
+  for (const packageModule of packageModules) await packageModule(registry);
 
   registry.registerFactory(ConfigurationFileReader, () => platform.configurationFileReader());
   registry.registerLazySingleton(EventBus.token, () => new EventBus());
@@ -167,6 +203,9 @@ export async function configureDependencies(
   // A panel has no signed-in user, so the device's zone applies.
   registry.registerLazySingleton(UserTimezoneProvider.token, () => new UserTimezoneProvider(() => undefined));
   registry.registerLazySingleton(RouteObserver.token, () => new RouteObserver());
+  registry.registerLazySingleton(ExtensionEndsCache.token, () => new ExtensionEndsCache());
+  // The one stack the resources pages' own code reaches too.
+  registry.registerLazySingleton(ViewOnMapService.token, () => viewOnMapService);
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => new DisplayExceptionMessagesRegistry());
   registry.registerLazySingleton(
     StackRouter.token,
@@ -177,6 +216,8 @@ export async function configureDependencies(
 
   registerHttpClients(registry);
   registerShellServices(registry, platform);
+  registerScreenServices(registry);
+  registerScreenBlocs(registry);
 
   await ZekoEnvironmentServicePackageModule(registry);
   await registerStatusLights(registry, () => platform.configurationFileReader());
@@ -234,6 +275,69 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(RestHttpClient),
         platform.webSocketFactory,
       ),
+  );
+}
+
+/** What the resources screen and the surfaces opened from it share. */
+function registerScreenServices(registry: DependencyRegistry): void {
+  // One process-wide entry per resource, so every tile that shows a resource shares its request.
+  registry.registerLazySingleton(
+    AdHocIntervalsService.token,
+    () => new AdHocIntervalsService(registry.get(IntervalsRepository), registry.get(AppLogger)),
+  );
+  // Each call makes a client of its own: a resource's channel is never shared with another's.
+  registry.registerFactory(ResourceChannelFactory, () => () => registry.get(WebsocketService));
+  registry.registerFactory(
+    ProblemReportRepository,
+    () =>
+      new ProblemReportRepositoryImpl(
+        registry.get(ZekoAppApi.token),
+        registry.get(FormSchemaDtoToFormSchemaEntity),
+        registry.get(ExceptionMessagesRegistry),
+      ),
+  );
+}
+
+/** The screens' blocs: a new one for every page, tile or surface that asks, closed when it goes. */
+function registerScreenBlocs(registry: DependencyRegistry): void {
+  registry.registerFactory(
+    ResourcesBloc.token,
+    () =>
+      new ResourcesBloc(
+        registry.get(ResourcesRepository),
+        registry.get(BookingsRepository),
+        registry.get(EventBus.token),
+        registry.get(ExceptionMessagesRegistry),
+        {
+          adHocIntervals: registry.get(AdHocIntervalsService.token),
+          channels: registry.get(ResourceChannelFactory),
+        },
+      ),
+  );
+  registry.registerFactory(
+    PresenceBloc.token,
+    () =>
+      new PresenceBloc(
+        registry.get(PresenceRepository),
+        registry.get(IntervalsRepository),
+        registry.get(ExtensionEndsCache.token),
+        registry.get(ExceptionMessagesRegistry),
+      ),
+  );
+  registry.registerFactory(
+    InstantBookingBloc.token,
+    () =>
+      new InstantBookingBloc(
+        registry.get(IntervalsRepository),
+        registry.get(BookingCalculationRepository),
+        registry.get(DisplaySessionBloc.token),
+        registry.get(ExceptionMessagesRegistry),
+      ),
+  );
+  registry.registerFactory(
+    ProblemReportBloc.token,
+    () =>
+      new ProblemReportBloc(registry.get(ProblemReportRepository), registry.get(ExceptionMessagesRegistry)),
   );
 }
 

@@ -41,7 +41,6 @@ import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-
 import { BookingSurfacesScope } from '../booking/widgets/booking-surfaces-scope';
 import { useDisplayBookingSurfaces } from '../booking/widgets/use-display-booking-surfaces';
 import { ResourcesBloc } from './bloc/resources-bloc';
-import { registerResourcesScreen } from './resources-screen-registrations';
 import {
   peopleFirstChoiceOf,
   peopleShownOf,
@@ -104,7 +103,6 @@ export function ResourcesPage({ secondary = false, preloaded }: ResourcesPagePro
   // Made in the effect, so a remount gets a bloc of its own and the one it closed stays closed.
   // A preloaded bloc belongs to the route, which outlives a remount of its page.
   useEffect(() => {
-    registerResourcesScreen(registry);
     if (preloaded !== undefined) {
       setBloc(preloaded);
       return undefined;

@@ -1,7 +1,6 @@
 import { useRegistry } from '@zeko/ui';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { PresenceBloc } from '../bloc/presence-bloc';
-import { registerPresence } from '../bloc/presence-registrations';
 
 const PresenceBlocContext = createContext<PresenceBloc | undefined>(undefined);
 
@@ -22,7 +21,6 @@ export function PresenceBlocScope({ children }: { readonly children?: ReactNode 
   const registry = useRegistry();
   const [bloc, setBloc] = useState<PresenceBloc>();
   useEffect(() => {
-    registerPresence(registry);
     const made = registry.get(PresenceBloc.token);
     setBloc(made);
     return () => made.close();

@@ -1,3 +1,5 @@
+import { token } from '@zeko/core';
+
 /** Shows a resource on the map of a resources page, which pops whatever covers it first. */
 export type ViewOnMapHandler = (resourceId: string) => void;
 
@@ -7,6 +9,8 @@ export type ViewOnMapHandler = (resourceId: string) => void;
  * it on its own map.
  */
 export class ViewOnMapService {
+  static readonly token = token<ViewOnMapService>('ViewOnMapService');
+
   private _handlers: readonly ViewOnMapHandler[] = [];
 
   add(handler: ViewOnMapHandler): void {
@@ -26,8 +30,5 @@ export class ViewOnMapService {
   };
 }
 
-/**
- * The process's one stack. It lives in the resources screen's own code, which every page, tile and
- * dialog that uses it belongs to, so the first screen does not carry it.
- */
+/** The process's one stack; the registry hands out this one. */
 export const viewOnMapService = new ViewOnMapService();
