@@ -6,14 +6,12 @@ import {
   type ExceptionMessagesRegistry,
   type RegisteredException,
 } from '@zeko/core';
-import {
-  FormSchemaFormBuilder,
-  FormValueExtractor,
-  type FormSchemaEntity,
-  type SchemaFormGroup,
-} from '@zeko/dynamic-forms';
+import type { FormSchemaEntity, SchemaFormGroup } from '@zeko/dynamic-forms';
 import type { ProblemReportRepository } from './problem-report-repository';
 import { randomUuidV4, type SecureRandomBytes } from './submission-id';
+
+// The form code comes with the first report, not with the panel's start, where the bloc is registered.
+const forms = () => import('./problem-report-form');
 
 export class ProblemReportState extends BaseBlocState {
   constructor(
@@ -47,8 +45,11 @@ export class ProblemReportBloc extends BaseBloc<ProblemReportState> {
   /** Fetches the schema and builds its form; a schema that cannot become a form is an error state. */
   load(formId: string): Promise<void> {
     return this.execute(async () => {
-      const schema = await this._repository.form(formId);
-      const form = this._register(FormSchemaFormBuilder.build(schema));
+      const [schema, { buildProblemReportForm }] = await Promise.all([
+        this._repository.form(formId),
+        forms(),
+      ]);
+      const form = this._register(buildProblemReportForm(schema));
       this.emit(this.state.copyWith({ schema, form }));
     });
   }
@@ -66,7 +67,7 @@ export class ProblemReportBloc extends BaseBloc<ProblemReportState> {
       return;
     }
     await this.execute(async () => {
-      const values = FormValueExtractor.toNestedMap(form);
+      const values = (await forms()).problemReportValues(form);
       const typed = values['message'];
       const text = typeof typed === 'string' ? typed.trim() : '';
       const message = text === '' ? contextLine : `${contextLine}\n\n${text}`;
