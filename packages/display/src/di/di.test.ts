@@ -25,6 +25,7 @@ import {
   RoutingRequest,
   StackRouter,
 } from '@zeko/core';
+import { CustomerFormRepository, CustomerFormRepositoryImpl } from '@zeko/dynamic-forms/dormant';
 import { ConfigurationFileReader, EnvironmentConfig } from '@zeko/environment-service';
 import { StorageMigrator } from '@zeko/local-storage';
 import { RegionChangeHook, SettingsService } from '@zeko/settings-module';
@@ -110,6 +111,13 @@ describe('configureDependencies', () => {
     const resolved = registry.get(contract);
     expect(resolved).toBeInstanceOf(Object);
     if (resolved instanceof BaseBloc) resolved.close();
+  });
+
+  it('gives a new customer form repository per lookup, built but without operations', async () => {
+    const registry = await filled();
+    const repository = registry.get(CustomerFormRepository);
+    expect(repository).toBeInstanceOf(CustomerFormRepositoryImpl);
+    expect(registry.get(CustomerFormRepository)).not.toBe(repository);
   });
 
   it('installs the response cache in no client', async () => {
