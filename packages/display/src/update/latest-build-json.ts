@@ -1,20 +1,21 @@
+import { int, text, wireRecord } from '@zeko/core';
 import { LatestBuild } from './self-update-state';
 
-function field(json: object, key: string, type: 'string' | 'number'): unknown {
-  const value: unknown = Reflect.get(json, key);
-  if (typeof value !== type) throw new TypeError(`latest.json: "${key}" is not a ${type}`);
-  return value;
-}
+const LatestBuildJson = wireRecord(
+  'LatestBuild',
+  (r) =>
+    new LatestBuild(
+      r.read('version', text),
+      r.read('build', int),
+      r.read('apk', text),
+      r.read('sha256', text).toLowerCase(),
+    ),
+);
 
-/** Reads the update server's manifest; a missing or mistyped key fails. */
+/**
+ * Reads the update server's manifest; a missing or mistyped key fails with a read error that
+ * names it ("at build: want number, got string").
+ */
 export function readLatestBuild(json: unknown): LatestBuild {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('latest.json is not an object');
-  }
-  return new LatestBuild(
-    field(json, 'version', 'string') as string,
-    Math.trunc(field(json, 'build', 'number') as number),
-    field(json, 'apk', 'string') as string,
-    (field(json, 'sha256', 'string') as string).toLowerCase(),
-  );
+  return LatestBuildJson.fromJson(json);
 }

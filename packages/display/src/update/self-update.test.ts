@@ -16,7 +16,13 @@ function serve(answers: Record<string, Answer>): { fetch: UpdateFetch; urls: str
     urls.push(url);
     const answer = answers[url] ?? { status: 404 };
     if (answer === 'hang') {
-      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+      // As the platform's fetch does, an aborted request fails with the abort's reason.
+      return new Promise((_, reject) =>
+        signal.addEventListener('abort', () => {
+          const reason: unknown = signal.reason;
+          reject(reason instanceof Error ? reason : new Error('aborted'));
+        }),
+      );
     }
     return Promise.resolve(new Response(answer.body ?? null, { status: answer.status }));
   };
@@ -119,6 +125,10 @@ describe('the self-update service', () => {
     expect(String(logger.entries.at(-1)?.error)).toContain(
       `APK checksum ${await sha256Hex(apk)} is not ${wrong}`,
     );
+    expect(logger.entries.at(-1)?.error).toMatchObject({
+      name: 'SelfUpdateError',
+      failure: { kind: 'packageChecksum', digest: await sha256Hex(apk), expected: wrong },
+    });
   });
 
   it('logs a manifest answered 503 and still sets the last check', async () => {
@@ -135,9 +145,19 @@ describe('the self-update service', () => {
   });
 
   it.each([
-    ['a package answered 500', { status: 500 }, 'APK answered 500'],
-    ['a package behind a plain http address', 'http', 'not an https address'],
-  ] as const)('fails the check for %s and keeps no download', async (_name, answer, message) => {
+    [
+      'a package answered 500',
+      { status: 500 },
+      'APK answered 500',
+      { kind: 'packageStatus', url: apkUrl, status: 500 },
+    ],
+    [
+      'a package behind a plain http address',
+      'http',
+      'not an https address',
+      { kind: 'insecureAddress', url: 'http://updates.test/zeko-display-42.apk' },
+    ],
+  ] as const)('fails the check for %s and keeps no download', async (_name, answer, message, failure) => {
     const plain = 'http://updates.test/zeko-display-42.apk';
     const { update, logger, server } = setUp({
       [base + manifestPath]: await manifest(42, undefined, answer === 'http' ? plain : apkUrl),
@@ -148,9 +168,25 @@ describe('the self-update service', () => {
     await update.checkNow();
     watching.dispose();
     expect(String(logger.entries.at(-1)?.error)).toContain(message);
+    expect(logger.entries.at(-1)?.error).toMatchObject({ name: 'SelfUpdateError', failure });
     expect(server.urls).not.toContain(plain);
     expect(downloading).toContain(true);
     expect(update.state).toMatchObject({ downloaded: undefined, checking: false, downloading: false });
+  });
+
+  it.each([
+    ['a build given as text', { build: '42' }, 'at build: want number, got string'],
+    ['no digest', { sha256: undefined }, 'at sha256: want string, got absent'],
+    ['a list instead of an object', 'list', 'at the top level: want a LatestBuild object, got array'],
+  ] as const)('fails the check on a manifest with %s and names the key', async (_name, change, message) => {
+    const fields = { version: '2.4.1', build: 42, apk: apkUrl, sha256: await sha256Hex(apk) };
+    const body = JSON.stringify(change === 'list' ? [fields] : { ...fields, ...change });
+    const { update, logger, server } = setUp({ [base + manifestPath]: { status: 200, body } });
+    await update.checkNow();
+    expect(logger.entries.at(-1)).toMatchObject({ level: 'error', message: '[check] standard' });
+    expect(logger.entries.at(-1)?.error).toMatchObject({ name: 'WireReadError', message });
+    expect(update.state).toMatchObject({ lastCheck: undefined, latest: undefined, checking: false });
+    expect(server.urls).toEqual([base + manifestPath]);
   });
 
   it('gives up a hung manifest request so that later checks still run', async () => {
@@ -160,6 +196,10 @@ describe('the self-update service', () => {
     await check;
     await idle();
     expect(logger.messages).toContain('[check] standard');
+    expect(logger.entries.at(-1)?.error).toMatchObject({
+      name: 'SelfUpdateError',
+      failure: { kind: 'noAnswer', url: base + manifestPath, timeoutMs: 30_000 },
+    });
     expect(update.state.lastCheck).toBeUndefined();
   });
 

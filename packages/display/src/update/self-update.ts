@@ -12,6 +12,7 @@ import {
 import type { NativeHost, PackageInformation } from '@zeko/kiosk-runtime';
 import { readLatestBuild } from './latest-build-json';
 import { fromBase64, sha256Hex, toBase64 } from './package-bytes';
+import { SelfUpdateError } from './self-update-error';
 import { SelfUpdateState, type LatestBuild } from './self-update-state';
 import type { UpdateStatusSource } from './update-status-source';
 
@@ -44,7 +45,7 @@ export interface SelfUpdateOptions {
 
 function httpsUrl(url: string): string {
   if (!URL.canParse(url) || new URL(url).protocol !== 'https:') {
-    throw new Error(`not an https address: ${url}`);
+    throw new SelfUpdateError({ kind: 'insecureAddress', url });
   }
   return url;
 }
@@ -175,7 +176,7 @@ export class SelfUpdate implements UpdateStatusSource, Disposable {
   private async _get(url: string, timeoutMs: number): Promise<Response> {
     const abort = new AbortController();
     const timeout = this._clock.setTimeout(
-      () => abort.abort(new Error(`no answer within ${timeoutMs} ms`)),
+      () => abort.abort(new SelfUpdateError({ kind: 'noAnswer', url, timeoutMs })),
       timeoutMs,
     );
     try {
@@ -205,13 +206,15 @@ export class SelfUpdate implements UpdateStatusSource, Disposable {
       return present.path;
     }
     const response = await this._get(latest.apk, downloadTimeoutMs);
-    if (response.status !== 200) throw new Error(`APK answered ${response.status} (${latest.apk})`);
+    if (response.status !== 200) {
+      throw new SelfUpdateError({ kind: 'packageStatus', url: latest.apk, status: response.status });
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
     const path = await host.request('update.writePackage', { name, base64: toBase64(bytes) });
     const digest = await sha256Hex(bytes);
     if (digest !== latest.sha256) {
       await host.request('update.deletePackage', { name });
-      throw new Error(`APK checksum ${digest} is not ${latest.sha256}`);
+      throw new SelfUpdateError({ kind: 'packageChecksum', digest, expected: latest.sha256 });
     }
     return path;
   }
