@@ -3,8 +3,19 @@
  * name yet. Every other exported name must have an importer, so the index names what callers use.
  */
 export const deliberateExports: Readonly<Record<string, readonly string[]>> = {
-  // The map data that the display map bloc and the viewport-driven map bloc read.
-  '@zeko/map-module': ['MapCacheEntry', 'MapLocationEntity', 'GeoJsonFeature', 'MapsDataOptions'],
+  // The map data that the display map bloc and the viewport-driven map bloc read, and the floor
+  // renderer's seams: the display map view's file client and paint result, and the plug-ins of
+  // the stacked floors and 3D models.
+  '@zeko/map-module': [
+    'MapCacheEntry',
+    'MapLocationEntity',
+    'GeoJsonFeature',
+    'MapsDataOptions',
+    'fetchMapHttpClient',
+    'FloorPaintResult',
+    'FloorStack',
+    'FloorModels',
+  ],
   // The entity model of bookings, orders, passes and resources: the values that the screens read
   // from the live entities, named by a screen as soon as it shows that part.
   '@zeko/domain-shared': [

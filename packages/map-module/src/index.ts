@@ -13,3 +13,17 @@ export type { MapsDataOptions } from './data/service/maps-repository';
 
 // registrations
 export { MapModulePackageModule } from './map-module-package-module';
+
+// the floor map
+export { fetchMapHttpClient } from './data/service/map-http-client';
+export type { MapHttpClient, MapHttpResponse } from './data/service/map-http-client';
+export { FloorMapRenderer } from './presentation/floor/floor-map-renderer';
+export type {
+  FloorMapRendererOptions,
+  FloorModels,
+  FloorPaintResult,
+  FloorStack,
+  FloorStacks,
+} from './presentation/floor/floor-map-renderer';
+export { MapResourceState } from './presentation/floor/map-resource-state';
+export type { BookingAvatar } from './presentation/floor/booking-avatar-icons';

@@ -219,8 +219,15 @@ export class MapLibreMethodChannel {
     return [...readList(answer.sources, 'answer.sources')];
   }
 
-  async addImage(name: string, bytes: Uint8Array, sdf: boolean): Promise<void> {
-    await this.invoke('style#addImage', { name, bytes, length: bytes.length, sdf });
+  /** `pixelRatio`, when given, says how many image pixels make one logical pixel on the map. */
+  async addImage(name: string, bytes: Uint8Array, sdf: boolean, pixelRatio?: number): Promise<void> {
+    await this.invoke('style#addImage', {
+      name,
+      bytes,
+      length: bytes.length,
+      sdf,
+      ...(pixelRatio === undefined ? {} : { pixelRatio }),
+    });
   }
 
   /** Stops every callback; calls made later still go out, and the engine answers them as it will. */

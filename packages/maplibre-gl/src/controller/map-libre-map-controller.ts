@@ -258,8 +258,9 @@ export class MapLibreMapController {
     return (await this.platform.getSourceIds()).filter((id): id is string => typeof id === 'string');
   }
 
-  addImage(name: string, bytes: Uint8Array, sdf = false): Promise<void> {
-    return this.platform.addImage(name, bytes, sdf);
+  /** A picture drawn at `pixelRatio` times its size on the map shows sharp on a dense screen. */
+  addImage(name: string, bytes: Uint8Array, sdf = false, pixelRatio?: number): Promise<void> {
+    return this.platform.addImage(name, bytes, sdf, pixelRatio);
   }
 
   getAnnotationById(id: unknown): Annotation | undefined {

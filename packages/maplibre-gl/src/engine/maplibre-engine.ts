@@ -399,7 +399,10 @@ class MaplibreMapView implements EngineView {
     const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     this.collectingErrors(() => {
       if (this.map.hasImage(name)) this.map.removeImage(name);
-      this.map.addImage(name, image, { sdf: args.sdf === true });
+      this.map.addImage(name, image, {
+        sdf: args.sdf === true,
+        pixelRatio: readOptionalDouble(args.pixelRatio, 'pixelRatio') ?? 1,
+      });
     });
     return null;
   }

@@ -71,7 +71,10 @@ export class FakeMapView {
   /** Every call from the application, in arrival order. */
   readonly calls: MethodCall[] = [];
   readonly sources = new Map<string, FakeSource>();
-  readonly images = new Map<string, { readonly bytes: Uint8Array; readonly sdf: boolean }>();
+  readonly images = new Map<
+    string,
+    { readonly bytes: Uint8Array; readonly sdf: boolean; readonly pixelRatio: number }
+  >();
   layers: FakeLayer[] = [];
   camera: Readonly<Record<string, unknown>>;
   options: Readonly<Record<string, unknown>>;
@@ -207,7 +210,11 @@ export class FakeMapView {
         const bytes = args.bytes;
         if (!(bytes instanceof Uint8Array)) throw new WireTypeError('bytes', 'a byte list', bytes);
         if (args.length !== bytes.length) throw new WireTypeError('length', `${bytes.length}`, args.length);
-        this.images.set(readText(args.name, 'name'), { bytes, sdf: args.sdf === true });
+        this.images.set(readText(args.name, 'name'), {
+          bytes,
+          sdf: args.sdf === true,
+          pixelRatio: readOptionalDouble(args.pixelRatio, 'pixelRatio') ?? 1,
+        });
         return null;
       }
       default:

@@ -6,6 +6,7 @@ import {
   avatarLayerId,
   avatarSourceId,
   bookingAvatarsProperties,
+  builtInIcons,
   floorMapLayers,
   floorSourceId,
   floorSourceProperties,
@@ -13,6 +14,7 @@ import {
   stackSourceId,
 } from './floor-map-style';
 import { drawIconBackground } from './icon-background';
+import { bundledMapAssets, iconAssetKey } from './map-asset-bundle';
 
 type Feature = { readonly type: string; readonly properties: Record<string, unknown> };
 
@@ -257,4 +259,14 @@ describe('the icon background', () => {
     await expect(drawIconBackground(codec)).rejects.toThrow('The icon background did not encode');
     expect(codec.released).toBe(1);
   });
+});
+
+describe('the bundled icons', () => {
+  it.each(builtInIcons.map(([key, file]) => [key, file] as const))(
+    'has a PNG picture for %s',
+    async (_, file) => {
+      const bytes = await bundledMapAssets.load(iconAssetKey(file));
+      expect([...bytes.slice(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+    },
+  );
 });
