@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { Temporal } from 'temporal-polyfill';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addCalendarDays,
   formatHHmm,
@@ -17,8 +18,23 @@ const berlin = 'Europe/Berlin';
 const at = (text: string): Date => new Date(text);
 
 describe('zoned calendar', () => {
+  afterEach(() => {
+    process.env.TZ = berlin;
+    vi.useRealTimers();
+  });
+
   it('takes the local zone from the platform', () => {
     expect(localTimeZone()).toBe(berlin);
+  });
+
+  it('sees a change of the device zone within a second', () => {
+    vi.useFakeTimers({ now: at('2024-06-12T12:00:00Z') });
+    expect(localTimeZone()).toBe(berlin);
+    process.env.TZ = 'Asia/Tokyo';
+    vi.advanceTimersByTime(999);
+    expect(localTimeZone()).toBe(berlin);
+    vi.advanceTimersByTime(1);
+    expect(localTimeZone()).toBe('Asia/Tokyo');
   });
 
   it.each([
@@ -71,6 +87,21 @@ describe('zoned calendar', () => {
     ['2024-06-16T22:30:00Z', 'UTC', 7],
   ])('the weekday of %s in %s is %d', (instant, zone, weekday) => {
     expect(isoWeekdayOf(at(instant), zone)).toBe(weekday);
+  });
+
+  it('answers the weekday in each of more zones than it keeps, asked twice over', () => {
+    const zones = Intl.supportedValuesOf('timeZone').slice(0, 80);
+    const instant = at('2024-06-16T23:30:00Z');
+    const expected = zones.map(
+      (zone) => Temporal.Instant.from(instant.toISOString()).toZonedDateTimeISO(zone).dayOfWeek,
+    );
+    for (let round = 0; round < 2; round += 1) {
+      expect(zones.map((zone) => isoWeekdayOf(instant, zone))).toEqual(expected);
+    }
+  });
+
+  it('refuses the weekday in a zone that does not exist', () => {
+    expect(() => isoWeekdayOf(at('2024-06-16T12:00:00Z'), 'Mars/Olympus_Mons')).toThrow(RangeError);
   });
 
   it('reads the wall clock of an instant in a zone, to the second', () => {
@@ -127,7 +158,8 @@ describe('zoned calendar', () => {
     ['America/Argentina/Buenos_Aires', true],
     ['Mars/Olympus_Mons', false],
     ['', false],
-  ])('%j is a valid zone: %s', (zone, valid) => {
+  ])('%j is a valid zone: %s, asked once or twice', (zone, valid) => {
+    expect(isValidTimeZone(zone)).toBe(valid);
     expect(isValidTimeZone(zone)).toBe(valid);
   });
 });

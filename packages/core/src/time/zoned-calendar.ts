@@ -16,20 +16,51 @@ export type WallClock = {
   readonly second: number;
 };
 
+/**
+ * How many zones each per-zone cache keeps. Zones come from the backend's records, a handful on a
+ * panel; the bound only keeps a stream of unusual names from growing the caches without end.
+ */
+const zonesKept = 32;
+
+/** The value kept for `zone` in `cache`, made once; the oldest zone makes way when it is full. */
+function perZone<T>(cache: Map<string, T>, zone: string, make: () => T): T {
+  if (cache.has(zone)) return cache.get(zone) as T;
+  const made = make();
+  if (cache.size >= zonesKept) cache.delete(cache.keys().next().value as string);
+  cache.set(zone, made);
+  return made;
+}
+
+/**
+ * How long the device's zone, once read, is taken as it stands: reading it builds a formatter,
+ * which the tiles would otherwise pay many times per render, and a device whose zone is changed
+ * shows the new one within a second.
+ */
+const localZoneKeptMs = 1_000;
+let localZone: { readonly zone: string; readonly readAt: number } | undefined;
+
 /** The zone the device runs in. */
 export function localTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const now = Date.now();
+  if (localZone === undefined || Math.abs(now - localZone.readAt) >= localZoneKeptMs) {
+    localZone = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone, readAt: now };
+  }
+  return localZone.zone;
 }
+
+const zoneValidity = new Map<string, boolean>();
 
 /** Whether both the calendar arithmetic and the display formatting accept `zone`. */
 export function isValidTimeZone(zone: string): boolean {
-  try {
-    Temporal.Instant.fromEpochMilliseconds(0).toZonedDateTimeISO(zone);
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
-  }
+  return perZone(zoneValidity, zone, () => {
+    try {
+      Temporal.Instant.fromEpochMilliseconds(0).toZonedDateTimeISO(zone);
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** The first instant of the local calendar day that holds `instant`. */
@@ -54,9 +85,28 @@ export function addCalendarDays(instant: Date, days: number, zone: string): Date
   return toDate(zoned(instant, zone).add({ days }));
 }
 
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+const isoWeekdays: Readonly<Record<string, number>> = {
+  Mon: 1,
+  Tue: 2,
+  Wed: 3,
+  Thu: 4,
+  Fri: 5,
+  Sat: 6,
+  Sun: 7,
+};
+
 /** The local weekday of `instant`: 1 for Monday through 7 for Sunday. */
 export function isoWeekdayOf(instant: Date, zone: string): number {
-  return zoned(instant, zone).dayOfWeek;
+  // A kept formatter answers in a fraction of what a zoned date-time costs to build.
+  const format = perZone(
+    weekdayFormats,
+    zone,
+    () => new Intl.DateTimeFormat('en-US', { weekday: 'short', timeZone: zone }),
+  );
+  const weekday = isoWeekdays[format.format(instant)];
+  if (weekday === undefined) throw new RangeError(`[isoWeekdayOf] no weekday for ${String(instant)}`);
+  return weekday;
 }
 
 /** The local calendar date and wall-clock time of `instant`, to the whole second. */
@@ -97,17 +147,18 @@ const hhmmFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** The local wall-clock time of `instant` as "HH:mm" on a 24-hour clock (00:00 to 23:59). */
 export function formatHHmm(instant: Date, zone: string): string {
-  let format = hhmmFormats.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-US', {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      timeZone: zone,
-      numberingSystem: 'latn',
-    });
-    hhmmFormats.set(zone, format);
-  }
+  const format = perZone(
+    hhmmFormats,
+    zone,
+    () =>
+      new Intl.DateTimeFormat('en-US', {
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+        timeZone: zone,
+        numberingSystem: 'latn',
+      }),
+  );
   const parts = format.formatToParts(instant);
   const part = (type: Intl.DateTimeFormatPartTypes): string =>
     parts.find((p) => p.type === type)?.value ?? '';
