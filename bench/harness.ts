@@ -32,6 +32,8 @@ export type Benchmark = {
 
 export type BenchmarkCase = {
   readonly name: string;
+  /** The links the case's document holds, where a figure per link says more than one per document. */
+  readonly links?: number;
   readonly ours: Measurement;
   readonly baselines: readonly Measurement[];
 };

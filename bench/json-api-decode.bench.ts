@@ -19,14 +19,24 @@ export const contenders = {
 export const jsonApiDecodeBenchmark: Benchmark = {
   name: 'JSON:API decode and flatten',
   run(durationMs) {
+    // Dense documents hold n·(n−1) links: the cost per link shows whether decoding stays linear.
+    const dense = (count: number) =>
+      [
+        `${count} resources all linked to each other`,
+        JSON.stringify(denselyLinkedDocument(count)),
+        count * (count - 1),
+      ] as const;
     const documents = [
-      ['500 bookings', JSON.stringify(bookingsDocument(500))],
-      ['200 resources', JSON.stringify(resourcesDocument(200))],
-      ['16 resources all linked to each other', JSON.stringify(denselyLinkedDocument(16))],
-      ['20 resources all linked to each other', JSON.stringify(denselyLinkedDocument(20))],
+      ['500 bookings', JSON.stringify(bookingsDocument(500)), undefined],
+      ['200 resources', JSON.stringify(resourcesDocument(200)), undefined],
+      dense(16),
+      dense(20),
+      dense(64),
+      dense(256),
     ] as const;
-    return documents.map(([name, text]) => ({
+    return documents.map(([name, text, links]) => ({
       name: `${name} (${Math.round(text.length / 1024)} KiB)`,
+      ...(links === undefined ? {} : { links }),
       ours: measure('ours', () => contenders.ours(text), durationMs),
       baselines: [
         measure('jsona', () => contenders.jsona(text), durationMs),

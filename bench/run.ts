@@ -11,18 +11,19 @@ const durationMs = Number(process.env['BENCH_DURATION_MS'] ?? 1000);
 const startupRuns = Number(process.env['BENCH_STARTUP_RUNS'] ?? 10);
 const eventToTileRuns = Number(process.env['BENCH_EVENT_TO_TILE_RUNS'] ?? 7);
 
-const rate = (m: Measurement): string =>
-  `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms`;
+const rate = (m: Measurement, links: number | undefined): string =>
+  `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms` +
+  (links === undefined ? '' : ` ${(1e6 / m.opsPerSecond / links).toFixed(2).padStart(7)} µs/link`);
 
 for (const benchmark of benchmarks) {
   console.log(`\n${benchmark.name}`);
   for (const result of benchmark.run(durationMs)) {
     console.log(`  ${result.name}`);
-    console.log(`    ${result.ours.name.padEnd(12)}${rate(result.ours)}`);
+    console.log(`    ${result.ours.name.padEnd(12)}${rate(result.ours, result.links)}`);
     for (const baseline of result.baselines) {
       const ratio = result.ours.opsPerSecond / baseline.opsPerSecond;
       console.log(
-        `    ${baseline.name.padEnd(12)}${rate(baseline)}   ours / ${baseline.name}: ${ratio.toFixed(2)}x`,
+        `    ${baseline.name.padEnd(12)}${rate(baseline, result.links)}   ours / ${baseline.name}: ${ratio.toFixed(2)}x`,
       );
     }
   }

@@ -8,12 +8,15 @@ import { strongComponents } from './strong-components';
  */
 export const maxRelationshipDepth = 4;
 
+const levels = maxRelationshipDepth + 1;
+
 /**
- * How many different flattenings of one resource are made at one level. Ordinary documents need
- * one or two; a densely linked one would need more with every resource it holds, so past this
- * number the first is reused, and the work stays proportional to the links.
+ * How many different flattenings of the resources of one cycle are made at one level. A small
+ * cycle (a booking and its resource linking back) gets one for every way its members are reached;
+ * in a larger one each member gets its share, at least one, so the work stays proportional to the
+ * links however densely the resources link to each other.
  */
-const maxFlatteningsPerLevel = 16;
+const flatteningsPerCycleLevel = 16;
 
 /**
  * Flattens a JSON:API document into plain objects. Each resource becomes
@@ -26,12 +29,13 @@ const maxFlatteningsPerLevel = 16;
  *
  * The document keeps its other top-level members ("meta", "links"); "included" is dissolved into
  * the resources. A document without "data" stays as it is, and so does primary data that is no
- * object. A flattened resource is shared wherever it fits, so the result may hold one object at
- * several places: it is read, never changed.
+ * object. A flattened resource or stub is shared wherever it fits, so the result may hold one
+ * object at several places: it is read, never changed.
  *
- * In a densely linked document a resource may be wanted in more ways at one level than
- * `maxFlatteningsPerLevel`; there its first flattening at that level stands in, which may resolve
- * one of its own ancestors once more or keep as a stub a resource that is no ancestor there.
+ * A resource on a cycle may be wanted in more ways at one level than its share of
+ * `flatteningsPerCycleLevel`; there its first flattening at that level stands in, which may
+ * resolve one of its own ancestors once more or keep as a stub a resource that is no ancestor
+ * there.
  */
 export function flattenJsonApiDocument(document: JsonObject): JsonObject {
   if (!Object.hasOwn(document, 'data')) return document;
@@ -39,109 +43,160 @@ export function flattenJsonApiDocument(document: JsonObject): JsonObject {
   const primary = Array.isArray(data) ? data : [data];
   const flattener = new Flattener(LinkGraph.of(primary, ownValue(document, 'included')));
   const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(document)) {
-    if (key === 'included') continue;
+  for (const key in document) {
+    if (!Object.hasOwn(document, key) || key === 'included') continue;
+    const value = document[key];
     defineOwn(result, key, key === 'data' ? flattener.primaryData(value) : value);
   }
   return result;
 }
 
-/** A relationship of a resource: its name and its linkage (a list, one identifier, or none). */
-type Relationship = readonly [name: string, linkage: readonly JsonObject[] | JsonObject | null];
+/**
+ * A relationship of a resource with its linkage resolved: the resource number of each target, or
+ * -1 for one the document does not hold, and the identifiers as written, from which stubs are made.
+ */
+type Relationship = {
+  readonly name: string;
+  /** A list for to-many, one identifier for to-one; none for an empty to-one. */
+  readonly many: boolean;
+  readonly targets: readonly number[];
+  readonly identifiers: readonly JsonObject[];
+  /** The stub of each identifier, made on first need and shared from then on. */
+  readonly stubs: (JsonObject | undefined)[];
+};
+
+/** Resource numbers by type, then by id; ids are matched as text, so 2 and "2" are one. */
+class ResourceIndex {
+  private readonly _byType = new Map<string, Map<string, number>>();
+
+  /** The number of the resource that `identifier` names, or -1; none for an identifier without identity. */
+  find(identifier: JsonObject): number | undefined {
+    const id = Object.hasOwn(identifier, 'id') ? identifier['id'] : undefined;
+    const type = Object.hasOwn(identifier, 'type') ? identifier['type'] : undefined;
+    if (typeof type !== 'string') return undefined;
+    if (typeof id === 'string') return this._byType.get(type)?.get(id) ?? -1;
+    if (typeof id === 'number') return this._byType.get(type)?.get(String(id)) ?? -1;
+    return undefined;
+  }
+
+  /** Numbers `resource` as `number` unless it has no identity or an earlier one has it. */
+  add(resource: JsonObject, number: number): boolean {
+    const id = Object.hasOwn(resource, 'id') ? resource['id'] : undefined;
+    const type = Object.hasOwn(resource, 'type') ? resource['type'] : undefined;
+    if (typeof type !== 'string' || (typeof id !== 'string' && typeof id !== 'number')) return false;
+    let ids = this._byType.get(type);
+    if (ids === undefined) {
+      ids = new Map();
+      this._byType.set(type, ids);
+    }
+    const key = typeof id === 'string' ? id : String(id);
+    if (ids.has(key)) return false;
+    ids.set(key, number);
+    return true;
+  }
+}
 
 /** The resources of a document, numbered, with their relationships and the cycles among them. */
 class LinkGraph {
   private constructor(
-    private readonly _numbers: ReadonlyMap<string, number>,
+    private readonly _index: ResourceIndex,
     readonly resources: readonly JsonObject[],
     readonly relationships: readonly (readonly Relationship[])[],
     /** Two resources share a component exactly when each is linked from the other, maybe through others. */
     readonly components: readonly number[],
     /** Whether a resource can be reached again from itself. */
     readonly cyclic: readonly boolean[],
+    /** How many flattenings of a resource are made at one level: its share of its cycle's. */
+    readonly flatteningsPerLevel: readonly number[],
   ) {}
 
   static of(primary: readonly unknown[], included: unknown): LinkGraph {
-    const numbers = new Map<string, number>();
+    const index = new ResourceIndex();
     const resources: JsonObject[] = [];
+    // The first occurrence wins; primary data comes first.
     const add = (resource: unknown): void => {
-      if (!isJsonObject(resource)) return;
-      const key = resourceKey(resource);
-      // The first occurrence wins; primary data comes first.
-      if (key === undefined || numbers.has(key)) return;
-      numbers.set(key, resources.length);
-      resources.push(resource);
+      if (isJsonObject(resource) && index.add(resource, resources.length)) resources.push(resource);
     };
-    primary.forEach(add);
-    if (Array.isArray(included)) included.forEach(add);
-    const relationships = resources.map(relationshipsOf);
-    const targets = relationships.map((links) => {
+    for (const resource of primary) add(resource);
+    if (Array.isArray(included)) for (const resource of included) add(resource);
+    const relationships: (readonly Relationship[])[] = [];
+    const targets: number[][] = [];
+    for (const resource of resources) {
+      const links = relationshipsOf(resource, index);
       const linked: number[] = [];
-      const add = (identifier: JsonObject): void => {
-        const target = numbers.get(resourceKey(identifier) ?? '');
-        if (target !== undefined) linked.push(target);
-      };
-      for (const [, linkage] of links) {
-        if (linkage === null) continue;
-        if (isJsonObject(linkage)) add(linkage);
-        else linkage.forEach(add);
-      }
-      return linked;
-    });
+      for (const link of links) for (const target of link.targets) if (target >= 0) linked.push(target);
+      relationships.push(links);
+      targets.push(linked);
+    }
     const components = strongComponents(targets);
-    const sizes = new Map<number, number>();
-    for (const component of components) sizes.set(component, (sizes.get(component) ?? 0) + 1);
-    const cyclic = targets.map(
-      (linked, number) => linked.includes(number) || (sizes.get(components[number] ?? -1) ?? 0) > 1,
-    );
-    return new LinkGraph(numbers, resources, relationships, components, cyclic);
+    const sizes = new Array<number>(resources.length).fill(0);
+    for (const component of components) sizes[component] = (sizes[component] ?? 0) + 1;
+    const cyclic: boolean[] = [];
+    const flatteningsPerLevel: number[] = [];
+    for (let number = 0; number < resources.length; number++) {
+      const size = sizes[components[number] ?? 0] ?? 1;
+      cyclic.push(size > 1 || (targets[number]?.includes(number) ?? false));
+      flatteningsPerLevel.push(Math.max(1, Math.floor(flatteningsPerCycleLevel / size)));
+    }
+    return new LinkGraph(index, resources, relationships, components, cyclic, flatteningsPerLevel);
   }
 
   /** The number of the resource that an identifier names, when the document holds it. */
   numberOf(identifier: JsonObject): number | undefined {
-    const key = resourceKey(identifier);
-    return key === undefined ? undefined : this._numbers.get(key);
+    const number = this._index.find(identifier);
+    return number === undefined || number < 0 ? undefined : number;
+  }
+
+  /** The relationships of a resource that is not numbered (primary data without identity). */
+  relationshipsOf(resource: JsonObject): readonly Relationship[] {
+    return relationshipsOf(resource, this._index);
   }
 }
 
 /** The relationships of a resource that carry linkage, in their order; malformed ones are left out. */
-function relationshipsOf(resource: JsonObject): readonly Relationship[] {
-  const relationships = ownValue(resource, 'relationships');
-  if (!isJsonObject(relationships)) return [];
+function relationshipsOf(resource: JsonObject, index: ResourceIndex): readonly Relationship[] {
+  const relationships = Object.hasOwn(resource, 'relationships') ? resource['relationships'] : undefined;
+  if (!isJsonObject(relationships)) return noRelationships;
   const result: Relationship[] = [];
   for (const name in relationships) {
     if (!Object.hasOwn(relationships, name)) continue;
     const relationship = relationships[name];
     if (!isJsonObject(relationship) || !Object.hasOwn(relationship, 'data')) continue;
     const data = relationship['data'];
-    if (Array.isArray(data)) result.push([name, data.filter(isJsonObject)]);
-    else result.push([name, isJsonObject(data) ? data : null]);
+    const many = Array.isArray(data);
+    const identifiers: JsonObject[] = [];
+    const targets: number[] = [];
+    for (const identifier of many ? data : [data]) {
+      if (!isJsonObject(identifier)) continue;
+      identifiers.push(identifier);
+      targets.push(index.find(identifier) ?? -1);
+    }
+    result.push({ name, many, targets, identifiers, stubs: new Array<undefined>(identifiers.length) });
   }
   return result;
 }
 
-/** The identity of a resource or identifier: its type and id, or none when either is missing. */
-function resourceKey(resource: JsonObject): string | undefined {
-  const type = ownValue(resource, 'type');
-  const id = ownValue(resource, 'id');
-  if (typeof type !== 'string' || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
-  return `${type}\u0000${String(id)}`;
-}
+const noRelationships: readonly Relationship[] = [];
+const noNumbers: readonly number[] = [];
 
-/** The flattenings made at one level for one resource: the first, and how many there are. */
-type Level = { readonly first: JsonObject; count: number };
+/** One flattening of a resource at one level, and the ancestors of its cycle it was made under. */
+type Made = { readonly value: JsonObject; readonly reachable: readonly number[] };
 
 class Flattener {
   /**
-   * Flattenings by place. What a resource becomes depends on its level and on which of its
-   * ancestors it can reach again: those stand as stubs inside it. Only ancestors in its own
-   * component can be reached again, so the place is the resource, the level and those ancestors.
-   * A day of bookings points at few resources many times, and each is flattened once.
+   * Flattenings by resource and level. What a resource becomes depends on its level and on which
+   * of its ancestors it can reach again: those stand as stubs inside it. Only ancestors in its own
+   * component can be reached again, so a resource on no cycle has one flattening per level, which
+   * serves everywhere: a day of bookings points at few resources many times, and each is
+   * flattened once.
    */
-  private readonly _byPlace = new Map<string, JsonObject>();
-  private readonly _byLevel = new Map<number, Level>();
+  private readonly _made: (Made[] | undefined)[];
+  /** The resources on the way down to the one being flattened, the nearest last. */
+  private readonly _path: number[] = [];
 
-  constructor(private readonly _graph: LinkGraph) {}
+  constructor(private readonly _graph: LinkGraph) {
+    this._made = new Array<undefined>(_graph.resources.length * levels);
+  }
 
   primaryData(data: unknown): unknown {
     if (Array.isArray(data)) return data.map((resource: unknown) => this._primary(resource));
@@ -152,64 +207,90 @@ class Flattener {
     if (!isJsonObject(resource)) return resource;
     const number = this._graph.numberOf(resource);
     // A resource without identity is nobody's target; one that repeats another stands as the first.
-    if (number === undefined) return this._resource(resource, [], 0);
-    return this._flattened(number, 0, []);
+    if (number === undefined) return this._resource(resource, -1, 0, this._graph.relationshipsOf(resource));
+    return this._flattened(number, 0);
   }
 
-  private _flattened(number: number, depth: number, ancestors: readonly number[]): JsonObject {
-    const level = number * (maxRelationshipDepth + 1) + depth;
-    const made = this._byLevel.get(level);
-    // A resource on no cycle reaches none of its ancestors: one flattening per level serves all.
-    if (!this._graph.cyclic[number]) return made?.first ?? this._made(number, depth, ancestors, level);
-    const component = this._graph.components[number];
-    const reachable = ancestors.filter((ancestor) => this._graph.components[ancestor] === component);
-    const place = `${level}:${reachable.sort((a, b) => a - b).join(',')}`;
-    const known = this._byPlace.get(place);
-    if (known !== undefined) return known;
-    if (made !== undefined && made.count >= maxFlatteningsPerLevel) return made.first;
-    const value = this._made(number, depth, ancestors, level);
-    this._byPlace.set(place, value);
+  private _flattened(number: number, depth: number): JsonObject {
+    const slot = number * levels + depth;
+    const made = this._made[slot];
+    // At the deepest level every target is a stub, whatever the ancestors: one flattening serves.
+    if (!this._graph.cyclic[number] || depth === maxRelationshipDepth) {
+      return made === undefined ? this._make(number, depth, slot, noNumbers) : made[0]!.value;
+    }
+    if (made === undefined) return this._make(number, depth, slot, this._reachableAncestors(number));
+    const share = this._graph.flatteningsPerLevel[number] ?? 1;
+    // A resource of a large cycle gets one flattening per level; no need to tell the ways apart.
+    if (share === 1) return made[0]!.value;
+    const reachable = this._reachableAncestors(number);
+    for (const each of made) if (sameNumbers(each.reachable, reachable)) return each.value;
+    return made.length >= share ? made[0]!.value : this._make(number, depth, slot, reachable);
+  }
+
+  /** The ancestors on the way down that share the resource's component, in ascending order. */
+  private _reachableAncestors(number: number): readonly number[] {
+    const { components } = this._graph;
+    const component = components[number];
+    const reachable: number[] = [];
+    for (const ancestor of this._path) if (components[ancestor] === component) reachable.push(ancestor);
+    return reachable.length > 1 ? reachable.sort((a, b) => a - b) : reachable;
+  }
+
+  private _make(number: number, depth: number, slot: number, reachable: readonly number[]): JsonObject {
+    const value = this._resource(
+      this._graph.resources[number] ?? {},
+      number,
+      depth,
+      this._graph.relationships[number] ?? [],
+    );
+    const made = this._made[slot];
+    if (made === undefined) this._made[slot] = [{ value, reachable }];
+    else made.push({ value, reachable });
     return value;
   }
 
-  private _made(number: number, depth: number, ancestors: readonly number[], level: number): JsonObject {
-    const resource = this._graph.resources[number] ?? {};
-    const value = this._resource(resource, [...ancestors, number], depth, this._graph.relationships[number]);
-    const made = this._byLevel.get(level);
-    if (made === undefined) this._byLevel.set(level, { first: value, count: 1 });
-    else made.count += 1;
-    return value;
-  }
-
-  /** The resource flattened at `depth`, where `path` holds its ancestors and itself. */
+  /** The resource numbered `number` (-1 for none) flattened at `depth`, below the resources of the path. */
   private _resource(
     resource: JsonObject,
-    path: readonly number[],
+    number: number,
     depth: number,
-    relationships = relationshipsOf(resource),
+    relationships: readonly Relationship[],
   ): JsonObject {
     const value = stub(resource);
     copyOwn(value, ownValue(resource, 'attributes'));
     if (Object.hasOwn(resource, 'meta') && !Object.hasOwn(value, 'meta')) value['meta'] = resource['meta'];
-    for (const [name, linkage] of relationships) {
-      const linked =
-        linkage === null
-          ? null
-          : isJsonObject(linkage)
-            ? this._target(linkage, path, depth + 1)
-            : linkage.map((identifier) => this._target(identifier, path, depth + 1));
-      defineOwn(value, name, linked);
+    if (relationships.length === 0) return value;
+    if (number >= 0) this._path.push(number);
+    try {
+      for (const relationship of relationships) {
+        const { many, targets } = relationship;
+        let linked: unknown;
+        if (many) {
+          const list = new Array<JsonObject>(targets.length);
+          for (let i = 0; i < targets.length; i++) list[i] = this._target(relationship, i, depth + 1);
+          linked = list;
+        } else linked = targets.length === 0 ? null : this._target(relationship, 0, depth + 1);
+        defineOwn(value, relationship.name, linked);
+      }
+    } finally {
+      if (number >= 0) this._path.pop();
     }
     return value;
   }
 
-  private _target(identifier: JsonObject, ancestors: readonly number[], depth: number): JsonObject {
-    const number = this._graph.numberOf(identifier);
-    if (number === undefined || depth > maxRelationshipDepth || ancestors.includes(number)) {
-      return stub(identifier);
+  private _target(relationship: Relationship, index: number, depth: number): JsonObject {
+    const number = relationship.targets[index] ?? -1;
+    if (number < 0 || depth > maxRelationshipDepth || this._path.includes(number)) {
+      return (relationship.stubs[index] ??= stub(relationship.identifiers[index] ?? {}));
     }
-    return this._flattened(number, depth, ancestors);
+    return this._flattened(number, depth);
   }
+}
+
+function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**

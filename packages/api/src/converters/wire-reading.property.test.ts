@@ -128,7 +128,7 @@ describe('reading arbitrary JSON', () => {
     fc.assert(
       fc.property(denseDocument, ({ document, resources, links }) => {
         const size = heldSize(flattenJsonApiDocument(document));
-        expect(size).toBeLessThanOrEqual(250 * (resources + links));
+        expect(size).toBeLessThanOrEqual(30 * (resources + links));
       }),
       { numRuns: 12 },
     );
