@@ -6,6 +6,8 @@ import ts from 'typescript';
 export interface PackageEntry {
   readonly specifier: string;
   readonly packageFolder: string;
+  /** The entry's source file. */
+  readonly file: string;
   readonly names: readonly string[];
 }
 
@@ -65,6 +67,7 @@ export function packageEntries(packagesDir: string): PackageEntry[] {
     return Object.entries(manifest.exports).map(([subpath, file]) => ({
       specifier: subpath === '.' ? manifest.name : `${manifest.name}/${subpath.slice(2)}`,
       packageFolder,
+      file: path.join(packageFolder, file),
       names: exportedNames(path.join(packageFolder, file)),
     }));
   });

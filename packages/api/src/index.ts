@@ -1,14 +1,9 @@
-// writing
-export { isJsonEncodable } from './model/json-encodable';
 export type { JsonEncodable } from './model/json-encodable';
 export { TimezonedDateTimeDTO } from './model/timezoned-date-time-dto';
 export { PlainDateTimeDTO } from './model/plain-date-time-dto';
-export { JsonApiEntityType } from './model/json-api-entity-type';
 export { JsonApiBaseRequest } from './model/json-api-base-request';
-export type { ResourceIdentifier } from './model/json-api-base-request';
 export { ErrorDto } from './model/error-dto';
-export { JsonEncodableQueryParams, UnsupportedOperationError } from './param/json-encodable-query-params';
-export type { QueryValue } from './param/json-encodable-query-params';
+export { UnsupportedOperationError } from './param/json-encodable-query-params';
 export { ServiceQuantityParam } from './param/service-quantity-param';
 export { MapFilterParamDto } from './param/map-filter-param-dto';
 export { PaginationParamDto } from './param/pagination-param-dto';
@@ -20,39 +15,31 @@ export { flattenJsonApiDocument, maxRelationshipDepth } from './converters/json-
 export { JsonFactoryContainer } from './converters/json-factory-container';
 export { decodedRecordTypes } from './converters/decoded-record-types';
 export { JsonSerializableConverter } from './converters/json-serializable-converter';
-export { listResponseOf, responseOf, typedResponse } from './converters/response-shape';
-export type { ResponseShape, TypedResponse } from './converters/response-shape';
+export { listResponseOf, responseOf } from './converters/response-shape';
+export type { TypedResponse } from './converters/response-shape';
 export { JsonRequestConverterInterceptor } from './converters/json-request-converter-interceptor';
 export { JsonApiHeadersInterceptor } from './converters/json-api-headers-interceptor';
 export { ErrorsInterceptor } from './converters/errors-interceptor';
 export { CacheInterceptor } from './cache/cache-interceptor';
 export { MapNullableMixin } from './converters/map-nullable-mixin';
-export type { RecordAssembler } from './converters/map-nullable-mixin';
 
 // records: images, files, tags and add-ons
 export { ImageDto, ImageModelDto, ImageUrlDto } from './model/media/image-dto';
-export { decodeBase64, encodeBase64 } from './model/media/preview-base64';
 export { FileDto } from './model/media/file-dto';
 export { TagDto } from './model/media/tag-dto';
 export { AddOnDto, AddOnGroupDto } from './model/media/add-on-dto';
 
 // records: resources and services
-export { ResourceDto, galleryImagesFromJson } from './model/resource/resource-dto';
+export { ResourceDto } from './model/resource/resource-dto';
 export { ResourceListDto } from './model/resource/resource-list-dto';
 export { ResourceResponseDto } from './model/resource/resource-response-dto';
-export {
-  CheckInConfigurationDto,
-  checkInFromJson,
-  ResourceCheckInSettingsDto,
-  ResourceCheckoutSettingsDto,
-  ResourceSettingsDto,
-} from './model/resource/resource-settings-dto';
+export { CheckInConfigurationDto, ResourceSettingsDto } from './model/resource/resource-settings-dto';
 export { ResourceGroupDto } from './model/resource/resource-group-dto';
 export { ResourceCategoryDto } from './model/resource/resource-category-dto';
-export { ResourcePropertyDto, ResourcePropertyTypeDto } from './model/resource/resource-property-dto';
-export { ScheduleDayDto, scheduleDaysFromJson } from './model/resource/schedule-day-dto';
+export { ResourcePropertyDto } from './model/resource/resource-property-dto';
+export { ScheduleDayDto } from './model/resource/schedule-day-dto';
 export { CalendarEventColorsDto, ColorDto } from './model/resource/calendar-event-colors-dto';
-export { ServiceDto, ServiceViewTypeDto } from './model/resource/service-dto';
+export { ServiceDto } from './model/resource/service-dto';
 export { ServiceGroupDto } from './model/resource/service-group-dto';
 export { DurationUnitDto } from './model/availability/duration-unit-dto';
 
@@ -75,10 +62,8 @@ export { MapMarkerDto } from './model/map/map-marker-dto';
 // records: dynamic forms and inquiries
 export { InquiryFormDto } from './model/form/inquiry-form-dto';
 export { FormSchemaDto } from './model/form/form-schema-dto';
-export { SubmitActionDto } from './model/form/submit-action-dto';
 export { FormComponentDto } from './model/form/form-component-dto';
-export { FormComponentTypeDto } from './model/form/form-component-type-dto';
-export { ShowConditionDto, ShowConditionOperatorDto } from './model/form/show-condition-dto';
+export { ShowConditionDto } from './model/form/show-condition-dto';
 export { FieldOptionDto } from './model/form/field-option-dto';
 export { FileUploadComponentMetaDto } from './model/form/file-upload-component-meta-dto';
 export { DocumentSignatureComponentMetaDto } from './model/form/document-signature-component-meta-dto';
@@ -87,32 +72,16 @@ export { InquiryTypeDto } from './model/form/inquiry-type-dto';
 export { InquirySubmissionRequestDto } from './model/form/inquiry-submission-request-dto';
 
 // records: bookings
-export {
-  BookingDto,
-  CancellationPolicyDto,
-  QueueTicketDto,
-  SeriesTypeDto,
-  SyncSourceDto,
-} from './model/booking/booking-dto';
+export { BookingDto, SyncSourceDto } from './model/booking/booking-dto';
 export { BookingStatusDto } from './model/booking/booking-status-dto';
-export {
-  BookingParticipantDto,
-  ParticipantTypeDto,
-  ReplyStatusDto,
-} from './model/booking/booking-participant-dto';
+export { BookingParticipantDto, ReplyStatusDto } from './model/booking/booking-participant-dto';
 export {
   AccessControlGrantDto,
-  AccessControlTypeDto,
   AccessControlValidityStatusDto,
 } from './model/booking/access-control-grant-dto';
-export {
-  BookingCustomEntryDto,
-  customEntryMapFromJson,
-  CustomEntryTypeDto,
-  FileEntryDto,
-} from './model/booking/booking-custom-entry-dto';
+export { BookingCustomEntryDto, FileEntryDto } from './model/booking/booking-custom-entry-dto';
 export { BookingAddOnDto } from './model/booking/booking-add-on-dto';
-export { BookingDtoResponse, BookingMetaDto } from './model/booking/booking-dto-response';
+export { BookingDtoResponse } from './model/booking/booking-dto-response';
 export { BookingListDto } from './model/booking/booking-list-dto';
 
 // records: booking previews, counts and requests
@@ -130,49 +99,28 @@ export {
   AppliedBookingQuotaGrantDto,
   AppliedBookingQuotaGrantUsageDto,
 } from './model/pass/applied-booking-quota-grant-dto';
-export { BookingGrantValueTypeDto } from './model/pass/booking-grant-value-type-dto';
 
 // records: customers, organisations and users
-export {
-  CustomerDto,
-  CustomerNotificationsSettingsDto,
-  CustomerSettingsDto,
-} from './model/customer/customer-dto';
+export { CustomerDto, CustomerSettingsDto } from './model/customer/customer-dto';
 export type { CustomerResponseDto } from './model/customer/customer-response-dto';
 export { CustomerPreviewDto } from './model/customer/customer-preview-dto';
 export { CustomerBusinessDto } from './model/customer/customer-business-dto';
-export { CommunityDto, CommunityInviteDto } from './model/customer/community-dto';
+export { CommunityDto } from './model/customer/community-dto';
 export { ModelIdentifierDto } from './model/customer/model-identifier-dto';
 export { DocumentAcceptanceDto } from './model/customer/document-acceptance-dto';
-export {
-  OrganizationDto,
-  PaymentAccountDto,
-  PaymentAccountProviderDto,
-} from './model/customer/organization-dto';
+export { OrganizationDto } from './model/customer/organization-dto';
 export { AddressDto } from './model/customer/address-dto';
-export { AbilityDto, RoleDto, UserDto } from './model/customer/user-dto';
+export { UserDto } from './model/customer/user-dto';
 
 // records: orders, invoices and payments
-export {
-  OrderCreatedByDto,
-  OrderDto,
-  OrderPaymentFlowDto,
-  OrderStatusDto,
-  UtmTrackerDto,
-} from './model/order/order-dto';
-export {
-  InvoiceCustomFieldDto,
-  InvoiceDto,
-  InvoiceReferenceDto,
-  InvoiceStatusDto,
-} from './model/order/invoice-dto';
+export { OrderCreatedByDto, OrderDto, OrderPaymentFlowDto, UtmTrackerDto } from './model/order/order-dto';
+export { InvoiceCustomFieldDto, InvoiceDto, InvoiceReferenceDto } from './model/order/invoice-dto';
 export { InvoiceItemDto } from './model/order/invoice-item-dto';
-export { PaymentDto, PaymentMetaDto, PaymentMethodDto, PaymentStatusDto } from './model/order/payment-dto';
+export { PaymentDto, PaymentMethodDto } from './model/order/payment-dto';
 
 // records: display panel and device information
 export { DisplayPanelDataDto } from './model/display-panel/display-panel-data-dto';
 export { DisplayPanelDto } from './model/display-panel/display-panel-dto';
-export { DisplayMapFloorDto } from './model/display-panel/display-map-floor-dto';
 export { DisplayItemDto } from './model/display-panel/display-item-dto';
 export { DeviceInfoDto } from './model/display-panel/device-info-dto';
 export { DisplayPanelCreateRequestDto } from './model/display-panel/display-panel-create-request-dto';
@@ -181,23 +129,13 @@ export { DisplayPanelUpdateRequestDto } from './model/display-panel/display-pane
 // records: scans
 export { ScanResultResponseDto } from './model/scan/scan-result-response-dto';
 export { ScanResultDto } from './model/scan/scan-result-dto';
-export { ScanMetaDto, ScanMetaScannerDto } from './model/scan/scan-meta-dto';
 export { ScanRequestDto } from './model/scan/scan-request-dto';
 export { CheckInStatusDto } from './model/scan/check-in-status-dto';
 export { ScanTypeDto } from './model/scan/scan-type-dto';
 
 // services and registrations
 export { ZekoNoVndApi } from './api/zeko-no-vnd-api';
-export type {
-  BookingCountsQuery,
-  BookingPreviewsQuery,
-  EndIntervalsQuery,
-  ResourcesLocationsQuery,
-  ServiceConfigurationQuery,
-  StartIntervalsQuery,
-} from './api/zeko-no-vnd-api';
 export { ZekoCustomerApi } from './api/zeko-customer-api';
-export type { CustomersQuery, InstantBookingQuery, ScanQuery } from './api/zeko-customer-api';
 export { ZekoDisplayApi } from './api/zeko-display-api';
 export { ZekoAppApi } from './api/zeko-app-api';
 export { ZekoUiApi } from './api/zeko-ui-api';

@@ -1,6 +1,5 @@
 // values
 export { UnavailabilityReason } from './domain/model/unavailability-type';
-export { AvailabilityIntervalInfo } from './domain/model/availability-interval-info';
 export { ServiceIntervalEntity } from './domain/model/service-interval-entity';
 export { InstantBookingParams } from './domain/param/instant-booking-params';
 

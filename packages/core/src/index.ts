@@ -6,7 +6,7 @@ export {
   toDisposable,
   setDisposableTracker,
 } from './lifecycle/disposable';
-export type { Disposable, DisposableTracker } from './lifecycle/disposable';
+export type { Disposable } from './lifecycle/disposable';
 export { MutableDisposable } from './lifecycle/mutable-disposable';
 export { Emitter } from './events/emitter';
 export type { Event } from './events/emitter';
@@ -15,7 +15,6 @@ export {
   onUnexpectedError,
   setUnexpectedErrorHandler,
 } from './errors/unexpected-error';
-export type { UnexpectedErrorHandler } from './errors/unexpected-error';
 export { exhaustiveSwitchError, UnknownSwitchCaseError } from './errors/exhaustive-switch-error';
 
 // values and time
@@ -27,10 +26,8 @@ export type { Clock, RandomSource } from './time/clock';
 export { jittered } from './utils/jitter';
 export type { JitterWindow } from './utils/jitter';
 export { defaultResyncPolicy, ResyncScheduler } from './utils/resync-scheduler';
-export type { ResyncPolicy, ResyncSchedulerOptions } from './utils/resync-scheduler';
 export { ClockJumpWatch } from './time/clock-jump-watch';
 export { MidnightTrigger } from './time/midnight-trigger';
-export type { MidnightTriggerOptions } from './time/midnight-trigger';
 export { Debouncer } from './utils/debouncer';
 export { RunOnceScheduler } from './time/run-once-scheduler';
 export {
@@ -54,11 +51,10 @@ export { colorFromHex } from './utils/color-utils';
 export { amountWithCurrency } from './utils/currency-utils';
 export { defaultFormattingLocale, setDefaultFormattingLocale } from './utils/formatting-locale';
 export { LowerCaseTextFormatter } from './utils/input-formatters';
-export type { TextEditingValue, TextInputFormatter, TextSelection } from './utils/input-formatters';
+export type { TextInputFormatter } from './utils/input-formatters';
 export { PhoneNumbers } from './utils/phone-numbers';
 export { domainRegex } from './validation/regex';
 export { PhoneNumberValidator } from './validation/phone-number-validator';
-export type { PhoneNumberValidationError } from './validation/phone-number-validator';
 export { NumValueAccessor } from './validation/num-value-accessor';
 
 // wire values and their readers
@@ -131,12 +127,11 @@ export {
 
 // registry
 export { DependencyRegistry, ic, token, UnregisteredDependencyError } from './di/ic';
-export type { PackageModule, RegistrationKind, Token } from './di/ic';
+export type { PackageModule, Token } from './di/ic';
 
 // exceptions
 export { ExceptionMessagesRegistry } from './exception/exception-messages-registry';
 export { isRegisteredException, RegisteredException } from './exception/registered-exception';
-export type { RegisteredExceptionKind } from './exception/registered-exception';
 export {
   ForbiddenException,
   GeneralException,
@@ -159,7 +154,7 @@ export { PaginationBloc } from './bloc/pagination-bloc/pagination-bloc';
 export { AppLogger } from './logging/logger';
 export { LoggerWrapper } from './logging/logger-wrapper';
 export { ConsoleLogger } from './logging/console-logger';
-export type { ConsoleLoggerOptions, ConsoleSink } from './logging/console-logger';
+export type { ConsoleSink } from './logging/console-logger';
 export { SentryLogger } from './logging/sentry-logger';
 export type { CrashReportContext, CrashReporter } from './logging/crash-reporter';
 export { isSecretName, redactedText, redactHeaders, redactSecrets } from './logging/redact';
@@ -168,8 +163,8 @@ export { isSecretName, redactedText, redactHeaders, redactSecrets } from './logg
 export { buildUrl, RestClient } from './http/rest-client';
 export { RequestAuthorityError } from './http/request-authority-error';
 export type { RestClientName } from './http/rest-client';
-export { getHeader, headerName, pathSegments, withHeader, withoutHeader } from './http/rest-request';
-export type { HttpMethod, QueryParameter, ResponseType, RestRequest } from './http/rest-request';
+export { getHeader, pathSegments, withHeader, withoutHeader } from './http/rest-request';
+export type { HttpMethod, ResponseType, RestRequest } from './http/rest-request';
 export { isSuccessful } from './http/rest-response';
 export type { RestResponse } from './http/rest-response';
 export type { Interceptor, NextHandler, ResponseConverter } from './http/interceptor';
@@ -179,22 +174,13 @@ export type { HttpTransport, TransportRequest, TransportResponse } from './http/
 export { ConnectivityService } from './service/connectivity-service';
 export { ConnectivityServiceImpl } from './service/connectivity-service-impl';
 export { ReachabilityChecker } from './service/reachability-checker';
-export {
-  BrowserReachabilityChecker,
-  probeIntervalMs,
-  probeTimeoutMs,
-} from './service/browser-reachability-checker';
-export type {
-  BrowserReachabilityCheckerOptions,
-  NetworkStatusSource,
-  ProbeFetch,
-} from './service/browser-reachability-checker';
+export { BrowserReachabilityChecker } from './service/browser-reachability-checker';
+export type { NetworkStatusSource, ProbeFetch } from './service/browser-reachability-checker';
 export { ConnectionInterceptor } from './service/connection-interceptor';
 
 // routing
 export { RouteInfo } from './routing/route-info';
 export { NavigationEntry } from './routing/navigation-entry';
-export type { RouteKind } from './routing/navigation-entry';
 export type { NavigationChange, NavigatorObserver } from './routing/navigator-observer';
 export { StackRouter } from './routing/stack-router';
 export { RouteObserver } from './routing/route-observer';

@@ -3,9 +3,7 @@ export { DisplayPanelEntity } from './model/display-panel-entity';
 export { DisplayItemEntity } from './model/display-item-entity';
 export { PanelBranding } from './model/panel-branding';
 export { PanelBrightnessSchedule } from './model/panel-brightness-schedule';
-export type { ScheduledBrightness } from './model/panel-brightness-schedule';
 export { WidgetsPerPage } from './model/widgets-per-page';
-export type { PanelLayout } from './model/panel-layout';
 export { DeviceInfoEntity } from './model/device-info-entity';
 
 // assemblers
@@ -29,16 +27,14 @@ export { DisplayWebsocketTokenProvider } from './authorization/display-websocket
 // registration
 export { DisplayPanelRepository } from './registration/display-panel-repository';
 export { PanelType } from './registration/panel-type';
-export { NoDisplayPanelError } from './registration/no-display-panel-error';
 
 // live panel updates
-export { PanelDeleted, PanelRepaired, PanelUpdated } from './events/panel-event';
+export { PanelDeleted, PanelRepaired } from './events/panel-event';
 export type { PanelEvent } from './events/panel-event';
 export { PanelRealtimeService } from './events/panel-realtime-service';
 
 // the session
 export { DisplaySessionBloc } from './session/display-session-bloc';
-export type { DisplaySessionBlocOptions } from './session/display-session-bloc';
 export { DisplaySessionState } from './session/display-session-state';
 
 // registrations

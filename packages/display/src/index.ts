@@ -1,15 +1,12 @@
 // localization
 export { AppLocale } from './localization/app-locale';
-export type { AppLocaleName } from './localization/app-locale';
 export { parseLocaleParts, supportedLocales } from './localization/app-locale-utils';
-export type { PlatformLocale } from './localization/app-locale-utils';
 export { appLocaleFromApi } from './localization/app-locale-from-api';
 export type { CardinalForms, CardinalResolver } from './localization/cardinal-resolver';
 export { romanianCardinal } from './localization/romanian-cardinal';
 export { I18n } from './localization/i18n';
-export type { CatalogueMeta, CatalogueOptions, CatalogueValue, TextFormatter } from './localization/i18n';
+export type { CatalogueValue } from './localization/i18n';
 export type { LanguageTexts, PartialLanguageTexts, PluralForms } from './localization/language-texts';
-export type { SectionTexts, TextArguments } from './localization/text-keys';
 export { MissingTextArgumentError } from './localization/text-format';
 export type { TextArgumentValues } from './localization/text-format';
 export { LocaleSettings } from './localization/locale-settings';
@@ -22,4 +19,3 @@ export {
   useI18n,
   useTranslationProvider,
 } from './localization/translation-provider';
-export type { TranslationProviderData, TranslationProviderProps } from './localization/translation-provider';

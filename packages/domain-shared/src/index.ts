@@ -39,12 +39,10 @@ export { optionally } from './assemble/optionally';
 // values
 export type { Color } from './model/color';
 export type { EntityFields } from './model/entity-fields';
-export type { IconFace, IconGlyph } from './model/icon-glyph';
 export { TimeOfDay } from './model/time-of-day';
 export { DurationUnit } from './model/duration-unit';
 export {
   AssetImageContent,
-  FileContent,
   ImageBuilderContent,
   ImageContent,
   MediaContent,
@@ -53,16 +51,12 @@ export {
   NetworkVideoContent,
   ProgressiveNetworkImageContent,
   SvgNetworkImageContent,
-  VideoContent,
 } from './model/media-content';
-export type { MediaKind } from './model/media-content';
 
 // catalogue entities
 export { ResourceEntity } from './model/resource-entity';
 export { ServiceEntity } from './model/service-entity';
 export { ResourceCategoryEntity } from './model/resource-category-entity';
-export { ResourceGroupEntity } from './model/resource-group-entity';
-export { ResourceColorsSet } from './model/resource-colors-set';
 export {
   BooleanResourcePropertyEntity,
   NumberResourcePropertyEntity,
@@ -71,24 +65,15 @@ export {
 } from './model/resource-property-entity';
 export { ScheduleDayEntity } from './model/schedule-day-entity';
 export { CheckInConfigurationEntity } from './model/check-in-configuration-entity';
-export { ServiceGroupEntity } from './model/service-group-entity';
-export { AddOnEntity } from './model/add-on-entity';
-export { AddOnGroupEntity } from './model/add-on-group-entity';
-export { TagEntity } from './model/tag-entity';
-export { SyncSourceEntity } from './model/sync-source-entity';
 
 // people and organisations
 export { CustomerEntity } from './model/customer-entity';
 export { CustomerNotificationProvider } from './model/customer-notification-provider';
-export { CustomerBusinessEntity } from './model/customer-business-entity';
-export { CommunityEntity } from './model/community-entity';
 export { CommunityRole } from './model/community-role';
 export { OrganizationEntity } from './model/organization-entity';
-export { PaymentAccountEntity } from './model/payment-account-entity';
 export { AddressEntity } from './model/address-entity';
 export { CoordinatesEntity } from './model/coordinates-entity';
 export {
-  BookingCustomEntryEntity,
   CheckboxCustomEntryEntity,
   FileUploadCustomEntryEntity,
   TextCustomEntryEntity,
@@ -96,10 +81,8 @@ export {
 
 // assemblers
 export { ColorFromStringFactory } from './assemble/color-from-string-factory';
-export type { ColorSource } from './assemble/color-from-string-factory';
 export { IconFromStringFactory } from './assemble/icon-from-string-factory';
 export { iconGlyphOf } from './assemble/icon/icon-name-table';
-export type { IconNameFace } from './assemble/icon/icon-name-table';
 export { HtmlToPlainTextFactory } from './assemble/html-to-plain-text-factory';
 export { PlainTextToHtmlFactory } from './assemble/plain-text-to-html-factory';
 export { ResourceColorsFromDtoFactory } from './assemble/resource-colors-from-dto-factory';
@@ -115,14 +98,10 @@ export { BookingEntity } from './model/booking/booking-entity';
 export { SeriesBookingEntity } from './model/booking/series-booking-entity';
 export { SeriesMasterBookingEntity } from './model/booking/series-master-booking-entity';
 export { BlockerEntity } from './model/booking/blocker-entity';
-export { BookingCancellationPolicyEntity } from './model/booking/booking-cancellation-policy-entity';
 export { SubBookingEntity } from './model/booking/sub-booking-entity';
-export { BookingAddOnEntity } from './model/booking/booking-add-on-entity';
-export { ParticipantEntity } from './model/booking/participant-entity';
 export { ParticipantType } from './model/booking/participant-type';
 export { ReplyStatus } from './model/booking/reply-status';
 export { BookingPreviewEntity } from './model/booking/booking-preview-entity';
-export type { BookingPreviewChanges } from './model/booking/booking-preview-entity';
 export { BookingCountEntity } from './model/booking/booking-count-entity';
 export { AccessControlValidityStatus } from './model/booking/access-control-validity-status';
 export {
@@ -161,34 +140,15 @@ export { BookingFromDtoFactory } from './assemble/booking/booking-from-dto-facto
 export { isPriceEntity } from './model/price-entity-mixin';
 export type { PriceEntityMixin } from './model/price-entity-mixin';
 export { OrderEntity } from './model/order/order-entity';
-export { OrderStatus } from './model/order/order-status';
 export { OrderPaymentFlow } from './model/order/order-payment-flow';
 export { OrderPaymentType } from './model/order/order-payment-type';
-export { deriveOrderPaymentTypes } from './model/order/derive-order-payment-types';
-export { OrderCreatedByEntity } from './model/order/order-created-by-entity';
-export { OrderCreatedByType } from './model/order/order-created-by-type';
-export { UtmTrackerEntity } from './model/order/utm-tracker-entity';
 export { InvoiceEntity } from './model/order/invoice-entity';
 export { InvoiceStatus } from './model/order/invoice-status';
 export { InvoiceItemEntity } from './model/order/invoice-item-entity';
-export { InvoiceCustomFieldEntity } from './model/order/invoice-custom-field-entity';
-export { InvoiceChargedByEntity } from './model/order/invoice-charged-by-entity';
 export { PayableEntity } from './model/order/payable-entity';
 export { PayableType } from './model/order/payable-type';
-export { PaymentEntity } from './model/order/payment-entity';
-export { PaymentStatus } from './model/order/payment-status';
 export {
-  ApplePayPaymentMethodEntity,
-  BancontactPaymentMethodEntity,
   CreditCardPaymentMethodEntity,
-  EpsPaymentMethodEntity,
-  GiropayPaymentMethodEntity,
-  GooglePayPaymentMethodEntity,
-  IdealPaymentMethodEntity,
-  P24PaymentMethodEntity,
-  PaymentMethodEntity,
-  PaymentMethodEntityWithIcon,
-  PaymentMethodEntityWithImage,
   PaypalPaymentMethodEntity,
   PayOfflinePaymentMethodEntity,
   SepaDebitPaymentMethodEntity,
@@ -197,11 +157,6 @@ export {
 // passes, bundles and quota grants
 export { BookingPassEntity } from './model/pass/booking-pass-entity';
 export { BookingBundleEntity } from './model/pass/booking-bundle-entity';
-export { BookingBundleGroupEntity } from './model/pass/booking-bundle-group-entity';
-export {
-  AppliedBookingQuotaGrantEntity,
-  AppliedBookingQuotaGrantUsageEntity,
-} from './model/pass/applied-booking-quota-grant-entity';
 export { BookingGrantValueType } from './model/pass/booking-grant-value-type';
 export { AvailabilityResultEntity } from './model/pass/availability-result-entity';
 
@@ -230,17 +185,14 @@ export {
 
 // events
 export { EventBus } from './event/event-bus';
-export type { EventType } from './event/event-bus';
 export { BookingCreatedEvent } from './event/booking-created-event';
 export { BookingUpdatedEvent } from './event/booking-updated-event';
 
 // repositories
-export type { DateRange } from './repository/date-range';
 export { TimezoneService } from './repository/timezone-service';
 export { TimezoneServiceImpl } from './repository/timezone-service-impl';
 export { UserTimezoneProvider } from './repository/user-timezone-provider';
 export { BookingsRepository } from './repository/bookings-repository';
-export type { TodayPreviewsOptions } from './repository/bookings-repository';
 export { BookingsRepositoryImpl } from './repository/bookings-repository-impl';
 export { ResourcesRepository } from './repository/resources-repository';
 export { ResourcesRepositoryImpl } from './repository/resources-repository-impl';

@@ -2,7 +2,6 @@
 export { AbstractControl } from './reactive/abstract-control';
 export { FormControl } from './reactive/form-control';
 export { FormGroup } from './reactive/form-group';
-export type { ValidationErrors } from './reactive/validator';
 
 // schema model and its assembly
 export type { FieldOptionEntity, FormComponentEntity } from './domain/form-component-entity';

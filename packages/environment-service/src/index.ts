@@ -20,20 +20,11 @@ export {
   DataHostRegionEuCloud,
   DataHostRegionEuCloudPlus,
 } from './region/data-host-region';
-export type { DataHostRegion, DataHostRegionCode, DataHostRegionIds } from './region/data-host-region';
-export {
-  assertValidCustomDomain,
-  InvalidCustomDomainError,
-  isValidCustomDomain,
-} from './region/custom-domain';
+export type { DataHostRegion } from './region/data-host-region';
+export { InvalidCustomDomainError, isValidCustomDomain } from './region/custom-domain';
 export { DataHostRegionProvider } from './region/data-host-region-provider';
 export { dataHostRegionKey, DataHostRegionProviderImpl } from './region/data-host-region-provider-impl';
-export {
-  legacyCustomHostUrlKey,
-  legacyRegionKey,
-  readLegacyDataHostRegion,
-} from './region/legacy-data-host-region';
-export type { LegacyDataHostRegion } from './region/legacy-data-host-region';
+export { readLegacyDataHostRegion } from './region/legacy-data-host-region';
 
 // request interceptors
 export {
@@ -46,7 +37,6 @@ export {
   ZekoUiApiDataHostRegionInterceptor,
 } from './interceptor/data-host-region-interceptor';
 export {
-  baseUrlHeader,
   MissingBaseUrlHeaderError,
   NoDataHostRegionInterceptor,
 } from './interceptor/no-data-host-region-interceptor';

@@ -1,20 +1,12 @@
 // runtime
 export { DeviceIdentity } from './device-identity';
 export { KioskRuntime } from './kiosk-runtime';
-export type { KioskPlatform } from './kiosk-runtime';
 export { KioskWindow } from './kiosk-window';
 
 // native host bridge
-export { isNativeHostUnavailable, NativeHost, NativeHostError } from './platform/native-host';
-export type {
-  NativeHostErrorCode,
-  NativeHostMethod,
-  NativeHostMethods,
-  NativeHostParams,
-  NativeHostResult,
-} from './platform/native-host';
-export { nativeHostResultReaders } from './platform/native-host-result-readers';
-export { BrowserNativeHost, detectNativeHostPort, nativeHostTimeoutMs } from './platform/browser-native-host';
+export { NativeHost, NativeHostError } from './platform/native-host';
+export type { NativeHostMethod, NativeHostParams, NativeHostResult } from './platform/native-host';
+export { BrowserNativeHost, detectNativeHostPort } from './platform/browser-native-host';
 export type { NativeHostMessageListener, ZekoNativeHostPort } from './platform/browser-native-host';
 
 // device facts, battery, screen
@@ -23,11 +15,9 @@ export type { DeviceInformation, PackageInformation } from './platform/device-in
 export {
   browserDeviceInformation,
   HostDeviceInformationSource,
-  PackageInformationUnavailableError,
 } from './platform/host-device-information-source';
 export { BatterySource } from './platform/battery-source';
 export { BrowserBatterySource } from './platform/browser-battery-source';
-export type { GetBattery } from './platform/browser-battery-source';
 export { ScreenWakeLock } from './platform/screen-wake-lock';
 export { BrowserScreenWakeLock } from './platform/browser-screen-wake-lock';
 export type { WakeLockPlatform } from './platform/browser-screen-wake-lock';
