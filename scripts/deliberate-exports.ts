@@ -12,15 +12,9 @@ export const deliberateExports: Readonly<Record<string, Readonly<Record<string, 
     GeoJsonFeature: 'the map blocs hand the floor features to the map view; they land after the module',
     MapsDataOptions:
       'the display map bloc asks the maps repository with them; the bloc lands after the module',
-    fetchMapHttpClient:
-      'the display map view hands it to the floor renderer to load the floor files; the view lands after the renderer',
     FloorPaintResult:
       'the display map view reads what the floor renderer painted; the view lands after the renderer',
     FloorStack: 'the stacked floors plug into the floor renderer through it; they land after the renderer',
     FloorModels: 'the 3D models plug into the floor renderer through it; they land after the renderer',
-  },
-  '@zeko/maplibre-gl': {
-    MapLibreMap:
-      "the map view of the resources screen renders it; until that screen lands, only the package's own browser test page shows it, by path",
   },
 };
