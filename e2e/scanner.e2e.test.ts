@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launchBrowser,
   saveScreenshot,
+  screenSizes,
   startScannerPage,
   writeQrCodeVideo,
   type BrowserSession,
@@ -34,6 +35,10 @@ const readRecord = (page: Page): Promise<PageRecord> =>
         .filter((track) => track.readyState === 'live').length,
     };
   });
+
+/** One value the scanner page notes beside its record. */
+const readNoted = (page: Page, name: 'backPopped' | 'trackStops'): Promise<unknown> =>
+  page.evaluate((key): unknown => Reflect.get(Reflect.get(window, 'scannerPage') as object, key), name);
 
 describe('the QR scanner on a fake camera in Chromium', () => {
   let folder: string;
@@ -65,6 +70,32 @@ describe('the QR scanner on a fake camera in Chromium', () => {
 
     expect(await readRecord(page)).toEqual({ codes: ['PASS-2718'], streams: 1, liveTracks: 0 });
     expect([...origins]).toEqual([new URL(served.url).origin]);
+    await page.close();
+  });
+
+  it('keeps the scanner route open while the camera starts, closes it once the start has ended, and stops the camera once', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${served.url}?route`);
+    await page.locator('[data-scanner="starting"]').waitFor();
+    const routes = () => page.locator('main').getAttribute('data-routes');
+
+    await page.locator('[data-back]').click();
+    expect(await readNoted(page, 'backPopped')).toBe(false);
+    expect(await routes()).toBe('Home Scanner');
+    for (const [, width, height] of screenSizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `scanner-held-while-starting-${width}x${height}`);
+    }
+    expect(await page.locator('[data-scanner="starting"]').count()).toBe(1);
+
+    await page.evaluate(() =>
+      (Reflect.get(window, 'scannerPage') as { releaseCamera(): void }).releaseCamera(),
+    );
+    await page.locator('[data-scanner]').waitFor({ state: 'detached' });
+
+    expect(await routes()).toBe('Home');
+    expect(await readRecord(page)).toEqual({ codes: [], streams: 1, liveTracks: 0 });
+    expect(await readNoted(page, 'trackStops')).toBe(1);
     await page.close();
   });
 

@@ -183,6 +183,7 @@ export { RouteInfo } from './routing/route-info';
 export { NavigationEntry } from './routing/navigation-entry';
 export type { NavigationChange, NavigatorObserver } from './routing/navigator-observer';
 export { StackRouter } from './routing/stack-router';
+export type { VetoableRoute } from './routing/pop-veto';
 export { RouteObserver } from './routing/route-observer';
 export { ReplaceAllRequest, RoutingRequest } from './routing/routing-request';
 export { RoutingRequestSources } from './routing/routing-request-source';

@@ -99,6 +99,63 @@ describe('StackRouter', () => {
   });
 });
 
+describe('StackRouter pop vetoes', () => {
+  async function withDialog() {
+    const router = new StackRouter();
+    await router.replaceAll(home);
+    const closed = router.pushModal(dialog);
+    return { router, closed, key: router.current!.key };
+  }
+
+  it('keeps a route whose veto refuses against a pop and a removal, and lets it go once the veto is released', async () => {
+    const { router, closed, key } = await withDialog();
+    let asked = 0;
+    const veto = router.addPopVeto(key, () => {
+      asked += 1;
+      return false;
+    });
+    expect([router.pop(), router.remove(key)]).toEqual([false, false]);
+    router.popUntil('Home');
+    expect([names(router.entries), asked]).toEqual([['Home', 'Dialog'], 3]);
+    veto.dispose();
+    expect(router.pop('done')).toBe(true);
+    await expect(closed).resolves.toBe('done');
+  });
+
+  it('asks every veto of the route each time, and pops when all of them allow it', async () => {
+    const { router, key } = await withDialog();
+    const answers = [true, false];
+    const asked: string[] = [];
+    const vetoes = [
+      router.addPopVeto(key, () => (asked.push('first'), answers[0]!)),
+      router.addPopVeto(key, () => (asked.push('second'), answers[1]!)),
+    ];
+    expect(router.pop()).toBe(false);
+    answers[1] = true;
+    expect(router.pop()).toBe(true);
+    expect(asked).toEqual(['first', 'second', 'first', 'second']);
+    for (const veto of vetoes) veto.dispose();
+  });
+
+  it('asks no veto of the routes beneath, nor of any route when the whole stack is replaced', async () => {
+    const { router, key } = await withDialog();
+    let asked = 0;
+    const veto = router.addPopVeto(key, () => {
+      asked += 1;
+      return false;
+    });
+    void router.pushModal(details);
+    expect(router.pop()).toBe(true);
+    await router.replaceAll(details);
+    expect([names(router.entries), asked]).toEqual([['Details'], 0]);
+    veto.dispose();
+    const late = router.addPopVeto(key, () => false);
+    void router.pushModal(dialog);
+    expect(router.pop()).toBe(true);
+    late.dispose();
+  });
+});
+
 describe('RouteObserver', () => {
   it('announces the routes that stay on the stack and are covered or uncovered', async () => {
     const observer = new RouteObserver();

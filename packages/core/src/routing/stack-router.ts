@@ -1,8 +1,9 @@
 import { token } from '../di/ic';
 import { Emitter, type Event } from '../events/emitter';
-import type { Disposable } from '../lifecycle/disposable';
+import { toDisposable, type Disposable } from '../lifecycle/disposable';
 import { NavigationEntry, type RouteKind } from './navigation-entry';
 import type { NavigationChange, NavigatorObserver } from './navigator-observer';
+import type { PopVeto } from './pop-veto';
 import type { RouteInfo } from './route-info';
 
 type Slot = {
@@ -12,11 +13,15 @@ type Slot = {
   readonly complete: (result: unknown) => void;
 };
 
+/** One veto as registered; kept by identity of the registration, never of the function. */
+type VetoEntry = { readonly veto: PopVeto };
+
 /**
  * The navigation stack of the whole screen: pages and modal routes, the newest on top. It holds
  * no view; the view layer renders `entries` and follows `onDidChange`. A pushed route's promise
  * completes with the result it is popped with, or with undefined when it leaves the stack in
- * another way (a replace of the whole stack, a pop without a result).
+ * another way (a replace of the whole stack, a pop without a result). A route may refuse to be
+ * popped or removed through a veto it registers; replacing the whole stack asks no veto.
  */
 export class StackRouter implements Disposable {
   static readonly token = token<StackRouter>('StackRouter');
@@ -27,6 +32,7 @@ export class StackRouter implements Disposable {
   private _slots: readonly Slot[] = [];
   private _entries: readonly NavigationEntry[] = [];
   private _nextKey = 1;
+  private readonly _vetoes = new Map<number, readonly VetoEntry[]>();
 
   constructor(private readonly _observers: readonly NavigatorObserver[] = []) {}
 
@@ -51,12 +57,30 @@ export class StackRouter implements Disposable {
   }
 
   /**
+   * Lets the route of the entry with this key refuse to be popped or removed: while the veto
+   * answers false, `pop` and `remove` leave the route where it is and answer false. Every veto of
+   * the route is asked, each time. Disposing the result releases the veto; a route that leaves the
+   * stack releases its vetoes with it.
+   */
+  addPopVeto(key: number, veto: PopVeto): Disposable {
+    if (!this._slots.some((slot) => slot.key === key)) return toDisposable(() => undefined);
+    const entry: VetoEntry = { veto };
+    this._vetoes.set(key, [...(this._vetoes.get(key) ?? []), entry]);
+    return toDisposable(() => {
+      const left = (this._vetoes.get(key) ?? []).filter((other) => other !== entry);
+      if (left.length === 0) this._vetoes.delete(key);
+      else this._vetoes.set(key, left);
+    });
+  }
+
+  /**
    * Removes the top route and completes its promise with `result`. The bottom route is never
-   * popped, since an empty stack would leave the panel without a screen; false then.
+   * popped, since an empty stack would leave the panel without a screen; false then, and false
+   * when the top route refuses through a veto.
    */
   pop(result?: unknown): boolean {
     const top = this._slots[this._slots.length - 1];
-    if (top === undefined || this._slots.length < 2) return false;
+    if (top === undefined || this._slots.length < 2 || this._refuses(top.key)) return false;
     this._apply('pop', this._slots.slice(0, -1));
     top.complete(result);
     return true;
@@ -65,12 +89,12 @@ export class StackRouter implements Disposable {
   /**
    * Removes the route of the entry with this key wherever it lies on the stack, the routes above
    * it staying, and completes its promise with `result`. False when that route has left the stack
-   * already or is the bottom route.
+   * already, is the bottom route or refuses through a veto.
    */
   remove(key: number, result?: unknown): boolean {
     const index = this._slots.findIndex((slot) => slot.key === key);
     const removed = this._slots[index];
-    if (removed === undefined || index === 0) return false;
+    if (removed === undefined || index === 0 || this._refuses(key)) return false;
     this._apply(
       'remove',
       this._slots.filter((slot) => slot !== removed),
@@ -79,7 +103,7 @@ export class StackRouter implements Disposable {
     return true;
   }
 
-  /** Pops until the top route has the given name, or only the bottom route is left. */
+  /** Pops until the top route has the given name, only the bottom route is left, or a route refuses. */
   popUntil(name: string): void {
     let top = this.current;
     while (top !== undefined && top.route.name !== name && this.pop()) top = this.current;
@@ -98,6 +122,7 @@ export class StackRouter implements Disposable {
     const removed = this._slots;
     this._slots = [];
     this._entries = [];
+    this._vetoes.clear();
     for (const slot of removed) slot.complete(undefined);
     this._onDidChange.dispose();
   }
@@ -113,9 +138,18 @@ export class StackRouter implements Disposable {
     return { key: this._nextKey++, route, kind, complete };
   }
 
+  // Every veto is asked, so each may note that a pop was tried.
+  private _refuses(key: number): boolean {
+    const answers = (this._vetoes.get(key) ?? []).map((entry) => entry.veto());
+    return answers.includes(false);
+  }
+
   private _apply(kind: NavigationChange['kind'], slots: readonly Slot[]): void {
     const previous = this._entries;
     this._slots = slots;
+    for (const key of this._vetoes.keys()) {
+      if (!slots.some((slot) => slot.key === key)) this._vetoes.delete(key);
+    }
     this._entries = slots.map(
       (slot, index) => new NavigationEntry(slot.key, slot.route, slot.kind, index < slots.length - 1),
     );

@@ -65,6 +65,7 @@ export function Navigator({ router, pageOf }: NavigatorProps) {
                 isCurrent: !isLeaving && !entry.covered,
                 isFirst: index === 0,
                 pop: () => void router.pop(),
+                addPopVeto: (veto) => router.addPopVeto(entry.key, veto),
               }}
             >
               <OwnRouteScope entryKey={entry.key}>

@@ -1,4 +1,4 @@
-import type { Disposable } from '@zeko/core';
+import type { Disposable, VetoableRoute } from '@zeko/core';
 import type { QrDecoder } from './qr-decoder';
 import type { ScannerPlatform } from './scanner-platform';
 
@@ -29,11 +29,16 @@ function stopTracks(stream: MediaStream): void {
  * The camera of one scanner view, from its start to its close: it shows the stream in the video,
  * retries a failed start once (never after a permission denial), reads the QR codes of the frames
  * while it runs, and stops every track when closed, also one whose start was still under way.
+ * While a start is under way the view's route cannot be left: a pop is refused and remembered,
+ * and the route is popped as soon as the last start has ended, since a camera torn down halfway
+ * through its start can stay on.
  */
 export class CameraSession {
   private _startsUnderWay = 0;
   private _retried = false;
   private _closed = false;
+  private _popRequested = false;
+  private _hold: Disposable | undefined;
   private _state: ScannerState = { kind: 'starting' };
   private _stream: MediaStream | undefined;
   private _frame: Disposable | undefined;
@@ -42,9 +47,20 @@ export class CameraSession {
     private readonly _platform: ScannerPlatform,
     private readonly _video: HTMLVideoElement,
     private readonly _listener: CameraSessionListener,
+    private readonly _route?: VetoableRoute,
   ) {}
 
+  /** True while a start of the camera is under way. */
+  get starting(): boolean {
+    return this._startsUnderWay > 0;
+  }
+
   start(): void {
+    this._hold = this._route?.addPopVeto(() => {
+      if (!this.starting) return true;
+      this._popRequested = true;
+      return false;
+    });
     void this._run(() => this._platform.openCamera());
     void this._platform.loadDecoder().catch((error: unknown) => {
       this._platform.debug(`ScannerView: the QR decoder could not load: ${String(error)}`);
@@ -53,6 +69,7 @@ export class CameraSession {
 
   close(): void {
     this._closed = true;
+    this._hold?.dispose();
     this._frame?.dispose();
     this._releaseStream();
   }
@@ -70,7 +87,15 @@ export class CameraSession {
     } finally {
       this._startsUnderWay -= 1;
     }
-    if (this._startsUnderWay > 0 || this._closed || this._stream === undefined) return;
+    if (this._startsUnderWay > 0 || this._closed) return;
+    if (this._popRequested) {
+      this._popRequested = false;
+      // Released first: the veto would otherwise refuse the pop it asked for.
+      this._hold?.dispose();
+      this._route?.pop();
+      return;
+    }
+    if (this._stream === undefined) return;
     this._setState({ kind: 'ready' });
     void this._scan();
   }

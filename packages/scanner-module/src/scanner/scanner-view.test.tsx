@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { toDisposable, type Disposable } from '@zeko/core';
+import { RouteInfo, StackRouter, toDisposable, type Disposable, type VetoableRoute } from '@zeko/core';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScannedCode } from '../scanned-code';
@@ -8,9 +8,12 @@ import type { ScannerPlatform } from './scanner-platform';
 import { ScannerView, type ScannerErrorDescription } from './scanner-view';
 
 class FakeTrack {
-  stopped = false;
+  stops = 0;
+  get stopped(): boolean {
+    return this.stops > 0;
+  }
   stop(): void {
-    this.stopped = true;
+    this.stops += 1;
   }
 }
 
@@ -147,5 +150,75 @@ describe('ScannerView', () => {
 
     expect(track.stopped).toBe(true);
     expect(platform.waitsForFrame).toBe(false);
+  });
+
+  describe('leaving', () => {
+    let router: StackRouter;
+
+    /** The view in a dialog route over a home page of a real router. */
+    async function mountInRoute() {
+      router = new StackRouter();
+      await router.replaceAll(new RouteInfo('Home'));
+      void router.pushModal(new RouteInfo('Scanner'));
+      const key = router.current!.key;
+      const route: VetoableRoute = {
+        addPopVeto: (veto) => router.addPopVeto(key, veto),
+        pop: () => void router.pop(),
+      };
+      return render(
+        <ScannerView
+          onCode={(code) => codes.push(code)}
+          errorBuilder={describeError}
+          platform={platform}
+          route={route}
+        />,
+      );
+    }
+    const routes = () => router.entries.map((entry) => entry.route.name);
+
+    afterEach(() => router.dispose());
+
+    it.each([
+      ['the camera has started', () => platform.starts[0]?.resolve(fakeStream().stream)],
+      ['the camera was refused', () => platform.starts[0]?.reject(cameraError('NotAllowedError', 'Denied'))],
+    ])('refuses a pop while the camera starts and closes the route once %s', async (_case, end) => {
+      await mountInRoute();
+      expect(router.pop()).toBe(false);
+      expect(routes()).toEqual(['Home', 'Scanner']);
+
+      await act(async () => end());
+
+      expect(routes()).toEqual(['Home']);
+    });
+
+    it('holds the route through the retry of a failed start, and closes it when the retry has ended', async () => {
+      await mountInRoute();
+      await act(async () => platform.starts[0]?.reject(cameraError('NotReadableError', 'Device in use')));
+      expect(router.pop()).toBe(false);
+      await act(async () => platform.starts[1]?.resolve(fakeStream().stream));
+
+      expect(routes()).toEqual(['Home']);
+    });
+
+    it('lets the route go at once when the camera runs, and shows it when nobody asked to leave', async () => {
+      const view = await mountInRoute();
+      await act(async () => platform.starts[0]?.resolve(fakeStream().stream));
+      expect([phase(view), routes()]).toEqual(['ready', ['Home', 'Scanner']]);
+
+      expect(router.pop()).toBe(true);
+    });
+
+    it('stops the camera once when the view goes during a start, after that start has ended', async () => {
+      const { stream, track } = fakeStream();
+      const view = await mountInRoute();
+      view.unmount();
+      expect(router.pop()).toBe(true);
+      expect(track.stops).toBe(0);
+
+      await act(async () => platform.starts[0]?.resolve(stream));
+
+      expect(track.stops).toBe(1);
+      expect(routes()).toEqual(['Home']);
+    });
   });
 });

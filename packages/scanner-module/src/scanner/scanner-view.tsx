@@ -1,3 +1,4 @@
+import type { VetoableRoute } from '@zeko/core';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScannedCode } from '../scanned-code';
 import { CameraSession, type ScannerState } from './camera-session';
@@ -16,12 +17,16 @@ export type ScannerViewProps = {
   /** What to show instead of the camera when the camera fails. */
   readonly errorBuilder: (error: ScannerErrorDescription) => ReactNode;
   readonly platform: ScannerPlatform;
+  /** The route the view is drawn in; it cannot be left while the camera starts. */
+  readonly route?: VetoableRoute;
 };
 
 /** The live back-camera view that reads QR codes; black until the camera runs. */
-export function ScannerView({ onCode, errorBuilder, platform }: ScannerViewProps) {
+export function ScannerView({ onCode, errorBuilder, platform, route }: ScannerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const latestOnCode = useRef(onCode);
+  // The route as the view was mounted in it: the hold belongs to that route for the view's life.
+  const mountedRoute = useRef(route);
   const [state, setState] = useState<ScannerState>({ kind: 'starting' });
 
   useEffect(() => {
@@ -31,10 +36,15 @@ export function ScannerView({ onCode, errorBuilder, platform }: ScannerViewProps
   useEffect(() => {
     const element = video.current;
     if (element === null) return undefined;
-    const session = new CameraSession(platform, element, {
-      onText: (text) => latestOnCode.current(new ScannedCode(text)),
-      onState: setState,
-    });
+    const session = new CameraSession(
+      platform,
+      element,
+      {
+        onText: (text) => latestOnCode.current(new ScannedCode(text)),
+        onState: setState,
+      },
+      mountedRoute.current,
+    );
     session.start();
     return () => session.close();
   }, [platform]);

@@ -21,6 +21,7 @@ function Overlay({ onTimeout }: { onTimeout?: () => void }) {
         isCurrent: route.isCurrent ?? true,
         isFirst: route.isFirst ?? false,
         pop: () => setOpen(false),
+        addPopVeto: vi.fn(),
       }}
     >
       <ActivityTimeout timeout={60_000} onTimeout={onTimeout} enabled={route.enabled ?? true}>

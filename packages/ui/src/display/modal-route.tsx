@@ -1,10 +1,11 @@
+import type { VetoableRoute } from '@zeko/core';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /**
  * What a view inside a modal route knows of that route; the router provides it and renews the value
  * whenever the route is covered or uncovered.
  */
-export type ModalRouteState = {
+export type ModalRouteState = VetoableRoute & {
   /** True while another route lies on top of this one. */
   readonly covered: boolean;
   /** Whether the route is the top route of its navigator. */

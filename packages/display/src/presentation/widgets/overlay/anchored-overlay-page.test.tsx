@@ -8,7 +8,7 @@ const pop = vi.fn<() => void>();
 
 const show = () =>
   render(
-    <ModalRouteScope route={{ covered: false, isCurrent: true, isFirst: false, pop }}>
+    <ModalRouteScope route={{ covered: false, isCurrent: true, isFirst: false, pop, addPopVeto: vi.fn() }}>
       <AnchoredOverlayPage barrierLabel="MenuOverlay" top={86} right={16} from={undefined}>
         <div data-card>card</div>
       </AnchoredOverlayPage>

@@ -1,5 +1,5 @@
 import { ScannerPlatform, ScannerView, type ScannedCode } from '@zeko/scanner-module';
-import { useRegistry } from '@zeko/ui';
+import { useModalRoute, useRegistry } from '@zeko/ui';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useRegionLinks } from '../../region/data-host-region-display';
 import styles from './pass-camera.module.css';
@@ -15,6 +15,7 @@ export function PassCamera({ onPass }: { readonly onPass: (pass: string) => void
   const i18n = useI18n();
   const platform = useRegistry().get(ScannerPlatform);
   const links = useRegionLinks();
+  const route = useModalRoute();
   const onCode = (code: ScannedCode) => {
     const pass = code.passFor(links.webAuthority, passPageSegments);
     if (pass !== undefined) onPass(pass);
@@ -23,6 +24,7 @@ export function PassCamera({ onPass }: { readonly onPass: (pass: string) => void
     <ScannerView
       onCode={onCode}
       platform={platform}
+      route={route}
       errorBuilder={({ permissionDenied, details }) => (
         <span className={styles.cameraError}>
           {permissionDenied ? i18n.booking.allowQrAccess : (details ?? '')}

@@ -55,7 +55,9 @@ describe('PresenceSuccessDialog', () => {
   const show = (type: ScanType) =>
     renderScreen(
       world.wrap(
-        <ModalRouteScope route={{ covered: false, isCurrent: true, isFirst: false, pop }}>
+        <ModalRouteScope
+          route={{ covered: false, isCurrent: true, isFirst: false, pop, addPopVeto: vi.fn() }}
+        >
           <PresenceSuccessDialog
             success={new PresenceSuccess(type, booking)}
             resource={resourceWith({ name: 'Aurora' })}

@@ -1,7 +1,7 @@
 import type { ScanType } from '@zeko/domain-shared';
 import type { DependencyRegistry } from '@zeko/core';
 import { CameraAvailability, ScannerPlatform, ScannerView, type ScannedCode } from '@zeko/scanner-module';
-import { ActivityTimeout, useClock, useRegistry } from '@zeko/ui';
+import { ActivityTimeout, useClock, useModalRoute, useRegistry } from '@zeko/ui';
 import { useEffect, useMemo } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { DisplayDialogHeader } from '../../../widgets/dialog/display-dialog-header';
@@ -80,9 +80,11 @@ function ScannerViewBox({
   readonly onCode: (code: ScannedCode) => void;
   readonly deniedText: string;
 }) {
+  const route = useModalRoute();
   return (
     <ScannerView
       platform={platform}
+      route={route}
       onCode={onCode}
       errorBuilder={(error) => (
         <div className={styles.failure} data-scanner-failure>

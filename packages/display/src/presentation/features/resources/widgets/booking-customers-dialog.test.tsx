@@ -61,7 +61,7 @@ function show(
   world = new ScreenWorld(panelWith({ showBookingParticipants: participants }));
   renderScreen(
     world.wrap(
-      <ModalRouteScope route={{ covered: false, isCurrent: true, isFirst: false, pop }}>
+      <ModalRouteScope route={{ covered: false, isCurrent: true, isFirst: false, pop, addPopVeto: vi.fn() }}>
         <BookingCustomersDialog
           bookings={bookings}
           resource={desks}

@@ -31,7 +31,7 @@ const participants = [customerWith(), customerWith({ id: 'c-blank', name: '  ' }
 function show(customer: typeof grace | undefined) {
   renderScreen(
     world.wrap(
-      <ModalRouteScope route={{ covered: false, isCurrent: true, isFirst: false, pop }}>
+      <ModalRouteScope route={{ covered: false, isCurrent: true, isFirst: false, pop, addPopVeto: vi.fn() }}>
         <ParticipantsDialog booking={previewWith({ customer, participants })} />
       </ModalRouteScope>,
     ),
