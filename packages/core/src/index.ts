@@ -64,7 +64,7 @@ export { childPath, elementPath, WireReadError } from './wire/wire-read-error';
 export { parseIsoDateTime, parseLeadingPlainDate } from './wire/iso-date-time';
 
 export type { FieldReader } from './wire/field-reader';
-export { jsonObject } from './wire/json-object-readers';
+export { jsonArray, jsonObject } from './wire/json-object-readers';
 export { lazyTextMap } from './wire/lazy-text-map';
 export { looseReal, numberOrNumericText, numericTextOrNull } from './wire/numeric-readers';
 export { maxWireNesting } from './wire/nesting';

@@ -18,7 +18,6 @@ export { LatLngBounds } from './records/lat-lng-bounds';
 export { CameraPosition } from './records/camera-position';
 export { CameraUpdate } from './records/camera-update';
 export { CameraTargetBounds, MinMaxZoomPreference } from './records/zoom-and-bounds';
-export { WireTypeError } from './records/wire-values';
 
 // style
 export {

@@ -7,3 +7,9 @@ export const jsonObject: FieldReader<JsonObject> = (value, path) => {
   if (isJsonObject(value)) return value;
   throw WireReadError.unexpected(path, 'object', value);
 };
+
+/** A JSON array kept as it came (no reader reads its elements), required. */
+export const jsonArray: FieldReader<readonly unknown[]> = (value, path) => {
+  if (Array.isArray(value)) return value;
+  throw WireReadError.unexpected(path, 'array', value);
+};

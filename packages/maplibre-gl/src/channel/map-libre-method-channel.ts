@@ -1,3 +1,4 @@
+import { integer, jsonArray, number, text, WireReadError } from '@zeko/core';
 import { ArgumentCallbacks } from './argument-callbacks';
 import { encodeGeoJson, type BackgroundGeoJsonEncoder } from './geo-json-encoding';
 import { isLargeGeoJson } from './is-large-geo-json';
@@ -11,16 +12,11 @@ import { MyLocationTrackingMode } from '../records/map-enumerations';
 import type { Point } from '../records/point';
 import type { UserHeading, UserLocation } from '../records/user-location';
 import {
-  readArguments,
-  readDouble,
-  readInt,
-  readList,
-  readMap,
-  readOptionalDouble,
-  readOptionalText,
-  readPosition,
-  readText,
-  WireTypeError,
+  latLngPosition,
+  optionalDouble,
+  optionalText,
+  wireArguments,
+  wireMap,
   type WireMap,
 } from '../records/wire-values';
 import type { MeshLayer } from '../mesh/mesh-layer';
@@ -144,8 +140,8 @@ export class MapLibreMethodChannel {
   }
 
   async getVisibleRegion(): Promise<LatLngBounds> {
-    const answer = readMap(await this.invoke('map#getVisibleRegion'), 'answer');
-    return new LatLngBounds(readPosition(answer.sw, 'answer.sw'), readPosition(answer.ne, 'answer.ne'));
+    const answer = wireMap(await this.invoke('map#getVisibleRegion'), 'answer');
+    return new LatLngBounds(latLngPosition(answer.sw, 'answer.sw'), latLngPosition(answer.ne, 'answer.ne'));
   }
 
   async addSource(sourceId: string, properties: Readonly<Record<string, unknown>>): Promise<void> {
@@ -209,14 +205,14 @@ export class MapLibreMethodChannel {
   }
 
   async getLayerIds(): Promise<string[]> {
-    const answer = readMap(await this.invoke('style#getLayerIds'), 'answer');
-    return readList(answer.layers, 'answer.layers').map(String);
+    const answer = wireMap(await this.invoke('style#getLayerIds'), 'answer');
+    return jsonArray(answer.layers, 'answer.layers').map(String);
   }
 
   /** The source ids as the engine gave them; the controller keeps the texts. */
   async getSourceIds(): Promise<unknown[]> {
-    const answer = readMap(await this.invoke('style#getSourceIds'), 'answer');
-    return [...readList(answer.sources, 'answer.sources')];
+    const answer = wireMap(await this.invoke('style#getSourceIds'), 'answer');
+    return [...jsonArray(answer.sources, 'answer.sources')];
   }
 
   /** `pixelRatio`, when given, says how many image pixels make one logical pixel on the map. */
@@ -304,7 +300,7 @@ export class MapLibreMethodChannel {
 
   private handleMethodCall(call: MethodCall): Promise<unknown> {
     try {
-      this.dispatch(call.method, readArguments(call.arguments));
+      this.dispatch(call.method, wireArguments(call.arguments, 'arguments'));
       return Promise.resolve(null);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
@@ -314,16 +310,16 @@ export class MapLibreMethodChannel {
   private dispatch(method: string, args: WireMap): void {
     switch (method) {
       case 'infoWindow#onTap': {
-        const symbol = readOptionalText(args.symbol, 'symbol');
+        const symbol = optionalText(args.symbol, 'symbol');
         if (symbol !== undefined) this.onInfoWindowTappedPlatform.call(symbol);
         return;
       }
       case 'feature#onTap': {
         const id = args.id;
         const point = readPoint(args);
-        const lng = readDouble(args.lng, 'lng');
-        const lat = readDouble(args.lat, 'lat');
-        const layerId = readText(args.layerId, 'layerId');
+        const lng = number(args.lng, 'lng');
+        const lat = number(args.lat, 'lat');
+        const layerId = text(args.layerId, 'layerId');
         this.onFeatureTappedPlatform.call({ id, point, latLng: new LatLng(lat, lng), layerId });
         return;
       }
@@ -333,7 +329,7 @@ export class MapLibreMethodChannel {
         const origin = readLatLng(args, 'originLat', 'originLng');
         const current = readLatLng(args, 'currentLat', 'currentLng');
         const delta = readLatLng(args, 'deltaLat', 'deltaLng');
-        const eventType = readText(args.eventType, 'eventType');
+        const eventType = text(args.eventType, 'eventType');
         this.onFeatureDraggedPlatform.call({ id, point, origin, current, delta, eventType });
         return;
       }
@@ -343,7 +339,7 @@ export class MapLibreMethodChannel {
       case 'camera#onMove': {
         const position = CameraPosition.fromMap(args.position);
         if (position === undefined)
-          throw new WireTypeError('position', 'a camera position map', args.position);
+          throw WireReadError.unexpected('position', 'a camera position map', args.position);
         this.onCameraMovePlatform.call(position);
         return;
       }
@@ -360,8 +356,8 @@ export class MapLibreMethodChannel {
         this.onMapLongClickPlatform.call(readClick(args));
         return;
       case 'map#onCameraTrackingChanged': {
-        const mode = MyLocationTrackingMode[readInt(args.mode, 'mode')];
-        if (mode === undefined) throw new WireTypeError('mode', 'a tracking mode 0..3', args.mode);
+        const mode = MyLocationTrackingMode[integer(args.mode, 'mode')];
+        if (mode === undefined) throw WireReadError.unexpected('mode', 'a tracking mode 0..3', args.mode);
         this.onCameraTrackingChangedPlatform.call(mode);
         return;
       }
@@ -383,24 +379,24 @@ export class MapLibreMethodChannel {
 function ignore(): void {}
 
 function readPoint(args: WireMap): Point {
-  return { x: readDouble(args.x, 'x'), y: readDouble(args.y, 'y') };
+  return { x: number(args.x, 'x'), y: number(args.y, 'y') };
 }
 
 function readLatLng(args: WireMap, latKey: string, lngKey: string): LatLng {
-  return new LatLng(readDouble(args[latKey], latKey), readDouble(args[lngKey], lngKey));
+  return new LatLng(number(args[latKey], latKey), number(args[lngKey], lngKey));
 }
 
 function readClick(args: WireMap): MapClick {
   const point = readPoint(args);
-  const lng = readDouble(args.lng, 'lng');
-  const lat = readDouble(args.lat, 'lat');
+  const lng = number(args.lng, 'lng');
+  const lat = number(args.lat, 'lat');
   return { point, latLng: new LatLng(lat, lng) };
 }
 
 function readUserLocation(args: WireMap): UserLocation {
-  const location = readMap(args.userLocation, 'userLocation');
-  const at = (key: string) => readOptionalDouble(location[key], `userLocation.${key}`);
-  const position = readPosition(location.position, 'userLocation.position');
+  const location = wireMap(args.userLocation, 'userLocation');
+  const at = (key: string) => optionalDouble(location[key], `userLocation.${key}`);
+  const position = latLngPosition(location.position, 'userLocation.position');
   const fields = {
     position,
     altitude: at('altitude'),
@@ -408,15 +404,15 @@ function readUserLocation(args: WireMap): UserLocation {
     speed: at('speed'),
     horizontalAccuracy: at('horizontalAccuracy'),
     verticalAccuracy: at('verticalAccuracy'),
-    timestamp: new Date(readInt(location.timestamp, 'userLocation.timestamp')),
+    timestamp: new Date(integer(location.timestamp, 'userLocation.timestamp')),
   };
   const heading = args.heading === null || args.heading === undefined ? undefined : readHeading(args.heading);
   return { ...fields, heading };
 }
 
 function readHeading(value: unknown): UserHeading {
-  const heading = readMap(value, 'heading');
-  const at = (key: string) => readOptionalDouble(heading[key], `heading.${key}`);
+  const heading = wireMap(value, 'heading');
+  const at = (key: string) => optionalDouble(heading[key], `heading.${key}`);
   return {
     magneticHeading: at('magneticHeading'),
     trueHeading: at('trueHeading'),
@@ -424,6 +420,6 @@ function readHeading(value: unknown): UserHeading {
     x: at('x'),
     y: at('y'),
     z: at('z'),
-    timestamp: new Date(readInt(heading.timestamp, 'heading.timestamp')),
+    timestamp: new Date(integer(heading.timestamp, 'heading.timestamp')),
   };
 }

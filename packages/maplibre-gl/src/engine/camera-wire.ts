@@ -1,4 +1,5 @@
-import { readDouble, readList, readMap, readPosition, WireTypeError } from '../records/wire-values';
+import { jsonArray, number, WireReadError } from '@zeko/core';
+import { latLngPosition, wireMap } from '../records/wire-values';
 
 /** The camera as the engine reports it: bearing, target as [lat, lng], tilt and zoom. */
 export interface CameraWire {
@@ -21,22 +22,22 @@ export type CameraTarget =
 
 /** Reads a camera update's wire list; positions turn from [lat, lng] into [lng, lat]. */
 export function readCameraUpdate(value: unknown): CameraTarget {
-  const update = readList(value, 'cameraUpdate');
+  const update = jsonArray(value, 'cameraUpdate');
   if (update[0] === 'newCameraPosition') {
-    const position = readMap(update[1], 'cameraUpdate[1]');
-    const target = readPosition(position.target, 'cameraUpdate[1].target');
+    const position = wireMap(update[1], 'cameraUpdate[1]');
+    const target = latLngPosition(position.target, 'cameraUpdate[1].target');
     return {
       kind: 'position',
       center: [target.longitude, target.latitude],
-      zoom: readDouble(position.zoom, 'cameraUpdate[1].zoom'),
-      bearing: readDouble(position.bearing, 'cameraUpdate[1].bearing'),
-      pitch: readDouble(position.tilt, 'cameraUpdate[1].tilt'),
+      zoom: number(position.zoom, 'cameraUpdate[1].zoom'),
+      bearing: number(position.bearing, 'cameraUpdate[1].bearing'),
+      pitch: number(position.tilt, 'cameraUpdate[1].tilt'),
     };
   }
   if (update[0] === 'newLatLngBounds') {
-    const corners = readList(update[1], 'cameraUpdate[1]');
-    const sw = readPosition(corners[0], 'cameraUpdate[1][0]');
-    const ne = readPosition(corners[1], 'cameraUpdate[1][1]');
+    const corners = jsonArray(update[1], 'cameraUpdate[1]');
+    const sw = latLngPosition(corners[0], 'cameraUpdate[1][0]');
+    const ne = latLngPosition(corners[1], 'cameraUpdate[1][1]');
     return {
       kind: 'bounds',
       bounds: [
@@ -45,5 +46,5 @@ export function readCameraUpdate(value: unknown): CameraTarget {
       ],
     };
   }
-  throw new WireTypeError('cameraUpdate[0]', 'newCameraPosition or newLatLngBounds', update[0]);
+  throw WireReadError.unexpected('cameraUpdate[0]', 'newCameraPosition or newLatLngBounds', update[0]);
 }

@@ -1,5 +1,5 @@
 /// <reference types="geojson" />
-import { onUnexpectedError } from '@zeko/core';
+import { jsonArray, onUnexpectedError, text, WireReadError } from '@zeko/core';
 import maplibreWorkerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import {
   Map as MaplibreMap,
@@ -28,16 +28,7 @@ import {
   type PlatformViewRequest,
 } from '../channel/map-libre-method-channel';
 import type { LayerKind } from '../style/layer-property-keys';
-import {
-  readArguments,
-  readList,
-  readMap,
-  readOptionalDouble,
-  readOptionalText,
-  readText,
-  WireTypeError,
-  type WireMap,
-} from '../records/wire-values';
+import { optionalDouble, optionalText, wireArguments, wireMap, type WireMap } from '../records/wire-values';
 
 setWorkerUrl(maplibreWorkerUrl);
 
@@ -98,12 +89,13 @@ class MaplibreMapView implements EngineView {
     private readonly channel: MethodChannel,
     private readonly forget: () => void,
   ) {
-    const options = readMap(creationParams.options ?? {}, 'options');
+    const options = wireMap(creationParams.options ?? {}, 'options');
     const camera = readCameraUpdate(['newCameraPosition', creationParams.initialCameraPosition]);
-    if (camera.kind !== 'position') throw new WireTypeError('initialCameraPosition', 'a camera', camera);
+    if (camera.kind !== 'position')
+      throw WireReadError.unexpected('initialCameraPosition', 'a camera', camera);
     this.trackCamera = options.trackCameraPosition === true;
     const zooms = zoomLimits(options.minMaxZoomPreference);
-    const style = readText(creationParams.styleString, 'styleString');
+    const style = text(creationParams.styleString, 'styleString');
     this.accessKeys.learn(style);
     this.map = new MaplibreMap({
       container,
@@ -204,7 +196,7 @@ class MaplibreMapView implements EngineView {
   }
 
   private async answer(call: MethodCall): Promise<unknown> {
-    const args = readArguments(call.arguments);
+    const args = wireArguments(call.arguments, 'arguments');
     if (call.method === 'style#addImage') return this.addImage(args);
     return this.collectingErrors(() => this.apply(call.method, args));
   }
@@ -231,12 +223,12 @@ class MaplibreMapView implements EngineView {
       case 'map#waitForMap':
         return null;
       case 'map#update':
-        this.updateOptions(readMap(args.options, 'options'));
+        this.updateOptions(wireMap(args.options, 'options'));
         return this.camera();
       case 'camera#move':
         return this.moveCamera(args.cameraUpdate, 0);
       case 'camera#animate':
-        return this.moveCamera(args.cameraUpdate, readOptionalDouble(args.duration, 'duration'));
+        return this.moveCamera(args.cameraUpdate, optionalDouble(args.duration, 'duration'));
       case 'map#getVisibleRegion': {
         const bounds = this.map.getBounds();
         return {
@@ -245,56 +237,54 @@ class MaplibreMapView implements EngineView {
         };
       }
       case 'style#addSource': {
-        const properties = readMap(args.properties, 'properties');
+        const properties = wireMap(args.properties, 'properties');
         if (properties.type !== 'geojson')
           throw new PlatformException('invalidSource', 'Only GeoJSON sources');
-        this.map.addSource(readText(args.sourceId, 'sourceId'), {
+        this.map.addSource(text(args.sourceId, 'sourceId'), {
           ...properties,
           type: 'geojson',
         } as GeoJSONSourceSpecification);
         return null;
       }
       case 'source#addGeoJson':
-        this.map.addSource(readText(args.sourceId, 'sourceId'), {
+        this.map.addSource(text(args.sourceId, 'sourceId'), {
           type: 'geojson',
           data: parseJson(args.geojson, 'geojson') as GeoJSON.GeoJSON,
         });
         return null;
       case 'source#setGeoJson':
-        return this.geoJsonSource(readText(args.sourceId, 'sourceId'))
+        return this.geoJsonSource(text(args.sourceId, 'sourceId'))
           .setData(parseJson(args.geojson, 'geojson') as GeoJSON.GeoJSON)
           .then(() => null);
       case 'layer#setProperties':
-        return this.setLayerProperties(
-          readText(args.layerId, 'layerId'),
-          readMap(args.properties, 'properties'),
-        );
+        return this.setLayerProperties(text(args.layerId, 'layerId'), wireMap(args.properties, 'properties'));
       case 'layer#setVisibility': {
-        const layerId = this.existingLayer(readText(args.layerId, 'layerId'));
-        if (typeof args.visible !== 'boolean') throw new WireTypeError('visible', 'a boolean', args.visible);
+        const layerId = this.existingLayer(text(args.layerId, 'layerId'));
+        if (typeof args.visible !== 'boolean')
+          throw WireReadError.unexpected('visible', 'a boolean', args.visible);
         this.map.setLayoutProperty(layerId, 'visibility', args.visible ? 'visible' : 'none');
         return null;
       }
       case 'meshLayer#add': {
-        const layerId = readText(args.layerId, 'layerId');
+        const layerId = text(args.layerId, 'layerId');
         if (this.map.getLayer(layerId) !== undefined) {
           throw new PlatformException('layerAlreadyExists', `Layer "${layerId}" already exists`);
         }
         const layer = new MeshCustomLayer(layerId, readMeshModel(args), () => this.map.getZoom());
-        const below = readOptionalText(args.belowLayerId, 'belowLayerId');
+        const below = optionalText(args.belowLayerId, 'belowLayerId');
         this.map.addLayer(layer, below);
         this.meshLayers.set(layerId, { layer, below });
         return null;
       }
       case 'style#removeLayer': {
-        const layerId = this.existingLayer(readText(args.layerId, 'layerId'));
+        const layerId = this.existingLayer(text(args.layerId, 'layerId'));
         this.map.removeLayer(layerId);
         this.interactiveLayers.delete(layerId);
         this.meshLayers.delete(layerId);
         return null;
       }
       case 'style#removeSource': {
-        const sourceId = readText(args.sourceId, 'sourceId');
+        const sourceId = text(args.sourceId, 'sourceId');
         if (this.map.getSource(sourceId) === undefined) {
           throw new PlatformException('sourceNotFound', `Source "${sourceId}" does not exist`);
         }
@@ -348,17 +338,17 @@ class MaplibreMapView implements EngineView {
   }
 
   private addLayer(kind: LayerKind, args: WireMap): null {
-    const layerId = readText(args.layerId, 'layerId');
-    const sourceId = readText(args.sourceId, 'sourceId');
-    const belowLayerId = readOptionalText(args.belowLayerId, 'belowLayerId');
-    const sourceLayer = readOptionalText(args.sourceLayer, 'sourceLayer');
-    const minzoom = readOptionalDouble(args.minzoom, 'minzoom');
-    const maxzoom = readOptionalDouble(args.maxzoom, 'maxzoom');
+    const layerId = text(args.layerId, 'layerId');
+    const sourceId = text(args.sourceId, 'sourceId');
+    const belowLayerId = optionalText(args.belowLayerId, 'belowLayerId');
+    const sourceLayer = optionalText(args.sourceLayer, 'sourceLayer');
+    const minzoom = optionalDouble(args.minzoom, 'minzoom');
+    const maxzoom = optionalDouble(args.maxzoom, 'maxzoom');
     const filter = parseJson(args.filter, 'filter');
     if (typeof args.enableInteraction !== 'boolean') {
-      throw new WireTypeError('enableInteraction', 'a boolean', args.enableInteraction);
+      throw WireReadError.unexpected('enableInteraction', 'a boolean', args.enableInteraction);
     }
-    const { layout, paint } = splitLayerStyle(kind, readMap(args.properties, 'properties'));
+    const { layout, paint } = splitLayerStyle(kind, wireMap(args.properties, 'properties'));
     if (this.map.getSource(sourceId) === undefined) {
       throw new PlatformException('sourceNotFound', `Source "${sourceId}" does not exist`);
     }
@@ -392,16 +382,17 @@ class MaplibreMapView implements EngineView {
 
   // Decoding is asynchronous, so errors are caught around the whole add rather than collected.
   private async addImage(args: WireMap): Promise<null> {
-    const name = readText(args.name, 'name');
+    const name = text(args.name, 'name');
     const bytes = args.bytes;
-    if (!(bytes instanceof Uint8Array)) throw new WireTypeError('bytes', 'a byte list', bytes);
-    if (args.length !== bytes.length) throw new WireTypeError('length', `${bytes.length}`, args.length);
+    if (!(bytes instanceof Uint8Array)) throw WireReadError.unexpected('bytes', 'a byte list', bytes);
+    if (args.length !== bytes.length)
+      throw WireReadError.unexpected('length', `${bytes.length}`, args.length);
     const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     this.collectingErrors(() => {
       if (this.map.hasImage(name)) this.map.removeImage(name);
       this.map.addImage(name, image, {
         sdf: args.sdf === true,
-        pixelRatio: readOptionalDouble(args.pixelRatio, 'pixelRatio') ?? 1,
+        pixelRatio: optionalDouble(args.pixelRatio, 'pixelRatio') ?? 1,
       });
     });
     return null;
@@ -430,18 +421,18 @@ type PaintValue = Parameters<MaplibreMap['setPaintProperty']>[2];
 
 function zoomLimits(value: unknown): { min?: number; max?: number } {
   if (value === undefined) return {};
-  const [min, max] = readList(value, 'minMaxZoomPreference');
+  const [min, max] = jsonArray(value, 'minMaxZoomPreference');
   return {
-    min: readOptionalDouble(min, 'minMaxZoomPreference[0]'),
-    max: readOptionalDouble(max, 'minMaxZoomPreference[1]'),
+    min: optionalDouble(min, 'minMaxZoomPreference[0]'),
+    max: optionalDouble(max, 'minMaxZoomPreference[1]'),
   };
 }
 
 function parseJson(value: unknown, path: string): unknown {
-  const text = readText(value, path);
+  const json = text(value, path);
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(json) as unknown;
   } catch {
-    throw new WireTypeError(path, 'JSON text', value);
+    throw WireReadError.unexpected(path, 'JSON text', value);
   }
 }

@@ -1,4 +1,5 @@
-import { readDouble, readList, readMap, WireTypeError, type WireMap } from '../records/wire-values';
+import { jsonArray, number, WireReadError } from '@zeko/core';
+import { wireMap, type WireMap } from '../records/wire-values';
 
 /** One mesh as the GPU takes it: interleaved vertices and triangle indexes. */
 export interface MeshModelPart {
@@ -31,7 +32,7 @@ const earthCircumference = 40_075_016.686;
 function floats(value: unknown, path: string): Float32Array {
   if (value instanceof Float32Array) return value;
   if (value instanceof Float64Array) return Float32Array.from(value);
-  throw new WireTypeError(path, 'a float list', value);
+  throw WireReadError.unexpected(path, 'a float list', value);
 }
 
 /**
@@ -77,11 +78,11 @@ export function instanceMatrix(
 
 /** Reads the mesh layer's wire arguments. */
 export function readMeshModel(args: WireMap): MeshModel {
-  const parts = readList(args.meshes, 'meshes').map((value, i) => {
-    const mesh = readMap(value, `meshes[${i}]`);
+  const parts = jsonArray(args.meshes, 'meshes').map((value, i) => {
+    const mesh = wireMap(value, `meshes[${i}]`);
     const indices = mesh.indices;
     if (!(indices instanceof Int32Array || indices instanceof Uint32Array)) {
-      throw new WireTypeError(`meshes[${i}].indices`, 'an integer list', indices);
+      throw WireReadError.unexpected(`meshes[${i}].indices`, 'an integer list', indices);
     }
     return {
       positions: floats(mesh.positions, `meshes[${i}].positions`),
@@ -93,13 +94,13 @@ export function readMeshModel(args: WireMap): MeshModel {
   });
   const list = args.instances;
   if (!(list instanceof Float64Array || list instanceof Float32Array)) {
-    throw new WireTypeError('instances', 'a float list', list);
+    throw WireReadError.unexpected('instances', 'a float list', list);
   }
   const instances: MeshModelInstance[] = [];
   for (let i = 0; i + 6 <= list.length; i += 6) {
     const [meshIndex = 0, lat = 0, lng = 0, elevation = 0, rotation = 0, scale = 1] = list.subarray(i, i + 6);
     if (parts[meshIndex] === undefined)
-      throw new WireTypeError(`instances[${i / 6}]`, 'a mesh index', meshIndex);
+      throw WireReadError.unexpected(`instances[${i / 6}]`, 'a mesh index', meshIndex);
     instances.push({
       meshIndex,
       matrix: instanceMatrix(lat, lng, elevation, rotation, scale),
@@ -110,8 +111,8 @@ export function readMeshModel(args: WireMap): MeshModel {
     parts,
     instances,
     light: floats(args.light, 'light'),
-    minzoom: readDouble(args.minzoom, 'minzoom'),
-    maxzoom: readDouble(args.maxzoom, 'maxzoom'),
+    minzoom: number(args.minzoom, 'minzoom'),
+    maxzoom: number(args.maxzoom, 'maxzoom'),
   };
 }
 

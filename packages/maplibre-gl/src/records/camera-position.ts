@@ -1,5 +1,6 @@
+import { number } from '@zeko/core';
 import type { LatLng } from './lat-lng';
-import { readDouble, readMap, readPosition } from './wire-values';
+import { latLngPosition, wireMap } from './wire-values';
 
 export interface CameraPositionFields {
   readonly bearing?: number;
@@ -25,12 +26,12 @@ export class CameraPosition {
   /** Reads a camera position map; null reads as none, and a wrong kind of field is rejected. */
   static fromMap(value: unknown, path = 'position'): CameraPosition | undefined {
     if (value === null || value === undefined) return undefined;
-    const map = readMap(value, path);
+    const map = wireMap(value, path);
     return new CameraPosition({
-      bearing: readDouble(map.bearing, `${path}.bearing`),
-      target: readPosition(map.target, `${path}.target`),
-      tilt: readDouble(map.tilt, `${path}.tilt`),
-      zoom: readDouble(map.zoom, `${path}.zoom`),
+      bearing: number(map.bearing, `${path}.bearing`),
+      target: latLngPosition(map.target, `${path}.target`),
+      tilt: number(map.tilt, `${path}.tilt`),
+      zoom: number(map.zoom, `${path}.zoom`),
     });
   }
 

@@ -1,9 +1,9 @@
+import type { WireReadError } from '@zeko/core';
 import { describe, expect, it } from 'vitest';
 import { CameraPosition } from './camera-position';
 import { CameraUpdate } from './camera-update';
 import { LatLng } from './lat-lng';
 import { LatLngBounds } from './lat-lng-bounds';
-import type { WireTypeError } from './wire-values';
 import { CameraTargetBounds, MinMaxZoomPreference } from './zoom-and-bounds';
 
 describe('LatLng', () => {
@@ -93,7 +93,7 @@ describe('CameraPosition.fromMap', () => {
     ['a list instead of a map', [1, 2], 'position'],
   ])('rejects %s', (_, map, path) => {
     expect(() => CameraPosition.fromMap(map)).toThrow(
-      expect.objectContaining({ name: 'WireTypeError', path }) as WireTypeError,
+      expect.objectContaining({ name: 'WireReadError', path }) as WireReadError,
     );
   });
 });

@@ -1,3 +1,4 @@
+import { jsonArray, number, text, WireReadError } from '@zeko/core';
 import {
   MethodNotImplementedException,
   PlatformException,
@@ -5,17 +6,7 @@ import {
   type MethodChannel,
 } from '../channel/method-channel';
 import { layerPropertyKeys, type LayerKind } from '../style/layer-property-keys';
-import {
-  readArguments,
-  readDouble,
-  readList,
-  readMap,
-  readOptionalDouble,
-  readOptionalText,
-  readText,
-  WireTypeError,
-  type WireMap,
-} from '../records/wire-values';
+import { optionalDouble, optionalText, wireArguments, wireMap, type WireMap } from '../records/wire-values';
 
 export interface FakeLayer {
   readonly id: string;
@@ -87,8 +78,8 @@ export class FakeMapView {
     readonly creationParams: Readonly<Record<string, unknown>>,
     private readonly channel: MethodChannel,
   ) {
-    this.camera = readMap(creationParams.initialCameraPosition, 'initialCameraPosition');
-    this.options = readMap(creationParams.options ?? {}, 'options');
+    this.camera = wireMap(creationParams.initialCameraPosition, 'initialCameraPosition');
+    this.options = wireMap(creationParams.options ?? {}, 'options');
     channel.setMethodCallHandler((call) => this.answer(call));
   }
 
@@ -97,7 +88,9 @@ export class FakeMapView {
   }
 
   callsOf(method: string): readonly WireMap[] {
-    return this.calls.filter((call) => call.method === method).map((call) => readArguments(call.arguments));
+    return this.calls
+      .filter((call) => call.method === method)
+      .map((call) => wireArguments(call.arguments, 'arguments'));
   }
 
   layer(id: string): FakeLayer | undefined {
@@ -139,9 +132,9 @@ export class FakeMapView {
       throw failure;
     }
     try {
-      return this.apply(call.method, readArguments(call.arguments));
+      return this.apply(call.method, wireArguments(call.arguments, 'arguments'));
     } catch (error) {
-      if (error instanceof WireTypeError) throw new PlatformException('invalidArguments', error.message);
+      if (error instanceof WireReadError) throw new PlatformException('invalidArguments', error.message);
       throw error;
     }
   }
@@ -153,49 +146,47 @@ export class FakeMapView {
       case 'map#waitForMap':
         return null;
       case 'map#update':
-        this.options = { ...this.options, ...readMap(args.options, 'options') };
+        this.options = { ...this.options, ...wireMap(args.options, 'options') };
         return this.camera;
       case 'camera#animate':
       case 'camera#move':
-        return this.moveCamera(readList(args.cameraUpdate, 'cameraUpdate'));
+        return this.moveCamera(jsonArray(args.cameraUpdate, 'cameraUpdate'));
       case 'map#getVisibleRegion': {
-        const [lat, lng] = readList(this.camera.target, 'target') as number[];
+        const [lat, lng] = jsonArray(this.camera.target, 'target') as number[];
         return { sw: [(lat ?? 0) - 0.001, (lng ?? 0) - 0.001], ne: [(lat ?? 0) + 0.001, (lng ?? 0) + 0.001] };
       }
       case 'style#addSource': {
-        const properties = readMap(args.properties, 'properties');
+        const properties = wireMap(args.properties, 'properties');
         if (properties.type !== 'geojson')
           throw new PlatformException('invalidSource', 'Only GeoJSON sources');
-        return this.addSource(readText(args.sourceId, 'sourceId'), properties.data, properties);
+        return this.addSource(text(args.sourceId, 'sourceId'), properties.data, properties);
       }
       case 'source#addGeoJson':
-        return this.addSource(readText(args.sourceId, 'sourceId'), parse(args.geojson, 'geojson'), {
+        return this.addSource(text(args.sourceId, 'sourceId'), parse(args.geojson, 'geojson'), {
           type: 'geojson',
         });
       case 'source#setGeoJson': {
-        const source = this.source(readText(args.sourceId, 'sourceId'));
+        const source = this.source(text(args.sourceId, 'sourceId'));
         this.sources.set(source.id, { ...source, data: parse(args.geojson, 'geojson') });
         return null;
       }
       case 'layer#setProperties':
-        return this.setLayerProperties(
-          readText(args.layerId, 'layerId'),
-          readMap(args.properties, 'properties'),
-        );
+        return this.setLayerProperties(text(args.layerId, 'layerId'), wireMap(args.properties, 'properties'));
       case 'layer#setVisibility': {
-        const layer = this.existingLayer(readText(args.layerId, 'layerId'));
-        if (typeof args.visible !== 'boolean') throw new WireTypeError('visible', 'a boolean', args.visible);
+        const layer = this.existingLayer(text(args.layerId, 'layerId'));
+        if (typeof args.visible !== 'boolean')
+          throw WireReadError.unexpected('visible', 'a boolean', args.visible);
         this.replaceLayer({ ...layer, visible: args.visible });
         return null;
       }
       case 'meshLayer#add':
         return this.addMeshLayer(args);
       case 'style#removeLayer':
-        this.existingLayer(readText(args.layerId, 'layerId'));
+        this.existingLayer(text(args.layerId, 'layerId'));
         this.layers = this.layers.filter((layer) => layer.id !== args.layerId);
         return null;
       case 'style#removeSource': {
-        const source = this.source(readText(args.sourceId, 'sourceId'));
+        const source = this.source(text(args.sourceId, 'sourceId'));
         if (this.layers.some((layer) => layer.sourceId === source.id)) {
           throw new PlatformException('sourceInUse', `Source "${source.id}" is used by a layer`);
         }
@@ -208,12 +199,13 @@ export class FakeMapView {
         return { sources: [...this.sources.keys()] };
       case 'style#addImage': {
         const bytes = args.bytes;
-        if (!(bytes instanceof Uint8Array)) throw new WireTypeError('bytes', 'a byte list', bytes);
-        if (args.length !== bytes.length) throw new WireTypeError('length', `${bytes.length}`, args.length);
-        this.images.set(readText(args.name, 'name'), {
+        if (!(bytes instanceof Uint8Array)) throw WireReadError.unexpected('bytes', 'a byte list', bytes);
+        if (args.length !== bytes.length)
+          throw WireReadError.unexpected('length', `${bytes.length}`, args.length);
+        this.images.set(text(args.name, 'name'), {
           bytes,
           sdf: args.sdf === true,
-          pixelRatio: readOptionalDouble(args.pixelRatio, 'pixelRatio') ?? 1,
+          pixelRatio: optionalDouble(args.pixelRatio, 'pixelRatio') ?? 1,
         });
         return null;
       }
@@ -224,21 +216,22 @@ export class FakeMapView {
 
   private moveCamera(update: readonly unknown[]): boolean {
     if (update[0] === 'newCameraPosition') {
-      const position = readMap(update[1], 'cameraUpdate[1]');
+      const position = wireMap(update[1], 'cameraUpdate[1]');
       for (const key of cameraKeys)
-        if (!(key in position)) throw new WireTypeError(`cameraUpdate[1].${key}`, 'a value', undefined);
+        if (!(key in position))
+          throw WireReadError.unexpected(`cameraUpdate[1].${key}`, 'a value', undefined);
       this.camera = position;
       return true;
     }
     if (update[0] === 'newLatLngBounds') {
-      const [sw, ne] = readList(update[1], 'cameraUpdate[1]').map((corner, i) =>
-        readList(corner, `cameraUpdate[1][${i}]`).map((v, j) => readDouble(v, `cameraUpdate[1][${i}][${j}]`)),
+      const [sw, ne] = jsonArray(update[1], 'cameraUpdate[1]').map((corner, i) =>
+        jsonArray(corner, `cameraUpdate[1][${i}]`).map((v, j) => number(v, `cameraUpdate[1][${i}][${j}]`)),
       );
       const centre = [((sw?.[0] ?? 0) + (ne?.[0] ?? 0)) / 2, ((sw?.[1] ?? 0) + (ne?.[1] ?? 0)) / 2];
       this.camera = { ...this.camera, target: centre };
       return true;
     }
-    throw new WireTypeError('cameraUpdate[0]', 'newCameraPosition or newLatLngBounds', update[0]);
+    throw WireReadError.unexpected('cameraUpdate[0]', 'newCameraPosition or newLatLngBounds', update[0]);
   }
 
   private addSource(id: string, data: unknown, properties: WireMap): null {
@@ -261,13 +254,13 @@ export class FakeMapView {
   }
 
   private addLayer(kind: LayerKind, args: WireMap): null {
-    const layerId = readText(args.layerId, 'layerId');
-    const sourceId = readText(args.sourceId, 'sourceId');
-    const belowLayerId = readOptionalText(args.belowLayerId, 'belowLayerId');
+    const layerId = text(args.layerId, 'layerId');
+    const sourceId = text(args.sourceId, 'sourceId');
+    const belowLayerId = optionalText(args.belowLayerId, 'belowLayerId');
     const filter = parse(args.filter, 'filter');
-    const properties = readMap(args.properties, 'properties');
+    const properties = wireMap(args.properties, 'properties');
     if (typeof args.enableInteraction !== 'boolean') {
-      throw new WireTypeError('enableInteraction', 'a boolean', args.enableInteraction);
+      throw WireReadError.unexpected('enableInteraction', 'a boolean', args.enableInteraction);
     }
     this.source(sourceId);
     if (this.layer(layerId) !== undefined) {
@@ -278,8 +271,8 @@ export class FakeMapView {
       id: layerId,
       kind,
       sourceId,
-      minzoom: readOptionalDouble(args.minzoom, 'minzoom'),
-      maxzoom: readOptionalDouble(args.maxzoom, 'maxzoom'),
+      minzoom: optionalDouble(args.minzoom, 'minzoom'),
+      maxzoom: optionalDouble(args.maxzoom, 'maxzoom'),
       filter,
       enableInteraction: args.enableInteraction,
       properties,
@@ -314,13 +307,13 @@ export class FakeMapView {
   }
 
   private addMeshLayer(args: WireMap): null {
-    const layerId = readText(args.layerId, 'layerId');
+    const layerId = text(args.layerId, 'layerId');
     if (this.layer(layerId) !== undefined) {
       throw new PlatformException('layerAlreadyExists', `Layer "${layerId}" already exists`);
     }
     for (const key of ['instances', 'light'] as const) {
       if (!(args[key] instanceof Float32Array || args[key] instanceof Float64Array)) {
-        throw new WireTypeError(key, 'a float list', args[key]);
+        throw WireReadError.unexpected(key, 'a float list', args[key]);
       }
     }
     this.meshLayer = args;
@@ -329,14 +322,14 @@ export class FakeMapView {
         id: layerId,
         kind: 'mesh',
         sourceId: undefined,
-        minzoom: readDouble(args.minzoom, 'minzoom'),
-        maxzoom: readDouble(args.maxzoom, 'maxzoom'),
+        minzoom: number(args.minzoom, 'minzoom'),
+        maxzoom: number(args.maxzoom, 'maxzoom'),
         filter: null,
         enableInteraction: false,
         properties: {},
         visible: true,
       },
-      readOptionalText(args.belowLayerId, 'belowLayerId'),
+      optionalText(args.belowLayerId, 'belowLayerId'),
     );
     return null;
   }
@@ -347,11 +340,11 @@ export class FakeMapView {
 }
 
 function parse(value: unknown, path: string): unknown {
-  const text = readText(value, path);
+  const json = text(value, path);
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(json) as unknown;
   } catch {
-    throw new WireTypeError(path, 'JSON text', value);
+    throw WireReadError.unexpected(path, 'JSON text', value);
   }
 }
 
