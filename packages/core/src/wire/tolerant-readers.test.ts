@@ -4,8 +4,10 @@ import {
   boolFromJson,
   dateTimeFromJson,
   dateTimeNullableFromJson,
+  decimalTextOf,
   doubleFromJsonTolerant,
   idListFromJsonNullable,
+  integerTextOf,
   intOrNullFromJsonTolerant,
   mapEntriesFromJson,
   objectOrNullFromJson,
@@ -63,6 +65,26 @@ describe('tolerant reading functions', () => {
     [[1], 0],
   ])('doubleFromJsonTolerant of %j is %j', (value, expected) => {
     expect(doubleFromJsonTolerant(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number | null, number | null]>([
+    ['12', 12, 12],
+    ['-007', -7, -7],
+    ['+3', 3, 3],
+    ['2.5', 2.5, null],
+    ['.5', 0.5, null],
+    ['1e3', 1000, null],
+    [' 3', null, null],
+    ['3 ', null, null],
+    ['', null, null],
+    ['0x10', null, null],
+    ['Infinity', null, null],
+    ['1e999', null, null],
+    [12, null, null],
+    [undefined, null, null],
+  ])('decimalTextOf and integerTextOf of %j are %j and %j', (value, decimal, integer) => {
+    expect(decimalTextOf(value)).toBe(decimal);
+    expect(integerTextOf(value)).toBe(integer);
   });
 
   it('reads a date-time strictly first, then the leading date as local midnight', () => {

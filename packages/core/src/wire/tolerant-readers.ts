@@ -122,13 +122,27 @@ export function readValueWithSnakeFallback(json: JsonObject, key: string): unkno
   return value === undefined || value === null ? ownValue(json, snakeCaseKey(key)) : value;
 }
 
-// A plain decimal text, surrounding blanks allowed. `Number` alone would read "" as 0 and accept
-// hexadecimal, "Infinity" and the like, none of which a backend means as a number.
-const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// A plain decimal text. `Number` alone would read "" as 0 and accept hexadecimal, "Infinity" and
+// the like, none of which a backend or a form rule means as a number.
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const integerText = /^[+-]?\d+$/;
 
-/** The number a plain decimal text holds, or null for any other text. */
+/** The number a plain decimal text holds, surrounding blanks allowed, or null for any other text. */
 export function decimalOf(text: string): number | null {
-  if (!decimalText.test(text)) return null;
-  const parsed = Number(text);
+  return decimalTextOf(text.trim());
+}
+
+/**
+ * The number of a text that is exactly a decimal number (integer or fraction, optional sign and
+ * exponent, no blanks); null for any other text and any other value.
+ */
+export function decimalTextOf(value: unknown): number | null {
+  if (typeof value !== 'string' || !decimalText.test(value)) return null;
+  const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The number of a text that is exactly a decimal integer (optional sign); null for anything else. */
+export function integerTextOf(value: unknown): number | null {
+  return typeof value === 'string' && integerText.test(value) ? Number(value) : null;
 }

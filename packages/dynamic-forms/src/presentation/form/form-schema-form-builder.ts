@@ -1,3 +1,4 @@
+import { isJsonObject, looseReal } from '@zeko/core';
 import type { FormComponentEntity } from '../../domain/form-component-entity';
 import { FormValueKind } from '../../domain/form-component-type';
 import type { FormSchemaEntity } from '../../domain/form-schema-entity';
@@ -7,8 +8,7 @@ import { FormGroup } from '../../reactive/form-group';
 import type { AsyncValidator, Validator } from '../../reactive/validator';
 import { FormBuildError } from './form-build-error';
 import { HiddenKeys } from './hidden-keys';
-import { isValuesMap, type ValuesMap } from './json-shapes';
-import { readNumber } from './rule-values';
+import type { ValuesMap } from './json-shapes';
 import { SchemaFormGroup } from './schema-form-group';
 import { collectInputComponents, isHiddenKey } from './show-conditions';
 import { ValidationRulesMapper } from './validation-rules-mapper';
@@ -18,7 +18,7 @@ type Tree = Map<string, AbstractControl | Tree>;
 function flattenMap(map: ValuesMap, prefix = '', into = new Map<string, unknown>()): Map<string, unknown> {
   for (const [key, value] of Object.entries(map)) {
     const path = prefix === '' ? key : `${prefix}.${key}`;
-    if (isValuesMap(value)) flattenMap(value, path, into);
+    if (isJsonObject(value)) flattenMap(value, path, into);
     else into.set(path, value);
   }
   return into;
@@ -59,11 +59,6 @@ function ofShape(component: FormComponentEntity, value: unknown, fits: (value: u
   return value;
 }
 
-function asNum(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? readNumber(value.trim()) : null;
-}
-
 function asString(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -80,9 +75,9 @@ function initialValue(component: FormComponentEntity, value: unknown): unknown {
     case 'checkbox':
       return ofShape(component, value, (v) => typeof v === 'boolean');
     case 'documentAcceptance':
-      return ofShape(component, value, isValuesMap);
+      return ofShape(component, value, isJsonObject);
     case 'number':
-      return asNum(value);
+      return looseReal(value, component.key);
     case 'paymentDetails':
       return value ?? null;
     default:

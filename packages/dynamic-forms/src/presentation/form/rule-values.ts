@@ -7,21 +7,6 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
-const decimalNumber = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A decimal number (integer or fraction, optional sign and exponent), else none. */
-export function readNumber(text: string): number | null {
-  if (!decimalNumber.test(text)) return null;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
-}
-
-/** A decimal integer, else none. */
-export function readInteger(text: string | undefined): number | null {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-  return Number(text);
-}
-
 /** The length a size rule measures: code points of a text, items of a list; other values have none. */
 export function lengthOf(value: unknown): number | null {
   if (typeof value === 'string') return [...value].length;

@@ -1,7 +1,8 @@
+import { isJsonObject, ownValue } from '@zeko/core';
 import type { FormComponentEntity } from '../../domain/form-component-entity';
 import type { ShowCondition } from '../../domain/show-condition';
 import { textForm } from './rule-values';
-import { entryOf, isValuesMap, valuesMapOf, type ValuesMap } from './json-shapes';
+import { valuesMapOf, type ValuesMap } from './json-shapes';
 
 /** The input components in document order: each component before its children and further children. */
 export function collectInputComponents(components: readonly FormComponentEntity[]): FormComponentEntity[] {
@@ -16,10 +17,11 @@ export function collectInputComponents(components: readonly FormComponentEntity[
 export function valueAtPath(values: ValuesMap, path: string): unknown {
   let current: unknown = values;
   for (const segment of path.split('.')) {
-    if (isValuesMap(current)) {
-      current = entryOf(current, segment);
+    if (isJsonObject(current)) {
+      current = ownValue(current, segment);
     } else if (Array.isArray(current) && /^\d+$/.test(segment) && Number(segment) < current.length) {
-      current = (current as readonly unknown[])[Number(segment)];
+      const items: readonly unknown[] = current;
+      current = items[Number(segment)];
     } else {
       return null;
     }
@@ -33,7 +35,7 @@ export function valuesWithDefaults(defaults: ValuesMap, values: ValuesMap): Valu
   const result = new Map<string, unknown>(Object.entries(defaults));
   for (const [key, value] of Object.entries(values)) {
     const under = result.get(key);
-    result.set(key, isValuesMap(value) && isValuesMap(under) ? valuesWithDefaults(under, value) : value);
+    result.set(key, isJsonObject(value) && isJsonObject(under) ? valuesWithDefaults(under, value) : value);
   }
   return valuesMapOf(result);
 }
@@ -43,7 +45,7 @@ export function valuesWithDefaults(defaults: ValuesMap, values: ValuesMap): Valu
 function comparable(value: unknown): string {
   if (value === null || value === undefined || value === false) return '';
   if (Array.isArray(value)) return value.length === 0 ? '' : JSON.stringify(value);
-  if (isValuesMap(value)) return Object.keys(value).length === 0 ? '' : JSON.stringify(value);
+  if (isJsonObject(value)) return Object.keys(value).length === 0 ? '' : JSON.stringify(value);
   return textForm(value).trim().toLowerCase();
 }
 

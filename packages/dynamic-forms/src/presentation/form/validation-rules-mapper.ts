@@ -1,8 +1,8 @@
-import { PhoneNumberValidator, valueEquals } from '@zeko/core';
+import { decimalTextOf, integerTextOf, PhoneNumberValidator, valueEquals } from '@zeko/core';
 import type { FormValueKind } from '../../domain/form-component-type';
 import type { AsyncValidator, ValidationErrors, Validator } from '../../reactive/validator';
 import { FormBuildError } from './form-build-error';
-import { lengthOf, readInteger, readNumber, textForm } from './rule-values';
+import { lengthOf, textForm } from './rule-values';
 
 const phoneValidator = new PhoneNumberValidator();
 const phone: AsyncValidator = async (control) => (await phoneValidator.validate(control)) ?? null;
@@ -70,7 +70,7 @@ function digitsRule(min: number, max: number | null): Validator {
 
 function numericComparison(holds: (value: number) => boolean): Validator {
   return ({ value }) => {
-    const number = typeof value === 'number' ? value : readNumber(textForm(value));
+    const number = typeof value === 'number' ? value : decimalTextOf(textForm(value));
     return number === null || holds(number) ? pass : { number: true };
   };
 }
@@ -186,7 +186,7 @@ function splitArgs(text: string): string[] {
 }
 
 function withNumber(text: string | undefined, make: (n: number) => Validator[]): Validator[] {
-  const number = text === undefined ? null : readNumber(text);
+  const number = decimalTextOf(text);
   return number === null ? [] : make(number);
 }
 
@@ -233,15 +233,15 @@ function mapRule(rule: string, kind: FormValueKind): Validator[] {
         ...withNumber(second, (n) => sizeRule('max', n, kind)),
       ];
     case 'digits': {
-      const count = readInteger(first);
+      const count = integerTextOf(first);
       return count === null ? [] : [digitsRule(count, count)];
     }
     case 'digits_between':
-      return [digitsRule(readInteger(first) ?? 0, readInteger(second))];
+      return [digitsRule(integerTextOf(first) ?? 0, integerTextOf(second))];
     case 'min_digits':
-      return [digitsRule(readInteger(first) ?? 0, null)];
+      return [digitsRule(integerTextOf(first) ?? 0, null)];
     case 'max_digits':
-      return [digitsRule(0, readInteger(first))];
+      return [digitsRule(0, integerTextOf(first))];
     case 'email':
       return [emailRule];
     case 'alpha':
