@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { deliberateExports } from './deliberate-exports';
-import { importedNames, packageEntries, sourceFiles, type PackageEntry } from './public-api';
+import { importedNames, modulePath, packageEntries, sourceFiles, type PackageEntry } from './public-api';
 
 const root = path.resolve(import.meta.dirname, '..');
 const entries = packageEntries(path.join(root, 'packages'));
@@ -11,27 +11,30 @@ const imports = sourceFiles(
 const isTest = (file: string) =>
   /\.test\.tsx?$/.test(file) || /[/\\]src[/\\](test[/\\]|testing\.ts$)/.test(file);
 
-/** Whether a relative import of a file names the entry's source file. */
-const namesEntryFile = (file: string, specifier: string, entry: PackageEntry) =>
-  specifier.startsWith('.') &&
-  path.resolve(path.dirname(file), specifier).replace(/\.tsx?$/, '') === entry.file.replace(/\.tsx?$/, '');
-
 /**
  * The names of an entry that another package imports from it, a test of any package imports, or a
  * tool of the package beside its sources (a gallery, a test page) imports from the entry's file.
+ * A namespace import of the entry uses every name (`*`); a test's namespace import of one of the
+ * package's modules uses the names the entry takes from that module.
  */
 function usedNames(entry: PackageEntry): ReadonlySet<string> {
   const inside = (file: string) => file.startsWith(entry.packageFolder + path.sep);
   const inSources = (file: string) => file.startsWith(path.join(entry.packageFolder, 'src') + path.sep);
+  const entryModule = entry.file.replace(/\.tsx?$/, '');
+  const fromModule = (module: string) =>
+    [...entry.sources].filter(([, source]) => source === module).map(([name]) => name);
   return new Set(
-    imports
-      .filter(
-        ({ file, specifier }) =>
-          (specifier === entry.specifier && (!inside(file) || isTest(file))) ||
-          (isTest(file) && inside(file) && specifier.startsWith('.')) ||
-          (inside(file) && !inSources(file) && namesEntryFile(file, specifier, entry)),
-      )
-      .map(({ name }) => name),
+    imports.flatMap(({ file, specifier, name }) => {
+      const relative = specifier.startsWith('.');
+      const module = relative ? modulePath(file, specifier) : undefined;
+      const fromEntry =
+        (specifier === entry.specifier && (!inside(file) || isTest(file))) ||
+        (inside(file) && !inSources(file) && module === entryModule);
+      if (fromEntry) return [name];
+      if (!(relative && isTest(file) && inside(file))) return [];
+      if (name !== '*') return [name];
+      return module === entryModule ? ['*'] : fromModule(module!);
+    }),
   );
 }
 

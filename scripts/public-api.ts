@@ -9,6 +9,8 @@ export interface PackageEntry {
   /** The entry's source file. */
   readonly file: string;
   readonly names: readonly string[];
+  /** The module each re-exported name comes from, as a path without its extension. */
+  readonly sources: ReadonlyMap<string, string>;
 }
 
 /** A name one file imports from a module specifier. */
@@ -24,15 +26,27 @@ function parse(file: string): ts.SourceFile {
   return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
 }
 
-function exportedNames(file: string): string[] {
+/** A module path without its extension, the way two imports of one module compare equal. */
+export function modulePath(fromFile: string, specifier: string): string {
+  return path.resolve(path.dirname(fromFile), specifier).replace(sourceExtensions, '');
+}
+
+function exportedNames(file: string): { names: string[]; sources: Map<string, string> } {
   const names: string[] = [];
+  const sources = new Map<string, string>();
   for (const statement of parse(file).statements) {
     if (
       ts.isExportDeclaration(statement) &&
       statement.exportClause &&
       ts.isNamedExports(statement.exportClause)
     ) {
-      names.push(...statement.exportClause.elements.map((element) => element.name.text));
+      const { moduleSpecifier } = statement;
+      for (const element of statement.exportClause.elements) {
+        names.push(element.name.text);
+        if (moduleSpecifier && ts.isStringLiteral(moduleSpecifier)) {
+          sources.set(element.name.text, modulePath(file, moduleSpecifier.text));
+        }
+      }
     } else if (
       ts.canHaveModifiers(statement) &&
       ts.getModifiers(statement)?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)
@@ -53,7 +67,7 @@ function exportedNames(file: string): string[] {
       }
     }
   }
-  return names;
+  return { names, sources };
 }
 
 /** Every entry that the packages under `packagesDir` name in their package.json `exports`. */
@@ -68,7 +82,7 @@ export function packageEntries(packagesDir: string): PackageEntry[] {
       specifier: subpath === '.' ? manifest.name : `${manifest.name}/${subpath.slice(2)}`,
       packageFolder,
       file: path.join(packageFolder, file),
-      names: exportedNames(path.join(packageFolder, file)),
+      ...exportedNames(path.join(packageFolder, file)),
     }));
   });
 }

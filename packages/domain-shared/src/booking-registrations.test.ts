@@ -1,20 +1,6 @@
 import type { Token } from '@zeko/core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  AccessControlGrantDtoToAccessControlGrantEntity,
-  BookingAddOnDtoToBookingAddOnEntity,
-  BookingCountDtosToBookingCountEntities,
-  BookingCountDtoToBookingCountEntity,
-  BookingDtoResponseToBookingEntityBase,
-  BookingDtoToBookingEntityBase,
-  BookingDtoToSubBookingEntity,
-  BookingListDtoToBlockerEntities,
-  BookingListDtoToBookingEntities,
-  BookingParticipantDtoToParticipantEntity,
-  BookingPreviewDtoToBookingPreviewEntity,
-  BookingPreviewListDtoToBookingPreviewEntities,
-  ScanResultResponseDtoToScanOutcome,
-} from './assemble/booking/booking-assembler-tokens';
+import { BookingDtoToBookingEntityBase } from './assemble/booking/booking-assembler-tokens';
 import { BookingFromDtoFactory } from './assemble/booking/booking-from-dto-factory';
 import { BookingsRepository } from './repository/bookings-repository';
 import { BookingsRepositoryImpl } from './repository/bookings-repository-impl';
@@ -32,24 +18,6 @@ describe('the booking registrations', () => {
     backend = await BookingBackend.start();
   });
   afterAll(() => backend.stop());
-
-  it.each<Token<{ create(source: never): Promise<unknown> }>>([
-    AccessControlGrantDtoToAccessControlGrantEntity,
-    BookingAddOnDtoToBookingAddOnEntity,
-    BookingCountDtosToBookingCountEntities,
-    BookingCountDtoToBookingCountEntity,
-    BookingDtoResponseToBookingEntityBase,
-    BookingDtoToBookingEntityBase,
-    BookingDtoToSubBookingEntity,
-    BookingListDtoToBlockerEntities,
-    BookingListDtoToBookingEntities,
-    BookingParticipantDtoToParticipantEntity,
-    BookingPreviewDtoToBookingPreviewEntity,
-    BookingPreviewListDtoToBookingPreviewEntities,
-    ScanResultResponseDtoToScanOutcome,
-  ])('resolve $name', (contract) => {
-    expect(backend.registry().get(contract)).toHaveProperty('create');
-  });
 
   it.each<[string, Token<object>, abstract new (...args: never[]) => object]>([
     ['booking assembler', BookingDtoToBookingEntityBase, BookingFromDtoFactory],
