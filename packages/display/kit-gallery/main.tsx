@@ -1,3 +1,4 @@
+import { LiquidGlassRoot } from '@zeko/liquid-ui';
 import { RouteInfo, StackRouter } from '@zeko/core';
 import { buildDisplayTheme, DisplayButton, ZekoThemeScope, type GlobalKey } from '@zeko/ui';
 import { StrictMode, useRef } from 'react';
@@ -124,13 +125,15 @@ const root = document.getElementById('root');
 if (root !== null) {
   createRoot(root).render(
     <StrictMode>
-      <ZekoThemeScope theme={buildDisplayTheme()}>
-        <RootOverlayHost>
-          <RouterScope router={router}>
-            <Navigator router={router} pageOf={pageOf} />
-          </RouterScope>
-        </RootOverlayHost>
-      </ZekoThemeScope>
+      <LiquidGlassRoot>
+        <ZekoThemeScope theme={buildDisplayTheme()}>
+          <RootOverlayHost>
+            <RouterScope router={router}>
+              <Navigator router={router} pageOf={pageOf} />
+            </RouterScope>
+          </RootOverlayHost>
+        </ZekoThemeScope>
+      </LiquidGlassRoot>
     </StrictMode>,
   );
 }

@@ -10,6 +10,7 @@ import { DisplaySessionBloc } from '@zeko/display-panel-module';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
+import { isValidElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelfUpdate } from './update/self-update';
 import { ActivePingStarter } from './analytics/active-ping-starter';
@@ -53,6 +54,17 @@ function environment(
   };
   startedEnvironments.push(env);
   return { env, steps, reports, failures };
+}
+
+/** The named components from the outermost view down its single children. */
+function wrappers(view: ReactNode): string[] {
+  const names: string[] = [];
+  let current = view;
+  while (isValidElement<{ readonly children?: ReactNode }>(current)) {
+    if (typeof current.type === 'function') names.push(current.type.name);
+    current = current.props.children;
+  }
+  return names;
 }
 
 /** A registry of stand-ins that note each start-up call; the session's start never completes. */
@@ -121,6 +133,23 @@ describe('startDisplay', () => {
     ]);
     expect(reports).toEqual([]);
     expect(failures).toEqual([]);
+  });
+
+  it('shows the application inside the translation provider inside the glass root', async () => {
+    const { env } = environment(recordingConfiguration);
+    let shown: ReactNode;
+    await startDisplay({
+      ...env,
+      runApp: (view) => {
+        shown = view;
+      },
+    });
+    expect(wrappers(shown)).toEqual([
+      'RegistryScope',
+      'LiquidGlassRoot',
+      'TranslationProvider',
+      'Application',
+    ]);
   });
 
   it('starts no view and reports the failure when the configuration file is missing', async () => {

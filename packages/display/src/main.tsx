@@ -17,6 +17,7 @@ import { DisplaySessionBloc } from '@zeko/display-panel-module';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
+import { LiquidGlassRoot } from '@zeko/liquid-ui';
 import { RegistryScope } from '@zeko/ui';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -78,9 +79,11 @@ export async function startApplication(env: StartupEnvironment): Promise<void> {
   env.runApp(
     <StrictMode>
       <RegistryScope registry={registry}>
-        <TranslationProvider settings={env.locales}>
-          <Application />
-        </TranslationProvider>
+        <LiquidGlassRoot>
+          <TranslationProvider settings={env.locales}>
+            <Application />
+          </TranslationProvider>
+        </LiquidGlassRoot>
       </RegistryScope>
     </StrictMode>,
   );

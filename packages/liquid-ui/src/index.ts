@@ -29,3 +29,4 @@ export { LiquidButton } from './widgets/liquid-button';
 export { pressedRadiusOf } from './widgets/material-press-button';
 export { LiquidGlassCluster } from './widgets/liquid-glass-cluster';
 export { LiquidQualityScope } from './widgets/liquid-quality-scope';
+export { LiquidGlassRoot } from './widgets/liquid-glass-root';

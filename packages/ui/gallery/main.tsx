@@ -1,3 +1,4 @@
+import { LiquidGlassRoot } from '@zeko/liquid-ui';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Gallery } from './gallery';
@@ -6,7 +7,9 @@ const root = document.getElementById('root');
 if (root !== null) {
   createRoot(root).render(
     <StrictMode>
-      <Gallery />
+      <LiquidGlassRoot>
+        <Gallery />
+      </LiquidGlassRoot>
     </StrictMode>,
   );
 }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useGlassRootScope } from './glass-root-scope';
 
 const query = '(prefers-contrast: more)';
 
@@ -14,11 +15,19 @@ function subscribe(onChange: () => void): () => void {
   return () => list?.removeEventListener('change', onChange);
 }
 
-/** Whether the platform asks for high contrast; false where it cannot tell. */
-export function useHighContrast(): boolean {
+/** Asks the platform whether it wants high contrast, and follows its answer; false where it cannot tell. */
+export function usePlatformHighContrast(): boolean {
   return useSyncExternalStore(
     subscribe,
     () => mediaQuery()?.matches ?? false,
     () => false,
   );
+}
+
+/**
+ * Whether the platform asks for high contrast, as the glass root of the tree has read it once for
+ * every surface; false outside a glass root.
+ */
+export function useHighContrast(): boolean {
+  return useGlassRootScope()?.highContrast ?? false;
 }

@@ -9,6 +9,7 @@ import { ZekoSurface } from '../theming/zeko-surface';
 import { LiquidButton } from './liquid-button';
 import { LiquidDialogSurface } from './liquid-dialog-surface';
 import { LiquidGlassCluster } from './liquid-glass-cluster';
+import { LiquidGlassRoot } from './liquid-glass-root';
 import { LiquidQualityScope } from './liquid-quality-scope';
 import { LiquidSurface } from './liquid-surface';
 import { pressedRadiusOf } from './material-press-button';
@@ -16,7 +17,11 @@ import { pressedRadiusOf } from './material-press-button';
 const menu = new ZekoSurface('menu');
 
 function renderIn(theme: ThemeData, children: React.ReactNode) {
-  return render(<ThemeProvider theme={theme}>{children}</ThemeProvider>);
+  return render(
+    <LiquidGlassRoot>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    </LiquidGlassRoot>,
+  );
 }
 
 const surfaceOf = (text: string) => screen.getByText(text).closest('[data-tier]') as HTMLElement;
@@ -50,6 +55,32 @@ describe('LiquidSurface', () => {
       </LiquidSurface>,
     );
     expect(surfaceOf('menu').style.getPropertyValue('--glass-color')).toBe('rgba(249, 249, 250, 1)');
+  });
+
+  it('follows the high contrast the platform asks for through one subscription at the glass root for all its surfaces, and none without one', () => {
+    let subscriptions = 0;
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-contrast: more)',
+      addEventListener: () => (subscriptions += 1),
+      removeEventListener: () => undefined,
+    }));
+    const surfaces = (
+      <ThemeProvider theme={liquidTestTheme()}>
+        <LiquidSurface surface={menu} radius={20}>
+          first
+        </LiquidSurface>
+        <LiquidSurface surface={menu} radius={20}>
+          second
+        </LiquidSurface>
+      </ThemeProvider>
+    );
+    const { unmount } = render(<LiquidGlassRoot>{surfaces}</LiquidGlassRoot>);
+    expect(surfaceOf('second').style.getPropertyValue('--glass-color')).toBe('rgba(249, 249, 250, 1)');
+    expect(subscriptions).toBe(1);
+    unmount();
+    render(surfaces);
+    expect(surfaceOf('second').style.getPropertyValue('--glass-color')).toBe('rgba(249, 249, 249, 0.902)');
+    expect(subscriptions).toBe(1);
   });
 
   it('draws an opaque elevated panel under a theme without a glass theme', () => {
