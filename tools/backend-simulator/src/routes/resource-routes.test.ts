@@ -39,7 +39,8 @@ describe('GET /resources', () => {
       timezone: 'Europe/Berlin',
     });
     expect(at(aurora, 'relationships', 'services', 'data')).toEqual([{ type: 'services', id: 's-room' }]);
-    expect(at(aurora, 'relationships', 'schedules', 'data')).toHaveLength(5);
+    // Open every day of the week.
+    expect(at(aurora, 'relationships', 'schedules', 'data')).toHaveLength(7);
     expect(at(aurora, 'relationships', 'parent')).toEqual({ data: null });
     expect(at(seats, 'attributes')).toEqual({ value: 8 });
     expect(at(seats, 'relationships', 'property', 'data')).toEqual({ type: 'properties', id: 'p-seats' });
