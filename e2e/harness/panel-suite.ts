@@ -15,8 +15,12 @@ import type { ServedApp } from './static-app';
 export const e2eAppKey = 'e2e-app-key';
 
 export type PanelSuiteOptions = {
-  /** The moment the simulator's clock stands at, and the page clocks start at; else the wall clock. */
-  readonly now?: Date;
+  /**
+   * The moment the simulator's clock stands at, and the page clocks start at; else the wall clock.
+   * A function is asked each time: a file may move the moment between its tests (a reset seeds the
+   * simulator's data on the moment's day).
+   */
+  readonly now?: Date | (() => Date);
   /** Entries over the configuration file of a panel on this simulator, read once it runs. */
   readonly env?: (sim: SimulatorHandle) => Readonly<Record<string, string>>;
 };
@@ -82,6 +86,7 @@ export async function pairingCodeOn(page: Page): Promise<string> {
  */
 export function panelSuite(options: PanelSuiteOptions = {}): PanelSuite {
   const { now } = options;
+  const moment = (): Date => (typeof now === 'function' ? now() : now!);
   let started: { sim: SimulatorHandle; realtime: PusherRealtime; appBuild: DisplayAppBuild; app: ServedApp };
   let sim: SimulatorHandle | undefined;
   let appBuild: DisplayAppBuild | undefined;
@@ -93,7 +98,7 @@ export function panelSuite(options: PanelSuiteOptions = {}): PanelSuite {
     sim = await startSimulator({
       port: 0,
       realtime,
-      ...(now === undefined ? {} : { clock: { ...systemClock, now: () => now } }),
+      ...(now === undefined ? {} : { clock: { ...systemClock, now: moment } }),
     });
     appBuild = await buildDisplayApp();
     app = await appBuild.serve({ ...simulatorEnv(sim.authority, e2eAppKey), ...options.env?.(sim) });
@@ -115,7 +120,7 @@ export function panelSuite(options: PanelSuiteOptions = {}): PanelSuite {
 
   const setClock = async (page: Page, clock: DeviceOptions['clock']) => {
     if (now === undefined || clock === 'real') return;
-    await (clock === 'fixed' ? page.clock.setFixedTime(now) : page.clock.install({ time: now }));
+    await (clock === 'fixed' ? page.clock.setFixedTime(moment()) : page.clock.install({ time: moment() }));
   };
 
   const open = async ({ clock, beforeLoad, ...rest }: DeviceOptions = {}) => {

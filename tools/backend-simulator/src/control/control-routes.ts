@@ -86,11 +86,17 @@ export const controlRoutes: readonly Route<ControlContext>[] = [
   {
     method: 'POST',
     pattern: '/__sim/panels/:ref/pair',
-    handle: (request, params, { control }) =>
-      jsonResponse(
+    handle: (request, params, { control }) => {
+      const body = controlBody(request);
+      return jsonResponse(
         200,
-        control.pair(param(params, 'ref'), requiredText(controlBody(request), 'organization')),
-      ),
+        control.pair(
+          param(params, 'ref'),
+          requiredText(body, 'organization'),
+          optionalTexts(body, 'resources'),
+        ),
+      );
+    },
   },
   {
     method: 'POST',
@@ -302,6 +308,14 @@ function optionalText(body: JsonObject, key: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string' || value.length === 0) throw invalidRequest(`"${key}" must be a text`);
+  return value;
+}
+
+function optionalTexts(body: JsonObject, key: string): readonly string[] | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  const isText = (entry: unknown): entry is string => typeof entry === 'string' && entry.length > 0;
+  if (!Array.isArray(value) || !value.every(isText)) throw invalidRequest(`"${key}" must be a list of texts`);
   return value;
 }
 

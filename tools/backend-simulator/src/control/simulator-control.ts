@@ -1,6 +1,6 @@
 import { FULL_PANEL_INCLUDE, panelDocument } from '../data/panel-document';
 import { unknownPanelAttribute } from '../data/panel-attributes';
-import type { FormSubmission, PanelRecord } from '../data/records';
+import type { FormSubmission, PanelRecord, ResourceRecord } from '../data/records';
 import { FixtureError, readFixture } from '../data/read-fixture';
 import { newSecret } from '../data/simulator-store';
 import type { FaultRule } from '../http/fault-injector';
@@ -11,6 +11,7 @@ import type { JsonObject } from '../wire/request-body';
 import type { PublishedBuild } from '../update/update-server';
 import type { FlagsAnswer, ReceivedEvent } from '../analytics/analytics-service';
 import { BookingChanges } from './booking-changes';
+import { demoPanelAttributes } from './demo-panel';
 
 /** A panel as the control side shows it: never its secret, token or menu PIN. */
 export type PanelSummary = {
@@ -23,6 +24,13 @@ export type PanelSummary = {
   readonly requires_reauthentication: boolean;
   readonly attributes: JsonObject;
   readonly device_info: JsonObject | null;
+};
+
+/** An organisation a panel can be paired with, and the resources it can show. */
+export type OrganizationSummary = {
+  readonly id: string;
+  readonly name: string;
+  readonly resources: readonly { readonly id: string; readonly name: string }[];
 };
 
 /** A resource as the control side shows it. */
@@ -75,9 +83,16 @@ export class SimulatorControl {
     }
   }
 
-  /** The organisations a panel can be paired with. */
-  organizations(): readonly { readonly id: string; readonly name: string }[] {
-    return this._state.store.fixture.organizations.map(({ id, name }) => ({ id, name }));
+  /** The organisations a panel can be paired with, each with its resources in fixture order. */
+  organizations(): readonly OrganizationSummary[] {
+    const resources = this._state.store.resources();
+    return this._state.store.fixture.organizations.map(({ id, name }) => ({
+      id,
+      name,
+      resources: resources
+        .filter((resource) => resource.organizationId === id)
+        .map((resource) => ({ id: resource.id, name: resource.name })),
+    }));
   }
 
   panels(): readonly PanelSummary[] {
@@ -88,11 +103,25 @@ export class SimulatorControl {
     return summaryOf(this._panel(ref));
   }
 
-  /** Pairs the panel with an organisation and issues its token. */
-  pair(ref: string, organizationId: string): PanelSummary {
+  /**
+   * Pairs the panel with an organisation and issues its token. With `resources` (ids of the
+   * organisation's resources), the panel is set up as the simulator's page sets up a demo panel:
+   * those resources as touch tiles that book and check in. Without, it stays as it was: a panel
+   * without resources, unless a test edits it.
+   */
+  pair(ref: string, organizationId: string, resources?: readonly string[]): PanelSummary {
     const panel = this._livePanel(ref);
     this._organization(organizationId);
-    const paired = this._state.store.replacePanel({ ...panel, organizationId, token: newSecret() });
+    const attributes =
+      resources === undefined
+        ? panel.attributes
+        : { ...panel.attributes, ...demoPanelAttributes(this._resourcesOf(organizationId, resources)) };
+    const paired = this._state.store.replacePanel({
+      ...panel,
+      organizationId,
+      token: newSecret(),
+      attributes,
+    });
     this._publishUpdated(paired);
     return summaryOf(paired);
   }
@@ -218,6 +247,17 @@ export class SimulatorControl {
   private _organization(id: string): void {
     if (this._state.store.organization(id) === undefined)
       throw invalidRequest(`there is no organisation "${id}"`);
+  }
+
+  /** The named resources, each once and each of the organisation, in the order named. */
+  private _resourcesOf(organizationId: string, ids: readonly string[]): readonly ResourceRecord[] {
+    if (new Set(ids).size !== ids.length) throw invalidRequest('"resources" names a resource twice');
+    return ids.map((id) => {
+      const resource = this._state.store.resource(id);
+      if (resource === undefined || resource.organizationId !== organizationId)
+        throw invalidRequest(`the organisation "${organizationId}" has no resource "${id}"`);
+      return resource;
+    });
   }
 
   /** The channel is public: its document carries neither the panel's secret nor its token. */
