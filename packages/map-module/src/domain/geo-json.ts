@@ -1,5 +1,15 @@
-/** A JSON object as it came off the wire or out of a floor file. */
-export type JsonObject = { readonly [key: string]: unknown };
+import {
+  childPath,
+  elementPath,
+  jsonArray,
+  jsonObject,
+  listOf,
+  number,
+  ownValue,
+  WireReadError,
+  type FieldReader,
+  type JsonObject,
+} from '@zeko/core';
 
 /** An RFC 7946 geometry, checked for its type and the nesting of its positions. */
 export type GeoJsonGeometry =
@@ -22,54 +32,46 @@ export type GeoJsonFeature = {
   readonly properties: JsonObject;
 };
 
-/** Thrown for a value that is not the GeoJSON it should be; says where. */
-export class GeoJsonError extends Error {
-  override readonly name = 'GeoJsonError';
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const depthOfType: Readonly<Record<string, number>> = {
-  Point: 0,
-  MultiPoint: 1,
-  LineString: 1,
-  MultiLineString: 2,
-  Polygon: 2,
-  MultiPolygon: 3,
+/** A position: two or more numbers, longitude first. */
+const numbers = listOf(number);
+const position: FieldReader<readonly number[]> = (value, path) => {
+  const coordinates = numbers(value, path);
+  if (coordinates.length < 2) {
+    throw WireReadError.unexpected(path, 'position of two or more numbers', value);
+  }
+  return coordinates;
 };
+const positions = listOf(position);
+const lines = listOf(positions);
+const polygons = listOf(lines);
 
-function isPosition(value: unknown): boolean {
-  return (
-    Array.isArray(value) &&
-    value.length >= 2 &&
-    value.every((n) => typeof n === 'number' && Number.isFinite(n))
-  );
-}
-
-function nests(value: unknown, depth: number): boolean {
-  if (depth === 0) return isPosition(value);
-  return Array.isArray(value) && value.every((member) => nests(member, depth - 1));
-}
-
-/** The value as a GeoJSON geometry; anything else fails with the path it failed at. */
+/** The value as a GeoJSON geometry; anything else fails with a read error naming the place. */
 export function readGeoJsonGeometry(value: unknown, path = 'geometry'): GeoJsonGeometry {
-  if (!isJsonObject(value)) throw new GeoJsonError(`at ${path}: want a GeoJSON geometry object`);
-  const type = value.type;
-  if (type === 'GeometryCollection') {
-    const members = value.geometries;
-    if (!Array.isArray(members)) throw new GeoJsonError(`at ${path}.geometries: want a list`);
-    return {
-      type,
-      geometries: members.map((member, i) => readGeoJsonGeometry(member, `${path}.geometries[${i}]`)),
-    };
+  const geometry = jsonObject(value, path);
+  const type = ownValue(geometry, 'type');
+  const coordinates = ownValue(geometry, 'coordinates');
+  const at = childPath(path, 'coordinates');
+  switch (type) {
+    case 'Point':
+      return { type, coordinates: position(coordinates, at) };
+    case 'MultiPoint':
+    case 'LineString':
+      return { type, coordinates: positions(coordinates, at) };
+    case 'MultiLineString':
+    case 'Polygon':
+      return { type, coordinates: lines(coordinates, at) };
+    case 'MultiPolygon':
+      return { type, coordinates: polygons(coordinates, at) };
+    case 'GeometryCollection': {
+      const members = childPath(path, 'geometries');
+      return {
+        type,
+        geometries: jsonArray(ownValue(geometry, 'geometries'), members).map((member, index) =>
+          readGeoJsonGeometry(member, elementPath(members, index)),
+        ),
+      };
+    }
+    default:
+      throw WireReadError.unexpected(childPath(path, 'type'), 'GeoJSON geometry type', type);
   }
-  const depth = typeof type === 'string' ? depthOfType[type] : undefined;
-  if (depth === undefined)
-    throw new GeoJsonError(`at ${path}.type: no GeoJSON geometry type: ${String(type)}`);
-  if (!nests(value.coordinates, depth)) {
-    throw new GeoJsonError(`at ${path}.coordinates: not the positions of a ${String(type)}`);
-  }
-  return { type, coordinates: value.coordinates } as GeoJsonGeometry;
 }

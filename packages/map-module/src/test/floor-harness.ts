@@ -1,3 +1,4 @@
+import type { JsonObject } from '@zeko/core';
 import { RecordingLogger } from '@zeko/core/testing';
 import {
   CameraPosition,
@@ -8,7 +9,6 @@ import {
 } from '@zeko/maplibre-gl';
 import { FakeEngine, type FakeMapView } from '@zeko/maplibre-gl/testing';
 import type { MapHttpClient, MapHttpResponse } from '../data/service/map-http-client';
-import type { JsonObject } from '../domain/geo-json';
 import { MapLayerEntity } from '../domain/map-layer-entity';
 import { ResourceMapEntity, type ResourceMapFields } from '../domain/resource-map-entity';
 import { FloorMapRenderer, type FloorMapRendererOptions } from '../presentation/floor/floor-map-renderer';

@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject } from '@zeko/core';
 import { LatLng, type CameraPosition } from '@zeko/maplibre-gl';
-import { isJsonObject, type JsonObject } from '../../domain/geo-json';
 
 // The camera and hit-test geometry of the floor map: Web Mercator with 512 px tiles, and the
 // engine's vertical field of view, whose half-angle has a tangent of 1/3.

@@ -1,6 +1,6 @@
+import type { JsonObject } from '@zeko/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '@zeko/maplibre-gl';
-import type { JsonObject } from '../../domain/geo-json';
 import {
   closeFloors,
   collection,

@@ -1,4 +1,4 @@
-import type { AppLogger } from '@zeko/core';
+import { isJsonObject, type AppLogger, type JsonObject } from '@zeko/core';
 import {
   CameraUpdate,
   MethodNotImplementedException,
@@ -8,7 +8,6 @@ import {
   type MapLibreMapController,
   type MeshLayer,
 } from '@zeko/maplibre-gl';
-import { isJsonObject, type JsonObject } from '../../domain/geo-json';
 import type { ResourceMapEntity } from '../../domain/resource-map-entity';
 import type { MapHttpClient } from '../../data/service/map-http-client';
 import { browserPictureCodec } from '../pictures/browser-picture-codec';
