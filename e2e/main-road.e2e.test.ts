@@ -22,10 +22,14 @@ const suite = panelSuite();
 
 const open = async (options: DeviceOptions = {}) => (await suite.open(options)).page;
 
-const panelReads = () =>
+/** The requests of one method on the panel's own path (not the registration). */
+const panelRequests = (method: 'GET' | 'PATCH') =>
   suite.sim.control
     .requests()
-    .filter((request) => request.method === 'GET' && /^\/api\/v1\/display-panels\/[^/]+$/.test(request.path));
+    .filter(
+      (request) => request.method === method && /^\/api\/v1\/display-panels\/[^/]+$/.test(request.path),
+    );
+const panelReads = () => panelRequests('GET');
 
 beforeEach(() => suite.sim.control.reset());
 
@@ -149,6 +153,40 @@ describe('the main road in Chromium', () => {
       .requests()
       .filter((request) => request.method === 'POST' && request.path === registration);
     expect(registrations).toHaveLength(1);
+  });
+
+  it('reads the panel once and reports the device once when a paired panel starts again', async () => {
+    const page = await open();
+    const code = await pairingCodeOn(page);
+    suite.sim.control.edit(code, {
+      attributes: {
+        default_locale: 'en',
+        has_touch: true,
+        max_widgets_per_page: 4,
+        widgets: ['r-aurora', 'r-borealis', 'r-desks', 'r-lounge'].map((resourceId, orderIndex) => ({
+          id: `w-${resourceId}`,
+          resourceId,
+          orderIndex,
+          showOrganizer: true,
+        })),
+      },
+    });
+    suite.sim.control.pair(code, 'org-northwind');
+    await page.locator('[data-resource-tile]:has([data-live])').nth(3).waitFor();
+    // The panel's start after a reboot: the stored credentials, nothing else of the last run.
+    await expect.poll(() => panelRequests('PATCH').length).toBe(1);
+    suite.sim.control.clearRequests();
+
+    await page.reload();
+    await page.locator('[data-resource-tile]:has([data-live])').nth(3).waitFor();
+    // The start ends with the tiles' private channels, after the panel's read and the report.
+    const channels = () =>
+      suite.sim.control
+        .requests()
+        .filter((request) => request.method === 'POST' && request.path === '/api/broadcasting/auth');
+    await expect.poll(() => channels().length).toBe(4);
+    expect(panelRequests('GET')).toHaveLength(1);
+    expect(panelRequests('PATCH')).toHaveLength(1);
   });
 
   it('switches its texts live to the language the panel is configured with', async () => {
