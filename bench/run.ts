@@ -1,6 +1,7 @@
 import type { Benchmark, Measurement } from './harness';
 import { jsonApiDecodeBenchmark } from './json-api-decode.bench';
 import { runEventToTileBenchmark } from './event-to-tile.bench';
+import { runFloorMapBenchmark } from './floor-map.bench';
 import { runPairedStartBenchmark } from './paired-start.bench';
 import { runStartupBenchmark } from './startup.bench';
 
@@ -10,6 +11,7 @@ const benchmarks: readonly Benchmark[] = [jsonApiDecodeBenchmark];
 const durationMs = Number(process.env['BENCH_DURATION_MS'] ?? 1000);
 const startupRuns = Number(process.env['BENCH_STARTUP_RUNS'] ?? 10);
 const eventToTileRuns = Number(process.env['BENCH_EVENT_TO_TILE_RUNS'] ?? 7);
+const floorMapRuns = Number(process.env['BENCH_FLOOR_MAP_RUNS'] ?? 7);
 
 const rate = (m: Measurement, links: number | undefined): string =>
   `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms` +
@@ -32,3 +34,4 @@ for (const benchmark of benchmarks) {
 await runStartupBenchmark(startupRuns);
 await runPairedStartBenchmark(startupRuns);
 await runEventToTileBenchmark(eventToTileRuns);
+await runFloorMapBenchmark(floorMapRuns);

@@ -6,14 +6,8 @@ import {
   type MapLibreMapController,
 } from '@zeko/maplibre-gl';
 import type { AppLogger } from '@zeko/core';
-import {
-  fetchMapHttpClient,
-  FloorMapRenderer,
-  MapLayerEntity,
-  MapResourceState,
-  ResourceMapEntity,
-  type BookingAvatar,
-} from '../src/index';
+import { fetchMapHttpClient, FloorMapRenderer, MapResourceState, type BookingAvatar } from '../src/index';
+import { singleFloorMap } from './single-floor-map';
 
 /** What the browser test reaches on the page as `window.floorPage`. */
 export interface FloorPageDriver {
@@ -50,16 +44,7 @@ const logger: AppLogger = {
   error: (message, _tag, error) => warnings.push(`${message} ${String(error)}`),
 };
 
-const map = new ResourceMapEntity({
-  id: 'map-test',
-  name: 'Test',
-  defaultLayer: 'f1',
-  zoom: 19,
-  pitch: 0,
-  bearing: 0,
-  layers: [new MapLayerEntity('f1', 'Ground floor', 'G')],
-  geojsonUrls: new Map([['f1', floorUrl]]),
-});
+const map = singleFloorMap(floorUrl);
 
 let controller: MapLibreMapController | undefined;
 let renderer: FloorMapRenderer | undefined;

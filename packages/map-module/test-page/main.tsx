@@ -1,12 +1,18 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FloorPage } from './floor-page';
 
+// Each page sets itself up when its module loads, so only the page asked for is loaded.
 const root = document.getElementById('root');
-if (root !== null) {
-  createRoot(root).render(
-    <StrictMode>
-      <FloorPage />
-    </StrictMode>,
-  );
-}
+const bench = new URLSearchParams(location.search).has('bench');
+const page: Promise<ComponentType> = bench
+  ? import('./bench-page').then((module) => module.BenchPage)
+  : import('./floor-page').then((module) => module.FloorPage);
+void page.then((Page) => {
+  if (root !== null) {
+    createRoot(root).render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+  }
+});

@@ -7,7 +7,7 @@ export {
 export type { MethodCall, MethodChannel } from './channel/method-channel';
 export { mapChannelName, mapViewType, MapLibreMethodChannel } from './channel/map-libre-method-channel';
 export type { ChannelOpener, LayerAdd, PlatformViewRequest } from './channel/map-libre-method-channel';
-export { encodeGeoJson } from './channel/geo-json-encoding';
+export { EncodedGeoJson, encodeGeoJson } from './channel/geo-json-encoding';
 export type { BackgroundGeoJsonEncoder } from './channel/geo-json-encoding';
 export { inThreadGeoJsonEncoder } from './channel/worker-geo-json-encoder';
 export { isLargeGeoJson } from './channel/is-large-geo-json';

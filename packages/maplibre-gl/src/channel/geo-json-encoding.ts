@@ -11,6 +11,14 @@ export function encodeGeoJson(map: unknown): string {
   });
 }
 
+/**
+ * GeoJSON already in its JSON text, written as it stands. A caller that rewrites a large source
+ * often can keep the unchanging parts as text and send no map for the worker to copy and encode.
+ */
+export class EncodedGeoJson {
+  constructor(readonly text: string) {}
+}
+
 /** Encodes a GeoJSON map off the UI thread; the worker gets a copy of the map. */
 export interface BackgroundGeoJsonEncoder {
   encode(map: Readonly<Record<string, unknown>>): Promise<string>;

@@ -7,7 +7,7 @@ import {
   type LayerAdd,
 } from './map-libre-method-channel';
 import type { BackgroundGeoJsonEncoder } from './geo-json-encoding';
-import { encodeGeoJson } from './geo-json-encoding';
+import { EncodedGeoJson, encodeGeoJson } from './geo-json-encoding';
 import { CameraPosition } from '../records/camera-position';
 import { CameraUpdate } from '../records/camera-update';
 import { LatLng } from '../records/lat-lng';
@@ -15,6 +15,18 @@ import { FakeEngine } from '../test/fake-engine';
 import { openFakeMap, originCamera, settle } from '../test/open-fake-map';
 
 const collection = (name: string) => ({ type: 'FeatureCollection', features: [], name });
+
+/** A background encoder that encodes in place and keeps every map it was given. */
+function recordingEncoder() {
+  const encoded: unknown[] = [];
+  const encoder: BackgroundGeoJsonEncoder = {
+    encode: (map) => {
+      encoded.push(map);
+      return Promise.resolve(encodeGeoJson(map));
+    },
+  };
+  return { encoded, encoder };
+}
 
 describe('opening a view', () => {
   it.each([
@@ -198,13 +210,7 @@ describe('GeoJSON writes', () => {
   });
 
   it('hands only large documents to the background encoder', async () => {
-    const encoded: unknown[] = [];
-    const encoder: BackgroundGeoJsonEncoder = {
-      encode: (map) => {
-        encoded.push(map);
-        return Promise.resolve(encodeGeoJson(map));
-      },
-    };
+    const { encoded, encoder } = recordingEncoder();
     const { view, platform } = await openFakeMap(new FakeEngine(), encoder);
     const large = {
       type: 'FeatureCollection',
@@ -214,6 +220,22 @@ describe('GeoJSON writes', () => {
     await platform.addGeoJsonSource('large', large);
     expect(encoded).toEqual([large]);
     expect(view.sources.get('large')?.data).toEqual(large);
+  });
+
+  it('writes GeoJSON already encoded as its text, after the writes before it, without the encoder', async () => {
+    const { encoded, encoder } = recordingEncoder();
+    const { view, platform } = await openFakeMap(new FakeEngine(), encoder);
+    await platform.addGeoJsonSource('rooms', collection('first'));
+    const text = '{"type":"FeatureCollection","features":[]}';
+    await Promise.all([
+      platform.setGeoJsonSource('rooms', collection('second')),
+      platform.setGeoJsonSource('rooms', new EncodedGeoJson(text)),
+    ]);
+    expect(view.callsOf('source#setGeoJson').map((call) => call.geojson)).toEqual([
+      encodeGeoJson(collection('second')),
+      text,
+    ]);
+    expect(encoded).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { integer, jsonArray, number, text, WireReadError } from '@zeko/core';
 import { ArgumentCallbacks } from './argument-callbacks';
-import { encodeGeoJson, type BackgroundGeoJsonEncoder } from './geo-json-encoding';
+import { EncodedGeoJson, encodeGeoJson, type BackgroundGeoJsonEncoder } from './geo-json-encoding';
 import { isLargeGeoJson } from './is-large-geo-json';
 import { MethodNotImplementedException, type MethodCall, type MethodChannel } from './method-channel';
 import { defaultGeoJsonEncoder } from './worker-geo-json-encoder';
@@ -152,7 +152,10 @@ export class MapLibreMethodChannel {
     return this.writeGeoJson(sourceId, 'source#addGeoJson', geojson);
   }
 
-  setGeoJsonSource(sourceId: string, geojson: Readonly<Record<string, unknown>>): Promise<void> {
+  setGeoJsonSource(
+    sourceId: string,
+    geojson: Readonly<Record<string, unknown>> | EncodedGeoJson,
+  ): Promise<void> {
     return this.writeGeoJson(sourceId, 'source#setGeoJson', geojson);
   }
 
@@ -276,7 +279,7 @@ export class MapLibreMethodChannel {
   private writeGeoJson(
     sourceId: string,
     method: string,
-    geojson: Readonly<Record<string, unknown>>,
+    geojson: Readonly<Record<string, unknown>> | EncodedGeoJson,
   ): Promise<void> {
     const previous = this.pending.get(sourceId);
     const predecessor = previous === undefined ? Promise.resolve() : previous.then(ignore, ignore);
@@ -292,7 +295,8 @@ export class MapLibreMethodChannel {
     return write;
   }
 
-  private encode(geojson: Readonly<Record<string, unknown>>): Promise<string> {
+  private encode(geojson: Readonly<Record<string, unknown>> | EncodedGeoJson): Promise<string> {
+    if (geojson instanceof EncodedGeoJson) return Promise.resolve(geojson.text);
     return isLargeGeoJson(geojson)
       ? this.backgroundEncoder.encode(geojson)
       : Promise.resolve(encodeGeoJson(geojson));

@@ -14,6 +14,7 @@ import type { LatLng } from '../records/lat-lng';
 import type { LatLngBounds } from '../records/lat-lng-bounds';
 import { DragEventType, type AnnotationType } from '../records/map-enumerations';
 import type { Point } from '../records/point';
+import type { EncodedGeoJson } from '../channel/geo-json-encoding';
 import type { GeojsonSourceProperties } from '../style/geojson-source-properties';
 import type { LayerProperties } from '../style/layer-properties';
 import type { MeshLayer } from '../mesh/mesh-layer';
@@ -155,7 +156,10 @@ export class MapLibreMapController {
     return this.platform.addGeoJsonSource(sourceId, geojson);
   }
 
-  setGeoJsonSource(sourceId: string, geojson: Readonly<Record<string, unknown>>): Promise<void> {
+  setGeoJsonSource(
+    sourceId: string,
+    geojson: Readonly<Record<string, unknown>> | EncodedGeoJson,
+  ): Promise<void> {
     return this.platform.setGeoJsonSource(sourceId, geojson);
   }
 

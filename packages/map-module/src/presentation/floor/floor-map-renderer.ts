@@ -1,6 +1,8 @@
 import { isJsonObject, type AppLogger, type JsonObject } from '@zeko/core';
 import {
   CameraUpdate,
+  EncodedGeoJson,
+  encodeGeoJson,
   MethodNotImplementedException,
   SymbolLayerProperties,
   CameraPosition,
@@ -132,6 +134,8 @@ export class FloorMapRenderer {
   private readonly addedImages = new Set<string>();
   private readonly avatarSignatures = new Map<string, string>();
   private floorFeatures: readonly JsonObject[] = [];
+  /** The shown floor's features as JSON text, a resource's cut open where its paint goes. */
+  private encodedFeatures: readonly EncodedFeature[] = [];
   private readonly resourceOfFeature = new Map<string, string>();
   private readonly parentOfResource = new Map<string, string>();
   private readonly featureStates = new Map<string, MapResourceState>();
@@ -228,6 +232,7 @@ export class FloorMapRenderer {
       features: stack?.parts ?? [],
     });
     this.rebuildIndexes();
+    this.encodedFeatures = this.floorFeatures.map((feature) => this.encodeFeature(feature));
     this.shownUrl = url;
     this.shownLift = lift;
     this.paintKey = undefined;
@@ -279,6 +284,26 @@ export class FloorMapRenderer {
     }
     const resources = new Set(this.resourceOfFeature.values());
     this.areaResourceIds = new Set([...this.parentOfResource.values()].filter((id) => resources.has(id)));
+  }
+
+  /**
+   * A feature as text. A resource's text is cut where its painted properties go, so a paint only
+   * joins texts instead of copying and encoding every feature, or handing a copy to a worker.
+   */
+  private encodeFeature(feature: JsonObject): EncodedFeature {
+    const id = idText(feature.id);
+    if (id === undefined || !this.resourceOfFeature.has(id)) return { whole: encodeGeoJson(feature) };
+    const rest: Record<string, unknown> = { ...propertiesOf(feature) };
+    for (const key of paintedKeys) delete rest[key];
+    const properties = encodeGeoJson(rest);
+    const text = encodeGeoJson({ ...feature, properties: propertiesMark });
+    const at = text.lastIndexOf(`"${propertiesMark}"`);
+    return {
+      id,
+      before: text.slice(0, at),
+      properties: properties === '{}' ? '{' : `${properties.slice(0, -1)},`,
+      after: text.slice(at + propertiesMark.length + 2),
+    };
   }
 
   private async applyVisibility(): Promise<void> {
@@ -401,15 +426,14 @@ export class FloorMapRenderer {
     };
     let free = 0;
     let total = 0;
-    const output: JsonObject[] = [];
+    const output: string[] = [];
     this.featureStates.clear();
-    for (const feature of this.floorFeatures) {
-      const id = idText(feature.id);
-      const resourceId = id === undefined ? undefined : this.resourceOfFeature.get(id);
-      if (id === undefined || resourceId === undefined) {
-        output.push(feature);
+    for (const encoded of this.encodedFeatures) {
+      if (!('id' in encoded)) {
+        output.push(encoded.whole);
         continue;
       }
+      const resourceId = this.resourceOfFeature.get(encoded.id)!;
       const parentId = this.parentOfResource.get(resourceId);
       const shown = shownIds.has(resourceId) || (parentId !== undefined && shownIds.has(parentId));
       const area = this.areaResourceIds.has(resourceId);
@@ -418,25 +442,18 @@ export class FloorMapRenderer {
         : area
           ? MapResourceState.free
           : (occupation.get(resourceId) ?? MapResourceState.free);
-      this.featureStates.set(id, state);
+      this.featureStates.set(encoded.id, state);
       if (shown && !area) {
         total += 1;
         if (state === MapResourceState.free) free += 1;
       }
-      output.push({
-        ...feature,
-        properties: {
-          ...propertiesOf(feature),
-          state,
-          area,
-          selected: resourceId === selectedId,
-          focused: resourceId === focusedId,
-        },
-      });
+      const painted = `"state":"${state}","area":${area},"selected":${resourceId === selectedId},"focused":${resourceId === focusedId}}`;
+      output.push(encoded.before + encoded.properties + painted + encoded.after);
     }
     this.paintResult = { free, total };
     try {
-      await this.controller.setGeoJsonSource(floorSourceId, { type: 'FeatureCollection', features: output });
+      const text = `{"type":"FeatureCollection","features":[${output.join(',')}]}`;
+      await this.controller.setGeoJsonSource(floorSourceId, new EncodedGeoJson(text));
     } catch (error) {
       if (!isMissingNativeSide(error)) throw error;
     }
@@ -590,6 +607,15 @@ const liftHidden = new Set([
   'door',
   'window',
 ]);
+
+/** The properties a paint writes into each resource feature. */
+const paintedKeys = ['state', 'area', 'selected', 'focused'];
+// Stands in for the properties while the rest of a feature is encoded; JSON writes it unescaped.
+const propertiesMark = 'zeko:floor-properties';
+
+type EncodedFeature =
+  | { readonly whole: string }
+  | { readonly id: string; readonly before: string; readonly properties: string; readonly after: string };
 
 /** The display types whose outline frames a floor. */
 const framing = new Set(['building', 'wall', 'resource', 'zone']);
