@@ -8,7 +8,7 @@ import { DisplayBlocsScope } from './presentation/widgets/display-blocs';
 import { RootOverlayHost } from './presentation/widgets/overlay/root-overlay';
 import { Navigator } from './routing/navigator';
 import { displayPageOf } from './routing/route-pages';
-import { RouterScope } from './routing/router-scope';
+import { RouterScope } from './presentation/navigation/router-scope';
 import { ReconnectOnRegionChange } from './session/reconnect-on-region-change';
 
 /**

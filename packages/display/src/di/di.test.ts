@@ -33,19 +33,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeDisplayPlatform } from '../test/fake-display-platform';
 import { configureDependencies } from './di';
 import { AppRouter } from '../routing/app-router';
-import { ErrorRoute } from '../routing/error-route';
+import { ErrorRoute } from '../presentation/features/errors/error-route';
 import { SessionRouting } from '../routing/session-routing';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { DisplayClientInterceptor } from './display-client-interceptor';
-import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
-import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
+import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
+import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
 import { ProblemReportRepository } from '../presentation/features/report/problem-report-repository';
-import { ViewOnMapService } from '../presentation/features/resources/shell/view-on-map-service';
+import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
 
 const filledRegistries: DependencyRegistry[] = [];
 afterEach(() => {

@@ -99,8 +99,8 @@ import { SessionRouting } from '../routing/session-routing';
 import { SessionScreen } from '../routing/session-screen';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { PinAttempts } from '../presentation/features/menu/pin-attempts';
-import { AdHocIntervalsService } from '../presentation/features/booking/bloc/ad-hoc-intervals-service';
-import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
+import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
+import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
@@ -110,10 +110,7 @@ import {
 } from '../presentation/features/report/problem-report-repository';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
-import {
-  ViewOnMapService,
-  viewOnMapService,
-} from '../presentation/features/resources/shell/view-on-map-service';
+import { ViewOnMapService, viewOnMapService } from '../presentation/domain/view-on-map-service';
 import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
 import { registerActivePingStarter } from '../analytics/active-ping-starter';
 import { PendingProductEvents } from '../analytics/pending-product-events';

@@ -9,17 +9,17 @@ import { PlainModalRouteArgs } from '../presentation/widgets/overlay/plain-modal
 import { MenuOverlay } from '../presentation/features/menu/menu-overlay';
 import { PairingPage } from '../presentation/features/pairing/pairing-page';
 import { RegionSelectionOverlay } from '../presentation/features/region/region-selection-overlay';
-import { ErrorRoute } from './error-route';
-import { PairingRoute } from './pairing-route';
-import { ResourceDetailsRoute } from './resource-details-route';
-import { ResourcesRoute } from './resources-route';
-import { RoomInfoRoute } from './room-info-route';
+import { ErrorRoute } from '../presentation/features/errors/error-route';
+import { PairingRoute } from '../presentation/features/pairing/pairing-route';
+import { ResourceDetailsRoute } from '../presentation/features/resources/resource-details-route';
+import { ResourcesRoute } from '../presentation/features/resources/resources-route';
+import { RoomInfoRoute } from '../presentation/features/resources/room-info-route';
 import { UnknownRouteError } from './unknown-route-error';
 
 // A panel waiting to be paired never needs the resources screen: its code is fetched when the
 // screen is first shown, not before the first screen. The details and room information pages open
 // from it only, and come with it.
-const resourcesScreenPages = () => import('../presentation/features/resources/resources-screen-pages');
+const resourcesScreenPages = () => import('./resources-screen-pages');
 const ResourcesPage = lazy(() =>
   resourcesScreenPages().then((module) => ({ default: module.ResourcesPage })),
 );

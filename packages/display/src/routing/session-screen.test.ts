@@ -11,9 +11,9 @@ import {
 import { DisplaySessionState, type DisplayPanelEntity } from '@zeko/display-panel-module';
 import { describe, expect, it } from 'vitest';
 import { organizationWith, panelWith } from '../test/panel-builders';
-import { ErrorRoute, ErrorRouteArgs } from './error-route';
-import { PairingRoute } from './pairing-route';
-import { ResourcesRoute, ResourcesRouteArgs } from './resources-route';
+import { ErrorRoute, ErrorRouteArgs } from '../presentation/features/errors/error-route';
+import { PairingRoute } from '../presentation/features/pairing/pairing-route';
+import { ResourcesRoute, ResourcesRouteArgs } from '../presentation/features/resources/resources-route';
 import { SessionScreen } from './session-screen';
 
 const unpaired = panelWith();

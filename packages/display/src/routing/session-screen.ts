@@ -8,10 +8,10 @@ import {
   type RoutingRequest,
 } from '@zeko/core';
 import type { DisplaySessionState } from '@zeko/display-panel-module';
-import { ErrorKind } from './error-kind';
-import { ErrorRoute } from './error-route';
-import { PairingRoute } from './pairing-route';
-import { ResourcesRoute } from './resources-route';
+import { ErrorKind } from '../presentation/features/errors/error-kind';
+import { ErrorRoute } from '../presentation/features/errors/error-route';
+import { PairingRoute } from '../presentation/features/pairing/pairing-route';
+import { ResourcesRoute } from '../presentation/features/resources/resources-route';
 
 export type SessionScreenName = 'pairing' | 'resources' | 'noInternet' | 'reauthenticate' | 'generalError';
 

@@ -6,7 +6,7 @@ import { FakeNativeHost } from '@zeko/kiosk-runtime/testing';
 import { CameraAvailability, NfcTagReader, ScannerPlatform } from '@zeko/scanner-module';
 import { ClockProvider, DisplayClock } from '@zeko/ui';
 import { DisplayAnalytics } from '../analytics/display-analytics';
-import { InstantBookingBloc } from '../presentation/features/booking/bloc/instant-booking-bloc';
+import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
 import { useDialogContext, type DialogContext } from '../presentation/widgets/dialog/show-display-dialog';
 import { Navigator } from '../routing/navigator';
 import { displayPageOf } from '../routing/route-pages';

@@ -4,7 +4,7 @@ import { GlassMorph } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Navigator } from '../routing/navigator';
-import { RouterScope } from '../routing/router-scope';
+import { RouterScope } from '../presentation/navigation/router-scope';
 import { renderScreen } from './render-screen';
 
 /**

@@ -7,7 +7,7 @@ import { FindAnotherRoomScope } from '../presentation/features/resources/widgets
 import { ResourceTile } from '../presentation/features/resources/widgets/resource-tile';
 import { ResourcesBlocScope } from '../presentation/features/resources/widgets/resources-bloc-scope';
 import type { TileStyle } from '../presentation/features/resources/widgets/tile-style';
-import { RouterScope } from '../routing/router-scope';
+import { RouterScope } from '../presentation/navigation/router-scope';
 import { renderScreen } from './render-screen';
 import type { ScreenWorld } from './screen-world';
 

@@ -13,10 +13,10 @@ import {
 } from '@zeko/ui';
 import { useRef } from 'react';
 import { useI18n } from '../../localization/translation-provider';
-import { useRouter } from '../../routing/router-scope';
+import { useRouter } from '../navigation/router-scope';
 import { BarMenuButton } from '../features/menu/bar-menu-button';
 import { menuGlyphs } from '../features/menu/menu-glyphs';
-import { DataHostRegionDisplay } from '../features/region/data-host-region-display';
+import { DataHostRegionDisplay } from './region/data-host-region-display';
 import { RegionSelectionOverlay } from '../features/region/region-selection-overlay';
 import { useSessionBloc, useSettingsBloc } from './display-blocs';
 import { barLogoOf } from './logo/bar-logo-of';

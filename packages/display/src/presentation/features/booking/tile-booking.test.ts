@@ -28,9 +28,9 @@ import { DeferredBookings, itemWith, serviceWith, settle } from '../../../test/b
 import { FakeSessionBloc } from '../../../test/fake-blocs';
 import { panelWith } from '../../../test/panel-builders';
 import { resourceWith } from '../../../test/resource-builders';
-import { InstantBookingBloc } from './bloc/instant-booking-bloc';
+import { InstantBookingBloc } from '../../domain/booking/instant-booking-bloc';
 import type { BookingSurfaces } from './domain/booking-surfaces';
-import type { TileInterval } from './domain/tile-interval';
+import type { TileInterval } from '../../domain/booking/tile-interval';
 import { bookAdHocFromTile, bookFromTile, type TileBookingContext } from './tile-booking';
 
 const thirtyMinutes: TileInterval = { amount: 30, unit: DurationUnit.minute, end: SIMULATED_NOW };

@@ -11,13 +11,13 @@ import type { BookingEntityBase, ResourceEntity, ServiceEntity } from '@zeko/dom
 import type { GlobalKey } from '@zeko/ui';
 import type { DisplayAnalytics } from '../../../analytics/display-analytics';
 import type { TileStyle } from '../resources/widgets/tile-style';
-import type { AdHocIntervalsService } from './bloc/ad-hoc-intervals-service';
-import type { PanelSession } from './bloc/instant-booking-bloc';
-import { InstantBookingState } from './bloc/instant-booking-state';
-import { adHocServiceOf } from './domain/ad-hoc-service-of';
+import type { AdHocIntervalsService } from '../../domain/booking/ad-hoc-intervals-service';
+import type { PanelSession } from '../../domain/booking/instant-booking-bloc';
+import { InstantBookingState } from '../../domain/booking/instant-booking-state';
+import { adHocServiceOf } from '../../domain/booking/ad-hoc-service-of';
 import type { BookingSurfaces } from './domain/booking-surfaces';
-import { DisplayServices } from './domain/display-services';
-import type { TileInterval } from './domain/tile-interval';
+import { DisplayServices } from '../../domain/booking/display-services';
+import type { TileInterval } from '../../domain/booking/tile-interval';
 
 /** What a tile hands its booking operations: the services they use and the screens they open. */
 export type TileBookingContext = {

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { panelWith } from '../../../test/panel-builders';
 import { renderScreen } from '../../../test/render-screen';
 import { ScreenWorld } from '../../../test/screen-world';
-import type { ErrorKind } from '../../../routing/error-kind';
+import type { ErrorKind } from './error-kind';
 import { ErrorPage } from './error-page';
 
 let world: ScreenWorld;

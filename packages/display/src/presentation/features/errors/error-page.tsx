@@ -4,14 +4,14 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { BrandStatusLights } from '../../../device/brand-status-lights';
 import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
-import type { ErrorKind } from '../../../routing/error-kind';
+import type { ErrorKind } from './error-kind';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { fitFontSize, linesFit } from '../../widgets/fit-font-size';
 import { FloatingSurface } from '../../widgets/floating-surface';
 import { RefreshButton } from '../../widgets/refresh-button';
 import { SessionPageFrame } from '../../widgets/session-page-frame';
 import styles from './error-page.module.css';
-import { mainContentWidthFactor } from './main-content-width-factor';
+import { mainContentWidthFactor } from '../../widgets/main-content-width-factor';
 
 const looks: Record<ErrorKind, { readonly icon: IconGlyph; readonly title: (i18n: I18n) => string }> = {
   noInternet: { icon: iconGlyph(0xf6ac, 'regular'), title: (i18n) => i18n.errors.noInternetTitle },

@@ -1,7 +1,7 @@
 import type { Color } from '@zeko/liquid-ui';
 import { GlassMorph, GlassMorphSource, useClock } from '@zeko/ui';
 import { useRef } from 'react';
-import { useRouter } from '../../../routing/router-scope';
+import { useRouter } from '../../navigation/router-scope';
 import styles from './bar-menu-button.module.css';
 import { MenuButton } from './menu-button';
 import { MenuOverlay } from './menu-overlay';

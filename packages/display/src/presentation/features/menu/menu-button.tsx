@@ -1,6 +1,6 @@
 import { DisplayButton, kitGlyphs, useObservableValue, type DisplayButtonVariant } from '@zeko/ui';
 import type { Color } from '@zeko/liquid-ui';
-import { useRouter } from '../../../routing/router-scope';
+import { useRouter } from '../../navigation/router-scope';
 import { menuGlyphs } from './menu-glyphs';
 import { MenuOverlay } from './menu-overlay';
 

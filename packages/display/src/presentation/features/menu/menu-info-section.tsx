@@ -1,7 +1,7 @@
 import type { OrganizationEntity } from '@zeko/domain-shared';
 import { QrCodeWidget, useAppColorTheme } from '@zeko/ui';
 import { useI18n } from '../../../localization/translation-provider';
-import { useRegionLinks } from '../region/data-host-region-display';
+import { useRegionLinks } from '../../widgets/region/data-host-region-display';
 import { MenuFact } from './menu-fact';
 import { menuGlyphs } from './menu-glyphs';
 import { longAddress, responsibleForContentsText } from './menu-info-texts';

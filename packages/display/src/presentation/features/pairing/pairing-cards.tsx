@@ -11,7 +11,7 @@ import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { FloatingSurface } from '../../widgets/floating-surface';
 import { ScaleDown } from '../../widgets/scale-down';
-import { useRegionLinks } from '../region/data-host-region-display';
+import { useRegionLinks } from '../../widgets/region/data-host-region-display';
 import styles from './pairing-cards.module.css';
 import { PairingCodeFormat } from './pairing-code-format';
 import { PairingInstructions } from './pairing-instructions';

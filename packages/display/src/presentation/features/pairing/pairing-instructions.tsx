@@ -1,7 +1,7 @@
 import { useDisplayBreakpoints } from '@zeko/ui';
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../localization/translation-provider';
-import { useRegionLinks } from '../region/data-host-region-display';
+import { useRegionLinks } from '../../widgets/region/data-host-region-display';
 import { fitFontSize, wordsFit } from '../../widgets/fit-font-size';
 import { FloatingSurface } from '../../widgets/floating-surface';
 import styles from './pairing-instructions.module.css';

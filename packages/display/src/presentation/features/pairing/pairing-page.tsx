@@ -5,7 +5,7 @@ import { BrandStatusLights } from '../../../device/brand-status-lights';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { RefreshButton } from '../../widgets/refresh-button';
 import { SessionPageFrame } from '../../widgets/session-page-frame';
-import { mainContentWidthFactor } from '../errors/main-content-width-factor';
+import { mainContentWidthFactor } from '../../widgets/main-content-width-factor';
 import { useColumnFit } from './column-fit';
 import { GreetingText } from './greeting-text';
 import { PairingCards, pairingCardsLeeway } from './pairing-cards';

@@ -1,7 +1,7 @@
 import { DisplayButton, FormControl, useAppColorTheme, useFormControl, ZekoTextField } from '@zeko/ui';
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../../localization/translation-provider';
-import { useRouter } from '../../../routing/router-scope';
+import { useRouter } from '../../navigation/router-scope';
 import { DisplayDialogHeader } from '../../widgets/dialog/display-dialog-header';
 import { showDisplayDialog, type DialogContext } from '../../widgets/dialog/show-display-dialog';
 import styles from './custom-domain-dialog.module.css';

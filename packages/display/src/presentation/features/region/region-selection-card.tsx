@@ -25,8 +25,8 @@ import {
   optionOfRegion,
   regionToApply,
   type DataHostRegionOption,
-} from './data-host-region-option';
-import { DataHostRegionDisplay } from './data-host-region-display';
+} from '../../widgets/region/data-host-region-option';
+import { DataHostRegionDisplay } from '../../widgets/region/data-host-region-display';
 import styles from './region-selection-card.module.css';
 
 const cloudRegions = {

@@ -4,7 +4,7 @@ import {
   DataHostRegionEuCloudPlus,
 } from '@zeko/environment-service';
 import { describe, expect, it } from 'vitest';
-import { optionOfRegion, regionToApply } from './data-host-region-option';
+import { optionOfRegion, regionToApply } from '../../widgets/region/data-host-region-option';
 import { domainValidators } from './domain-validators';
 
 const errorsOf = (value: string | undefined) =>

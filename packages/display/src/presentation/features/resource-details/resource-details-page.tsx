@@ -1,6 +1,6 @@
 import type { ResourceEntity } from '@zeko/domain-shared';
 import { ActivityTimeout, useBloc } from '@zeko/ui';
-import { useRouter } from '../../../routing/router-scope';
+import { useRouter } from '../../navigation/router-scope';
 import type { ResourcesBloc } from '../resources/bloc/resources-bloc';
 import { ResourceTile } from '../resources/widgets/resource-tile';
 import { ResourcesBlocScope } from '../resources/widgets/resources-bloc-scope';

@@ -11,9 +11,9 @@ import {
   useDisplayTextTheme,
 } from '@zeko/ui';
 import { useI18n } from '../../../localization/translation-provider';
-import { useRouter } from '../../../routing/router-scope';
-import { useRegionLinks } from '../region/data-host-region-display';
-import { PropertiesList } from '../resources/widgets/properties-list';
+import { useRouter } from '../../navigation/router-scope';
+import { useRegionLinks } from '../../widgets/region/data-host-region-display';
+import { PropertiesList } from '../../widgets/properties-list';
 import { ImageGallery } from './image-gallery';
 import { popToResources } from './pop-to-resources';
 import styles from './room-info-page.module.css';

@@ -13,7 +13,7 @@ import { EventBus, type BookingPreviewEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../localization/app-locale';
-import { RouterScope } from '../../../routing/router-scope';
+import { RouterScope } from '../../navigation/router-scope';
 import { panelWith } from '../../../test/panel-builders';
 import { renderScreen, screenLocaleSettings } from '../../../test/render-screen';
 import { previewWith, resourceWith } from '../../../test/resource-builders';

@@ -30,8 +30,8 @@ import {
 } from 'react';
 import { DisplayAnalytics } from '../../../analytics/display-analytics';
 import { useI18n } from '../../../localization/translation-provider';
-import { ResourcesRoute } from '../../../routing/resources-route';
-import { useRouter } from '../../../routing/router-scope';
+import { ResourcesRoute } from './resources-route';
+import { useRouter } from '../../navigation/router-scope';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { PanelBackdrop } from '../../widgets/panel-backdrop';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
@@ -45,7 +45,7 @@ import {
   peopleFirstChoiceOf,
   peopleShownOf,
   type PeopleFirstChoice,
-} from './people-first/people-first-choice';
+} from '../people-first/people-first-choice';
 import { PhotoModeSwitcher } from './photo/photo-mode-switcher';
 import styles from './resources-page.module.css';
 import { panelResourceIds, resourcesPagesOf } from './resources-pages';
@@ -58,17 +58,17 @@ import { defaultViewOf, isPeopleFirstOf, mapOnlyOf, ResourcesView } from './shel
 import { useMorphFrame } from './shell/use-morph-frame';
 import { ViewMorph } from './shell/view-morph';
 import { ViewMorphAnimation, type MorphStatus } from './shell/view-morph-animation';
-import { viewOnMapService } from './shell/view-on-map-service';
+import { viewOnMapService } from '../../domain/view-on-map-service';
 import { FindAnotherRoomScope } from './widgets/find-another-room-scope';
 import { ResourceGrid } from './widgets/resource-grid';
 import { ResourcesBlocScope } from './widgets/resources-bloc-scope';
 import { panelHasTouch } from './widgets/tile-panel-settings';
 
 const PeopleFirstView = lazy(() =>
-  import('./people-first/people-first-view').then((module) => ({ default: module.PeopleFirstView })),
+  import('../people-first/people-first-view').then((module) => ({ default: module.PeopleFirstView })),
 );
 const PeopleFirstTitle = lazy(() =>
-  import('./people-first/people-first-view').then((module) => ({ default: module.PeopleFirstTitle })),
+  import('../people-first/people-first-view').then((module) => ({ default: module.PeopleFirstTitle })),
 );
 
 /** What the main page's people-first view chooses to show; none on the rooms-nearby page. */

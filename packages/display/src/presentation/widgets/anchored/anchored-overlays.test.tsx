@@ -4,7 +4,7 @@ import type { RouteInfo, StackRouter } from '@zeko/core';
 import { OverMap } from '@zeko/liquid-ui';
 import { DisplayButton, type GlobalKey } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routeTransitionOf } from '../../../routing/route-transition';
+import { routeTransitionOf } from '../../navigation/route-transition';
 import { closeNavigator, renderNavigator } from '../../../test/render-navigator';
 import { useOverlayContext, type OverlayContext } from '../overlay/overlay-context';
 import { AnchoredRoute } from './anchored-route';

@@ -1,6 +1,6 @@
 import type { ScreenRect } from '@zeko/ui';
 import type { ReactNode } from 'react';
-import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../navigation/route-transition';
 
 const morphing: RouteTransition = Object.freeze({ enterMs: 280, exitMs: 280, fades: false });
 const scaling: RouteTransition = Object.freeze({ enterMs: 160, exitMs: 160, fades: false });

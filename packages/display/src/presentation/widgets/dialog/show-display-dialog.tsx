@@ -1,8 +1,8 @@
 import { RouteInfo, type StackRouter } from '@zeko/core';
 import { useOverMap, useZekoScrim, type Color } from '@zeko/liquid-ui';
 import type { ReactNode } from 'react';
-import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
-import { useRouter } from '../../../routing/router-scope';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../navigation/route-transition';
+import { useRouter } from '../../navigation/router-scope';
 
 const dialogTransition: RouteTransition = Object.freeze({ enterMs: 160, exitMs: 160, fades: false });
 

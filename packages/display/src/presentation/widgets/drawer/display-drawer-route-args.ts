@@ -1,7 +1,7 @@
 import type { Color } from '@zeko/liquid-ui';
 import type { ScreenRect } from '@zeko/ui';
 import type { ReactNode } from 'react';
-import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../navigation/route-transition';
 
 const drawerTransition: RouteTransition = Object.freeze({ enterMs: 160, exitMs: 120, fades: false });
 

@@ -1,7 +1,7 @@
 import type { Clock, StackRouter } from '@zeko/core';
 import { useOverMap, useZekoScrim, type Color } from '@zeko/liquid-ui';
 import { useClock } from '@zeko/ui';
-import { useRouter } from '../../../routing/router-scope';
+import { useRouter } from '../../navigation/router-scope';
 
 /** What opening an overlay takes from the view that opens it. */
 export type OverlayContext = {

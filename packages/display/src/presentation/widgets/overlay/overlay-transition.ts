@@ -1,6 +1,6 @@
 import type { Clock } from '@zeko/core';
 import { GlassMorph, type GlobalKey, type ScreenRect } from '@zeko/ui';
-import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../navigation/route-transition';
 
 const morphing: RouteTransition = Object.freeze({ enterMs: 280, exitMs: 280, fades: false });
 const fading: RouteTransition = Object.freeze({ enterMs: 100, exitMs: 100, fades: true });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OwnTransitionRouteArgs, type RouteTransition } from '../../../routing/route-transition';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../navigation/route-transition';
 
 /**
  * A modal route that is nothing but its builder's view, faded in and out by the navigator: the

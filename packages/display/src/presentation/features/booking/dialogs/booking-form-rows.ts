@@ -1,5 +1,5 @@
 import type { ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
-import type { InstantBookingState } from '../bloc/instant-booking-state';
+import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
 
 /** One chip of the start row. */
 export type StartChip =

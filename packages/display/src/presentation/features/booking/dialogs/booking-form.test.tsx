@@ -7,7 +7,7 @@ import { intervalFrom, itemWith, serviceWith } from '../../../../test/booking-bu
 import { BookingDialogWorld } from '../../../../test/booking-dialog-world';
 import { returnedBooking } from '../../../../test/presence-builders';
 import { resourceWith } from '../../../../test/resource-builders';
-import { InstantBookingState } from '../bloc/instant-booking-state';
+import { InstantBookingState } from '../../../domain/booking/instant-booking-state';
 import { ResourcesBloc } from '../../resources/bloc/resources-bloc';
 import { BookingDialogs, showBookingSuccessDialog } from './booking-dialogs';
 import { durationChipsOf, startChipsOf } from './booking-form-rows';

@@ -5,9 +5,9 @@ import { DisplayButton, useAppColorTheme, useBloc, useDisplayTextTheme } from '@
 import { exhaustiveSwitchError } from '@zeko/core';
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
-import { amountInUnit, durationAmountLabel } from '../../resources/domain/duration-formats';
-import { formatTimeInZone, resourceZoneOf } from '../../resources/domain/resource-time';
-import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import { amountInUnit, durationAmountLabel } from '../../../domain/duration-formats';
+import { formatTimeInZone, resourceZoneOf } from '../../../domain/resource-time';
+import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
 import { BookingConfirmation } from './booking-confirmation';
 import { durationChipsOf, formServicesOf, startChipsOf } from './booking-form-rows';
 import styles from './booking-form.module.css';

@@ -1,8 +1,8 @@
 import type { Disposable, RegisteredException } from '@zeko/core';
 import type { BookingEntityBase } from '@zeko/domain-shared';
 import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
-import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
-import { NewFailures } from '../bloc/new-failures';
+import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
+import { NewFailures } from '../../../domain/booking/new-failures';
 
 export type BookingOutcomeOptions = {
   readonly analytics: Pick<DisplayAnalytics, 'bookingCreated'>;

@@ -4,8 +4,8 @@ import { useI18n } from '../../../../localization/translation-provider';
 import { ConfettiBurst } from '../../../widgets/confetti/confetti-burst';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { SuccessDialogFrame } from '../../../widgets/dialog/success-dialog-frame';
-import { useCloseOwnRoute } from '../../presence/widgets/use-close-own-route';
-import { defaultResourceZone, formatTimeRange } from '../../resources/domain/resource-time';
+import { useCloseOwnRoute } from '../../../navigation/use-close-own-route';
+import { defaultResourceZone, formatTimeRange } from '../../../domain/resource-time';
 import { dialogGlyphs } from './dialog-glyphs';
 
 export type BookingSuccessDialogProps = {

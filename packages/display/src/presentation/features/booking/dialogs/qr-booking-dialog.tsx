@@ -3,9 +3,9 @@ import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import { useI18n } from '../../../../localization/translation-provider';
 import { DisplayDialogHeader } from '../../../widgets/dialog/display-dialog-header';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
-import { useCloseOwnRoute } from '../../presence/widgets/use-close-own-route';
-import { useRegionLinks } from '../../region/data-host-region-display';
-import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import { useCloseOwnRoute } from '../../../navigation/use-close-own-route';
+import { useRegionLinks } from '../../../widgets/region/data-host-region-display';
+import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
 import styles from './qr-booking-dialog.module.css';
 
 /** The web booking link of the bloc's current choice as a QR code, for the passer-by's phone. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useOwnRouteKey } from '../../../../routing/own-route';
-import { useRouter } from '../../../../routing/router-scope';
+import { useOwnRouteKey } from '../../../navigation/own-route';
+import { useRouter } from '../../../navigation/router-scope';
 
 /**
  * Closes the calling dialog's own route with a result, even under a route that has come over it

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
-import { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
 import { BookingOutcome } from './booking-outcome';
 import { showBookingSuccessDialog } from './booking-success-dialog';
 import { useCloseWithResult } from './use-close-with-result';

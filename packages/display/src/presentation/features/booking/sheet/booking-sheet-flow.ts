@@ -7,9 +7,9 @@ import {
 } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
-import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
-import type { InstantBookingState } from '../bloc/instant-booking-state';
-import { NewFailures } from '../bloc/new-failures';
+import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
+import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
+import { NewFailures } from '../../../domain/booking/new-failures';
 import { canStartNow, laterStarts } from './sheet-start-rules';
 
 /** How long the success view stays before the sheet closes itself. */

@@ -9,7 +9,7 @@ import { CameraAvailability, NfcTagReader } from '@zeko/scanner-module';
 import { ClockProvider, DisplayClock } from '@zeko/ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DisplayAnalytics } from '../../../../analytics/display-analytics';
-import { RouterScope } from '../../../../routing/router-scope';
+import { RouterScope } from '../../../navigation/router-scope';
 import {
   DeferredBookings,
   intervalFrom,
@@ -21,7 +21,7 @@ import { panelWith } from '../../../../test/panel-builders';
 import { renderScreen } from '../../../../test/render-screen';
 import { resourceWith } from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
-import { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
 import { BookingSheet } from './booking-sheet';
 
 const at = (time: string) => new Date(`2024-05-02T${time}:00+02:00`);

@@ -4,10 +4,10 @@ import { QrCodeWidget, useAppColorTheme, useBloc, useClock, useDisplayBreakpoint
 import { useRef } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useSessionBloc } from '../../../widgets/display-blocs';
-import { useRegionLinks } from '../../region/data-host-region-display';
-import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
-import type { InstantBookingState } from '../bloc/instant-booking-state';
-import { guestAllowed } from '../domain/guest-booking';
+import { useRegionLinks } from '../../../widgets/region/data-host-region-display';
+import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
+import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
+import { guestAllowed } from '../../../domain/booking/guest-booking';
 import { PassCamera } from '../widgets/pass-camera';
 import type { CaptureAvailability } from '../widgets/use-capture-availability';
 import { BigButton, SecondaryButton, sheetGlyphs, TextButton } from './sheet-controls';

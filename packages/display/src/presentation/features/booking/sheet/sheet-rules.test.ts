@@ -5,7 +5,7 @@ import { AppLocale } from '../../../../localization/app-locale';
 import { I18n } from '../../../../localization/i18n';
 import { intervalFrom, itemWith, serviceWith } from '../../../../test/booking-builders';
 import { previewWith, resourceWith } from '../../../../test/resource-builders';
-import { InstantBookingState } from '../bloc/instant-booking-state';
+import { InstantBookingState } from '../../../domain/booking/instant-booking-state';
 import { durationText } from './duration-text';
 import { canStartNow, laterStarts } from './sheet-start-rules';
 import { busyUntilOf, sheetStatusOf } from './sheet-status';

@@ -1,6 +1,6 @@
 import type { ServiceIntervalEntity } from '@zeko/booking-flow-module';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
-import type { InstantBookingState } from '../bloc/instant-booking-state';
+import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
 
 const minuteMs = 60_000;
 /** At most this many later starts are offered, as pills and on the timeline. */

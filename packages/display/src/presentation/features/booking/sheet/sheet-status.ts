@@ -1,7 +1,7 @@
 import { BlocCondition } from '@zeko/core';
 import { BookingStatus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
-import type { InstantBookingState } from '../bloc/instant-booking-state';
-import { effectiveEndOf } from '../timeline/day-timeline-geometry';
+import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
+import { effectiveEndOf } from '../../../domain/day-timeline-geometry';
 
 /** What the sheet's status line says. */
 export type SheetStatus =

@@ -4,7 +4,7 @@ import { LiquidSurface, useOverMap, ZekoSurface } from '@zeko/liquid-ui';
 import { useClock, useDisplayClockNow, useElementSize } from '@zeko/ui';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
-import type { TimeRange } from '../../resources/domain/resource-time';
+import type { TimeRange } from '../../../domain/resource-time';
 import {
   drawnBookings,
   effectiveEndOf,
@@ -12,7 +12,7 @@ import {
   tickLabelLeft,
   timelineExtent,
   xOf,
-} from './day-timeline-geometry';
+} from '../../../domain/day-timeline-geometry';
 import { liftedAt, movedStart, pickedEnd, type LiftedRange } from './day-timeline-gestures';
 import styles from './resource-day-timeline.module.css';
 

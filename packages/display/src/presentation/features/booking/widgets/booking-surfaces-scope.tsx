@@ -4,7 +4,7 @@ import { useClock, useRegistry } from '@zeko/ui';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import { useSessionBloc } from '../../../widgets/display-blocs';
-import { AdHocIntervalsService } from '../bloc/ad-hoc-intervals-service';
+import { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import type { TileBookingContext } from '../tile-booking';
 

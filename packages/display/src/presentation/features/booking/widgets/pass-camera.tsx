@@ -1,7 +1,7 @@
 import { ScannerPlatform, ScannerView, type ScannedCode } from '@zeko/scanner-module';
 import { useModalRoute, useRegistry } from '@zeko/ui';
 import { useI18n } from '../../../../localization/translation-provider';
-import { useRegionLinks } from '../../region/data-host-region-display';
+import { useRegionLinks } from '../../../widgets/region/data-host-region-display';
 import styles from './pass-camera.module.css';
 
 /** The path segments of the platform's pages that show a personal pass. */

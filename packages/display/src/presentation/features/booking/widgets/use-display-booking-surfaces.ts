@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
-import { viewOnMapService } from '../../resources/shell/view-on-map-service';
+import { viewOnMapService } from '../../../domain/view-on-map-service';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import { showBookingSheet } from '../sheet/show-booking-sheet';
 

@@ -2,7 +2,7 @@ import { NfcTagReader } from '@zeko/scanner-module';
 import { useRegistry } from '@zeko/ui';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
-import type { InstantBookingBloc } from '../bloc/instant-booking-bloc';
+import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
 import { NfcScanDialog } from '../nfc-scan-dialog';
 
 /** Opens the NFC scan dialog; the tag it reads goes to the bloc, which books with it. */

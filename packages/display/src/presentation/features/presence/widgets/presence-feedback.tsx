@@ -8,7 +8,7 @@ import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { useRootOverlay } from '../../../widgets/overlay/root-overlay';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import { showActionToast, showErrorToast } from '../../../widgets/toast/show-toasts';
-import { durationSentenceLabel } from '../../resources/domain/duration-formats';
+import { durationSentenceLabel } from '../../../domain/duration-formats';
 import type { PresenceState } from '../bloc/presence-state';
 import { usePresenceBloc } from './presence-bloc-scope';
 import { showPresenceSuccessDialog } from './presence-success-dialog';

@@ -6,11 +6,11 @@ import { useEffect, useMemo } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { DisplayDialogHeader } from '../../../widgets/dialog/display-dialog-header';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
-import { useRegionLinks } from '../../region/data-host-region-display';
+import { useRegionLinks } from '../../../widgets/region/data-host-region-display';
 import type { PresenceBloc } from '../bloc/presence-bloc';
 import styles from './presence-scan-dialog.module.css';
-import { SameCodeFilter } from './same-code-filter';
-import { useCloseOwnRoute } from './use-close-own-route';
+import { SameCodeFilter } from '../../../domain/same-code-filter';
+import { useCloseOwnRoute } from '../../../navigation/use-close-own-route';
 
 const passSegments: ReadonlySet<string> = new Set(['account']);
 const inactivityMs = 60_000;

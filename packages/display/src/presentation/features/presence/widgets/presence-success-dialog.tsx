@@ -5,9 +5,9 @@ import { useI18n } from '../../../../localization/translation-provider';
 import { ConfettiBurst } from '../../../widgets/confetti/confetti-burst';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { SuccessDialogFrame } from '../../../widgets/dialog/success-dialog-frame';
-import { formatTimeRange, resourceZoneOf } from '../../resources/domain/resource-time';
+import { formatTimeRange, resourceZoneOf } from '../../../domain/resource-time';
 import type { PresenceSuccess } from '../bloc/presence-state';
-import { useCloseOwnRoute } from './use-close-own-route';
+import { useCloseOwnRoute } from '../../../navigation/use-close-own-route';
 
 const mapIcon = iconGlyph(0xf5a0, 'solid');
 /** The dialog goes by itself after this long, if nobody closed it before. */

@@ -36,7 +36,7 @@ import {
 } from '@zeko/domain-shared';
 import { Occupancy } from '../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
-import type { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
+import type { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
 import type { LedStatus } from '@zeko/device-led';
 import { changeKeysByResource } from './booking-change-key';
 import {

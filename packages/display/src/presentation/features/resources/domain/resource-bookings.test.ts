@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerWith, previewWith } from '../../../../test/resource-builders';
 import { bookedByBookings, canCancelOnDisplay, runningBookings } from './resource-bookings';
-import { formatTimeRange } from './resource-time';
+import { formatTimeRange } from '../../../domain/resource-time';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
 

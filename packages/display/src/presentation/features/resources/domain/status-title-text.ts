@@ -1,6 +1,6 @@
 import { exhaustiveSwitchError } from '@zeko/core';
 import type { I18n } from '../../../../localization/i18n';
-import { formatTimeInZone } from './resource-time';
+import { formatTimeInZone } from '../../../domain/resource-time';
 import type { TileStatusTitle } from './tile-status-title';
 
 /** The words of a tile's status line; times in the resource's zone. */

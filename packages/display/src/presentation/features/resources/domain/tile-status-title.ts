@@ -1,7 +1,7 @@
 import type { BookingCountEntity, BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
 import { nearestBooking } from './nearest-booking';
 import { occupiedUnits, type Occupancy } from './occupancy';
-import { ResourceTimeX } from './resource-time';
+import { ResourceTimeX } from '../../../domain/resource-time';
 
 /** The resource is closed at the moment (or all day). */
 export class TileClosedForNow {

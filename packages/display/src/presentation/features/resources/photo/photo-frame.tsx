@@ -2,7 +2,7 @@ import type { Disposable } from '@zeko/core';
 import type { ImageContent } from '@zeko/domain-shared';
 import { MediaContentPresenter, useClock, useElementSize } from '@zeko/ui';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useRouter } from '../../../../routing/router-scope';
+import { useRouter } from '../../../navigation/router-scope';
 import { presentableImageOf } from '../../../widgets/logo/presentable-media';
 import { MenuOverlay } from '../../menu/menu-overlay';
 import styles from './photo-frame.module.css';

@@ -2,7 +2,7 @@ import { DependencyRegistry, ServerException, StackRouter } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import { EventBus, type ResourceEntity } from '@zeko/domain-shared';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ResourcesRoute } from '../../../../routing/resources-route';
+import { ResourcesRoute } from '../resources-route';
 import { itemWith, panelWith } from '../../../../test/panel-builders';
 import { resourceWith } from '../../../../test/resource-builders';
 import { ResourcesBloc } from '../bloc/resources-bloc';

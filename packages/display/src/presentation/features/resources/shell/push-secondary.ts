@@ -1,6 +1,6 @@
 import type { Clock, DependencyRegistry, Disposable, StackRouter } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
-import { ResourcesRoute } from '../../../../routing/resources-route';
+import { ResourcesRoute } from '../resources-route';
 import { ResourcesBloc } from '../bloc/resources-bloc';
 import { panelResourceIds } from '../resources-pages';
 

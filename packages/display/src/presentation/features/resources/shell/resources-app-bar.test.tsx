@@ -5,7 +5,7 @@ import { StackRouter } from '@zeko/core';
 import { ManualClock } from '@zeko/core/testing';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterScope } from '../../../../routing/router-scope';
+import { RouterScope } from '../../../navigation/router-scope';
 import { itemWith, panelWith } from '../../../../test/panel-builders';
 import { renderScreen, screenTree } from '../../../../test/render-screen';
 import { ScreenWorld } from '../../../../test/screen-world';

@@ -22,7 +22,7 @@ import { UnderDrawer } from '../../../widgets/drawer/under-drawer';
 import { isPanelBackdropDark } from '../../../widgets/panel-backdrop';
 import { useLocaleHoursAndMinutes } from '../../../widgets/use-locale-hours-and-minutes';
 import { BarMenuButton } from '../../menu/bar-menu-button';
-import { inTimezone } from '../domain/resource-time';
+import { inTimezone } from '../../../domain/resource-time';
 import { resourceGridGap } from '../widgets/tile-style';
 import { panelHasTouch } from '../widgets/tile-panel-settings';
 import { useBusyAction } from '../widgets/use-busy-action';

@@ -1,5 +1,5 @@
 import type { CustomerEntity } from '@zeko/domain-shared';
-import { CustomerAvatar } from './customer-avatar';
+import { CustomerAvatar } from '../../../widgets/avatar/customer-avatar';
 import styles from './avatars-stack.module.css';
 
 /** At most this many people are drawn; the rest are counted on a badge. */

@@ -13,11 +13,11 @@ import { useI18n } from '../../../../localization/translation-provider';
 import { useSessionBloc } from '../../../widgets/display-blocs';
 import type { PresenceBloc } from '../../presence/bloc/presence-bloc';
 import { bookedCardPlacement } from '../domain/booked-card-placement';
-import { isIncognito } from '../domain/customer-names';
+import { isIncognito } from '../../../domain/customer-names';
 import { canCancelOnDisplay } from '../domain/resource-bookings';
-import { formatTimeRange, resourceZoneOf } from '../domain/resource-time';
+import { formatTimeRange, resourceZoneOf } from '../../../domain/resource-time';
 import styles from './booked-customer-overlay.module.css';
-import { CustomerAvatar } from './customer-avatar';
+import { CustomerAvatar } from '../../../widgets/avatar/customer-avatar';
 
 export type BookedCustomerOverlayProps = {
   readonly resource: ResourceEntity;

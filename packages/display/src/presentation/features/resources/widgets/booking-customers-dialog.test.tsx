@@ -6,7 +6,7 @@ import { panelWith } from '../../../../test/panel-builders';
 import { renderScreen } from '../../../../test/render-screen';
 import { countWith, customerWith, previewWith, resourceWith } from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
-import { viewOnMapService } from '../shell/view-on-map-service';
+import { viewOnMapService } from '../../../domain/view-on-map-service';
 import { BookingCustomersDialog } from './booking-customers-dialog';
 
 const at = (time: string) => new Date(`2024-05-02T${time}:00+02:00`);

@@ -18,7 +18,7 @@ import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { BookingAction } from '../../presence/bloc/booking-action';
 import type { PresenceState } from '../../presence/bloc/presence-state';
 import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
-import { durationLabel } from '../domain/duration-formats';
+import { durationLabel } from '../../../domain/duration-formats';
 import styles from './booking-section.module.css';
 import { IntervalSegments } from './interval-segments';
 

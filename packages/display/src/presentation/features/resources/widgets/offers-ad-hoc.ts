@@ -1,5 +1,5 @@
 import type { ResourceEntity } from '@zeko/domain-shared';
-import { adHocServiceOf } from '../../booking/domain/ad-hoc-service-of';
+import { adHocServiceOf } from '../../../domain/booking/ad-hoc-service-of';
 import type { TilePanelSettings } from './tile-panel-settings';
 
 /** Whether a tile offers ad-hoc lengths: a touch panel, an item that allows it and an ad-hoc service. */

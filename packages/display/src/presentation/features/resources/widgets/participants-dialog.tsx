@@ -1,9 +1,9 @@
 import type { BookingPreviewEntity } from '@zeko/domain-shared';
 import { ActivityTimeout, DisplayButton, DisplayButtonVariant, kitGlyphs } from '@zeko/ui';
 import { useI18n } from '../../../../localization/translation-provider';
-import { useCloseOwnRoute } from '../../presence/widgets/use-close-own-route';
-import { visibleName } from '../domain/customer-names';
-import { CustomerAvatar } from './customer-avatar';
+import { useCloseOwnRoute } from '../../../navigation/use-close-own-route';
+import { visibleName } from '../../../domain/customer-names';
+import { CustomerAvatar } from '../../../widgets/avatar/customer-avatar';
 import styles from './participants-dialog.module.css';
 
 const timeoutMs = 60_000;

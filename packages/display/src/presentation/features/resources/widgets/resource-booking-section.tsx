@@ -17,15 +17,15 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useI18n } from '../../../../localization/translation-provider';
 import { showDisplayMenu } from '../../../widgets/anchored/show-display-menu';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
-import { AdHocIntervalsService } from '../../booking/bloc/ad-hoc-intervals-service';
-import type { TileInterval } from '../../booking/domain/tile-interval';
+import { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
+import type { TileInterval } from '../../../domain/booking/tile-interval';
 import { bookAdHocFromTile, bookFromTile } from '../../booking/tile-booking';
 import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-scope';
 import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
-import { durationAmountLabel } from '../domain/duration-formats';
+import { durationAmountLabel } from '../../../domain/duration-formats';
 import { nearestBooking } from '../domain/nearest-booking';
 import type { Occupancy } from '../domain/occupancy';
-import { ResourceTimeX } from '../domain/resource-time';
+import { ResourceTimeX } from '../../../domain/resource-time';
 import styles from './booking-section.module.css';
 import { ExtendControls } from './extend-controls';
 import { useFindAnotherRoom } from './find-another-room-scope';
@@ -33,7 +33,7 @@ import { IntervalSegments } from './interval-segments';
 import { offersAdHoc } from './offers-ad-hoc';
 import { PresenceButtons } from './presence-buttons';
 import { PresenceFeed } from './presence-feed';
-import { PropertiesList } from './properties-list';
+import { PropertiesList } from '../../../widgets/properties-list';
 import { useResourceTileScope } from './resource-tile-scope';
 import { useBusyAction } from './use-busy-action';
 

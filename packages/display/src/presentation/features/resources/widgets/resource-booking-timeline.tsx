@@ -16,14 +16,14 @@ import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { useRootOverlay, type OverlayEntry } from '../../../widgets/overlay/root-overlay';
 import { useLocaleHoursAndMinutes } from '../../../widgets/use-locale-hours-and-minutes';
 import type { PresenceBloc } from '../../presence/bloc/presence-bloc';
-import { visibleName } from '../domain/customer-names';
-import { fromAnHourAgo, ResourceTimeX, type TimeRange } from '../domain/resource-time';
+import { visibleName } from '../../../domain/customer-names';
+import { fromAnHourAgo, ResourceTimeX, type TimeRange } from '../../../domain/resource-time';
 import {
   effectiveEndOf,
   labelledHourStep,
   TimelineGeometry,
   timelineEntryLabel,
-} from '../domain/timeline-geometry';
+} from '../../../domain/timeline-geometry';
 import {
   moveSelection,
   selectionBooking,
@@ -31,9 +31,9 @@ import {
   spanShowsEnd,
   startSelection,
   type TimelineSelection,
-} from '../domain/timeline-selection';
+} from '../../../domain/timeline-selection';
 import { measureTextWidth } from './measure-text-width';
-import { CustomerAvatar } from './customer-avatar';
+import { CustomerAvatar } from '../../../widgets/avatar/customer-avatar';
 import styles from './resource-booking-timeline.module.css';
 import { showBookedCustomerOverlay } from './show-booked-customer-overlay';
 import { showBookingCustomersDialog } from './show-booking-customers-dialog';

@@ -1,6 +1,6 @@
 import type { ResourceEntity } from '@zeko/domain-shared';
 import { QrCodeWidget, useAppColorTheme } from '@zeko/ui';
-import { useRegionLinks } from '../../region/data-host-region-display';
+import { useRegionLinks } from '../../../widgets/region/data-host-region-display';
 import styles from './resource-tile.module.css';
 
 /** The booking QR code of a resource in the region in force, on a white box of the given side. */

@@ -1,0 +1,47 @@
+import { RouteInfo, valueEquals } from '@zeko/core';
+import type { ResourceEntity } from '@zeko/domain-shared';
+import { RouteArgumentsError } from '../../navigation/route-arguments-error';
+import type { ResourcesPageBloc } from './resources-route';
+
+export class ResourceDetailsRouteArgs {
+  constructor(
+    readonly resource: ResourceEntity,
+    /** The bloc of the resources page that opened the details. */
+    readonly bloc: ResourcesPageBloc,
+    readonly secondary: boolean = false,
+  ) {}
+
+  /** The same resource by value, the very same bloc and equal flags. */
+  equals(other: ResourceDetailsRouteArgs): boolean {
+    return (
+      valueEquals(this.resource, other.resource) &&
+      this.bloc === other.bloc &&
+      this.secondary === other.secondary
+    );
+  }
+
+  toString(): string {
+    return (
+      `ResourceDetailsRouteArgs{resource: ${this.resource.id}, bloc: ${this.bloc.constructor.name}, ` +
+      `secondary: ${this.secondary}, key: null}`
+    );
+  }
+}
+
+/** The details page of one resource. */
+export class ResourceDetailsRoute extends RouteInfo<ResourceDetailsRouteArgs> {
+  static readonly routeName = 'ResourceDetailsRoute';
+
+  constructor(
+    resource: ResourceEntity,
+    bloc: ResourcesPageBloc,
+    options: { readonly secondary?: boolean } = {},
+  ) {
+    super(ResourceDetailsRoute.routeName, new ResourceDetailsRouteArgs(resource, bloc, options.secondary));
+  }
+
+  static argsOf(route: RouteInfo): ResourceDetailsRouteArgs {
+    if (!(route.args instanceof ResourceDetailsRouteArgs)) throw new RouteArgumentsError(route.name);
+    return route.args;
+  }
+}
