@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslationProvider } from './localization/translation-provider';
 import { DisplayBlocsScope } from './presentation/widgets/display-blocs';
 import { RootOverlayHost } from './presentation/widgets/overlay/root-overlay';
-import { Navigator } from './routing/navigator';
+import { Navigator } from './presentation/navigation/navigator';
 import { displayPageOf } from './routing/route-pages';
 import { RouterScope } from './presentation/navigation/router-scope';
 import { ReconnectOnRegionChange } from './session/reconnect-on-region-change';

@@ -8,7 +8,7 @@ import { ClockProvider, DisplayClock } from '@zeko/ui';
 import { DisplayAnalytics } from '../analytics/display-analytics';
 import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
 import { useDialogContext, type DialogContext } from '../presentation/widgets/dialog/show-display-dialog';
-import { Navigator } from '../routing/navigator';
+import { Navigator } from '../presentation/navigation/navigator';
 import { displayPageOf } from '../routing/route-pages';
 import { renderScreen } from './render-screen';
 import { ScreenWorld } from './screen-world';

@@ -3,7 +3,7 @@ import { RouteInfo, StackRouter } from '@zeko/core';
 import { GlassMorph } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Navigator } from '../routing/navigator';
+import { Navigator } from '../presentation/navigation/navigator';
 import { RouterScope } from '../presentation/navigation/router-scope';
 import { renderScreen } from './render-screen';
 

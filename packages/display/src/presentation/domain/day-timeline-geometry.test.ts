@@ -12,7 +12,7 @@ import {
   xOf,
   type TimelineInputs,
 } from './day-timeline-geometry';
-import { liftedAt, movedStart, pickedEnd } from '../features/booking/timeline/day-timeline-gestures';
+import { liftedAt, movedStart, pickedEnd } from './day-timeline-gestures';
 
 /** Thursday 2 May 2024 in Berlin. */
 const at = (time: string) => new Date(`2024-05-02T${time}:00+02:00`);

@@ -1,11 +1,6 @@
 import { startOfLocalDay, wallClockOf } from '@zeko/core';
 import { BookingStatus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
-import {
-  fromAnHourAgo,
-  resourceZoneOf,
-  ResourceTimeX,
-  type TimeRange,
-} from './resource-time';
+import { fromAnHourAgo, resourceZoneOf, ResourceTimeX, type TimeRange } from './resource-time';
 
 const secondMs = 1_000;
 const hourMs = 3_600_000;

@@ -13,7 +13,7 @@ import {
   timelineExtent,
   xOf,
 } from '../../../domain/day-timeline-geometry';
-import { liftedAt, movedStart, pickedEnd, type LiftedRange } from './day-timeline-gestures';
+import { liftedAt, movedStart, pickedEnd, type LiftedRange } from '../../../domain/day-timeline-gestures';
 import styles from './resource-day-timeline.module.css';
 
 export type ResourceDayTimelineProps = {

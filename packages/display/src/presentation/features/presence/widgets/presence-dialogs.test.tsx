@@ -5,7 +5,7 @@ import { ScanType } from '@zeko/domain-shared';
 import { ScannedCode } from '@zeko/scanner-module';
 import { ModalRouteScope } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../routing/navigator';
+import { Navigator } from '../../../navigation/navigator';
 import { returnedBooking } from '../../../../test/presence-builders';
 import { renderScreen } from '../../../../test/render-screen';
 import { resourceWith } from '../../../../test/resource-builders';

@@ -1,5 +1,5 @@
-import type { TimeRange } from '../../../domain/resource-time';
-import { nearest, timeAt, xOf, type TimelineExtent } from '../../../domain/day-timeline-geometry';
+import type { TimeRange } from './resource-time';
+import { nearest, timeAt, xOf, type TimelineExtent } from './day-timeline-geometry';
 
 /** How far beside the range a long press still lifts it. */
 const liftReach = 16;

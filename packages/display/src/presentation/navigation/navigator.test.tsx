@@ -5,7 +5,7 @@ import { useModalRoute, useRouteAnimation } from '@zeko/ui';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
-import { OwnTransitionRouteArgs } from '../presentation/navigation/route-transition';
+import { OwnTransitionRouteArgs } from './route-transition';
 
 class MenuArgs extends OwnTransitionRouteArgs {
   readonly transition = { enterMs: 280, exitMs: 120, fades: false };

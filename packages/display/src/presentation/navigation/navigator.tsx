@@ -10,8 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import styles from './navigator.module.css';
-import { OwnRouteScope } from '../presentation/navigation/own-route';
-import { routeTransitionOf, type RouteTransition } from '../presentation/navigation/route-transition';
+import { OwnRouteScope } from './own-route';
+import { routeTransitionOf, type RouteTransition } from './route-transition';
 
 export type NavigatorProps = {
   readonly router: StackRouter;
