@@ -49,7 +49,7 @@ if (query.has('overlay')) {
     showResourceHeader: true,
     start: preferredStart === null ? undefined : at(preferredStart),
     end: undefined,
-    resourcesBloc: undefined,
+    page: undefined,
     onViewOnMap,
   });
 }

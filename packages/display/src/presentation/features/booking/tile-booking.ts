@@ -8,9 +8,8 @@ import {
 } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { BookingEntityBase, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
-import type { GlobalKey } from '@zeko/ui';
+import type { GlobalKey, TileSize } from '@zeko/ui';
 import type { DisplayAnalytics } from '../../../analytics/display-analytics';
-import type { TileStyle } from '../resources/widgets/tile-style';
 import type { AdHocIntervalsService } from '../../domain/booking/ad-hoc-intervals-service';
 import type { PanelSession } from '../../domain/booking/instant-booking-bloc';
 import { InstantBookingState } from '../../domain/booking/instant-booking-state';
@@ -51,7 +50,7 @@ export async function bookFromTile(
   dialog: boolean,
   item: DisplayItemEntity | undefined,
   resource: ResourceEntity,
-  style: TileStyle,
+  style: TileSize,
   { anchorWidth, end, start, source }: BookFromTileOptions = {},
 ): Promise<void> {
   context.analytics.bookingStarted(start !== undefined);

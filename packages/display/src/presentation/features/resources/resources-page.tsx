@@ -40,6 +40,7 @@ import { useShowDisplayError } from '../../widgets/toast/show-display-error';
 import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-claim';
 import { BookingSurfacesScope } from '../booking/widgets/booking-surfaces-scope';
 import { useDisplayBookingSurfaces } from '../booking/widgets/use-display-booking-surfaces';
+import { resourcesBookingPage } from './resources-booking-page';
 import { ResourcesBloc } from './bloc/resources-bloc';
 import {
   peopleFirstChoiceOf,
@@ -72,6 +73,18 @@ const PeopleFirstTitle = lazy(() =>
 );
 
 /** What the main page's people-first view chooses to show; none on the rooms-nearby page. */
+/** The bar's people-first title, counting the people of the page's bookings. */
+function PeopleFirstBarTitle({
+  bloc,
+  resource,
+}: {
+  readonly bloc: ResourcesBloc;
+  readonly resource: ResourceEntity | undefined;
+}) {
+  const bookings = useBloc(bloc, (state) => state.bookings) ?? [];
+  return <PeopleFirstTitle resource={resource} bookings={bookings} />;
+}
+
 function peopleFirstOf(
   panel: DisplayPanelEntity | undefined,
   resources: readonly ResourceEntity[] | undefined,
@@ -296,7 +309,8 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
   } as CSSProperties;
 
   const photo = panel?.layout === 'photo' ? panel.image : undefined;
-  const surfaces = useDisplayBookingSurfaces(bloc);
+  const bookingPage = useMemo(() => resourcesBookingPage(bloc), [bloc]);
+  const surfaces = useDisplayBookingSurfaces(bookingPage);
   return (
     <ResourcesBlocScope bloc={bloc}>
       <BookingSurfacesScope surfaces={surfaces}>
@@ -355,7 +369,7 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
                       peopleFirstTitle={
                         people === undefined ? undefined : (
                           <Suspense fallback={null}>
-                            <PeopleFirstTitle resource={people.resource} />
+                            <PeopleFirstBarTitle bloc={bloc} resource={people.resource} />
                           </Suspense>
                         )
                       }

@@ -3,13 +3,12 @@ import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
 import { ActivityTimeout, DisplayButton, MediaContentPresenter, useModalRoute } from '@zeko/ui';
 import { useI18n } from '../../../../localization/translation-provider';
-import { ResourceDetailsRoute } from '../../resources/resource-details-route';
 import { useRouter } from '../../../navigation/router-scope';
 import { DisplayDialogHeader } from '../../../widgets/dialog/display-dialog-header';
 import { showDisplayDialog, type DialogContext } from '../../../widgets/dialog/show-display-dialog';
 import { presentableImageOf } from '../../../widgets/logo/presentable-media';
 import { PlainModalRouteArgs } from '../../../widgets/overlay/plain-modal-route-args';
-import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
+import type { BookingPage } from '../domain/booking-page';
 import { PropertiesList } from '../../../widgets/properties-list';
 import { BookingConfirmation } from './booking-confirmation';
 import styles from './booking-dialogs.module.css';
@@ -30,8 +29,8 @@ export type BookingDialogProps = {
   readonly allowAdhoc: boolean;
   readonly start: Date | undefined;
   readonly end: Date | undefined;
-  /** The page's bloc; with it the header opens the resource's details. */
-  readonly resourcesBloc: ResourcesBloc | undefined;
+  /** The page the dialog opens over; with one the header opens the resource's details. */
+  readonly page: BookingPage | undefined;
   readonly onViewOnMap: ViewOnMap;
 };
 
@@ -44,7 +43,7 @@ export function BookingDialog(props: BookingDialogProps) {
       <div className={styles.dialog} data-booking-dialog={resource.id}>
         {showResourceHeader ? (
           <DisplayDialogHeader
-            title={<ResourceHeader resource={resource} resourcesBloc={props.resourcesBloc} />}
+            title={<ResourceHeader resource={resource} page={props.page} />}
             bottom={
               resource.properties.length === 0 ? undefined : (
                 <div className={styles.properties}>
@@ -76,17 +75,14 @@ export function BookingDialog(props: BookingDialogProps) {
 
 function ResourceHeader({
   resource,
-  resourcesBloc,
+  page,
 }: {
   readonly resource: ResourceEntity;
-  readonly resourcesBloc: ResourcesBloc | undefined;
+  readonly page: BookingPage | undefined;
 }) {
   const router = useRouter();
   const image = presentableImageOf(resource.coverImage);
-  const openDetails =
-    resourcesBloc === undefined
-      ? undefined
-      : () => void router.push(new ResourceDetailsRoute(resource, resourcesBloc));
+  const openDetails = page === undefined ? undefined : () => void router.push(page.detailsRouteOf(resource));
   const content = (
     <>
       <span className={styles.cover}>

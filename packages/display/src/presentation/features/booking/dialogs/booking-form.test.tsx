@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { fakeExceptionMessages } from '@zeko/core/testing';
-import { EventBus } from '@zeko/domain-shared';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { intervalFrom, itemWith, serviceWith } from '../../../../test/booking-builders';
 import { BookingDialogWorld } from '../../../../test/booking-dialog-world';
 import { returnedBooking } from '../../../../test/presence-builders';
 import { resourceWith } from '../../../../test/resource-builders';
 import { InstantBookingState } from '../../../domain/booking/instant-booking-state';
-import { ResourcesBloc } from '../../resources/bloc/resources-bloc';
 import { BookingDialogs, showBookingSuccessDialog } from './booking-dialogs';
 import { durationChipsOf, startChipsOf } from './booking-form-rows';
 
@@ -96,7 +93,7 @@ describe('BookingDialog', () => {
         showResourceHeader: false,
         start: at('11:00'),
         end: at('11:40'),
-        resourcesBloc: undefined,
+        page: undefined,
         onViewOnMap,
       });
     });
@@ -145,7 +142,7 @@ describe('BookingDialog', () => {
         showResourceHeader: true,
         start: undefined,
         end: undefined,
-        resourcesBloc: undefined,
+        page: undefined,
         onViewOnMap,
       });
     });
@@ -155,48 +152,6 @@ describe('BookingDialog', () => {
     await opened.settle();
     expect(opened.world.intervals.requests).toEqual([]);
     expect(opened.world.instantBookings.requests).toEqual([]);
-  });
-});
-
-describe("the booking dialog's resource header", () => {
-  const stubRepository = {
-    getResourcesByIds: () => Promise.resolve([]),
-    getTodayPreviews: () => Promise.resolve([]),
-    getOrganizationTodayPreviews: () => Promise.resolve([]),
-    getBookingCountsForResources: () => Promise.resolve([]),
-  };
-
-  it.each([
-    [
-      'opens the resource details over the dialog from a resources page',
-      true,
-      ['BookingDialog', 'ResourceDetailsRoute'],
-    ],
-    ['does nothing without a resources page', false, ['BookingDialog']],
-  ])('%s', async (_case, onPage, routes) => {
-    const opened = new BookingDialogWorld({ now: at('10:15') });
-    world = opened;
-    const resourcesBloc = onPage
-      ? new ResourcesBloc(stubRepository, stubRepository, new EventBus(), fakeExceptionMessages, {
-          clock: opened.clock,
-        })
-      : undefined;
-    act(() => {
-      void BookingDialogs.showBookingDialog(opened.context, {
-        resource: room,
-        item: adHocItem,
-        showResourceHeader: true,
-        start: undefined,
-        end: undefined,
-        resourcesBloc,
-        onViewOnMap,
-      });
-    });
-    await opened.settle();
-    expect(screen.queryAllByRole('button', { name: room.name })).toHaveLength(onPage ? 1 : 0);
-    fireEvent.click(document.querySelector('[data-resource-header]')!);
-    expect(opened.routes()).toEqual(routes);
-    resourcesBloc?.close();
   });
 });
 

@@ -3,21 +3,21 @@ import type { ResourceEntity } from '@zeko/domain-shared';
 import { useModalRoute } from '@zeko/ui';
 import { DisplayDrawer } from '../../../widgets/drawer/display-drawer';
 import { DisplayDrawerSurface } from '../../../widgets/drawer/display-drawer-surface';
-import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
-import { ResourcesBlocScope } from '../../resources/widgets/resources-bloc-scope';
+import type { PageBookings } from '../domain/booking-page';
 import { BookingSheet } from './booking-sheet';
+import { PageBookingsScope } from './page-bookings-scope';
 
 export type BookingSheetDrawerProps = {
   readonly resource: ResourceEntity;
   readonly item: DisplayItemEntity | undefined;
   readonly start: Date | undefined;
   readonly end: Date | undefined;
-  /** The page's bloc, so the sheet shows the day's bookings that the page shows. */
-  readonly resourcesBloc: ResourcesBloc | undefined;
+  /** The page's bookings, so the sheet shows the day's bookings that the page shows. */
+  readonly pageBookings: PageBookings | undefined;
 };
 
 /** The booking sheet as a drawer's content: it closes its drawer, and only while nothing covers it. */
-export function BookingSheetDrawer({ resource, item, start, end, resourcesBloc }: BookingSheetDrawerProps) {
+export function BookingSheetDrawer({ resource, item, start, end, pageBookings }: BookingSheetDrawerProps) {
   const route = useModalRoute();
   const sheet = (
     <DisplayDrawerSurface>
@@ -31,9 +31,9 @@ export function BookingSheetDrawer({ resource, item, start, end, resourcesBloc }
       />
     </DisplayDrawerSurface>
   );
-  return resourcesBloc === undefined ? (
+  return pageBookings === undefined ? (
     sheet
   ) : (
-    <ResourcesBlocScope bloc={resourcesBloc}>{sheet}</ResourcesBlocScope>
+    <PageBookingsScope bookings={pageBookings}>{sheet}</PageBookingsScope>
   );
 }

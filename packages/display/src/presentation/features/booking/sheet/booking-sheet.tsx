@@ -18,7 +18,6 @@ import { useI18n } from '../../../../localization/translation-provider';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import { useProblemReport } from '../../report/problem-report-drawer';
 import { formatTimeInZone, resourceZoneOf } from '../../../domain/resource-time';
-import { useOptionalResourcesBloc } from '../../resources/widgets/resources-bloc-scope';
 import { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
 import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
 import { DisplayServices } from '../../../domain/booking/display-services';
@@ -40,6 +39,7 @@ import {
 } from './sheet-controls';
 import { canStartNow, laterStarts } from './sheet-start-rules';
 import { sheetStatusOf, shownEndOf, shownStartOf, type SheetStatus } from './sheet-status';
+import { useOptionalPageBookings } from './page-bookings-scope';
 import styles from './booking-sheet.module.css';
 
 export type BookingSheetProps = {
@@ -126,7 +126,7 @@ function SheetBody({ bloc, item, onClose, parentName }: BodyProps) {
 
 /** Today's bookings of the resource on the page that opened the sheet, following their changes. */
 function useTodaysBookings(resourceId: string): readonly BookingPreviewEntity[] {
-  const bloc = useOptionalResourcesBloc();
+  const bloc = useOptionalPageBookings();
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = bloc?.onStateChange(onChange);

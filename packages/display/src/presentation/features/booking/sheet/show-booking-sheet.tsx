@@ -3,7 +3,7 @@ import type { ResourceEntity } from '@zeko/domain-shared';
 import type { GlobalKey } from '@zeko/ui';
 import { DisplayDrawer } from '../../../widgets/drawer/display-drawer';
 import type { OverlayContext } from '../../../widgets/overlay/overlay-context';
-import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
+import type { PageBookings } from '../domain/booking-page';
 
 export type BookingSheetArgs = {
   readonly item: DisplayItemEntity | undefined;
@@ -21,7 +21,7 @@ export type BookingSheetArgs = {
  */
 export async function showBookingSheet(
   context: OverlayContext,
-  resourcesBloc: ResourcesBloc | undefined,
+  pageBookings: PageBookings | undefined,
   { item, end, start, resource, source }: BookingSheetArgs,
 ): Promise<void> {
   const { BookingSheetDrawer } = await import('./booking-sheet-drawer');
@@ -33,7 +33,7 @@ export async function showBookingSheet(
         item={item}
         start={start}
         end={end}
-        resourcesBloc={resourcesBloc}
+        pageBookings={pageBookings}
       />
     ),
     { routeName: 'BookingSheet', ...(source === undefined ? {} : { source }) },

@@ -9,7 +9,7 @@ import { itemWith, serviceWith } from '../../../../test/booking-builders';
 import { renderScreen } from '../../../../test/render-screen';
 import { resourceWith } from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
-import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
+import type { BookingPage } from '../domain/booking-page';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import { useDisplayBookingSurfaces } from './use-display-booking-surfaces';
 
@@ -38,7 +38,7 @@ function renderSurfaces(): BookingSurfaces {
   world = opened;
   let surfaces: BookingSurfaces | undefined;
   const Probe = () => {
-    surfaces = useDisplayBookingSurfaces({} as ResourcesBloc);
+    surfaces = useDisplayBookingSurfaces({} as BookingPage);
     return null;
   };
   renderScreen(

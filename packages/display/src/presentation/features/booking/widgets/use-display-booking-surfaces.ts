@@ -3,7 +3,7 @@ import { useRegistry } from '@zeko/ui';
 import { useMemo } from 'react';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
-import type { ResourcesBloc } from '../../resources/bloc/resources-bloc';
+import type { BookingPage } from '../domain/booking-page';
 import { viewOnMapService } from '../../../domain/view-on-map-service';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import { showBookingSheet } from '../sheet/show-booking-sheet';
@@ -19,11 +19,12 @@ const onViewOnMap = (resourceId: string) => viewOnMapService.showOnMap(resourceI
 const bookingDialogs = () => import('../dialogs/booking-dialogs');
 
 /**
- * The booking screens of the resources page: the booking sheet over the page's bloc, so it shows
- * the day's bookings; the chip-form dialog and overlay; the ad-hoc confirmation; and the success
- * dialog, whose map button shows the resource on the page's map.
+ * The booking screens of the resources page: the booking sheet over the page's bookings, so it
+ * shows the day's bookings; the chip-form dialog, whose header opens the page's details of the
+ * resource, and overlay; the ad-hoc confirmation; and the success dialog, whose map button shows
+ * the resource on the page's map.
  */
-export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): BookingSurfaces {
+export function useDisplayBookingSurfaces(page: BookingPage): BookingSurfaces {
   const { router, overMap, barrierColor, clock } = useOverlayContext();
   const showError = useShowDisplayError();
   const registry = useRegistry();
@@ -38,11 +39,11 @@ export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): Booking
       );
     return {
       showBookingSheet: (args) =>
-        shownIfLost(showBookingSheet({ router, overMap, barrierColor, clock }, resourcesBloc, args)),
+        shownIfLost(showBookingSheet({ router, overMap, barrierColor, clock }, page.bookings, args)),
       showBookingDialog: (args) =>
         shownIfLost(
           bookingDialogs().then(({ BookingDialogs }) =>
-            BookingDialogs.showBookingDialog(dialogs, { ...args, resourcesBloc, onViewOnMap }),
+            BookingDialogs.showBookingDialog(dialogs, { ...args, page, onViewOnMap }),
           ),
         ),
       showBookingOverlay: ({ anchorWidth, ...args }) =>
@@ -69,5 +70,5 @@ export function useDisplayBookingSurfaces(resourcesBloc: ResourcesBloc): Booking
         ),
       showError,
     };
-  }, [router, overMap, barrierColor, clock, resourcesBloc, showError, registry]);
+  }, [router, overMap, barrierColor, clock, page, showError, registry]);
 }
