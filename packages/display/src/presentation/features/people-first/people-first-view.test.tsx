@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
-import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
-import { EventBus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
+import type { BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../localization/app-locale';
@@ -10,8 +9,6 @@ import { organizationWith, panelWith } from '../../../test/panel-builders';
 import { renderScreen } from '../../../test/render-screen';
 import { customerWith, previewWith, resourceWith } from '../../../test/resource-builders';
 import { ScreenWorld } from '../../../test/screen-world';
-import { ResourcesBloc } from '../resources/bloc/resources-bloc';
-import { ResourcesBlocScope } from '../resources/widgets/resources-bloc-scope';
 import { PeopleFirstTitle } from './people-first-view';
 
 const at = (time: string) => new Date(`2024-05-02T${time}:00+02:00`);
@@ -32,11 +29,9 @@ const bookingsAt = (resource: ResourceEntity, count: number, checkedIn: number) 
   );
 
 let world: ScreenWorld;
-let bloc: ResourcesBloc;
 
 afterEach(() => {
   cleanup();
-  bloc.close();
   world.close();
   vi.useRealTimers();
 });
@@ -48,25 +43,11 @@ async function showTitle(
 ) {
   vi.useFakeTimers({ now: at('10:15'), toFake: ['setTimeout', 'setInterval', 'Date'] });
   world = new ScreenWorld(panelWith({ organization: organizationWith({ name: 'Northwind Offices' }) }));
-  const answer = () => Promise.resolve(bookings);
-  const repository = {
-    getResourcesByIds: () => Promise.resolve(resource === undefined ? [] : [resource]),
-    getTodayPreviews: answer,
-    getOrganizationTodayPreviews: answer,
-    getBookingCountsForResources: () => Promise.resolve([]),
-  };
-  bloc = new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
-    clock: new ManualClock(at('10:15')),
-  });
-  const ids = resource === undefined ? [] : [resource.id];
-  await bloc.show(ids, ids, { wholeOrganization: true });
   renderScreen(
     world.wrap(
-      <ResourcesBlocScope bloc={bloc}>
-        <DisplayClock>
-          <PeopleFirstTitle resource={resource} />
-        </DisplayClock>
-      </ResourcesBlocScope>,
+      <DisplayClock>
+        <PeopleFirstTitle resource={resource} bookings={bookings} />
+      </DisplayClock>,
     ),
     { locale },
   );

@@ -6,7 +6,6 @@ import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { useOnPanelBackdrop } from '../../widgets/panel-backdrop';
 import { defaultResourceZone } from '../../domain/resource-time';
-import { useResourcesBloc } from '../resources/widgets/resources-bloc-scope';
 import { BookingQrCard } from './booking-qr-card';
 import { peopleOf, placeOf, showsBookingQr } from './people-of';
 import { PeopleGridView } from './people-grid-view';
@@ -76,9 +75,15 @@ export function PeopleFirstView({ resource, bookings }: PeopleFirstViewProps) {
 }
 
 /** The app bar's title of a people-first page: the place and how many people are here today. */
-export function PeopleFirstTitle({ resource }: { readonly resource: ResourceEntity | undefined }) {
+export function PeopleFirstTitle({
+  resource,
+  bookings,
+}: {
+  readonly resource: ResourceEntity | undefined;
+  /** Today's bookings of the page. */
+  readonly bookings: readonly BookingPreviewEntity[];
+}) {
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
-  const bookings = useBloc(useResourcesBloc(), (state) => state.bookings) ?? [];
   const now = useDisplayClockNow();
   const i18n = useI18n();
   const foreground = useOnPanelBackdrop(panel);
