@@ -10,6 +10,7 @@ import { fitFontSize, linesFit } from '../../widgets/fit-font-size';
 import { FloatingSurface } from '../../widgets/floating-surface';
 import { RefreshButton } from '../../widgets/refresh-button';
 import { SessionPageFrame } from '../../widgets/session-page-frame';
+import { SessionAppBar } from '../menu/session-app-bar';
 import styles from './error-page.module.css';
 import { mainContentWidthFactor } from '../../widgets/main-content-width-factor';
 
@@ -60,7 +61,7 @@ export function ErrorPage({ kind }: ErrorPageProps) {
   };
   return (
     <BrandStatusLights>
-      <SessionPageFrame page="error" showRegion={false}>
+      <SessionPageFrame page="error" bar={<SessionAppBar showRegion={false} />}>
         <div className={styles.box} data-kind={kind}>
           <div className={styles.card} style={{ maxWidth: `${maxWidth}px` }} data-error-card>
             <FloatingSurface padding={{ left: 40, top: 40, right: 40, bottom: 32 }} radius={28}>

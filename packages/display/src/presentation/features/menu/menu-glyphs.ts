@@ -3,7 +3,6 @@ import { iconGlyph } from '@zeko/ui';
 /** The icons of the menu and its buttons. */
 export const menuGlyphs = {
   ellipsisVertical: iconGlyph(0xf142, 'regular'),
-  server: iconGlyph(0xf233, 'solid'),
   qrcode: iconGlyph(0xf029, 'regular'),
   locationDot: iconGlyph(0xf3c5, 'regular'),
   envelope: iconGlyph(0xf0e0, 'regular'),

@@ -5,6 +5,7 @@ import { BrandStatusLights } from '../../../device/brand-status-lights';
 import { useSessionBloc } from '../../widgets/display-blocs';
 import { RefreshButton } from '../../widgets/refresh-button';
 import { SessionPageFrame } from '../../widgets/session-page-frame';
+import { SessionAppBar } from '../menu/session-app-bar';
 import { mainContentWidthFactor } from '../../widgets/main-content-width-factor';
 import { useColumnFit } from './column-fit';
 import { GreetingText } from './greeting-text';
@@ -40,7 +41,7 @@ export function PairingPage() {
   );
   return (
     <BrandStatusLights>
-      <SessionPageFrame page="pairing" showRegion={true}>
+      <SessionPageFrame page="pairing" bar={<SessionAppBar showRegion={true} />}>
         <div ref={box} className={`${styles.box} ${roomy ? styles.roomy : ''}`}>
           <Gap share={isTv ? 1 : 12} />
           <h1 className={styles.greeting}>

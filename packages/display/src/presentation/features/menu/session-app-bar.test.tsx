@@ -3,12 +3,12 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { NetworkImageContent } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale } from '../../localization/app-locale';
-import { black, pixelImage, white } from '../../test/pixel-image';
-import { brandingWith, panelWith } from '../../test/panel-builders';
-import { renderScreen } from '../../test/render-screen';
-import { ScreenWorld } from '../../test/screen-world';
-import { DisplayAppBar } from './display-app-bar';
+import { AppLocale } from '../../../localization/app-locale';
+import { black, pixelImage, white } from '../../../test/pixel-image';
+import { brandingWith, panelWith } from '../../../test/panel-builders';
+import { renderScreen } from '../../../test/render-screen';
+import { ScreenWorld } from '../../../test/screen-world';
+import { SessionAppBar } from './session-app-bar';
 
 let world: ScreenWorld;
 
@@ -16,14 +16,14 @@ const show = (locale = AppLocale.en, showRegion = false) =>
   renderScreen(
     world.wrap(
       <DisplayClock>
-        <DisplayAppBar showRegion={showRegion} />
+        <SessionAppBar showRegion={showRegion} />
       </DisplayClock>,
     ),
     { locale },
   );
 const clock = () => document.querySelector('time');
 
-describe('DisplayAppBar', () => {
+describe('SessionAppBar', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2025, 2, 14, 9, 5, 58) });
   });
