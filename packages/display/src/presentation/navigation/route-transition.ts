@@ -1,5 +1,4 @@
 import type { RouteInfo } from '@zeko/core';
-import { ResourceDetailsRoute } from '../features/resources/resource-details-route';
 
 /** How long a route's page takes to come in and to leave, and whether the navigator fades it. */
 export type RouteTransition = {
@@ -9,15 +8,14 @@ export type RouteTransition = {
   readonly fades: boolean;
 };
 
-/** The arguments of a route that brings its own transition: dialogs, drawers, menus. */
+/** The arguments of a route that brings its own transition: dialogs, drawers, menus, the details page. */
 export abstract class OwnTransitionRouteArgs {
   abstract readonly transition: RouteTransition;
 }
 
 const standard: RouteTransition = Object.freeze({ enterMs: 300, exitMs: 300, fades: true });
-const details: RouteTransition = Object.freeze({ enterMs: 340, exitMs: 300, fades: true });
 
 export function routeTransitionOf(route: RouteInfo): RouteTransition {
   if (route.args instanceof OwnTransitionRouteArgs) return route.args.transition;
-  return route.name === ResourceDetailsRoute.routeName ? details : standard;
+  return standard;
 }

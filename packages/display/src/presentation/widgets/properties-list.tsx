@@ -1,12 +1,11 @@
 import { BooleanResourcePropertyEntity, type ResourcePropertyEntity } from '@zeko/domain-shared';
 import { textStyleCss, withOpacity, type Color, type TextStyle } from '@zeko/liquid-ui';
-import { IconText, useAppColorTheme, useDisplayColors, useTileTextTheme } from '@zeko/ui';
+import { IconText, useAppColorTheme, useDisplayColors, useTileTextTheme, type TileSize } from '@zeko/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useI18n } from '../../localization/translation-provider';
 import { shownPropertyCount } from '../domain/properties-fit';
 import { fullPropertyText, propertyIcon, shortPropertyText } from '../domain/property-texts';
 import styles from './properties-list.module.css';
-import { useMaybeResourceTileStyle } from '../features/resources/widgets/resource-tile-scope';
 
 /** Between items and between lines. */
 const gap = 16;
@@ -22,6 +21,8 @@ export type PropertiesListProps = {
   readonly textStyle?: TextStyle;
   /** The long form's colour of a property that is switched off. */
   readonly falseColor?: Color;
+  /** The size class of the tile the list is drawn on; a list outside a tile reads as medium. */
+  readonly tileSize?: TileSize;
 };
 
 /**
@@ -36,8 +37,8 @@ export function PropertiesList({
   full = false,
   textStyle: givenStyle,
   falseColor,
+  tileSize: size = 'medium',
 }: PropertiesListProps) {
-  const size = useMaybeResourceTileStyle() ?? 'medium';
   const tileStyle = useTileTextTheme().sets.property[size];
   const textStyle = givenStyle ?? tileStyle;
   const white = useDisplayColors().colors.white;

@@ -1,15 +1,23 @@
 import { RouteInfo, valueEquals } from '@zeko/core';
 import type { ResourceEntity } from '@zeko/domain-shared';
 import { RouteArgumentsError } from '../../navigation/route-arguments-error';
+import { OwnTransitionRouteArgs, type RouteTransition } from '../../navigation/route-transition';
 import type { ResourcesPageBloc } from './resources-route';
 
-export class ResourceDetailsRouteArgs {
+// The details page grows out of its tile a little slower than a page fades in.
+const detailsTransition: RouteTransition = Object.freeze({ enterMs: 340, exitMs: 300, fades: true });
+
+export class ResourceDetailsRouteArgs extends OwnTransitionRouteArgs {
+  override readonly transition = detailsTransition;
+
   constructor(
     readonly resource: ResourceEntity,
     /** The bloc of the resources page that opened the details. */
     readonly bloc: ResourcesPageBloc,
     readonly secondary: boolean = false,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The same resource by value, the very same bloc and equal flags. */
   equals(other: ResourceDetailsRouteArgs): boolean {
@@ -20,7 +28,7 @@ export class ResourceDetailsRouteArgs {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ResourceDetailsRouteArgs{resource: ${this.resource.id}, bloc: ${this.bloc.constructor.name}, ` +
       `secondary: ${this.secondary}, key: null}`

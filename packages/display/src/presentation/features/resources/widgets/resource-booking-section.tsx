@@ -213,7 +213,7 @@ function BookingRow({ resource, bookings, occupancy, now }: ResourceBookingSecti
     >
       {style === 'medium' ? (
         <div className={styles.properties}>
-          <PropertiesList properties={resource.properties} maxLines={1} />
+          <PropertiesList properties={resource.properties} maxLines={1} tileSize={style} />
         </div>
       ) : null}
       {first === null ? null : (

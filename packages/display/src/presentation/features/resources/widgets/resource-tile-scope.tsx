@@ -37,8 +37,3 @@ export function useResourceTileScope(): ResourceTileScopeValue {
   if (scope === undefined) throw new MissingResourceTileScopeError();
   return scope;
 }
-
-/** The size class of the tile around the calling part, or none outside a tile. */
-export function useMaybeResourceTileStyle(): TileStyle | undefined {
-  return useContext(ResourceTileContext)?.style;
-}

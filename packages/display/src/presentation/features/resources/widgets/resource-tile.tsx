@@ -236,13 +236,13 @@ function TileBody({
             </div>
             {propertiesUnderName ? (
               <div className={styles.propertiesUnderName}>
-                <PropertiesList properties={resource.properties} />
+                <PropertiesList properties={resource.properties} tileSize={style} />
               </div>
             ) : null}
           </div>
           {style === 'single' ? (
             <div className={styles.propertiesBeside}>
-              <PropertiesList properties={resource.properties} align="end" />
+              <PropertiesList properties={resource.properties} align="end" tileSize={style} />
             </div>
           ) : null}
           {withTimeline && touch ? (
