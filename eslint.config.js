@@ -113,6 +113,147 @@ const importResolution = {
   ],
 };
 
+// Inside the application the screens' folders are ordered the same way, bottom first. A folder may
+// import the folders its list names and nothing else of the screens; a list names only folders of
+// a lower level, or of its own level where one sibling builds on another, so every import between
+// folders points down and no chain of imports comes back to a folder it has left. Whatever two
+// features share moves down, to the shared screen domain or the widgets. The route table and the
+// registrations at the root (`routing/`, `di/`) may import every screen; no screen imports them.
+const displaySource = 'packages/display/src';
+const screenFolders = {
+  // The bottom: the shared screen domain (no views), the router's bindings, the shared views.
+  domain: { level: 0, path: 'presentation/domain', imports: [] },
+  navigation: { level: 0, path: 'presentation/navigation', imports: [] },
+  widgets: { level: 0, path: 'presentation/widgets', imports: ['domain', 'navigation'] },
+  // Features that stand alone on the shared bottom.
+  booking: {
+    level: 1,
+    path: 'presentation/features/booking',
+    imports: ['domain', 'navigation', 'widgets', 'report'],
+  },
+  presence: {
+    level: 1,
+    path: 'presentation/features/presence',
+    imports: ['domain', 'navigation', 'widgets'],
+  },
+  report: { level: 1, path: 'presentation/features/report', imports: ['domain', 'navigation', 'widgets'] },
+  // The app bar of the session screens carries the region button beside the menu's.
+  menu: {
+    level: 1,
+    path: 'presentation/features/menu',
+    imports: ['domain', 'navigation', 'widgets', 'region'],
+  },
+  region: { level: 1, path: 'presentation/features/region', imports: ['domain', 'navigation', 'widgets'] },
+  // The screens, built from the features below them.
+  pairing: {
+    level: 2,
+    path: 'presentation/features/pairing',
+    imports: ['domain', 'navigation', 'widgets', 'menu'],
+  },
+  errors: {
+    level: 2,
+    path: 'presentation/features/errors',
+    imports: ['domain', 'navigation', 'widgets', 'menu'],
+  },
+  'people-first': {
+    level: 2,
+    path: 'presentation/features/people-first',
+    imports: ['domain', 'navigation', 'widgets', 'booking', 'presence'],
+  },
+  map: {
+    level: 2,
+    path: 'presentation/features/map',
+    imports: ['domain', 'navigation', 'widgets', 'booking', 'presence', 'report'],
+  },
+  // The resources page hosts the people-first and map views beside its tiles.
+  resources: {
+    level: 2,
+    path: 'presentation/features/resources',
+    imports: [
+      'domain',
+      'navigation',
+      'widgets',
+      'booking',
+      'presence',
+      'report',
+      'menu',
+      'region',
+      'people-first',
+      'map',
+    ],
+  },
+  // Pages opened over the resources page, drawing its tile.
+  'resource-details': {
+    level: 3,
+    path: 'presentation/features/resource-details',
+    imports: ['domain', 'navigation', 'widgets', 'booking', 'presence', 'resources'],
+  },
+};
+const rootFolders = ['routing', 'di'];
+
+const screenNames = Object.keys(screenFolders);
+const screenPaths = Object.values(screenFolders).map((folder) => folder.path);
+const unlistedScreens = ['presentation', 'presentation/features']
+  .flatMap((parent) =>
+    fs
+      .readdirSync(new URL(`${displaySource}/${parent}/`, import.meta.url), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `${parent}/${entry.name}`),
+  )
+  .filter((folder) => folder !== 'presentation/features' && !screenPaths.includes(folder));
+if (unlistedScreens.length > 0) {
+  throw new Error(`The screen folders in eslint.config.js do not list ${unlistedScreens.join(', ')}.`);
+}
+for (const [name, { level, imports }] of Object.entries(screenFolders)) {
+  for (const other of imports) {
+    const target = screenFolders[other];
+    if (target === undefined || target.level > level || other === name) {
+      throw new Error(
+        `The screen folder ${name} in eslint.config.js lists ${other}, which is not a folder below it.`,
+      );
+    }
+  }
+}
+// Siblings on one level may build on each other one way only.
+const reaches = (from, to, seen = new Set()) =>
+  screenFolders[from].imports.some(
+    (next) => next === to || (!seen.has(next) && (seen.add(next), reaches(next, to, seen))),
+  );
+const loop = screenNames.find((name) => reaches(name, name));
+if (loop !== undefined)
+  throw new Error(`The screen folders in eslint.config.js import in a loop through ${loop}.`);
+
+const screenFolderRules = {
+  files: [`${displaySource}/presentation/**/*.{ts,tsx}`],
+  settings: importResolution,
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        basePath: import.meta.dirname,
+        zones: screenNames.flatMap((name) => {
+          const { path: folder, imports } = screenFolders[name];
+          const allowed = imports.length > 0 ? imports.join(', ') : 'none of the other screen folders';
+          return [
+            ...screenNames
+              .filter((other) => other !== name && !imports.includes(other))
+              .map((other) => ({
+                target: `${displaySource}/${folder}`,
+                from: `${displaySource}/${screenFolders[other].path}`,
+                message: `The screen folder ${name} may not import ${other}; it may import ${allowed}. Move what both need down, or hand it in from above.`,
+              })),
+            ...rootFolders.map((root) => ({
+              target: `${displaySource}/${folder}`,
+              from: `${displaySource}/${root}`,
+              message: `The screen folder ${name} may not import the application's root folder ${root}/, which imports the screens.`,
+            })),
+          ];
+        }),
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '**/.state/**', 'e2e/artifacts/**', 'coverage/**'],
@@ -163,6 +304,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  screenFolderRules,
   {
     // The import lists keep packages apart; this catches a loop through files, within a package or
     // across several. Type-only imports are erased at build time and may loop. The wire records
