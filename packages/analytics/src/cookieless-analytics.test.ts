@@ -91,6 +91,19 @@ describe('the feature flags', () => {
     ).toEqual({ a: true, b: 'v2' });
   });
 
+  it.each<[unknown, string]>([
+    [{ flags: [] }, 'at flags: want object, got array'],
+    [{ flags: null }, 'at flags: want object, got null'],
+  ])('refuses the flags of %j, naming them', (answer, message) => {
+    expect(() => readFlags(answer)).toThrow(message);
+  });
+
+  it('keeps a flag named like a prototype key as a flag of its own', () => {
+    const flags = readFlags(JSON.parse('{"flags": {"__proto__": {"enabled": true}}}'));
+    expect(Object.keys(flags)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(flags)).toBe(Object.prototype);
+  });
+
   it('empties the flags on an organisation switch and drops the late answer of the old one', async () => {
     const http = service(0);
     const flags = new FeatureFlags(config, http.post, new ManualClock());

@@ -1,4 +1,4 @@
-import { Emitter, systemClock, type Clock } from '@zeko/core';
+import { defineOwn, Emitter, isJsonObject, jsonObject, ownValue, systemClock, type Clock } from '@zeko/core';
 import { AnalyticsIdentity, type AnalyticsConfig, type AnalyticsPost } from './analytics-identity';
 import { timedPost } from './timed-post';
 
@@ -9,14 +9,13 @@ const staleAfterMs = 300_000;
 
 /** The enabled flags of an answer: key to its variant, or true when it has none. */
 export function readFlags(json: unknown): Readonly<Record<string, FlagValue>> {
-  const flags: unknown = typeof json === 'object' && json !== null ? Reflect.get(json, 'flags') : undefined;
+  const flags = isJsonObject(json) ? ownValue(json, 'flags') : undefined;
   if (flags === undefined) return {};
-  if (typeof flags !== 'object' || flags === null || Array.isArray(flags)) throw new TypeError('flags');
   const enabled: Record<string, FlagValue> = {};
-  for (const [key, entry] of Object.entries(flags as Record<string, unknown>)) {
-    if (typeof entry !== 'object' || entry === null || Reflect.get(entry, 'enabled') !== true) continue;
-    const variant: unknown = Reflect.get(entry, 'variant');
-    enabled[key] = typeof variant === 'string' ? variant : true;
+  for (const [key, entry] of Object.entries(jsonObject(flags, 'flags'))) {
+    if (!isJsonObject(entry) || ownValue(entry, 'enabled') !== true) continue;
+    const variant = ownValue(entry, 'variant');
+    defineOwn(enabled, key, typeof variant === 'string' ? variant : true);
   }
   return enabled;
 }

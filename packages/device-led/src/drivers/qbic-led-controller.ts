@@ -1,4 +1,4 @@
-import { exhaustiveSwitchError, type Clock } from '@zeko/core';
+import { exhaustiveSwitchError, idListFromJsonNullable, jsonObject, ownValue, type Clock } from '@zeko/core';
 import { NoLedController, type LedController } from '../led-controller';
 import type { LedStatus } from '../led-status';
 import type { LedHttpClient } from '../led-transports';
@@ -23,14 +23,10 @@ function colour(status: LedStatus): { readonly red: number; readonly green: numb
   }
 }
 
+/** The ids of the panel's lights; a list answer without "results" has none. */
 function lightIds(body: string): readonly string[] {
-  const value: unknown = JSON.parse(body);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('the light list is not a JSON object');
-  }
-  const results: unknown = Reflect.get(value, 'results');
-  if (!Array.isArray(results)) return [];
-  return results.map((id: unknown) => (typeof id === 'string' ? id : JSON.stringify(id)));
+  const answer = jsonObject(JSON.parse(body), '');
+  return idListFromJsonNullable(ownValue(answer, 'results'), 'results') ?? [];
 }
 
 /** The lights of a Qbic panel, over the HTTP interface the panel serves on its own Wi-Fi address. */

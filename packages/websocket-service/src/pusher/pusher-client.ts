@@ -1,6 +1,7 @@
 import {
   DisposableStore,
   Emitter,
+  ownValue,
   RunOnceScheduler,
   systemClock,
   type Clock,
@@ -217,7 +218,7 @@ export class PusherClient implements Disposable {
    * its message names, else the earliest sent, which a server answering in order refused.
    */
   private _onError(frame: PusherFrame): void {
-    const message = frameDataObject(frame.data)['message'];
+    const message = ownValue(frameDataObject(frame.data), 'message');
     const named =
       typeof message === 'string'
         ? this._awaitingAnswer
@@ -239,9 +240,9 @@ export class PusherClient implements Disposable {
   private _onEstablished(frame: PusherFrame): void {
     if (this._socketId !== undefined) return;
     const data = frameDataObject(frame.data);
-    const socketId = data['socket_id'];
+    const socketId = ownValue(data, 'socket_id');
     if (typeof socketId !== 'string') return;
-    this._activityTimeoutMs = activityTimeoutMs(data['activity_timeout']);
+    this._activityTimeoutMs = activityTimeoutMs(ownValue(data, 'activity_timeout'));
     this._socketId = socketId;
     this._armActivity();
     this._onLifecycle.fire('connectionEstablished');

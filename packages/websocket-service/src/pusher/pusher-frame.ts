@@ -1,13 +1,11 @@
+import { isJsonObject, ownValue, type JsonObject } from '@zeko/core';
+
 /** One protocol frame: an event, the channel it belongs to (if any), and its data as sent. */
 export type PusherFrame = {
   readonly event: string;
   readonly channel?: string;
   readonly data?: unknown;
 };
-
-export function isJsonRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads a frame's text; anything that is not a JSON object with an event name is no frame. */
 export function parsePusherFrame(text: string): PusherFrame | undefined {
@@ -17,10 +15,12 @@ export function parsePusherFrame(text: string): PusherFrame | undefined {
   } catch {
     return undefined;
   }
-  if (!isJsonRecord(json) || typeof json['event'] !== 'string') return undefined;
-  const channel = json['channel'];
+  if (!isJsonObject(json)) return undefined;
+  const event = ownValue(json, 'event');
+  if (typeof event !== 'string') return undefined;
+  const channel = ownValue(json, 'channel');
   return {
-    event: json['event'],
+    event,
     ...(typeof channel === 'string' ? { channel } : {}),
     ...(Object.hasOwn(json, 'data') ? { data: json['data'] } : {}),
   };
@@ -34,12 +34,12 @@ export function encodePusherFrame(event: string, data: Readonly<Record<string, u
  * The data of a protocol frame as an object. Servers send it either as an object or as JSON text
  * of one; anything else reads as an empty object.
  */
-export function frameDataObject(data: unknown): Readonly<Record<string, unknown>> {
-  if (isJsonRecord(data)) return data;
+export function frameDataObject(data: unknown): JsonObject {
+  if (isJsonObject(data)) return data;
   if (typeof data !== 'string') return {};
   try {
     const parsed: unknown = JSON.parse(data);
-    return isJsonRecord(parsed) ? parsed : {};
+    return isJsonObject(parsed) ? parsed : {};
   } catch {
     return {};
   }

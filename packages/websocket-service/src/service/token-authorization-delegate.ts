@@ -1,9 +1,8 @@
-import type { HttpTransport } from '@zeko/core';
+import { isJsonObject, ownValue, type HttpTransport } from '@zeko/core';
 import type {
   PusherAuthorizationData,
   PusherAuthorizationDelegate,
 } from '../pusher/pusher-authorization-delegate';
-import { isJsonRecord } from '../pusher/pusher-frame';
 import { ChannelAuthorizationError, WebsocketStateError } from './websocket-errors';
 import type { WebsocketTokenProvider } from './websocket-token-provider';
 
@@ -54,7 +53,7 @@ function authOf(text: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (!isJsonRecord(body)) return undefined;
-  const auth = body['auth'];
+  if (!isJsonObject(body)) return undefined;
+  const auth = ownValue(body, 'auth');
   return typeof auth === 'string' ? auth : undefined;
 }

@@ -1,7 +1,13 @@
-import { DisposableStore, Emitter, toDisposable, type Event, type HttpTransport } from '@zeko/core';
+import {
+  DisposableStore,
+  Emitter,
+  isJsonObject,
+  toDisposable,
+  type Event,
+  type HttpTransport,
+} from '@zeko/core';
 import type { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
 import type { PusherChannelEvent } from '../pusher/pusher-channel';
-import { isJsonRecord } from '../pusher/pusher-frame';
 import { IoWebSocketConnection } from '../pool/io-web-socket-connection';
 import type { WebSocketFactory } from '../pool/web-socket-like';
 import type { WebsocketChannelLease } from '../pool/websocket-channel-lease';
@@ -147,7 +153,7 @@ export class WebsocketServiceImpl implements WebsocketService {
     } catch (error) {
       return { kind: 'error', error: new ChannelEventDecodeError(eventName, { cause: error }) };
     }
-    if (!isJsonRecord(json)) return { kind: 'error', error: new ChannelEventDecodeError(eventName) };
+    if (!isJsonObject(json)) return { kind: 'error', error: new ChannelEventDecodeError(eventName) };
     try {
       const record = this._decoder.decode(recordType, json);
       return record === undefined ? undefined : { kind: 'record', record };
