@@ -140,6 +140,13 @@ describe('the floor map on the maplibre-gl engine in Chromium', () => {
     await expect.poll(async () => (await pixelOf(camera, auroraMiddle)).colour).toEqual(avatarColour);
   });
 
+  it('selects the room under its badge for a tap on the badge', async () => {
+    const camera = await restingCamera();
+    const { point } = await pixelOf(camera, auroraMiddle);
+    await page.mouse.click(point.x, point.y);
+    await expect.poll(() => driver((d) => d.selected())).toBe('r-aurora');
+  });
+
   it("selects the room under a tap on the room's pixel and paints it in the picked blue", async () => {
     const camera = await restingCamera();
     const { point } = await pixelOf(camera, borealis);

@@ -38,7 +38,7 @@ const stateOf = (features: readonly JsonObject[], id: string) =>
   features.find((feature) => feature.id === id)?.properties as Record<string, unknown> | undefined;
 
 describe('FloorMapRenderer.init', () => {
-  it('adds the stack, floor and badge layers in order, none interactive but the badges, and the stack hidden', async () => {
+  it('adds the stack, floor and badge layers in order, none taking taps, and the stack hidden', async () => {
     const { view } = await openFloor();
     expect([...view.sources.keys()]).toEqual(['panel-map', 'panel-map-stack', 'panel-map-avatars']);
     expect(view.layers.map((layer) => layer.id)).toEqual([
@@ -48,9 +48,7 @@ describe('FloorMapRenderer.init', () => {
       ...floorMapLayers(1).map((layer) => layer.id),
       'booking-avatars',
     ]);
-    expect(view.layers.filter((layer) => layer.enableInteraction).map((layer) => layer.id)).toEqual([
-      'booking-avatars',
-    ]);
+    expect(view.layers.filter((layer) => layer.enableInteraction).map((layer) => layer.id)).toEqual([]);
     expect(view.layers.filter((layer) => !layer.visible).map((layer) => layer.id)).toEqual([
       'stack-landscape',
       'stack-solid',

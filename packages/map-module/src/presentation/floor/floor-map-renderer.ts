@@ -171,8 +171,10 @@ export class FloorMapRenderer {
     }
     for (const layer of this.floorLayers) await layer.add(controller, floorSourceId);
     await controller.addGeoJsonSource(avatarSourceId, emptyFeatureCollection);
+    // A tap on a badge must reach the map as a tap on its room, so the badges take no taps themselves.
     await controller.addSymbolLayer(avatarSourceId, avatarLayerId, bookingAvatarsProperties(), {
       minzoom: 17,
+      enableInteraction: false,
     });
     await controller.addImage(iconBackgroundImage, await drawIconBackground(this.codec));
     for (const [key, file] of builtInIcons) {
