@@ -17,6 +17,12 @@ type Driver = {
   selected(): string | undefined;
   camera(): { lat: number; lng: number; zoom: number } | undefined;
   warnings: string[];
+  iconBackgroundWithoutOffscreenCanvas(): Promise<{
+    width: number;
+    height: number;
+    centre: number[];
+    ring: number[];
+  }>;
 };
 type Rgb = readonly [number, number, number];
 
@@ -163,6 +169,16 @@ describe('the floor map on the maplibre-gl engine in Chromium', () => {
       await saveScreenshot(page, `floor-map-${name}`);
     },
   );
+
+  it('draws the icon background on a canvas element where there is no offscreen canvas', async () => {
+    const drawn = await driver((d) => d.iconBackgroundWithoutOffscreenCanvas());
+    expect(drawn).toEqual({
+      width: 128,
+      height: 128,
+      centre: [255, 255, 255, 255],
+      ring: [0x39, 0x6d, 0xef, 255],
+    });
+  });
 
   it('raised no page error, logged no warning and fetched nothing from elsewhere', async () => {
     expect(await driver((d) => d.warnings)).toEqual([]);

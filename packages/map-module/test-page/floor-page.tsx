@@ -7,6 +7,8 @@ import {
 } from '@zeko/maplibre-gl';
 import type { AppLogger } from '@zeko/core';
 import { fetchMapHttpClient, FloorMapRenderer, MapResourceState, type BookingAvatar } from '../src/index';
+import { browserPictureCodec } from '../src/presentation/pictures/browser-picture-codec';
+import { drawIconBackground } from '../src/presentation/floor/icon-background';
 import { singleFloorMap } from './single-floor-map';
 
 /** What the browser test reaches on the page as `window.floorPage`. */
@@ -17,6 +19,13 @@ export interface FloorPageDriver {
   /** The camera once the engine reported it; the test waits for it to rest. */
   camera(): { readonly lat: number; readonly lng: number; readonly zoom: number } | undefined;
   readonly warnings: string[];
+  /** The icon background drawn where the browser has no offscreen canvas: its PNG's size and pixels. */
+  iconBackgroundWithoutOffscreenCanvas(): Promise<{
+    width: number;
+    height: number;
+    centre: number[];
+    ring: number[];
+  }>;
 }
 
 // The page is set up by its query: the base style, the floor file, which resources are shown and
@@ -79,6 +88,23 @@ const driver: FloorPageDriver = {
       : { lat: position.target.latitude, lng: position.target.longitude, zoom: position.zoom };
   },
   warnings,
+  async iconBackgroundWithoutOffscreenCanvas() {
+    const offscreen = Reflect.get(globalThis, 'OffscreenCanvas') as unknown;
+    Reflect.deleteProperty(globalThis, 'OffscreenCanvas');
+    try {
+      const png = await drawIconBackground(browserPictureCodec);
+      const bitmap = await createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>]));
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+      return { width: bitmap.width, height: bitmap.height, centre: pixel(64, 64), ring: pixel(64, 2) };
+    } finally {
+      Reflect.set(globalThis, 'OffscreenCanvas', offscreen);
+    }
+  },
 };
 (window as unknown as { floorPage: FloorPageDriver }).floorPage = driver;
 
