@@ -28,8 +28,11 @@ export function envText(env: Readonly<Record<string, string>>): string {
     .join('');
 }
 
-/** The configuration of a panel that talks to a backend simulator at `authority` in every region. */
-export function simulatorEnv(authority: string, appKey: string): Record<string, string> {
+/**
+ * The configuration of a panel that talks to a backend simulator at `authority` in every region,
+ * and draws its maps from the simulator's map-tiles service (`mapStyleUrl`), never the internet.
+ */
+export function simulatorEnv(authority: string, appKey: string, mapStyleUrl: string): Record<string, string> {
   return {
     WEB_AUTHORITY_EU_CLOUD: authority,
     WEB_AUTHORITY_EU_CLOUD_PLUS: authority,
@@ -38,6 +41,7 @@ export function simulatorEnv(authority: string, appKey: string): Record<string, 
     PUSHER_APP_KEY_CUSTOM: appKey,
     CRASH_REPORTING_ENDPOINT: '',
     UPDATE_BASE_URL: `https://updates.${authority}`,
+    MAP_STYLE_URL: mapStyleUrl,
   };
 }
 

@@ -101,7 +101,10 @@ export function panelSuite(options: PanelSuiteOptions = {}): PanelSuite {
       ...(now === undefined ? {} : { clock: { ...systemClock, now: moment } }),
     });
     appBuild = await buildDisplayApp();
-    app = await appBuild.serve({ ...simulatorEnv(sim.authority, e2eAppKey), ...options.env?.(sim) });
+    app = await appBuild.serve({
+      ...simulatorEnv(sim.authority, e2eAppKey, sim.mapStyleUrl),
+      ...options.env?.(sim),
+    });
     started = { sim, realtime, appBuild, app };
   });
 

@@ -1,5 +1,6 @@
 import type { Clock } from '@zeko/core';
 import type { Fixture } from './data/fixture';
+import type { ServiceOrigins } from './data/service-origins';
 import { SimulatorStore } from './data/simulator-store';
 import { FaultInjector } from './http/fault-injector';
 import { RequestLog } from './http/request-log';
@@ -33,8 +34,11 @@ export class SimulatorState {
     private readonly _defaultFixture: Fixture,
     readonly clock: Clock,
     readonly publisher: EventPublisher,
+    readonly origins: ServiceOrigins,
+    /** The access key the map-tiles service takes. */
+    readonly mapTilesKey: string,
   ) {
-    this._store = new SimulatorStore(_defaultFixture, clock.now());
+    this._store = new SimulatorStore(_defaultFixture, clock.now(), origins);
   }
 
   get store(): SimulatorStore {
@@ -65,6 +69,6 @@ export class SimulatorState {
 
   /** Replaces the data by the given fixture, seeded on today's date. */
   seed(fixture: Fixture): void {
-    this._store = new SimulatorStore(fixture, this.clock.now());
+    this._store = new SimulatorStore(fixture, this.clock.now(), this.origins);
   }
 }

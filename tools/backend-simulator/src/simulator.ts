@@ -5,6 +5,8 @@ import { systemClock, type Clock } from '@zeko/core';
 import { SimulatorControl } from './control/simulator-control';
 import type { Fixture } from './data/fixture';
 import { readFixture } from './data/read-fixture';
+import { serviceOriginsOf } from './data/service-origins';
+import { baseStyleUrl } from './floor-maps/base-style';
 import { Router } from './http/router';
 import { PusherRealtime } from './realtime/pusher-realtime';
 import type { RealtimeSide } from './realtime/realtime-side';
@@ -34,7 +36,12 @@ export type SimulatorOptions = {
   readonly clock?: Clock;
   /** The real-time side. Default the Pusher service with its default key and secret, on this clock. */
   readonly realtime?: RealtimeSide;
+  /** The access key of the map-tiles service. Default `DEFAULT_MAP_TILES_KEY`. */
+  readonly mapTilesKey?: string;
 };
+
+/** The map-tiles service's key unless another is chosen; it opens nothing but this simulator. */
+export const DEFAULT_MAP_TILES_KEY = 'simulator-map-tiles-key';
 
 /** A running simulator. */
 export type SimulatorHandle = {
@@ -49,6 +56,8 @@ export type SimulatorHandle = {
   readonly spki: string;
   /** The control operations, in process. */
   readonly control: SimulatorControl;
+  /** The base map style's document, with the map-tiles key as its query `key`. */
+  readonly mapStyleUrl: string;
   stop(): Promise<void>;
 };
 
@@ -63,9 +72,6 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const fixture = options.fixture ?? (await loadFixtureFile(DEMO_FIXTURE_PATH));
   // TLS peers check the certificate against the real time, whatever day the data is seeded on.
   const certificate = await loadOrCreateCertificate(options.stateDir ?? DEFAULT_STATE_DIR, new Date());
-  const state = new SimulatorState(fixture, clock, realtime.publisher);
-  const control = new SimulatorControl(state);
-
   const server = createServer({ key: certificate.key, cert: certificate.cert });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -79,6 +85,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     throw new Error('[startSimulator] the server has no port');
   const port = address.port;
   const authority = `${AUTHORITY_HOST}:${port}`;
+  // The data points at the simulator's own file host, so it is seeded once the port is known.
+  const origins = serviceOriginsOf(authority);
+  const mapTilesKey = options.mapTilesKey ?? DEFAULT_MAP_TILES_KEY;
+  const state = new SimulatorState(fixture, clock, realtime.publisher, origins, mapTilesKey);
+  const control = new SimulatorControl(state);
   const restRouter = new Router<SimulatorState>([
     ...displayPanelRoutes,
     ...resourceRoutes,
@@ -108,6 +119,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     ca: certificate.cert,
     spki: certificate.spki,
     control,
+    mapStyleUrl: baseStyleUrl(origins, mapTilesKey),
     stop: async () => {
       handler.dispose();
       realtime.close();

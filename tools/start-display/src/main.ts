@@ -18,7 +18,7 @@ const displayRoot = fileURLToPath(new URL('../../../packages/display', import.me
 const configFile = join(displayRoot, 'vite.config.ts');
 
 /** The configuration file of a panel whose every region is the simulator. */
-function simulatorConfiguration(authority: string, appKey: string): string {
+function simulatorConfiguration(authority: string, appKey: string, mapStyleUrl: string): string {
   const entries = {
     WEB_AUTHORITY_EU_CLOUD: authority,
     WEB_AUTHORITY_EU_CLOUD_PLUS: authority,
@@ -30,6 +30,8 @@ function simulatorConfiguration(authority: string, appKey: string): string {
     // The simulator's analytics service takes any project key.
     ANALYTICS_API_KEY: 'phc_simulatorDemoProjectKey0123456789abcdefghijklm',
     ANALYTICS_HOST: `https://analytics.${authority}`,
+    // The simulator's own map-tiles service, so the maps draw without the internet.
+    MAP_STYLE_URL: mapStyleUrl,
   };
   return Object.entries(entries)
     .map(([key, value]) => `${key}=${JSON.stringify(value)}\n`)
@@ -80,7 +82,9 @@ async function main(): Promise<void> {
     root: displayRoot,
     configFile,
     logLevel: 'warn',
-    plugins: [configurationFile(simulatorConfiguration(simulator.authority, realtime.appKey))],
+    plugins: [
+      configurationFile(simulatorConfiguration(simulator.authority, realtime.appKey, simulator.mapStyleUrl)),
+    ],
     preview: { host: '127.0.0.1', port: 4173, strictPort: false, open: false },
   });
   const appUrl = server.resolvedUrls?.local[0];

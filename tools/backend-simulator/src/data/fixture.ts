@@ -32,7 +32,15 @@ export type FixtureOrganization = {
 };
 
 /** Wire attributes of a customer preview: "name", "email", "color", "profile_image", … */
-export type FixtureCustomer = { readonly id: string; readonly attributes: JsonObject };
+export type FixtureCustomer = {
+  readonly id: string;
+  readonly attributes: JsonObject;
+  /**
+   * A picture of the simulator's file host (`/avatars/<avatar>.png`) that becomes the customer's
+   * `profile_avatar`; a name the host has no picture for answers 404.
+   */
+  readonly avatar?: string;
+};
 
 /** Wire attributes of a resource category: "name", "plural_name", "quantity_label", "icon", … */
 export type FixtureCategory = { readonly id: string; readonly attributes: JsonObject };
@@ -60,6 +68,7 @@ export type FixtureResource = {
   readonly map?: FixtureMapPosition;
 };
 
+/** On a map with a floor plan, `lat` and `lng` may be left out: the place on the plan gives them. */
 export type FixtureMapPosition = {
   readonly map: string;
   readonly layer: string;
@@ -120,6 +129,11 @@ export type FixtureMap = {
   readonly longitude?: number;
   /** West, south, east, north. */
   readonly bounding_box?: readonly [number, number, number, number];
+  /**
+   * One of the simulator's floor plans: the map's floor files, stacked-floor files and assets are
+   * served from it, and its places, middle and extent fill what the fixture leaves out.
+   */
+  readonly floor_plan?: string;
   readonly attributes: JsonObject;
 };
 

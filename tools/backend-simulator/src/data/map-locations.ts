@@ -1,27 +1,30 @@
+import { floorFilesJson } from '../floor-maps/map-floor-files';
 import type { JsonObject } from '../wire/request-body';
 import { spanAvailability } from './availability';
 import type { FixtureMap } from './fixture';
 import { openingSpans, type Span } from './opening-hours';
 import type { ResourceRecord } from './records';
+import type { ServiceOrigins } from './service-origins';
 import type { SimulatorStore } from './simulator-store';
 
-/** One map as the locations answer lists it (camelCase keys); its fixture attributes go out as they stand. */
-export function resourceMapJson(map: FixtureMap): JsonObject {
+/**
+ * One map as the locations answer lists it (camelCase keys), with the files of its floor plan;
+ * its fixture attributes go out as they stand, over everything else.
+ */
+export function resourceMapJson(map: FixtureMap, origins: ServiceOrigins): JsonObject {
   return {
     id: map.id,
     name: map.name,
     defaultLayer: map.default_layer,
     ...(map.bounding_box === undefined ? {} : { boundingBox: map.bounding_box }),
-    assets: {},
     ...(map.latitude === undefined ? {} : { latitude: map.latitude }),
     ...(map.longitude === undefined ? {} : { longitude: map.longitude }),
     zoom: map.zoom,
     pitch: map.pitch,
     bearing: map.bearing,
     layers: map.layers,
-    geojsonUrls: {},
-    stackedGeojsonUrls: {},
     extrusionEnabled: false,
+    ...floorFilesJson(map, origins),
     ...map.attributes,
   };
 }

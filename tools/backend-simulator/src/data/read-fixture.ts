@@ -1,9 +1,11 @@
 import { isJsonObject, type JsonObject } from '../wire/request-body';
 import { isKnownZone } from '../wire/zoned-time';
 import { unknownPanelAttribute } from './panel-attributes';
+import { floorPlanNamed } from '../floor-maps/floor-plan-catalogue';
 import type {
   Fixture,
   FixtureBooking,
+  FixtureCustomer,
   FixtureInquiryForm,
   FixtureMap,
   FixtureMapPosition,
@@ -35,21 +37,29 @@ export function readFixture(value: unknown): Fixture {
   const fixture: Fixture = {
     timezone,
     organizations: list(root, 'organizations', 'fixture', readOrganization),
-    customers: list(root, 'customers', 'fixture', (o, path) => withAttributes(o, path, ['name'])),
+    customers: list(root, 'customers', 'fixture', readCustomer),
     categories: list(root, 'categories', 'fixture', (o, path) => withAttributes(o, path, ['name'])),
     properties: list(root, 'properties', 'fixture', (o, path) =>
       withAttributes(o, path, ['label', 'value_type']),
     ),
     services: list(root, 'services', 'fixture', (o, path) => withAttributes(o, path, ['name'])),
-    resources: list(root, 'resources', 'fixture', readResource),
+    resources: [],
     bookings: list(root, 'bookings', 'fixture', readBooking),
     panels: list(root, 'panels', 'fixture', readPanel),
     passes: list(root, 'passes', 'fixture', readPass),
     maps: list(root, 'maps', 'fixture', readMap),
     inquiry_forms: list(root, 'inquiry_forms', 'fixture', readInquiryForm),
   };
-  checkLinks(fixture);
-  return fixture;
+  // A resource's place may come from its map's floor plan, so the maps are read first.
+  const resources = list(root, 'resources', 'fixture', (o, path) => readResource(o, path, fixture.maps));
+  const complete = { ...fixture, resources };
+  checkLinks(complete);
+  return complete;
+}
+
+function readCustomer(o: JsonObject, path: string): FixtureCustomer {
+  const avatar = optionalText(o, 'avatar', path);
+  return { ...withAttributes(o, path, ['name']), ...(avatar === undefined ? {} : { avatar }) };
 }
 
 function readOrganization(o: JsonObject, path: string): FixtureOrganization {
@@ -70,7 +80,7 @@ function withAttributes(o: JsonObject, path: string, required: readonly string[]
   return { id: text(o, 'id', path), attributes };
 }
 
-function readResource(o: JsonObject, path: string): FixtureResource {
+function readResource(o: JsonObject, path: string, maps: readonly FixtureMap[]): FixtureResource {
   const quantity = o['quantity'] ?? 1;
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
     throw new FixtureError(`${path}.quantity`, 'want a whole number of at least 1');
@@ -94,17 +104,30 @@ function readResource(o: JsonObject, path: string): FixtureResource {
     })),
     schedules: list(o, 'schedules', path, readSchedule),
     attributes: optionalObject(o, 'attributes', path) ?? {},
-    ...(map === undefined ? {} : { map: readMapPosition(map, `${path}.map`) }),
+    ...(map === undefined ? {} : { map: readMapPosition(map, `${path}.map`, text(o, 'id', path), maps) }),
   };
 }
 
-function readMapPosition(o: JsonObject, path: string): FixtureMapPosition {
-  return {
-    map: text(o, 'map', path),
-    layer: text(o, 'layer', path),
-    lat: number(o, 'lat', path),
-    lng: number(o, 'lng', path),
-  };
+function readMapPosition(
+  o: JsonObject,
+  path: string,
+  resourceId: string,
+  maps: readonly FixtureMap[],
+): FixtureMapPosition {
+  const mapId = text(o, 'map', path);
+  const layer = text(o, 'layer', path);
+  const lat = optionalNumber(o, 'lat', path);
+  const lng = optionalNumber(o, 'lng', path);
+  if (lat !== undefined && lng !== undefined) return { map: mapId, layer, lat, lng };
+  const plan = maps.find((candidate) => candidate.id === mapId)?.floor_plan;
+  const place = plan === undefined ? undefined : floorPlanNamed(plan)?.places.get(resourceId);
+  if (place === undefined || place.floor !== layer) {
+    throw new FixtureError(
+      `${path}.lat`,
+      `want a number: the floor plan of the map "${mapId}" has no place for "${resourceId}" on "${layer}"`,
+    );
+  }
+  return { map: mapId, layer, lat: lat ?? place.lat, lng: lng ?? place.lng };
 }
 
 function readSchedule(o: JsonObject, path: string): FixtureSchedule {
@@ -181,9 +204,14 @@ function readPass(o: JsonObject, path: string): FixturePass {
 }
 
 function readMap(o: JsonObject, path: string): FixtureMap {
-  const latitude = optionalNumber(o, 'latitude', path);
-  const longitude = optionalNumber(o, 'longitude', path);
-  const box = o['bounding_box'];
+  const planName = optionalText(o, 'floor_plan', path);
+  const plan = planName === undefined ? undefined : floorPlanNamed(planName);
+  if (planName !== undefined && plan === undefined) {
+    throw new FixtureError(`${path}.floor_plan`, `names no floor plan of the simulator, "${planName}"`);
+  }
+  const latitude = optionalNumber(o, 'latitude', path) ?? plan?.centre.lat;
+  const longitude = optionalNumber(o, 'longitude', path) ?? plan?.centre.lng;
+  const box = o['bounding_box'] ?? plan?.boundingBox;
   if (
     box !== undefined &&
     (!Array.isArray(box) || box.length !== 4 || box.some((n) => typeof n !== 'number'))
@@ -214,6 +242,7 @@ function readMap(o: JsonObject, path: string): FixtureMap {
     ...(latitude === undefined ? {} : { latitude }),
     ...(longitude === undefined ? {} : { longitude }),
     ...(box === undefined ? {} : { bounding_box: [box[0], box[1], box[2], box[3]] as const }),
+    ...(planName === undefined ? {} : { floor_plan: planName }),
     attributes: optionalObject(o, 'attributes', path) ?? {},
   };
 }

@@ -9,6 +9,7 @@ import type {
   FixtureOrganization,
   FixtureResource,
 } from './fixture';
+import { avatarUrl, type ServiceOrigins } from './service-origins';
 import type { BookingRecord, FormSubmission, PanelRecord, PassRecord, ResourceRecord } from './records';
 
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
@@ -38,12 +39,18 @@ export class SimulatorStore {
     readonly fixture: Fixture,
     /** The moment of seeding; its day is the day the fixture's clock times fall on. */
     readonly seededAt: Date,
+    /** Where the simulator's own services answer, for the addresses of pictures and files. */
+    readonly origins: ServiceOrigins,
   ) {
     const now = seededAt;
     const byId = <T extends { readonly id: string }, R>(records: readonly T[], map: (record: T) => R) =>
       new Map(records.map((record) => [record.id, map(record)] as const));
     this._organizations = byId(fixture.organizations, (o) => o);
-    this._customers = byId(fixture.customers, (c) => c.attributes);
+    this._customers = byId(fixture.customers, (c) =>
+      c.avatar === undefined
+        ? c.attributes
+        : { ...c.attributes, profile_avatar: avatarUrl(origins, c.avatar) },
+    );
     this._categories = byId(fixture.categories, (c) => c.attributes);
     this._properties = byId(fixture.properties, (p) => p.attributes);
     this._services = byId(fixture.services, (s) => s.attributes);

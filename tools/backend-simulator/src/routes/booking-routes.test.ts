@@ -72,7 +72,7 @@ describe('booking previews and counts', () => {
   it('answers every booking of the organisation, and no other, without resource ids', async () => {
     const answer = await previews([]);
 
-    expect(numbers(answer.json)).toHaveLength(15);
+    expect(numbers(answer.json)).toHaveLength(19);
     expect(numbers(answer.json)).not.toContain('B-5001');
   });
 

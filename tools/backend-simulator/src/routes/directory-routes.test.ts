@@ -15,20 +15,20 @@ describe('GET /addresses and /customers', () => {
 
   it("pages the organisation's customers by family name", async () => {
     const first = await get(`/customers?include=address&sort=family_name&${page(1, 2)}`);
-    const second = await get(`/customers?include=address&sort=family_name&${page(2, 2)}`);
+    const last = await get(`/customers?include=address&sort=family_name&${page(3, 2)}`);
 
     expect(first.status).toBe(200);
     expect(
       items(at(first.json, 'data')).map((customer) => at(customer, 'attributes', 'family_name')),
-    ).toEqual(['Hopper', 'Lovelace']);
-    expect(items(at(second.json, 'data')).map((customer) => at(customer, 'id'))).toEqual(['c-alan']);
+    ).toEqual(['Curie', 'Franklin']);
+    expect(items(at(last.json, 'data')).map((customer) => at(customer, 'id'))).toEqual(['c-linus', 'c-alan']);
     expect(at(first.json, 'data', 0, 'relationships', 'address')).toEqual({ data: null });
     expect(at(first.json, 'meta', 'pagination')).toEqual({
-      total: 3,
+      total: 6,
       count: 2,
       per_page: 2,
       current_page: 1,
-      total_pages: 2,
+      total_pages: 3,
     });
   });
 

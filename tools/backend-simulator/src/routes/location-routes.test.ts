@@ -5,6 +5,7 @@ const BEARER = { Authorization: `Bearer ${AURORA_PANEL.token}` };
 const q = (key: string) => encodeURIComponent(key);
 const PERIOD = `${q('filter[start_date]')}=${q('2024-05-02T10:00:00+02:00')}&${q('filter[end_date]')}=${q('2024-05-02T11:00:00+02:00')}`;
 const FLOOR_2 = `${q('filter[maps][map-hq]')}=floor-2`;
+const STUDIO_DESKS = [1, 2, 3, 4, 5, 6].map((desk) => `r-studio-desk-${desk}`);
 
 describe('GET /resources/locations', () => {
   let simulator: TestSimulator;
@@ -36,13 +37,16 @@ describe('GET /resources/locations', () => {
       'r-nimbus',
       'r-stratus',
       'r-parking',
+      'r-studio',
+      ...STUDIO_DESKS,
     ]);
+    // The room's place is its label point on the floor plan.
     expect(at(json, 'resourceLocations', 0)).toEqual({
       id: 'r-aurora',
       name: 'Aurora',
       slug: 'aurora',
-      lat: 52.51636,
-      lng: 13.38874,
+      lat: 52.5163898,
+      lng: 13.3886786,
       parentId: null,
       parentSlug: null,
       organizationId: 'org-northwind',
@@ -54,18 +58,21 @@ describe('GET /resources/locations', () => {
       bookingRestricted: false,
       groupId: null,
     });
+    expect(items(at(json, 'resourceMaps')).map((map) => at(map, 'id'))).toEqual(['map-hq', 'map-car-park']);
+    const box = [13.3884719, 52.5161203, 13.3893281, 52.5165515];
     expect(at(json, 'resourceMaps', 0)).toMatchObject({
       id: 'map-hq',
       defaultLayer: 'floor-3',
-      boundingBox: [13.388, 52.5158, 13.3898, 52.5168],
+      boundingBox: box,
       layers: [
         { id: 'floor-2', label: 'Second floor', short_label: '2' },
         { id: 'floor-3', label: 'Third floor', short_label: '3' },
       ],
+      extrusionEnabled: true,
     });
     expect(at(json, 'position')).toEqual({
-      bbox: [13.388, 52.5158, 13.3898, 52.5168],
-      center: [13.3889, 52.5163],
+      bbox: box,
+      center: [13.3889, 52.5163359],
       zoom: 19,
       pitch: 0,
       bearing: 0,
@@ -92,13 +99,27 @@ describe('GET /resources/locations', () => {
     [
       'leaves out child resources when asked',
       `${q('filter[exclude_child_resources]')}=1&${FLOOR_2}`,
-      ['r-desks', 'r-lounge'],
+      ['r-desks', 'r-lounge', 'r-studio'],
     ],
-    ['keeps to the asked map floors', FLOOR_2, ['r-desks', 'r-lounge', 'r-lounge-nook']],
+    [
+      'keeps to the asked map floors',
+      FLOOR_2,
+      ['r-desks', 'r-lounge', 'r-lounge-nook', 'r-studio', ...STUDIO_DESKS],
+    ],
     [
       'leaves out places that are not free without "include_unavailable"',
       `${PERIOD}&${q('filter[include_unavailable]')}=0`,
-      ['r-borealis', 'r-desks', 'r-lounge', 'r-stratus', 'r-parking'],
+      // The fifth desk's only booking is canceled.
+      [
+        'r-borealis',
+        'r-desks',
+        'r-lounge',
+        'r-stratus',
+        'r-parking',
+        'r-studio',
+        'r-studio-desk-5',
+        'r-studio-desk-6',
+      ],
     ],
   ])('%s', async (_case, query, expected) => {
     expect(ids(await locations(query))).toEqual(expected);
@@ -113,7 +134,14 @@ describe('GET /resources/locations', () => {
     const resources = new Set(
       items(at(answer.json, 'bookings')).map((booking) => at(booking, 'resource', 'id')),
     );
-    expect([...resources]).toEqual(['r-desks', 'r-lounge-nook']);
+    expect([...resources]).toEqual([
+      'r-desks',
+      'r-studio-desk-1',
+      'r-studio-desk-3',
+      'r-lounge-nook',
+      'r-studio-desk-4',
+      'r-studio-desk-2',
+    ]);
   });
 
   it.each([

@@ -64,7 +64,7 @@ export const locationRoutes: readonly Route<SimulatorState>[] = [
       return jsonResponse(200, {
         ...(first === undefined ? {} : { position: positionJson(first) }),
         resourceLocations: resources.map((resource) => locationJson(state.store, resource, period)),
-        resourceMaps: maps.map(resourceMapJson),
+        resourceMaps: maps.map((map) => resourceMapJson(map, state.origins)),
         markers: {},
       });
     },

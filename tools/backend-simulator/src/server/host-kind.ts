@@ -3,7 +3,16 @@ export const AUTHORITY_HOST = 'zeko.localhost';
 
 /** Which of the simulated services a Host header names. */
 export type HostKind =
-  'rest' | 'realtime' | 'administration' | 'authentication' | 'update' | 'analytics' | 'web' | 'other';
+  | 'rest'
+  | 'realtime'
+  | 'administration'
+  | 'authentication'
+  | 'update'
+  | 'analytics'
+  | 'files'
+  | 'maps'
+  | 'web'
+  | 'other';
 
 const PREFIXES: Readonly<Record<string, HostKind>> = {
   'b.': 'rest',
@@ -12,6 +21,8 @@ const PREFIXES: Readonly<Record<string, HostKind>> = {
   'auth.': 'authentication',
   'updates.': 'update',
   'analytics.': 'analytics',
+  'files.': 'files',
+  'maps.': 'maps',
 };
 
 /** Reads a host name without port against the authority's host, "zeko.localhost". */

@@ -10,10 +10,14 @@ import { WireError } from '../http/wire-error';
 import type { SimulatorState } from '../simulator-state';
 import { analyticsRoutes } from '../analytics/analytics-service';
 import { updateRoutes } from '../update/update-server';
+import { mapFileRoutes } from '../floor-maps/map-file-routes';
+import { mapStyleRoutes } from '../floor-maps/map-style-routes';
 import { AUTHORITY_HOST, hostKindOf } from './host-kind';
 
 const updateRouter = new Router(updateRoutes);
 const analyticsRouter = new Router(analyticsRoutes);
+const fileRouter = new Router(mapFileRoutes);
+const mapTilesRouter = new Router(mapStyleRoutes);
 
 /**
  * Answers one HTTP request: the control API on the bare authority, then preflights, planned faults
@@ -104,6 +108,10 @@ export class RequestHandler {
         return updateRouter.handle(request, this._state);
       case 'analytics':
         return analyticsRouter.handle(request, this._state);
+      case 'files':
+        return fileRouter.handle(request, this._state);
+      case 'maps':
+        return mapTilesRouter.handle(request, this._state);
       case 'realtime':
       case 'administration':
       case 'authentication':

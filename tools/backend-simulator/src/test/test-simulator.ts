@@ -31,6 +31,12 @@ export type Answer = {
   readonly json: unknown;
 };
 
+export type RawAnswer = {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+};
+
 export type CallInit = { readonly headers?: Readonly<Record<string, string>>; readonly body?: string };
 
 /** A simulator on a free port with the demo data on the test day, and a client that trusts it. */
@@ -78,14 +84,36 @@ export class TestSimulator {
 
   /** A CORS preflight, which the app's transport never sends itself (the browser does). */
   async preflight(url: string, headers: Readonly<Record<string, string>>): Promise<Answer> {
+    const answer = await this._raw('OPTIONS', url, headers);
+    return {
+      status: answer.status,
+      headers: answer.headers,
+      json: parseJson(new TextDecoder().decode(answer.body)),
+    };
+  }
+
+  /** A GET whose answer is kept as bytes (pictures, glyphs), with the headers as they came. */
+  bytes(url: string, headers: Readonly<Record<string, string>> = {}): Promise<RawAnswer> {
+    return this._raw('GET', url, headers);
+  }
+
+  private async _raw(
+    method: 'GET' | 'OPTIONS',
+    url: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<RawAnswer> {
     const agent = new Agent({ connect: { ca: this.sim.ca, lookup: loopbackLookup } });
     try {
-      const response = await request(url, { method: 'OPTIONS', headers, dispatcher: agent });
+      const response = await request(url, { method, headers, dispatcher: agent });
       const flat: Record<string, string> = {};
       for (const [name, value] of Object.entries(response.headers)) {
         if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
       }
-      return { status: response.statusCode, headers: flat, json: parseJson(await response.body.text()) };
+      return {
+        status: response.statusCode,
+        headers: flat,
+        body: new Uint8Array(await response.body.arrayBuffer()),
+      };
     } finally {
       await agent.close();
     }
