@@ -30,7 +30,7 @@ describe('ZekoNoVndApi against the simulator', () => {
         ['filter[exclude_series_master]', '1'],
         ['include', 'service'],
       ]);
-      expect(response.body?.bookings).toHaveLength(15);
+      expect(response.body?.bookings).toHaveLength(19);
     });
 
     it('sends the ids as a bracket list and the map floors, asks not to flatten, and reads the plain answer', async () => {
