@@ -57,7 +57,7 @@ export async function runEventToTileBenchmark(runs: number): Promise<void> {
     clock: { ...systemClock, now: () => demoNow },
   });
   const appBuild = await buildDisplayApp();
-  const servedApp = await appBuild.serve(simulatorEnv(simulator.authority, appKey, simulator.mapStyleUrl));
+  const servedApp = await appBuild.serve(simulatorEnv(simulator.authority, appKey));
   const panel = await openPanel({
     appUrl: servedApp.url,
     spki: simulator.spki,

@@ -104,7 +104,7 @@ function printBytes(name: string, download: FirstScreenDownload): void {
 export async function runStartupBenchmark(runs: number): Promise<void> {
   const simulator = await startSimulator({ port: 0, realtime: new PusherRealtime({ appKey }) });
   const appBuild = await buildDisplayApp();
-  const servedApp = await appBuild.serve(simulatorEnv(simulator.authority, appKey, simulator.mapStyleUrl));
+  const servedApp = await appBuild.serve(simulatorEnv(simulator.authority, appKey));
   const emptyPage = await serveBuiltApp(emptyPageRoot);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type Plugin, type Rolldown } from 'vite';
+import { baseMapStyleUrl } from '@zeko/backend-simulator';
 import type { ServedApp } from './static-app';
 
 const displayRoot = fileURLToPath(new URL('../../packages/display', import.meta.url));
@@ -32,7 +33,11 @@ export function envText(env: Readonly<Record<string, string>>): string {
  * The configuration of a panel that talks to a backend simulator at `authority` in every region,
  * and draws its maps from the simulator's map-tiles service (`mapStyleUrl`), never the internet.
  */
-export function simulatorEnv(authority: string, appKey: string, mapStyleUrl: string): Record<string, string> {
+export function simulatorEnv(
+  authority: string,
+  appKey: string,
+  mapStyleUrl = baseMapStyleUrl(authority),
+): Record<string, string> {
   return {
     WEB_AUTHORITY_EU_CLOUD: authority,
     WEB_AUTHORITY_EU_CLOUD_PLUS: authority,

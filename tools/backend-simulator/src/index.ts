@@ -1,4 +1,4 @@
-export { startSimulator, loadFixtureFile, DEMO_FIXTURE_PATH } from './simulator';
+export { startSimulator, loadFixtureFile, baseMapStyleUrl, DEMO_FIXTURE_PATH } from './simulator';
 export type { SimulatorHandle, SimulatorOptions } from './simulator';
 export { SimulatorTransport } from './harness/simulator-transport';
 export { SimulatorFetch } from './harness/simulator-fetch';

@@ -43,6 +43,11 @@ export type SimulatorOptions = {
 /** The map-tiles service's key unless another is chosen; it opens nothing but this simulator. */
 export const DEFAULT_MAP_TILES_KEY = 'simulator-map-tiles-key';
 
+/** The base map style's address at a simulator's authority, with its map-tiles key as `key`. */
+export function baseMapStyleUrl(authority: string, key = DEFAULT_MAP_TILES_KEY): string {
+  return baseStyleUrl(serviceOriginsOf(authority), key);
+}
+
 /** A running simulator. */
 export type SimulatorHandle = {
   /** The web authority, "zeko.localhost:<port>"; the services sit on b., ws., app. and auth. below it. */
@@ -119,7 +124,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     ca: certificate.cert,
     spki: certificate.spki,
     control,
-    mapStyleUrl: baseStyleUrl(origins, mapTilesKey),
+    mapStyleUrl: baseMapStyleUrl(authority, mapTilesKey),
     stop: async () => {
       handler.dispose();
       realtime.close();

@@ -23,14 +23,17 @@ export function avatarPicturePng(name: string): Uint8Array | undefined {
   const palette = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
   if (palette === undefined) return undefined;
   const image = new RgbaImage(SIZE, SIZE);
-  image.fill(rgb(palette.background), () => true);
-  // Shoulders: the upper half of a wide disc at the bottom edge.
-  const shoulders = insideCircle(64, 132, 50);
-  image.fill(rgb(palette.shirt), (x, y) => y < 128 && shoulders(x, y));
-  image.fill(rgb(palette.skin), (x, y) => x > 54 && x < 74 && y > 70 && y < 92);
+  // Avatars are uploaded cut out: a disc on transparent corners, which the panel shows unclipped.
+  const disc = insideCircle(SIZE / 2, SIZE / 2, SIZE / 2);
+  const paint = (hex: string, inside: (x: number, y: number) => boolean) =>
+    image.fill(rgb(hex), (x, y) => disc(x, y) && inside(x, y));
+  paint(palette.background, () => true);
+  // Shoulders: the upper part of a wide disc at the bottom edge.
+  paint(palette.shirt, insideCircle(64, 132, 50));
+  paint(palette.skin, (x, y) => x > 54 && x < 74 && y > 70 && y < 92);
   const hair = insideCircle(64, 52, 30);
-  image.fill(rgb(palette.hair), (x, y) => hair(x, y) && y < 70);
-  image.fill(rgb(palette.skin), insideCircle(64, 58, 24));
-  image.fill(rgb(palette.hair), (x, y) => hair(x, y) && y < 44);
+  paint(palette.hair, (x, y) => hair(x, y) && y < 70);
+  paint(palette.skin, insideCircle(64, 58, 24));
+  paint(palette.hair, (x, y) => hair(x, y) && y < 44);
   return image.toPng();
 }
