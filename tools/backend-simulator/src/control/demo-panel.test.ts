@@ -11,6 +11,8 @@ const NORTHWIND_RESOURCES = [
   { id: 'r-nimbus', name: 'Nimbus' },
   { id: 'r-stratus', name: 'Stratus Focus Room' },
   { id: 'r-parking', name: 'Parking' },
+  { id: 'r-studio', name: 'Studio' },
+  ...[1, 2, 3, 4, 5, 6].map((desk) => ({ id: `r-studio-desk-${desk}`, name: `Desk S${desk}` })),
 ];
 
 describe('pairing a demo panel', () => {

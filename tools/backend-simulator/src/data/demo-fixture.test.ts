@@ -4,6 +4,7 @@ import { DEMO_FIXTURE_PATH } from '../simulator';
 import { occupies } from './availability';
 import { isOpenThrough } from './opening-hours';
 import { readFixture } from './read-fixture';
+import { serviceOriginsOf } from './service-origins';
 import { SimulatorStore } from './simulator-store';
 
 /** A week of demo starts at 10:15 in Berlin, Monday 6 May 2024 to Sunday 12 May. */
@@ -22,7 +23,11 @@ describe('the demo data', () => {
     'seeded on a %s, books every resource only inside its opening hours',
     async (_weekday, day) => {
       const fixture = readFixture(JSON.parse(await readFile(DEMO_FIXTURE_PATH, 'utf8')));
-      const store = new SimulatorStore(fixture, new Date(`${day}T10:15:00+02:00`));
+      const store = new SimulatorStore(
+        fixture,
+        new Date(`${day}T10:15:00+02:00`),
+        serviceOriginsOf('zeko.localhost:8443'),
+      );
       const outside = store
         .bookings()
         .filter(occupies)
