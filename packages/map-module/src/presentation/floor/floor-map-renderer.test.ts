@@ -63,7 +63,9 @@ describe('FloorMapRenderer.init', () => {
   it('registers the icon background and each built-in icon under its key and its file name, none as SDF', async () => {
     const { view } = await openFloor();
     const names = [...view.images.keys()];
-    expect(names.slice(0, 4)).toEqual(['floor-icon-background', 'restroom', 'restroom-simple', 'stairs']);
+    expect(names).toEqual(
+      expect.arrayContaining(['floor-icon-background', 'restroom', 'restroom-simple', 'stairs']),
+    );
     // stairs, elevator and escalator are their own file names.
     expect(names).toHaveLength(1 + 13 * 2 - 3);
     expect([...view.images.values()].every((image) => !image.sdf)).toBe(true);

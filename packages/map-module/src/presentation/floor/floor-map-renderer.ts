@@ -176,14 +176,17 @@ export class FloorMapRenderer {
       minzoom: 17,
       enableInteraction: false,
     });
-    await controller.addImage(iconBackgroundImage, await drawIconBackground(this.codec));
-    for (const [key, file] of builtInIcons) {
+    // The engine decodes each picture on its own; asked all at once, it decodes them side by side
+    // instead of one after another, which takes seconds on a slow panel.
+    const background = drawIconBackground(this.codec).then((png) =>
+      controller.addImage(iconBackgroundImage, png),
+    );
+    const icons = builtInIcons.map(async ([key, file]) => {
       const bytes = await this.assets.load(iconAssetKey(file));
-      for (const name of new Set([key, file])) {
-        await controller.addImage(name, bytes);
-        this.addedImages.add(name);
-      }
-    }
+      await Promise.all([...new Set([key, file])].map((name) => controller.addImage(name, bytes)));
+      this.addedImages.add(key).add(file);
+    });
+    await Promise.all([background, ...icons]);
   }
 
   /** Shows a floor of the map; false when it has no floor file or cannot be shown. */
