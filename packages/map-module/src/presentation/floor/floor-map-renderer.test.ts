@@ -1,4 +1,5 @@
 import type { JsonObject } from '@zeko/core';
+import { ResourceMapDto } from '@zeko/api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '@zeko/maplibre-gl';
 import {
@@ -79,6 +80,22 @@ describe('FloorMapRenderer.show', () => {
     const calls = view.calls.length;
     expect(await renderer.show(floorMap(), 'f3', false)).toBe(false);
     expect(view.calls.length).toBe(calls);
+  });
+
+  it('gives false with a warning for a floor whose file entry is no text', async () => {
+    const { renderer, logger } = await openFloor({ [floorUrl('f1')]: collection([room]) });
+    const read = ResourceMapDto.fromJson({
+      id: 'map-hq',
+      name: 'HQ',
+      defaultLayer: 'f1',
+      zoom: 19,
+      pitch: 0,
+      bearing: 0,
+      layers: [{ id: 'f1', label: 'Ground' }],
+      geojsonUrls: { f1: 7 },
+    });
+    expect(await renderer.show(floorMap({ geojsonUrls: read.geojsonUrls }), 'f1', false)).toBe(false);
+    expect(logger.messages).toEqual(['[show] map-hq f1 has no readable floor file']);
   });
 
   it('loads a floor once and does nothing when the same floor is shown again', async () => {

@@ -191,7 +191,7 @@ export class FloorMapRenderer {
 
   /** Shows a floor of the map; false when it has no floor file or cannot be shown. */
   async show(map: ResourceMapEntity, layerId: string, stacked: boolean): Promise<boolean> {
-    const url = map.geojsonUrls.get(layerId);
+    const url = this.floorUrlOf(map, layerId);
     if (url === undefined) return false;
     const index = map.layers.findIndex((layer) => layer.id === layerId);
     const lift = stacked && map.isStackable && index > 0 ? index * storeyHeight : 0;
@@ -211,6 +211,16 @@ export class FloorMapRenderer {
     }
     await this.liftSymbols(map);
     return true;
+  }
+
+  /** The floor's file; a file entry that is no text counts as none, so that floor cannot show. */
+  private floorUrlOf(map: ResourceMapEntity, layerId: string): string | undefined {
+    try {
+      return map.geojsonUrls.get(layerId);
+    } catch (error) {
+      this.logger.warning(`[show] ${map.id} ${layerId} has no readable floor file`, tag, error);
+      return undefined;
+    }
   }
 
   private async replaceFloor(
