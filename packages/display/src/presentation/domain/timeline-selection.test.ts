@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimelineGeometry } from './timeline-geometry';
+import { TimelineGeometry } from './day-timeline-geometry';
 import {
   moveSelection,
   selectionBooking,

@@ -1,4 +1,4 @@
-import type { TimelineGeometry } from './timeline-geometry';
+import type { TimelineGeometry } from './day-timeline-geometry';
 
 /** The shortest selection that is booked with its end, and the shortest that is labelled with both times. */
 const minSpanMs = 600_000;

@@ -17,13 +17,14 @@ import { useRootOverlay, type OverlayEntry } from '../../../widgets/overlay/root
 import { useLocaleHoursAndMinutes } from '../../../widgets/use-locale-hours-and-minutes';
 import type { PresenceBloc } from '../../presence/bloc/presence-bloc';
 import { visibleName } from '../../../domain/customer-names';
-import { fromAnHourAgo, ResourceTimeX, type TimeRange } from '../../../domain/resource-time';
+import { ResourceTimeX, type TimeRange } from '../../../domain/resource-time';
 import {
   effectiveEndOf,
   labelledHourStep,
   TimelineGeometry,
   timelineEntryLabel,
-} from '../../../domain/timeline-geometry';
+  timelineRangesOf,
+} from '../../../domain/day-timeline-geometry';
 import {
   moveSelection,
   selectionBooking,
@@ -87,7 +88,7 @@ export function ResourceBookingTimeline({
   const card = useRef<OverlayEntry | undefined>(undefined);
   useEffect(() => () => card.current?.remove(), []);
 
-  const ranges = fromAnHourAgo(ResourceTimeX.scheduleToday(resource, now), now);
+  const ranges = timelineRangesOf(resource, now);
   if (ranges.length === 0) return null;
   const geometry = new TimelineGeometry(ranges);
   const showOrganizer = settings.item?.showOrganizer === true;
