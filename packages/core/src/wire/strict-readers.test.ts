@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WireReadError } from './wire-read-error';
 import type { FieldReader } from './field-reader';
+import { jsonArray, jsonObject } from './json-object-readers';
 import {
   bool,
   boolOrFalse,
@@ -34,6 +35,8 @@ const readers: Record<string, FieldReader<unknown>> = {
   date,
   dateOrNull,
   jsonObjectOrNull,
+  jsonObject,
+  jsonArray,
 };
 
 describe('strict reading rules', () => {
@@ -66,6 +69,8 @@ describe('strict reading rules', () => {
     ['dateOrNull', absent, null],
     ['jsonObjectOrNull', absent, null],
     ['jsonObjectOrNull', {}, {}],
+    ['jsonObject', { a: 1 }, { a: 1 }],
+    ['jsonArray', [1, 'a'], [1, 'a']],
   ])('%s reads %j as %j', (rule, value, expected) => {
     expect(readers[rule]?.(value, 'k')).toEqual(expected);
   });
@@ -94,6 +99,9 @@ describe('strict reading rules', () => {
     ['date', 'tomorrow', 'at k: want ISO-8601 date-time text, got string'],
     ['dateOrNull', '2024-02-30', 'at k: want ISO-8601 date-time text, got string'],
     ['jsonObjectOrNull', 'x', 'at k: want object, got string'],
+    ['jsonObject', [], 'at k: want object, got array'],
+    ['jsonArray', {}, 'at k: want array, got object'],
+    ['jsonArray', absent, 'at k: want array, got absent'],
   ])('%s refuses %j', (rule, value, message) => {
     expect(() => readers[rule]?.(value, 'k')).toThrow(new WireReadError('k', message));
   });
