@@ -158,6 +158,63 @@ describe('the resources page shell in Chromium', () => {
     expect(loads).toHaveLength(1);
   });
 
+  it('takes a panel that does not say whether it has touch as a touch panel: its menu, its action rows and a tap that books', async () => {
+    const panelDocuments: Record<string, unknown>[] = [];
+    const { page } = await suite.pairedPanel({
+      beforeLoad: async (page) => {
+        page.on('response', (response) => {
+          if (!new URL(response.url()).pathname.startsWith('/api/v1/display-panels/')) return;
+          void response
+            .json()
+            .then((body: { data?: { attributes?: Record<string, unknown> } }) => {
+              if (body.data?.attributes !== undefined) panelDocuments.push(body.data.attributes);
+            })
+            .catch(() => undefined);
+        });
+      },
+      attributes: {
+        has_touch: undefined,
+        widgets: [
+          ...itemsOf(['r-aurora', 'r-desks', 'r-lounge']),
+          {
+            id: 'w-r-borealis',
+            resourceId: 'r-borealis',
+            orderIndex: 3,
+            allowGuestBooking: true,
+            allowAdhocBooking: true,
+          },
+        ],
+        max_widgets_per_page: 4,
+      },
+    });
+    const tiles = main(page).locator('[data-resource-tile]');
+    await expect.poll(() => tiles.count()).toBe(4);
+    await expect.poll(() => panelDocuments.some((attributes) => 'widgets' in attributes)).toBe(true);
+    expect(panelDocuments.filter((attributes) => 'has_touch' in attributes)).toEqual([]);
+
+    const bar = main(page).locator('[data-resources-app-bar]');
+    await bar.locator('[data-menu-button]').waitFor();
+    await expect.poll(() => main(page).locator('[data-booking-section]').count()).toBe(4);
+    expect(await main(page).getAttribute('data-touch')).toBe('true');
+    for (const [name, width, height] of screenSizes) {
+      await page.setViewportSize({ width, height });
+      await runFor(page, 100);
+      await saveScreenshot(page, `shell-unstated-touch-${name}`);
+    }
+
+    const bookings = () =>
+      suite.sim.control
+        .requests()
+        .filter((request) => request.method === 'POST' && request.path === '/api/v1/bookings/instant');
+    const before = bookings().length;
+    const borealis = main(page).locator('[data-resource-tile="r-borealis"] [data-booking-section]');
+    await borealis.locator('[data-ad-hoc] button').first().click();
+    await page.getByRole('menu').getByText('15 m', { exact: true }).click();
+    await page.locator('[data-booking-success-dialog]').waitFor({ timeout: 15_000 });
+    expect(bookings()).toHaveLength(before + 1);
+    await saveScreenshot(page, 'shell-unstated-touch-booked');
+  });
+
   it('offers no controls without touch and lays out again when the panel changes its page size', async () => {
     const { page, code } = await shownPanel({ items: 4, perPage: 4, hasTouch: false });
     const bar = main(page).locator('[data-resources-app-bar]');

@@ -94,7 +94,7 @@ describe('ResourcesAppBar', () => {
       'a panel that does not say whether it takes touches',
       panelWith({ ...many, hasTouch: undefined }),
       {},
-      ['clock (not tappable)'],
+      ['clock', 'switch', 'find another', 'report', 'menu'],
     ],
     [
       'a people-first panel',

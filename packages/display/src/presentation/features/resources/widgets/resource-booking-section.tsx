@@ -35,6 +35,7 @@ import { PresenceButtons } from './presence-buttons';
 import { PresenceFeed } from './presence-feed';
 import { PropertiesList } from '../../../widgets/properties-list';
 import { useResourceTileScope } from './resource-tile-scope';
+import { tileTakesTouch } from './tile-panel-settings';
 import { useBusyAction } from './use-busy-action';
 
 const plusIcon = iconGlyph(0x2b, 'solid');
@@ -57,7 +58,7 @@ export type ResourceBookingSectionProps = {
  */
 export function ResourceBookingSection(props: ResourceBookingSectionProps) {
   const { settings } = useResourceTileScope();
-  return settings.hasTouch ? <BookingRow {...props} /> : null;
+  return tileTakesTouch(settings) ? <BookingRow {...props} /> : null;
 }
 
 function BookingRow({ resource, bookings, occupancy, now }: ResourceBookingSectionProps) {

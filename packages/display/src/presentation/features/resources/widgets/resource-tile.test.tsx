@@ -109,10 +109,24 @@ describe('ResourceTile', () => {
     [false, true, true],
     [false, false, false],
     [true, true, false],
-    [undefined, true, true],
+    [undefined, true, false],
   ])('with touch %s and QR codes %s shows the booking QR code: %s', async (hasTouch, showQrCodes, shown) => {
     await show(aurora, [], { hasTouch, showQrCodes });
     expect(document.querySelector('[data-qr]') !== null).toBe(shown);
+  });
+
+  it('gives a panel that does not say whether it takes touches the status share of one without touch', async () => {
+    const shares: string[] = [];
+    for (const hasTouch of [true, false, undefined]) {
+      await show(aurora, [], { hasTouch, style: 'small' });
+      shares.push(document.querySelector<HTMLElement>('[data-occupancy] > *')?.style.flexGrow ?? '');
+      cleanup();
+      bloc.close();
+      world.close();
+    }
+    await show(aurora, []);
+    const [touch, without, unstated] = shares;
+    expect([unstated, touch === without]).toEqual([without, false]);
   });
 
   it('shows the resource’s picture behind its status, and the plain gradient without one', async () => {
@@ -153,6 +167,8 @@ describe('ResourceTile', () => {
       ['medium', false, 'under'],
       ['small', true, 'none'],
       ['small', false, 'under'],
+      ['small', undefined, 'none'],
+      ['medium', undefined, 'in the action row of'],
       ['single', true, 'beside'],
     ] as const)('a %s tile with touch %s shows it %s the name', async (style, hasTouch, where) => {
       await show(equipped, [], { style, hasTouch });

@@ -33,7 +33,7 @@ import { ResourceQrCode } from './resource-qr-code';
 import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
 import styles from './resource-tile.module.css';
 import { useResourcesBloc } from './resources-bloc-scope';
-import { TilePanelSettings } from './tile-panel-settings';
+import { TilePanelSettings, tileStatedWithoutTouch, tileTakesTouch } from './tile-panel-settings';
 import { TileTimeline } from './tile-timeline';
 import { tileDesignHeight, tilePadding, tileQrSize, tileStatusFlex, type TileStyle } from './tile-style';
 
@@ -99,9 +99,9 @@ export function ResourceTile({
       data-style={style}
       data-back-button={hasBackButton || undefined}
     >
-      <FitToDesign designHeight={fullBleed ? undefined : tileDesignHeight(style, settings.hasTouch)}>
+      <FitToDesign designHeight={fullBleed ? undefined : tileDesignHeight(style, tileTakesTouch(settings))}>
         <ResourceTileScope value={scope}>
-          {settings.hasTouch ? (
+          {tileTakesTouch(settings) ? (
             <PresenceBlocScope>
               <PresenceFeedback onViewOnMap={viewOnMapService.showOnMap}>
                 <TileBody resource={resource} hasBackButton={hasBackButton} />
@@ -151,19 +151,20 @@ function TileBody({
   const title = TileStatusTitle.of(resource, previews, slots, occupancy, now, settings.anonymize);
   const status = statusTitleText(title, i18n, resourceZoneOf(resource));
   const untilStart = startsIn(nearestBooking(previews, now), occupancy, now, multiUnit);
-  const statusFlex = tileStatusFlex(style, settings.hasTouch, isLandscape, isTv);
+  // The status area alone counts a panel that does not say as one without touch.
+  const statusFlex = tileStatusFlex(style, settings.hasTouch === true, isLandscape, isTv);
   const padding = `${tilePadding(style, isTv)}px`;
-  const showQr = !settings.hasTouch && settings.showQrCodes;
+  const showQr = tileStatedWithoutTouch(settings) && settings.showQrCodes;
   const qrBeforeName = style === 'large' || style === 'single';
   const propertiesUnderName =
-    style === 'large' || ((style === 'small' || style === 'medium') && !settings.hasTouch);
+    style === 'large' || ((style === 'small' || style === 'medium') && tileStatedWithoutTouch(settings));
 
   const open = () => {
     if (!hasBackButton && shownCount > 1)
       void router.push(new ResourceDetailsRoute(resource, bloc, { secondary }));
   };
   const withTimeline = style === 'large' || style === 'single';
-  const touch = settings.hasTouch !== false;
+  const touch = tileTakesTouch(settings);
 
   return (
     <div
@@ -267,7 +268,7 @@ function TileBody({
             <TileTimeline resource={resource} previews={previews} counts={slots} now={now} />
           </div>
         ) : null}
-        {settings.hasTouch ? (
+        {touch ? (
           <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
             <ResourceBookingSection resource={resource} bookings={previews} occupancy={occupancy} now={now} />
           </div>

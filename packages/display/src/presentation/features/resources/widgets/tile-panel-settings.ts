@@ -1,17 +1,17 @@
 import type { DisplayItemEntity, DisplayPanelEntity } from '@zeko/display-panel-module';
 
 /**
- * Whether the panel takes touches. A panel that does not say counts as one without touch, on the
- * whole screen alike: it gets the QR codes and loses the controls nobody could press, so what is
- * shown always works.
+ * Whether the panel takes touches: unless its configuration states that it has none. A panel that
+ * does not say, or no panel yet, gets the controls and takes the touches that press them.
  */
 export function panelHasTouch(panel: DisplayPanelEntity | undefined): boolean {
-  return panel?.hasTouch === true;
+  return panel?.hasTouch !== false;
 }
 
 /** What a tile reads of the panel's configuration. */
 export type TilePanelSettings = {
-  readonly hasTouch: boolean;
+  /** The panel's flag as it states it; none when there is no panel or it does not say. */
+  readonly hasTouch: boolean | undefined;
   readonly item: DisplayItemEntity | undefined;
   readonly anonymize: boolean;
   readonly showQrCodes: boolean;
@@ -22,7 +22,7 @@ export type TilePanelSettings = {
 export const TilePanelSettings = {
   of(panel: DisplayPanelEntity | undefined, resourceId: string): TilePanelSettings {
     return {
-      hasTouch: panelHasTouch(panel),
+      hasTouch: panel?.hasTouch,
       item: [...(panel?.widgets ?? []), ...(panel?.secondaryWidgets ?? [])].find(
         (item) => item.resourceId === resourceId,
       ),
@@ -33,3 +33,13 @@ export const TilePanelSettings = {
     };
   },
 } as const;
+
+/** The tile offers its touch controls: the panel takes touches or does not say. */
+export function tileTakesTouch(settings: TilePanelSettings): boolean {
+  return settings.hasTouch !== false;
+}
+
+/** The panel says it has no touch: the tile shows what a passer-by reads instead of presses. */
+export function tileStatedWithoutTouch(settings: TilePanelSettings): boolean {
+  return settings.hasTouch === false;
+}

@@ -4,6 +4,7 @@ import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-sc
 import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
 import { ResourceBookingTimeline } from './resource-booking-timeline';
 import { useResourceTileScope } from './resource-tile-scope';
+import { tileTakesTouch } from './tile-panel-settings';
 
 type TileTimelineProps = {
   readonly resource: ResourceEntity;
@@ -16,7 +17,7 @@ type TileTimelineProps = {
 export function TileTimeline(props: TileTimelineProps) {
   const { settings } = useResourceTileScope();
   // Only touch tiles own a presence bloc and take bookings.
-  return settings.hasTouch === true ? (
+  return tileTakesTouch(settings) ? (
     <TouchTileTimeline {...props} />
   ) : (
     <ResourceBookingTimeline {...props} presence={undefined} />
