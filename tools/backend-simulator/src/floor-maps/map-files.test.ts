@@ -202,6 +202,14 @@ describe('the floor-plan files and the map-tiles service', () => {
       );
     });
 
+    it('keeps its access key out of the request log', async () => {
+      simulator.sim.control.clearRequests();
+      await simulator.call('GET', simulator.sim.mapStyleUrl);
+      expect(simulator.sim.control.requests().map((logged) => logged.query)).toEqual([
+        [['key', '[redacted]']],
+      ]);
+    });
+
     it.each([
       ['sprite.json', 1],
       ['sprite@2x.json', 2],

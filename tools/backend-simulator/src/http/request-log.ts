@@ -15,8 +15,9 @@ export type LoggedRequest = {
 };
 
 const REDACTED = '[redacted]';
-// The panel secret, and the pass and booking codes that stand for a person at the panel.
-const SECRET_QUERY_KEYS = new Set(['secret', 'code']);
+// The panel secret, the pass and booking codes that stand for a person at the panel, and the
+// map-tiles service's access key.
+const SECRET_QUERY_KEYS = new Set(['secret', 'code', 'key']);
 const SECRET_BODY_KEYS = new Set(['secret', 'personal_access_token', 'settingsCode']);
 
 /** The requests the simulator answered, in arrival order, without the secrets they carried. */

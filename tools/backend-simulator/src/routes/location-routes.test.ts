@@ -107,6 +107,11 @@ describe('GET /resources/locations', () => {
       ['r-desks', 'r-lounge', 'r-lounge-nook', 'r-studio', ...STUDIO_DESKS],
     ],
     [
+      "keeps to each asked map's floor",
+      `${q('filter[maps][map-hq]')}=floor-3&${q('filter[maps][map-car-park]')}=level-0`,
+      ['r-aurora', 'r-borealis', 'r-cirrus', 'r-nimbus', 'r-stratus', 'r-parking'],
+    ],
+    [
       'leaves out places that are not free without "include_unavailable"',
       `${PERIOD}&${q('filter[include_unavailable]')}=0`,
       // The fifth desk's only booking is canceled.
@@ -123,6 +128,12 @@ describe('GET /resources/locations', () => {
     ],
   ])('%s', async (_case, query, expected) => {
     expect(ids(await locations(query))).toEqual(expected);
+  });
+
+  it('lists only the maps that show the answered places, and takes the camera from the first of them', async () => {
+    const json = await locations(`${q('filter[maps][map-car-park]')}=level-0`);
+    expect(items(at(json, 'resourceMaps')).map((map) => at(map, 'id'))).toEqual(['map-car-park']);
+    expect(at(json, 'position', 'bbox')).toEqual(at(json, 'resourceMaps', 0, 'boundingBox'));
   });
 
   it('shows only the bookings of the asked map floors in the previews', async () => {
