@@ -40,6 +40,7 @@ export { ModalRouteScope, useModalRoute } from './display/modal-route';
 export type { ModalRouteState } from './display/modal-route';
 export { panelScaleOf, tvPageScaleOf } from './display/panel-scale';
 export { PanelScaled, TvPageScaled } from './display/panel-scaled';
+export { observeLayout } from './display/layout-observer';
 export { useElementSize } from './display/use-element-size';
 export { AnimatedSize } from './display/animated-size';
 export { chooseFitting, FitOrHide } from './display/fit-or-hide';

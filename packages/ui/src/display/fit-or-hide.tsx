@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './fit-or-hide.module.css';
+import { observeLayout } from './layout-observer';
 
 /** The first of the widths that fits into `maxWidth`, or none. */
 export function chooseFitting(maxWidth: number, widths: readonly number[]): number | undefined {
@@ -27,18 +28,15 @@ export function FitOrHide({ children, fallback }: FitOrHideProps) {
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return undefined;
+    const measured = items.current.slice(0, count).flatMap((item) => (item === null ? [] : [item]));
     // Room and candidates are both measured as drawn: inside a scaled-down tile the layout width
     // of the box is larger than what it shows, and a child would be kept that no longer fits.
-    const choose = () => {
+    const reading = observeLayout([element, ...measured], () => {
       const widths = items.current.slice(0, count).map((item) => item?.getBoundingClientRect().width ?? 0);
-      setChosen(chooseFitting(element.getBoundingClientRect().width, widths));
-    };
-    choose();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(choose);
-    observer.observe(element);
-    for (const item of items.current.slice(0, count)) if (item !== null) observer.observe(item);
-    return () => observer.disconnect();
+      const fitting = chooseFitting(element.getBoundingClientRect().width, widths);
+      return () => setChosen(fitting);
+    });
+    return () => reading.dispose();
   }, [count]);
 
   return (

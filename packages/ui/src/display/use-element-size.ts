@@ -1,26 +1,24 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { Size } from '../theme/display-screen-class';
+import { observeLayout } from './layout-observer';
 
 const zero: Size = { width: 0, height: 0 };
 
-/** The content-box size of an element, following its resizes (zero until laid out). */
+/** The content-box size of an element, following its resizes (zero until laid out), read after each layout. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
   const [size, setSize] = useState<Size>(zero);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
-    const update = () => {
+    const reading = observeLayout([element], () => {
       const width = element.clientWidth;
       const height = element.clientHeight;
-      setSize((previous) =>
-        previous.width === width && previous.height === height ? previous : { width, height },
-      );
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
+      return () =>
+        setSize((previous) =>
+          previous.width === width && previous.height === height ? previous : { width, height },
+        );
+    });
+    return () => reading.dispose();
   }, [ref]);
   return size;
 }

@@ -1,6 +1,13 @@
 import { BooleanResourcePropertyEntity, type ResourcePropertyEntity } from '@zeko/domain-shared';
 import { textStyleCss, withOpacity, type Color, type TextStyle } from '@zeko/liquid-ui';
-import { IconText, useAppColorTheme, useDisplayColors, useTileTextTheme, type TileSize } from '@zeko/ui';
+import {
+  IconText,
+  observeLayout,
+  useAppColorTheme,
+  useDisplayColors,
+  useTileTextTheme,
+  type TileSize,
+} from '@zeko/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useI18n } from '../../localization/translation-provider';
 import { shownPropertyCount } from '../domain/properties-fit';
@@ -28,7 +35,7 @@ export type PropertiesListProps = {
 /**
  * The short form of a resource's properties: icon-and-text items on at most `maxLines` lines and
  * "+N" for those that do not fit. Every item and counter is laid out once more out of sight, so
- * the count follows the fonts' and the box's real widths.
+ * the count follows the fonts' and the box's real widths; the line shows once they are measured.
  */
 export function PropertiesList({
   properties,
@@ -46,16 +53,14 @@ export function PropertiesList({
   const i18n = useI18n();
   const box = useRef<HTMLDivElement>(null);
   const measured = useRef<HTMLDivElement>(null);
-  // Until something is measured every item counts as left out.
-  const [shown, setShown] = useState(0);
+  // Until something is measured every item counts as left out, and the line stays out of sight.
+  const [shown, setShown] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const element = box.current;
     const measures = measured.current;
     if (element === null || measures === null) return undefined;
-    let live = true;
-    const measure = () => {
-      if (!live) return;
+    const reading = observeLayout([element], () => {
       // A tile lower than its design is scaled down as a whole: measured widths are scaled with
       // it, so they are turned back into the layout's own pixels that the gaps and the box use.
       const drawn = element.getBoundingClientRect().width;
@@ -63,26 +68,16 @@ export function PropertiesList({
       const widthOf = (item: Element | undefined) => (item?.getBoundingClientRect().width ?? 0) / scale;
       const items = [...measures.querySelectorAll('[data-measure-item]')];
       const counters = [...measures.querySelectorAll('[data-measure-counter]')];
-      setShown(
-        shownPropertyCount({
-          itemWidths: items.map(widthOf),
-          counterWidth: (hidden) => widthOf(counters[hidden - 1]),
-          maxWidth: element.clientWidth,
-          maxLines,
-          gap,
-        }),
-      );
-    };
-    measure();
-    // Text measured before the fonts arrive is measured in the fallback face.
-    void document.fonts?.ready.then(measure);
-    if (typeof ResizeObserver === 'undefined') return () => void (live = false);
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => {
-      live = false;
-      observer.disconnect();
-    };
+      const count = shownPropertyCount({
+        itemWidths: items.map(widthOf),
+        counterWidth: (hidden) => widthOf(counters[hidden - 1]),
+        maxWidth: element.clientWidth,
+        maxLines,
+        gap,
+      });
+      return () => setShown(count);
+    });
+    return () => reading.dispose();
   }, [properties, maxLines, textStyle, full]);
 
   if (properties.length === 0) return null;
@@ -100,11 +95,11 @@ export function PropertiesList({
       iconSize={iconSize}
     />
   );
-  const hidden = properties.length - shown;
+  const hidden = properties.length - (shown ?? 0);
   return (
     <div ref={box} className={styles.list} data-properties data-size={size} data-align={align}>
-      <div className={styles.lines} data-lines={maxLines}>
-        {properties.slice(0, shown).map((property) => (
+      <div className={styles.lines} data-lines={maxLines} data-measured={shown !== undefined || undefined}>
+        {properties.slice(0, shown ?? 0).map((property) => (
           <span
             key={property.id}
             className={styles.item}

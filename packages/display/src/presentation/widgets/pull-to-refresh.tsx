@@ -15,7 +15,8 @@ const indicatorSize = 40;
 /** A pull this share of the area's height arms the refresh. */
 const armShare = 0.25;
 
-type Pull = { readonly pointerId: number; readonly startY: number };
+/** A pull under way: its pointer, where it started, and the distance that arms it. */
+type Pull = { readonly pointerId: number; readonly startY: number; readonly armDistance: number };
 
 function ProgressRing({ progress, color }: { readonly progress: number; readonly color: number }) {
   const size = 24;
@@ -47,13 +48,16 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const scroll = useRef<HTMLDivElement>(null);
   const pull = useRef<Pull | undefined>(undefined);
   const [distance, setDistance] = useState(0);
+  // The area's height is read when a pull starts, never while rendering.
+  const [arm, setArm] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const armDistance = () => (scroll.current?.clientHeight ?? 0) * armShare;
-
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (refreshing || (scroll.current?.scrollTop ?? 0) > 0 || !event.isPrimary) return;
-    pull.current = { pointerId: event.pointerId, startY: event.clientY };
+    const area = scroll.current;
+    if (refreshing || (area?.scrollTop ?? 0) > 0 || !event.isPrimary) return;
+    const armDistance = (area?.clientHeight ?? 0) * armShare;
+    pull.current = { pointerId: event.pointerId, startY: event.clientY, armDistance };
+    setArm(armDistance);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -68,7 +72,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     const current = pull.current;
     if (current === undefined || current.pointerId !== event.pointerId) return;
     pull.current = undefined;
-    const armed = completed && distance > 0 && distance >= armDistance();
+    const armed = completed && distance > 0 && distance >= current.armDistance;
     setDistance(0);
     if (!armed) return;
     setRefreshing(true);
@@ -76,7 +80,6 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     void onRefresh().then(settle, settle);
   };
 
-  const arm = armDistance();
   const progress = arm > 0 ? Math.min(1, distance / arm) : distance > 0 ? 1 : 0;
   // Hidden above the edge at the start of a pull, at its resting place once the pull is armed.
   const offset = refreshing ? displacement : -indicatorSize + progress * (displacement + indicatorSize);
