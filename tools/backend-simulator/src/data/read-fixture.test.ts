@@ -3,6 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_FIXTURE_PATH } from '../simulator';
 import { FixtureError, readFixture } from './read-fixture';
 
+/** A map of the organisation "o" drawn from the simulator's headquarters plan. */
+const plannedMap = {
+  id: 'm',
+  organization: 'o',
+  name: 'M',
+  default_layer: 'floor-3',
+  layers: [
+    { id: 'floor-2', label: 'Second floor' },
+    { id: 'floor-3', label: 'Third floor' },
+  ],
+  zoom: 19,
+  floor_plan: 'northwind-hq',
+};
+
 const minimal = {
   timezone: 'Europe/Berlin',
   organizations: [{ id: 'o', slug: 'o', name: 'O' }],
@@ -24,6 +38,33 @@ describe('readFixture', () => {
 
     expect(fixture.resources[0]).toMatchObject({ quantity: 1, services: [], schedules: [], attributes: {} });
     expect(fixture.bookings[0]).toMatchObject({ status: 'accepted', is_blocker: false, participants: [] });
+  });
+
+  it('places a resource on a planned map where the plan has it, unless the fixture says where', () => {
+    const fixture = readFixture({
+      ...minimal,
+      maps: [plannedMap],
+      resources: [
+        { id: 'r-aurora', organization: 'o', name: 'Aurora', map: { map: 'm', layer: 'floor-3' } },
+        {
+          id: 'r-borealis',
+          organization: 'o',
+          name: 'B',
+          map: { map: 'm', layer: 'floor-3', lat: 1, lng: 2 },
+        },
+      ],
+      bookings: [],
+    });
+
+    expect(fixture.resources.map((resource) => resource.map)).toEqual([
+      { map: 'm', layer: 'floor-3', lat: 52.5163898, lng: 13.3886786 },
+      { map: 'm', layer: 'floor-3', lat: 1, lng: 2 },
+    ]);
+    expect(fixture.maps[0]).toMatchObject({
+      latitude: 52.5163359,
+      longitude: 13.3889,
+      bounding_box: [13.3884719, 52.5161203, 13.3893281, 52.5165515],
+    });
   });
 
   it.each([
@@ -70,6 +111,21 @@ describe('readFixture', () => {
         resources: [{ ...minimal.resources[0], map: { map: 'm', layer: 'x', lat: 1, lng: 2 } }],
       },
       'fixture.resources[0].map.layer',
+    ],
+    [
+      'a floor plan the simulator does not have',
+      { ...minimal, maps: [{ ...plannedMap, floor_plan: 'elsewhere' }] },
+      'fixture.maps[0].floor_plan',
+    ],
+    [
+      'a place left out where the floor plan has none for the resource on that floor',
+      {
+        ...minimal,
+        maps: [plannedMap],
+        resources: [{ id: 'r-aurora', organization: 'o', name: 'A', map: { map: 'm', layer: 'floor-2' } }],
+        bookings: [],
+      },
+      'fixture.resources[0].map.lat',
     ],
     [
       'a code that a pass and a ticket share',

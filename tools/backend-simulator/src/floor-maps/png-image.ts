@@ -11,7 +11,7 @@ export class RgbaImage {
     this.pixels = new Uint8Array(width * height * 4);
   }
 
-  /** Paints every pixel whose middle `inside` takes in, `coverage` of it in sub-samples, over what is there. */
+  /** Paints the shape `inside` describes over what is there, its edges smoothed by four samples a pixel. */
   fill(colour: Rgba, inside: (x: number, y: number) => boolean): void {
     const samples = [0.25, 0.75];
     for (let y = 0; y < this.height; y += 1) {
