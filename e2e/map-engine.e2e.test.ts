@@ -2,7 +2,14 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { engineContractCases } from '@zeko/maplibre-gl/testing';
-import { launchBrowser, saveScreenshot, serveBuiltApp, type BrowserSession, type ServedApp } from './harness';
+import {
+  launchBrowser,
+  saveScreenshot,
+  screenPixel,
+  serveBuiltApp,
+  type BrowserSession,
+  type ServedApp,
+} from './harness';
 
 const pageRoot = fileURLToPath(new URL('../packages/maplibre-gl/test-page', import.meta.url));
 const centre = { lat: 47.3769, lng: 8.5417 };
@@ -36,21 +43,7 @@ function positionAt(x: number, y: number, width: number, height: number) {
   };
 }
 
-/** The colour of one pixel of a screenshot, decoded in the page's own image decoder. */
-async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, x, y }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const [r, g, b] = context.getImageData(x, y, 1, 1).data;
-      return [r!, g!, b!] as [number, number, number];
-    },
-    { png, x, y },
-  );
-}
+const pixelAt = (page: Page, x: number, y: number) => screenPixel(page, x, y);
 
 describe('the maplibre-gl engine in Chromium', () => {
   let app: ServedApp;

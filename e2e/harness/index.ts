@@ -12,6 +12,7 @@ export { e2eAppKey, pairingCodeOn, panelSuite } from './panel-suite';
 export type { DeviceOptions } from './panel-suite';
 export { passVideos } from './pass-videos';
 export { startScannerPage } from './scanner-page';
+export { screenPixel } from './screen-pixel';
 export { screenSizes } from './screen-sizes';
 export { settled, settledBox } from './settled';
 export { serveBuiltApp } from './static-app';

@@ -5,11 +5,20 @@ import {
   MinMaxZoomPreference,
   type MapLibreMapController,
 } from '@zeko/maplibre-gl';
-import type { AppLogger } from '@zeko/core';
-import { fetchMapHttpClient, FloorMapRenderer, MapResourceState, type BookingAvatar } from '../src/index';
+import { LocationsResponseDto } from '@zeko/api';
+import { DependencyRegistry, type AppLogger } from '@zeko/core';
+import { ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import {
+  fetchMapHttpClient,
+  FloorMapRenderer,
+  LocationsResponseDtoToMapsDataEntity,
+  MapModulePackageModule,
+  MapResourceState,
+  ResourceMapEntity,
+  type BookingAvatar,
+} from '../src/index';
 import { browserPictureCodec } from '../src/presentation/pictures/browser-picture-codec';
 import { drawIconBackground } from '../src/presentation/floor/icon-background';
-import { singleFloorMap } from './single-floor-map';
 
 /** What the browser test reaches on the page as `window.floorPage`. */
 export interface FloorPageDriver {
@@ -17,7 +26,9 @@ export interface FloorPageDriver {
   /** The resource the last tap selected. */
   selected(): string | undefined;
   /** The camera once the engine reported it; the test waits for it to rest. */
-  camera(): { readonly lat: number; readonly lng: number; readonly zoom: number } | undefined;
+  camera():
+    | { readonly lat: number; readonly lng: number; readonly zoom: number; readonly bearing: number }
+    | undefined;
   readonly warnings: string[];
   /** The icon background drawn where the browser has no offscreen canvas: its PNG's size and pixels. */
   iconBackgroundWithoutOffscreenCanvas(): Promise<{
@@ -28,22 +39,23 @@ export interface FloorPageDriver {
   }>;
 }
 
-// The page is set up by its query: the base style, the floor file, which resources are shown and
-// occupied, and whose avatars go on which resource.
-const query = new URLSearchParams(location.search);
-const styleUrl = query.get('style') ?? new URL('style.json', document.baseURI).href;
-const floorUrl = query.get('floor') ?? new URL('floor.geojson', document.baseURI).href;
-const shown = new Set((query.get('shown') ?? '').split(',').filter((id) => id !== ''));
-const occupied = new Set((query.get('occupied') ?? '').split(',').filter((id) => id !== ''));
-const avatars = new Map<string, BookingAvatar[]>(
-  (query.get('avatars') ?? '')
-    .split(';')
-    .filter((entry) => entry !== '')
-    .map((entry) => {
-      const [resourceId = '', ...urls] = entry.split(',');
-      return [resourceId, urls.map((imageUrl) => ({ imageUrl, name: 'Ada Lovelace' }))];
-    }),
-);
+/** What the browser test hands the page before it loads, as `window.floorConfig`. */
+export interface FloorPageConfig {
+  /** The base map style's address. */
+  readonly style: string;
+  /** A locations answer of the backend, as JSON. */
+  readonly locations: unknown;
+  readonly mapId: string;
+  readonly floorId: string;
+  readonly shown: readonly string[];
+  readonly occupied: readonly string[];
+  readonly avatars: Readonly<Record<string, readonly BookingAvatar[]>>;
+}
+
+const config = (window as unknown as { floorConfig: FloorPageConfig }).floorConfig;
+const shown = new Set(config.shown);
+const occupied = new Set(config.occupied);
+const avatars = new Map(Object.entries(config.avatars));
 
 const warnings: string[] = [];
 const logger: AppLogger = {
@@ -53,7 +65,21 @@ const logger: AppLogger = {
   error: (message, _tag, error) => warnings.push(`${message} ${String(error)}`),
 };
 
-const map = singleFloorMap(floorUrl);
+/**
+ * The map of the answer, as the app assembles it, drawn flat: a flat floor shows each room in its
+ * exact occupancy colour, which the test reads back from the screen.
+ */
+async function flatMapOf(): Promise<ResourceMapEntity> {
+  const registry = new DependencyRegistry();
+  ZekoDomainSharedPackageModule(registry);
+  MapModulePackageModule(registry);
+  const data = await registry
+    .get(LocationsResponseDtoToMapsDataEntity)
+    .create(LocationsResponseDto.fromJson(config.locations));
+  const map = data.resourceMaps.find((candidate) => candidate.id === config.mapId);
+  if (map === undefined) throw new Error(`The answer has no map ${config.mapId}`);
+  return new ResourceMapEntity({ ...map, extrusionEnabled: false });
+}
 
 let controller: MapLibreMapController | undefined;
 let renderer: FloorMapRenderer | undefined;
@@ -68,9 +94,10 @@ async function paint(): Promise<void> {
 }
 
 async function start(map_: MapLibreMapController): Promise<void> {
+  const map = await flatMapOf();
   const floor = new FloorMapRenderer({ controller: map_, client: fetchMapHttpClient, logger });
   await floor.init(1);
-  if (!(await floor.show(map, 'f1', false))) throw new Error('The floor did not show');
+  if (!(await floor.show(map, config.floorId, false))) throw new Error('The floor did not show');
   renderer = floor;
   await paint();
   await floor.showAvatars(avatars);
@@ -85,7 +112,12 @@ const driver: FloorPageDriver = {
     const position = controller?.cameraPosition;
     return position === undefined
       ? undefined
-      : { lat: position.target.latitude, lng: position.target.longitude, zoom: position.zoom };
+      : {
+          lat: position.target.latitude,
+          lng: position.target.longitude,
+          zoom: position.zoom,
+          bearing: position.bearing,
+        };
   },
   warnings,
   async iconBackgroundWithoutOffscreenCanvas() {
@@ -108,14 +140,15 @@ const driver: FloorPageDriver = {
 };
 (window as unknown as { floorPage: FloorPageDriver }).floorPage = driver;
 
-const initialCameraPosition = new CameraPosition({ target: new LatLng(47.3769, 8.5417), zoom: 18 });
+// Below any fitted zoom, so the test can tell the fitted camera from the first one.
+const initialCameraPosition = new CameraPosition({ target: new LatLng(0, 0), zoom: 16 });
 
 /** A floor as the display shows it: painted, with badges, and a tap selects the resource under it. */
 export function FloorPage() {
   return (
     <MapLibreMap
       initialCameraPosition={initialCameraPosition}
-      styleString={styleUrl}
+      styleString={config.style}
       onMapCreated={(created) => {
         controller = created;
       }}
