@@ -26,6 +26,8 @@ const northwindResources = [
   'Nimbus',
   'Stratus Focus Room',
   'Parking',
+  'Studio',
+  ...[1, 2, 3, 4, 5, 6].map((desk) => `Desk S${desk}`),
 ];
 
 let administration: BrowserSession | undefined;
@@ -94,7 +96,9 @@ describe('the README’s road in Chromium', () => {
 
     // Four to a page, in the panel's own language, German; at 10:15 Grace's review runs in Aurora
     // and Borealis is free until its blocker.
-    await expect.poll(() => panel.locator('[data-resource-tile]').count(), { timeout: 5_000 }).toBe(9);
+    await expect
+      .poll(() => panel.locator('[data-resource-tile]').count(), { timeout: 5_000 })
+      .toBe(northwindResources.length);
     const firstPage = () =>
       tileFacts(panel).then((facts) => facts.slice(0, 4).map(({ occupancy, status }) => [occupancy, status]));
     await expect.poll(firstPage, { timeout: 5_000 }).toEqual([
@@ -155,7 +159,9 @@ describe('the README’s road in Chromium', () => {
   ])('on a %s, shows no grey tile that offers a booking', async (weekday, day) => {
     demoMoment = new Date(`${day}T10:15:00+02:00`);
     const { panel } = await pairedFromThePage();
-    await expect.poll(() => panel.locator('[data-resource-tile]').count(), { timeout: 5_000 }).toBe(9);
+    await expect
+      .poll(() => panel.locator('[data-resource-tile]').count(), { timeout: 5_000 })
+      .toBe(northwindResources.length);
     await expect
       .poll(() => tileFacts(panel).then((facts) => facts.every(({ status }) => status !== '')), {
         timeout: 5_000,
