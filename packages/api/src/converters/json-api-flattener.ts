@@ -61,8 +61,8 @@ type Relationship = {
   readonly many: boolean;
   readonly targets: readonly number[];
   readonly identifiers: readonly JsonObject[];
-  /** The stub of each identifier, made on first need and shared from then on. */
-  readonly stubs: (JsonObject | undefined)[];
+  /** The stub of each identifier, made on first need and shared from then on; none made yet. */
+  stubs: (JsonObject | undefined)[] | undefined;
 };
 
 /** Resource numbers by type, then by id; ids are matched as text, so 2 and "2" are one. */
@@ -164,14 +164,17 @@ function relationshipsOf(resource: JsonObject, index: ResourceIndex): readonly R
     if (!isJsonObject(relationship) || !Object.hasOwn(relationship, 'data')) continue;
     const data = relationship['data'];
     const many = Array.isArray(data);
-    const identifiers: JsonObject[] = [];
-    const targets: number[] = [];
-    for (const identifier of many ? data : [data]) {
-      if (!isJsonObject(identifier)) continue;
-      identifiers.push(identifier);
-      targets.push(index.find(identifier) ?? -1);
-    }
-    result.push({ name, many, targets, identifiers, stubs: new Array<undefined>(identifiers.length) });
+    // A list of identifiers only, as the wire nearly always sends, is kept as it came.
+    const identifiers: readonly JsonObject[] = many
+      ? data.every(isJsonObject)
+        ? data
+        : data.filter(isJsonObject)
+      : isJsonObject(data)
+        ? [data]
+        : [];
+    const targets = new Array<number>(identifiers.length);
+    for (let i = 0; i < identifiers.length; i++) targets[i] = index.find(identifiers[i]!) ?? -1;
+    result.push({ name, many, targets, identifiers, stubs: undefined });
   }
   return result;
 }
@@ -281,7 +284,8 @@ class Flattener {
   private _target(relationship: Relationship, index: number, depth: number): JsonObject {
     const number = relationship.targets[index] ?? -1;
     if (number < 0 || depth > maxRelationshipDepth || this._path.includes(number)) {
-      return (relationship.stubs[index] ??= stub(relationship.identifiers[index] ?? {}));
+      const stubs = (relationship.stubs ??= new Array<undefined>(relationship.targets.length));
+      return (stubs[index] ??= stub(relationship.identifiers[index] ?? {}));
     }
     return this._flattened(number, depth);
   }

@@ -24,6 +24,14 @@ export function strongComponents(targets: readonly (readonly number[])[]): reado
   };
   for (let root = 0; root < count; root++) {
     if (at(order, root) !== -1) continue;
+    // A node that links nowhere is a component of its own; most of a document's nodes are such.
+    if ((targets[root]?.length ?? 0) === 0) {
+      order[root] = visited;
+      visited += 1;
+      component[root] = components;
+      components += 1;
+      continue;
+    }
     enter(root);
     while (frames.length > 0) {
       const frame = frames[frames.length - 1];
