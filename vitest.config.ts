@@ -13,6 +13,9 @@ export default defineConfig({
       'bench/**/*.test.ts',
       'scripts/**/*.test.ts',
     ],
+    // Tests that load a whole screen's code, or lint probe files, take seconds on a busy machine;
+    // the default 5 s made them fail by chance while nothing was wrong.
+    testTimeout: 20_000,
     restoreMocks: true,
     unstubGlobals: true,
     setupFiles: ['./packages/core/src/test/leak-check-setup.ts'],
