@@ -18,7 +18,3 @@ export function floorPlanNamed(name: string): FloorPlan | undefined {
   built.set(name, plan);
   return plan;
 }
-
-export function floorPlanNames(): readonly string[] {
-  return Object.keys(builders);
-}

@@ -6,7 +6,7 @@ import { avatarPicturePng } from './avatar-pictures';
 import { floorFile, floorFileOf } from './map-floor-files';
 
 /** RFC 7946's media type; the files are plain GeoJSON, fetched without authorisation. */
-export const GEOJSON_CONTENT_TYPE = 'application/geo+json';
+const GEOJSON_CONTENT_TYPE = 'application/geo+json';
 
 /**
  * The file host: the floor-plan files of the maps (`/maps/<map id>/<floor id>.geojson` and
