@@ -107,6 +107,15 @@ describe('FloorMapRenderer.show', () => {
     expect(client.count(floorUrl('f1'))).toBe(1);
   });
 
+  it('keeps a bounded number of floor files, loading the longest unused one again', async () => {
+    const floors = Array.from({ length: 13 }, (_, i) => `f${i}`);
+    const files = Object.fromEntries(floors.map((floor) => [floorUrl(floor), collection([room])]));
+    const { renderer, client } = await openFloor(files);
+    const map = floorMap({ geojsonUrls: new Map(floors.map((floor) => [floor, floorUrl(floor)])) });
+    for (const floor of [...floors, 'f12', 'f0']) await renderer.show(map, floor, false);
+    expect([client.count(floorUrl('f12')), client.count(floorUrl('f0'))]).toEqual([1, 2]);
+  });
+
   it('puts a label point before its feature, marks the feature, and ignores a label that is no point', async () => {
     const labelled = resourceFeature('f-room', 'r-room', square(0, 0, 0.001), {
       labelFeature: {
