@@ -208,6 +208,15 @@ describe('FloorMapRenderer.show', () => {
     });
     expect(await renderer.show(floorMap(), 'f1', false)).toBe(true);
   });
+
+  it('shows the same floor again after its layers could not be switched', async () => {
+    const { renderer, view } = await openFloor({ [floorUrl('f1')]: collection([room]) });
+    view.failNext('layer#setVisibility', new PlatformException('error', 'visibility failed'));
+    expect(await renderer.show(floorMap(), 'f1', false)).toBe(false);
+    const calls = view.calls.length;
+    expect(await renderer.show(floorMap(), 'f1', false)).toBe(true);
+    expect(view.calls.length).toBeGreaterThan(calls);
+  });
 });
 
 describe('FloorMapRenderer.paint', () => {

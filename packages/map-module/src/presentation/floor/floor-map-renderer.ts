@@ -248,10 +248,11 @@ export class FloorMapRenderer {
     });
     this.rebuildIndexes();
     this.encodedFeatures = this.floorFeatures.map((feature) => this.encodeFeature(feature));
-    this.shownUrl = url;
-    this.shownLift = lift;
     this.paintKey = undefined;
     await this.applyVisibility();
+    // Kept only once the floor is fully shown, so a show that failed on the way runs again.
+    this.shownUrl = url;
+    this.shownLift = lift;
   }
 
   private async stackOf(map: ResourceMapEntity, index: number): Promise<FloorStack | undefined> {
