@@ -33,6 +33,8 @@ export const Curves = {
   easeInCubic: cubicCurve(0.55, 0.055, 0.675, 0.19),
   easeOutCubic: cubicCurve(0.215, 0.61, 0.355, 1),
   easeOutQuart: cubicCurve(0.165, 0.84, 0.44, 1),
+  /** The standard easing: leaves fast, arrives slowly. */
+  standard: cubicCurve(0.4, 0, 0.2, 1),
 } as const;
 
 export const clamp01 = (value: number) => Math.min(1, Math.max(0, value));

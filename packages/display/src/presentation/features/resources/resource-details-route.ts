@@ -4,8 +4,9 @@ import { RouteArgumentsError } from '../../navigation/route-arguments-error';
 import { OwnTransitionRouteArgs, type RouteTransition } from '../../navigation/route-transition';
 import type { ResourcesPageBloc } from './resources-route';
 
-// The details page grows out of its tile a little slower than a page fades in.
-const detailsTransition: RouteTransition = Object.freeze({ enterMs: 340, exitMs: 300, fades: true });
+// The details page grows out of its tile a little slower than a page fades in. It draws its coming
+// and going itself: its tile flies from and back to the tile on the grid, or fades without one.
+const detailsTransition: RouteTransition = Object.freeze({ enterMs: 340, exitMs: 300, fades: false });
 
 export class ResourceDetailsRouteArgs extends OwnTransitionRouteArgs {
   override readonly transition = detailsTransition;

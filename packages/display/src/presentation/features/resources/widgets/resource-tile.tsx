@@ -34,6 +34,7 @@ import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
 import styles from './resource-tile.module.css';
 import { useResourcesBloc } from './resources-bloc-scope';
 import { TilePanelSettings, tileStatedWithoutTouch, tileTakesTouch } from './tile-panel-settings';
+import { TileHero, tileHeroTag } from './tile-hero';
 import { TileTimeline } from './tile-timeline';
 import { tileDesignHeight, tilePadding, tileQrSize, tileStatusFlex, type TileStyle } from './tile-style';
 
@@ -92,7 +93,7 @@ export function ResourceTile({
   if (resource === undefined) return null;
   const settings = TilePanelSettings.of(panel, resource.id);
   const scope = { style, multiUnit: resource.quantity >= 2, settings, secondary };
-  return (
+  const card = (
     <div
       className={fullBleed ? styles.bleed : styles.card}
       data-resource-tile={resource.id}
@@ -113,6 +114,12 @@ export function ResourceTile({
         </ResourceTileScope>
       </FitToDesign>
     </div>
+  );
+  if (fullBleed) return card;
+  return (
+    <TileHero tag={tileHeroTag(resource.id, secondary)} radius={hasBackButton ? 0 : 28}>
+      {card}
+    </TileHero>
   );
 }
 
