@@ -37,14 +37,14 @@ afterEach(() => {
  */
 function world({
   now = at('10:20:30.250'),
-  starts = (): Answer => [intervalFrom(at('10:30'), 30)],
+  starts = (_request: Request): Answer => [intervalFrom(at('10:30'), 30)],
   ends = (request: Request): Answer => [30, 60, 90].map((length) => intervalFrom(request.at, length)),
 } = {}) {
   const held: { request: Request; release: () => void }[] = [];
   const intervals = new ScriptedIntervals(
     (request) =>
       new Promise<Answer>((resolve) => {
-        const answer = () => resolve(request.kind === 'start' ? starts() : ends(request));
+        const answer = () => resolve(request.kind === 'start' ? starts(request) : ends(request));
         if (holding) held.push({ request, release: answer });
         else answer();
       }),
@@ -225,7 +225,11 @@ describe('InstantBookingBloc booking', () => {
     await bloc.submitCode('PASS-GRACE-0002');
 
     expect(bookings.requests).toHaveLength(1);
-    expect(bloc.state).toMatchObject({ booking: { id: 'b-ada' }, bookedWithCode: true, isBooking: false });
+    expect(bloc.state.phase).toEqual({
+      kind: 'booked',
+      booking: expect.objectContaining({ id: 'b-ada' }),
+      withCode: true,
+    });
   });
 
   it('keeps the choice after a failed booking so the guest can try again', async () => {
@@ -236,8 +240,7 @@ describe('InstantBookingBloc booking', () => {
     await failed;
 
     expect(bloc.state).toMatchObject({
-      booking: undefined,
-      isBooking: false,
+      phase: { kind: 'failed', error: { message: 'The time is not available' } },
       condition: BlocCondition.error,
     });
     expect(bloc.state.error?.message).toBe('The time is not available');
@@ -245,7 +248,7 @@ describe('InstantBookingBloc booking', () => {
     bookings.succeed();
     await retried;
     expect(bookings.requests).toHaveLength(2);
-    expect(bloc.state.bookedWithCode).toBe(false);
+    expect(bloc.state.phase).toMatchObject({ kind: 'booked', withCode: false });
   });
 
   it('books a flexible service ad hoc from now to the whole second', async () => {
@@ -255,6 +258,89 @@ describe('InstantBookingBloc booking', () => {
 
     expect(bookings.requests[0]).toMatchObject({ start: at('10:20:30'), end: at('10:50:30'), adhoc: true });
     expect(bloc.state.adhocFrom).toBeUndefined();
+  });
+});
+
+describe('InstantBookingBloc phases', () => {
+  it('moves a booking through booking to booked and announces it once', async () => {
+    const { bloc, bookings, resource } = world();
+    await bloc.start(false, resource());
+    const phases: string[] = [];
+    const booked: unknown[] = [];
+    const subscriptions = [
+      bloc.onStateChange((state) => phases.push(state.phase.kind)),
+      bloc.onDidBook((outcome) => booked.push(outcome)),
+    ];
+    const guest = bloc.bookAsGuest();
+    bookings.succeed('b-ada');
+    await guest;
+    await bloc.bookAsGuest();
+    for (const subscription of subscriptions) subscription.dispose();
+
+    expect(phases).toEqual(['booking', 'booked']);
+    expect(booked).toEqual([{ booking: { id: 'b-ada' }, adhoc: false, withCode: false }]);
+    expect(bloc.state.condition).toBe(BlocCondition.idle);
+  });
+
+  it('announces every failure of a load or a booking as it happens', async () => {
+    let lengthsAsked = 0;
+    const { bloc, bookings, resource } = world({
+      ends: (request) =>
+        lengthsAsked++ === 0
+          ? new GeneralException('No lengths now')
+          : [30, 60].map((length) => intervalFrom(request.at, length)),
+    });
+    const failures: string[] = [];
+    const subscription = bloc.onDidFail((error) => failures.push(error.message));
+    await bloc.start(false, resource());
+    expect(bloc.state.phase).toMatchObject({ kind: 'failed', error: { message: 'No lengths now' } });
+    await bloc.selectStart(at('10:30'));
+    const guest = bloc.bookAsGuest();
+    bookings.fail(new GeneralException('Taken meanwhile'));
+    await guest;
+    subscription.dispose();
+
+    expect(failures).toEqual(['No lengths now', 'Taken meanwhile']);
+    expect(bloc.state.phase.kind).toBe('failed');
+  });
+
+  it('drops the start times of a service that was changed while they loaded', async () => {
+    const desk = serviceWith({ id: 's-desk' });
+    const room = serviceWith({ id: 's-room' });
+    const { bloc, held, hold } = world({
+      starts: (request) => [intervalFrom(at(request.serviceIds[0] === 's-desk' ? '11:30' : '10:30'), 30)],
+    });
+    hold(true);
+    const started = bloc.start(false, resourceWith({ services: [room, desk] }));
+    const switched = bloc.selectService(desk);
+    held[1]?.release();
+    await settle();
+    held[0]?.release();
+    await started;
+    hold(false);
+    held[2]?.release();
+    await switched;
+
+    expect(bloc.state.service?.id).toBe('s-desk');
+    expect(bloc.state.startIntervals?.map((interval) => interval.startDate)).toEqual([at('11:30')]);
+    expect(bloc.state.start).toEqual(at('11:30'));
+  });
+
+  it('keeps the choice fixed while the booking request runs', async () => {
+    const { bloc, bookings, intervals, resource } = world({
+      starts: () => [intervalFrom(at('10:30'), 30), intervalFrom(at('11:00'), 30)],
+    });
+    await bloc.start(false, resource());
+    const asked = intervals.requests.length;
+    const guest = bloc.bookAsGuest();
+    await bloc.selectStart(at('11:00'));
+    await bloc.selectDuration(90 * minute);
+    bookings.succeed();
+    await guest;
+
+    expect(intervals.requests).toHaveLength(asked);
+    expect(bloc.state).toMatchObject({ start: at('10:30'), duration: 30 * minute });
+    expect(bookings.requests[0]).toMatchObject({ start: at('10:30'), end: at('11:00') });
   });
 });
 

@@ -1,5 +1,11 @@
 import { InstantBookingParams, type ServiceIntervalEntity } from '@zeko/booking-flow-module';
-import { BaseBlocState, BlocCondition, type BlocStateFields, type RegisteredException } from '@zeko/core';
+import {
+  BaseBlocState,
+  BlocCondition,
+  exhaustiveSwitchError,
+  type BlocStateFields,
+  type RegisteredException,
+} from '@zeko/core';
 import { ResourceEntity, type BookingEntityBase, type ServiceEntity } from '@zeko/domain-shared';
 import type { ZekoLinks } from '@zeko/environment-service';
 
@@ -37,50 +43,104 @@ const placeholderResource = new ResourceEntity({
 });
 
 /**
+ * Where one booking stands. `choosing` is the passer-by's turn; `loading` while start times or
+ * lengths are being asked for; `booking` while the request runs; `booked` once the booking exists,
+ * for good; `failed` after a load or a booking failed, with the choice kept so it can be retried.
+ */
+export type InstantBookingPhase =
+  | { readonly kind: 'choosing' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'booking'; readonly withCode: boolean }
+  | { readonly kind: 'booked'; readonly booking: BookingEntityBase; readonly withCode: boolean }
+  | { readonly kind: 'failed'; readonly error: RegisteredException };
+
+const choosing: InstantBookingPhase = { kind: 'choosing' };
+
+/** The fields a state is built from; what is not given starts empty. Durations in milliseconds. */
+export type InstantBookingFields = {
+  readonly resource: ResourceEntity;
+  readonly service?: ServiceEntity | undefined;
+  /** Today's bookable starts; none until loaded. */
+  readonly startIntervals?: readonly ServiceIntervalEntity[] | undefined;
+  /** For a service of fixed slots: the slot that holds the present moment. */
+  readonly runningSlot?: ServiceIntervalEntity | undefined;
+  /** Ad hoc: the start the backend's slots give for the present moment. */
+  readonly adhocFrom?: Date | undefined;
+  /** Scheduled: the chosen start. */
+  readonly start?: Date | undefined;
+  readonly durationOptions?: readonly number[];
+  readonly duration?: number | undefined;
+  readonly adhoc?: boolean;
+  readonly phase?: InstantBookingPhase;
+};
+
+/**
  * The changes `copy` takes: the fields that may be cleared come as functions giving the new
- * value, so that giving none keeps the value and giving `() => undefined` clears it.
+ * value, so that giving none keeps the value and giving `() => undefined` clears it. The phase
+ * changes only through `withPhase`.
  */
 export type InstantBookingChanges = {
   readonly adhoc?: boolean;
   readonly adhocFrom?: () => Date | undefined;
-  readonly bookedWithCode?: boolean;
-  readonly booking?: BookingEntityBase;
   readonly duration?: () => number | undefined;
   readonly durationOptions?: readonly number[];
-  readonly isBooking?: boolean;
   readonly runningSlot?: () => ServiceIntervalEntity | undefined;
   readonly service?: ServiceEntity;
   readonly start?: () => Date | undefined;
   readonly startIntervals?: readonly ServiceIntervalEntity[];
 };
 
-/** One booking being chosen and made at the panel; durations in milliseconds. */
-export class InstantBookingState extends BaseBlocState {
-  static readonly initial = new InstantBookingState(placeholderResource);
+const conditionOf = (phase: InstantBookingPhase): BlocCondition => {
+  switch (phase.kind) {
+    case 'choosing':
+    case 'booked':
+      return BlocCondition.idle;
+    case 'loading':
+    case 'booking':
+      return BlocCondition.loading;
+    case 'failed':
+      return BlocCondition.error;
+    default:
+      return exhaustiveSwitchError(phase, 'kind');
+  }
+};
 
-  constructor(
-    readonly resource: ResourceEntity,
-    readonly service: ServiceEntity | undefined = undefined,
-    /** Today's bookable starts; none until loaded. */
-    readonly startIntervals: readonly ServiceIntervalEntity[] | undefined = undefined,
-    /** For a service of fixed slots: the slot that holds the present moment. */
-    readonly runningSlot: ServiceIntervalEntity | undefined = undefined,
-    /** Ad hoc: the start the backend's slots give for the present moment. */
-    readonly adhocFrom: Date | undefined = undefined,
-    /** Scheduled: the chosen start. */
-    readonly start: Date | undefined = undefined,
-    readonly durationOptions: readonly number[] = [],
-    readonly duration: number | undefined = undefined,
-    readonly adhoc: boolean = false,
-    readonly booking: BookingEntityBase | undefined = undefined,
-    /** The booking was made with a pass or NFC code. */
-    readonly bookedWithCode: boolean = false,
-    /** A booking request is running. */
-    readonly isBooking: boolean = false,
-    condition: BlocCondition = BlocCondition.idle,
-    error?: RegisteredException,
-  ) {
-    super(condition, error);
+/**
+ * One booking being chosen and made at the panel: the choice (service, start or ad hoc, length)
+ * and the phase it is in. The bloc base's condition and error follow the phase. Durations in
+ * milliseconds.
+ */
+export class InstantBookingState extends BaseBlocState {
+  static readonly initial = new InstantBookingState({ resource: placeholderResource });
+
+  readonly resource: ResourceEntity;
+  readonly service: ServiceEntity | undefined;
+  /** Today's bookable starts; none until loaded. */
+  readonly startIntervals: readonly ServiceIntervalEntity[] | undefined;
+  /** For a service of fixed slots: the slot that holds the present moment. */
+  readonly runningSlot: ServiceIntervalEntity | undefined;
+  /** Ad hoc: the start the backend's slots give for the present moment. */
+  readonly adhocFrom: Date | undefined;
+  /** Scheduled: the chosen start. */
+  readonly start: Date | undefined;
+  readonly durationOptions: readonly number[];
+  readonly duration: number | undefined;
+  readonly adhoc: boolean;
+  readonly phase: InstantBookingPhase;
+
+  constructor(fields: InstantBookingFields) {
+    const phase = fields.phase ?? choosing;
+    super(conditionOf(phase), phase.kind === 'failed' ? phase.error : undefined);
+    this.resource = fields.resource;
+    this.service = fields.service;
+    this.startIntervals = fields.startIntervals;
+    this.runningSlot = fields.runningSlot;
+    this.adhocFrom = fields.adhocFrom;
+    this.start = fields.start;
+    this.durationOptions = fields.durationOptions ?? [];
+    this.duration = fields.duration;
+    this.adhoc = fields.adhoc ?? false;
+    this.phase = phase;
   }
 
   copy(changes: InstantBookingChanges): this {
@@ -94,6 +154,28 @@ export class InstantBookingState extends BaseBlocState {
       ...(start === undefined ? {} : { start: start() }),
     };
     return this.withFields(fields);
+  }
+
+  /** The same choice in another phase, with the condition and error that go with it. */
+  withPhase(phase: InstantBookingPhase): this {
+    const fields: Partial<BlocStateFields<InstantBookingState>> = {
+      phase,
+      condition: conditionOf(phase),
+      error: phase.kind === 'failed' ? phase.error : undefined,
+    };
+    return this.withFields(fields);
+  }
+
+  /**
+   * The choice is complete (a start and an end) and the phase lets a booking start: the
+   * passer-by is choosing, or may retry after a failure.
+   */
+  readyToBook(now: Date): boolean {
+    const params = this.params({ now });
+    const { kind } = this.phase;
+    return (
+      params?.start !== undefined && params.end !== undefined && (kind === 'choosing' || kind === 'failed')
+    );
   }
 
   /** The booking to make, or none while no service is chosen. */

@@ -289,8 +289,11 @@ describe('the booking engine against the simulator', () => {
       else await bloc.submitCode(code);
       await settle();
 
-      expect(bloc.state.booking?.id).toBe(created[0]);
-      expect(bloc.state.bookedWithCode).toBe(code !== undefined);
+      expect(bloc.state.phase).toMatchObject({
+        kind: 'booked',
+        booking: { id: created[0] },
+        withCode: code !== undefined,
+      });
       const posted = backend.sent
         .filter((request) => request.method === 'POST')
         .map((request) => new URL(request.url));
@@ -309,7 +312,7 @@ describe('the booking engine against the simulator', () => {
       await bloc.start(true, resource);
       await bloc.submitCode('PASS-NOBODY-4711');
 
-      expect(bloc.state.booking).toBeUndefined();
+      expect(bloc.state.phase.kind).toBe('failed');
       expect(`${bloc.state.error?.message} ${bloc.state.error?.description}`).not.toContain('NOBODY-4711');
       expect((registry.get(AppLogger) as RecordingLogger).text).not.toContain('NOBODY-4711');
     } finally {

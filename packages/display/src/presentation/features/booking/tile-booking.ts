@@ -102,17 +102,7 @@ async function bookAdHocAsGuest(
   resource: ResourceEntity,
   service: ServiceEntity,
 ): Promise<BookingEntityBase> {
-  const state = new InstantBookingState(
-    resource,
-    service,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    [],
-    duration,
-    true,
-  );
+  const state = new InstantBookingState({ resource, service, duration, adhoc: true });
   const params = state.params({ displayPanelId: context.session.state.panel?.id, now: context.clock.now() });
   if (params === undefined) throw GeneralException.fromRegistry(context.exceptionMessages);
   try {

@@ -60,7 +60,7 @@ export function BookingConfirmation({ bloc, item }: BookingConfirmationProps) {
       id: 'guest',
       label: i18n.booking.bookAsGuest,
       onPressed: guestAllowed(state, item) ? () => void bloc.bookAsGuest() : undefined,
-      busy: state.isBooking,
+      busy: state.phase.kind === 'booking',
     },
   ];
   const buttonHeight = (rowHeight - buttonGap * (buttons.length - 1)) / buttons.length;

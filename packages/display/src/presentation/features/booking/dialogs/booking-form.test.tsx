@@ -25,17 +25,15 @@ afterEach(() => {
 });
 
 const stateWith = (starts: readonly string[] | undefined, durations: readonly number[], adhoc = false) =>
-  new InstantBookingState(
-    room,
-    room.services[0],
-    starts?.map((time) => intervalFrom(at(time), 15)),
-    undefined,
-    undefined,
-    starts?.[0] === undefined || adhoc ? undefined : at(starts[0]),
-    durations,
-    durations[0],
+  new InstantBookingState({
+    resource: room,
+    service: room.services[0],
+    startIntervals: starts?.map((time) => intervalFrom(at(time), 15)),
+    start: starts?.[0] === undefined || adhoc ? undefined : at(starts[0]),
+    durationOptions: durations,
+    duration: durations[0],
     adhoc,
-  );
+  });
 
 describe('the chip rows', () => {
   it.each([

@@ -1,8 +1,7 @@
-import type { Disposable, RegisteredException } from '@zeko/core';
+import { DisposableStore, type Disposable, type RegisteredException } from '@zeko/core';
 import type { BookingEntityBase } from '@zeko/domain-shared';
 import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
-import { NewFailures } from '../../../domain/booking/new-failures';
 
 export type BookingOutcomeOptions = {
   readonly analytics: Pick<DisplayAnalytics, 'bookingCreated'>;
@@ -14,32 +13,25 @@ export type BookingOutcomeOptions = {
 };
 
 /**
- * What a booking dialog does as its bloc's state changes: the first state holding the booking is
- * reported once, closes the dialog with true and opens the success dialog (the later states of
- * the same booking change nothing); every failure is shown once, when it appears.
+ * What a booking dialog does around its bloc's booking: the booking is reported, closes the
+ * dialog with true and opens the success dialog; every failure is shown.
  */
 export class BookingOutcome implements Disposable {
-  private readonly _subscription: Disposable;
-  private readonly _failures = new NewFailures();
-  private _booked = false;
+  private readonly _subscriptions = new DisposableStore();
 
   constructor(bloc: InstantBookingBloc, options: () => BookingOutcomeOptions) {
-    this._subscription = bloc.onStateChange((state) => {
-      const { analytics, showError, close, showSuccess } = options();
-      if (state.booking !== undefined) {
-        if (this._booked) return;
-        this._booked = true;
-        analytics.bookingCreated(state.adhoc, state.bookedWithCode);
+    this._subscriptions.add(
+      bloc.onDidBook(({ booking, adhoc, withCode }) => {
+        const { analytics, close, showSuccess } = options();
+        analytics.bookingCreated(adhoc, withCode);
         close(true);
-        showSuccess(state.booking);
-        return;
-      }
-      const failure = this._failures.of(state);
-      if (failure !== undefined) showError(failure);
-    });
+        showSuccess(booking);
+      }),
+    );
+    this._subscriptions.add(bloc.onDidFail((error) => options().showError(error)));
   }
 
   dispose(): void {
-    this._subscription.dispose();
+    this._subscriptions.dispose();
   }
 }

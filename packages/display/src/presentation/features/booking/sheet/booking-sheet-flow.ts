@@ -9,7 +9,6 @@ import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
 import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
-import { NewFailures } from '../../../domain/booking/new-failures';
 import { canStartNow, laterStarts } from './sheet-start-rules';
 
 /** How long the success view stays before the sheet closes itself. */
@@ -24,36 +23,32 @@ export type BookingSheetFlowOptions = {
 };
 
 /**
- * What the sheet does as its booking state changes: it reports a new booking once and closes
- * itself 10 s later, shows each failure once, and, opened to book now where now is not bookable, moves
- * once to the first later start.
+ * What the sheet does around its booking: it reports the booking and closes itself 10 s later,
+ * shows each failure, and, opened to book now where now is not bookable, moves once to the first
+ * later start.
  */
 export class BookingSheetFlow implements Disposable {
   private readonly _store = new DisposableStore();
   private readonly _closeTimer = this._store.add(new MutableDisposable<Disposable>());
-  private readonly _failures = new NewFailures();
-  private _booked = false;
   private _autoStartDone = false;
 
   constructor(
     private readonly _bloc: InstantBookingBloc,
     private readonly _options: BookingSheetFlowOptions,
   ) {
+    const { analytics, clock, onClose, showError } = _options;
+    this._store.add(
+      _bloc.onDidBook(({ adhoc, withCode }) => {
+        analytics.bookingCreated(adhoc, withCode);
+        this._closeTimer.value = clock.setTimeout(onClose, bookedCloseMs);
+      }),
+    );
+    this._store.add(_bloc.onDidFail(showError));
     this._store.add(_bloc.onStateChange((state) => this._onState(state)));
   }
 
   private _onState(state: InstantBookingState): void {
-    const { analytics, clock, item, onClose, showError } = this._options;
-    if (state.booking !== undefined) {
-      // A booking arrives in three states; the first reports it and arms the close.
-      if (this._booked) return;
-      this._booked = true;
-      analytics.bookingCreated(state.adhoc, state.bookedWithCode);
-      this._closeTimer.value = clock.setTimeout(onClose, bookedCloseMs);
-      return;
-    }
-    const failure = this._failures.of(state);
-    if (failure !== undefined) showError(failure);
+    const { clock, item } = this._options;
     if (!this._autoStartDone && state.adhoc && state.startIntervals !== undefined) {
       this._autoStartDone = true;
       const now = clock.now();

@@ -1,4 +1,4 @@
-import { BlocCondition, exhaustiveSwitchError } from '@zeko/core';
+import { exhaustiveSwitchError } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import type { BookingPreviewEntity, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
 import {
@@ -112,7 +112,7 @@ type BodyProps = {
 };
 
 function SheetBody({ bloc, item, onClose, parentName }: BodyProps) {
-  const booked = useBloc(bloc, (state) => state.booking !== undefined);
+  const booked = useBloc(bloc, (state) => state.phase.kind === 'booked');
   return (
     <div key={booked ? 'booked' : 'choose'} className={styles.content}>
       {booked ? (
@@ -155,7 +155,7 @@ function Choose({ bloc, item, onClose, parentName }: BodyProps) {
   const scanNfc = useNfcBookingScan(bloc);
 
   const loadingStarts = state.startIntervals === undefined;
-  const busy = state.condition === BlocCondition.loading && !state.isBooking;
+  const busy = state.phase.kind === 'loading';
   const shownStart = shownStartOf(state, now);
   const shownEnd = shownEndOf(state, now);
   const timelineReady = !loadingStarts && shownStart !== undefined;
@@ -430,8 +430,8 @@ function Booked({ bloc, onClose }: { readonly bloc: InstantBookingBloc; readonly
   const i18n = useI18n();
   const state = useBloc(bloc, (current) => current);
   const free = useAppColorTheme().colors.onPrimary;
-  const booking = state.booking;
-  if (booking === undefined) return null;
+  if (state.phase.kind !== 'booked') return null;
+  const { booking } = state.phase;
   const resource = booking.resource ?? state.resource;
   const zone = resourceZoneOf(resource);
   const end = formatTimeInZone(booking.endDate, zone);

@@ -1,4 +1,3 @@
-import { BlocCondition } from '@zeko/core';
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
 import { QrCodeWidget, useAppColorTheme, useBloc, useClock, useDisplayBreakpoints } from '@zeko/ui';
 import { useRef } from 'react';
@@ -6,7 +5,6 @@ import { useI18n } from '../../../../localization/translation-provider';
 import { useSessionBloc } from '../../../widgets/display-blocs';
 import { useRegionLinks } from '../../../widgets/region/data-host-region-display';
 import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
-import type { InstantBookingState } from '../../../domain/booking/instant-booking-state';
 import { guestAllowed } from '../../../domain/booking/guest-booking';
 import { PassCamera } from '../widgets/pass-camera';
 import type { CaptureAvailability } from '../widgets/use-capture-availability';
@@ -15,17 +13,6 @@ import styles from './sheet-actions.module.css';
 
 /** What the bottom of the sheet shows: the confirmation rows, the pass scanner or the phone code. */
 export type SheetMethod = 'buttons' | 'pass' | 'phone';
-
-/** A choice is complete and nothing is loading or booking. */
-function canBook(state: InstantBookingState, now: Date): boolean {
-  const params = state.params({ now });
-  return (
-    params?.start !== undefined &&
-    params.end !== undefined &&
-    state.condition !== BlocCondition.loading &&
-    !state.isBooking
-  );
-}
 
 export type SheetActionsProps = {
   readonly bloc: InstantBookingBloc;
@@ -51,7 +38,7 @@ export function SheetActions({ bloc, item, availability, onMethod, onNfc }: Shee
   const { isLandscape } = useDisplayBreakpoints();
 
   const guest = guestAllowed(state, item);
-  const bookable = canBook(state, clock.now());
+  const bookable = state.readyToBook(clock.now());
   const rows: Row[] = [];
   if (availability?.camera === true) {
     rows.push({
@@ -93,7 +80,7 @@ export function SheetActions({ bloc, item, availability, onMethod, onNfc }: Shee
     <div key="guest" className={styles.cell} data-confirm-row="guest">
       <BigButton
         label={i18n.booking.bookAsGuest}
-        busy={state.isBooking}
+        busy={state.phase.kind === 'booking'}
         onPressed={bookable ? () => void bloc.bookAsGuest() : undefined}
       />
     </div>

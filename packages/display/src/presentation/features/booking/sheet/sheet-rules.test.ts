@@ -1,11 +1,10 @@
-import { BlocCondition } from '@zeko/core';
 import { BookingStatus, DurationUnit } from '@zeko/domain-shared';
 import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../../localization/app-locale';
 import { I18n } from '../../../../localization/i18n';
 import { intervalFrom, itemWith, serviceWith } from '../../../../test/booking-builders';
 import { previewWith, resourceWith } from '../../../../test/resource-builders';
-import { InstantBookingState } from '../../../domain/booking/instant-booking-state';
+import { InstantBookingState, type InstantBookingPhase } from '../../../domain/booking/instant-booking-state';
 import { durationText } from './duration-text';
 import { canStartNow, laterStarts } from './sheet-start-rules';
 import { busyUntilOf, sheetStatusOf } from './sheet-status';
@@ -22,29 +21,24 @@ type Fields = {
   readonly options?: readonly number[];
   readonly adhoc?: boolean;
   readonly start?: Date;
-  readonly condition?: BlocCondition;
+  readonly phase?: InstantBookingPhase;
   /** Minutes each start interval lasts. */
   readonly length?: number;
 };
 
 const stateWith = (fields: Fields) => {
-  const { service = serviceWith(), options = [], adhoc = true, start, condition, length = 15 } = fields;
+  const { service = serviceWith(), options = [], adhoc = true, start, phase, length = 15 } = fields;
   const starts = 'starts' in fields ? fields.starts : [];
-  return new InstantBookingState(
+  return new InstantBookingState({
     resource,
     service,
-    starts?.map((time) => intervalFrom(at(time), length)),
-    undefined,
-    undefined,
+    startIntervals: starts?.map((time) => intervalFrom(at(time), length)),
     start,
-    options.map((length) => length * minute),
-    options[0] === undefined ? undefined : options[0] * minute,
+    durationOptions: options.map((length) => length * minute),
+    duration: options[0] === undefined ? undefined : options[0] * minute,
     adhoc,
-    undefined,
-    false,
-    false,
-    condition,
-  );
+    phase,
+  });
 };
 
 describe('the length text', () => {
@@ -130,7 +124,7 @@ describe('the status line', () => {
     ['nothing while the starts load', { starts: undefined, options: [15] }, [], undefined],
     [
       'nothing while loading',
-      { starts: ['10:30'], options: [15], condition: BlocCondition.loading },
+      { starts: ['10:30'], options: [15], phase: { kind: 'loading' } },
       [],
       undefined,
     ],
