@@ -225,11 +225,7 @@ describe('InstantBookingBloc booking', () => {
     await bloc.submitCode('PASS-GRACE-0002');
 
     expect(bookings.requests).toHaveLength(1);
-    expect(bloc.state.phase).toEqual({
-      kind: 'booked',
-      booking: expect.objectContaining({ id: 'b-ada' }),
-      withCode: true,
-    });
+    expect(bloc.state.phase).toMatchObject({ kind: 'booked', booking: { id: 'b-ada' }, withCode: true });
   });
 
   it('keeps the choice after a failed booking so the guest can try again', async () => {
