@@ -28,6 +28,7 @@ import { organizationWith, panelWith } from './test/panel-builders';
 import { screenLocaleSettings } from './test/render-screen';
 import { fakeExceptionMessages, ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { EventBus } from '@zeko/domain-shared';
+import { ViewOnMapService } from './presentation/domain/view-on-map-service';
 import { ResourcesBloc } from './presentation/features/resources/bloc/resources-bloc';
 import { RecordingLedController } from '@zeko/device-led/testing';
 import { StatusLights } from './device/status-lights';
@@ -62,6 +63,7 @@ async function launched() {
     getBookingCountsForResources: nothing,
   };
   registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics());
+  registry.registerLazySingleton(ViewOnMapService.token, () => new ViewOnMapService());
   registry.registerFactory(
     ResourcesBloc.token,
     () =>

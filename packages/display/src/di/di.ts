@@ -110,7 +110,7 @@ import {
 } from '../presentation/features/report/problem-report-repository';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
-import { ViewOnMapService, viewOnMapService } from '../presentation/domain/view-on-map-service';
+import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
 import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
 import { registerActivePingStarter } from '../analytics/active-ping-starter';
 import { PendingProductEvents } from '../analytics/pending-product-events';
@@ -202,7 +202,7 @@ export async function configureDependencies(
   registry.registerLazySingleton(RouteObserver.token, () => new RouteObserver());
   registry.registerLazySingleton(ExtensionEndsCache.token, () => new ExtensionEndsCache());
   // The one stack the resources pages' own code reaches too.
-  registry.registerLazySingleton(ViewOnMapService.token, () => viewOnMapService);
+  registry.registerLazySingleton(ViewOnMapService.token, () => new ViewOnMapService());
   registry.registerLazySingleton(ExceptionMessagesRegistry, () => new DisplayExceptionMessagesRegistry());
   registry.registerLazySingleton(
     StackRouter.token,

@@ -11,6 +11,7 @@ import { StatusLights } from '../device/status-lights';
 import type { ProductEvents } from '@zeko/analytics';
 import { DisplayAnalytics } from '../analytics/display-analytics';
 import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
+import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
@@ -76,6 +77,7 @@ export class ScreenWorld {
       AdHocIntervalsService.token,
       () => (this._adHoc ??= new AdHocIntervalsService(this.intervals, this.logger)),
     );
+    registry.registerLazySingleton(ViewOnMapService.token, () => new ViewOnMapService());
     // A device without media devices: the scan dialog shows no camera.
     registry.registerLazySingleton(CameraAvailability.token, () => new CameraAvailability(undefined));
   }

@@ -2,6 +2,7 @@ import { StackRouter } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import { EventBus, type BookingPreviewEntity, type ResourceEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
+import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 import { FindAnotherRoomScope } from '../presentation/features/resources/widgets/find-another-room-scope';
 import { ResourceTile } from '../presentation/features/resources/widgets/resource-tile';
@@ -48,6 +49,7 @@ export async function showTile(
   };
   const bloc = new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
     clock: new ManualClock(now),
+    adHocIntervals: world.registry.get(AdHocIntervalsService.token),
   });
   await bloc.show([resource.id], [resource.id]);
   const router = new StackRouter();

@@ -286,6 +286,22 @@ describe('other operations', () => {
     expect(tapped.mock.calls).toEqual([[{ x: 1, y: 2 }, new LatLng(47, 8), '12', 'rooms', undefined]]);
   });
 
+  it('hands a feature tap to every listener when one of them throws', async () => {
+    const errors: unknown[] = [];
+    const restore = setUnexpectedErrorHandler((error) => errors.push(error));
+    const { view, controller } = await openFakeController();
+    const tapped = vi.fn();
+    controller.addFeatureTapListener(() => {
+      throw new Error('listener gone wrong');
+    });
+    controller.addFeatureTapListener(tapped);
+    const answer = view.send('feature#onTap', { id: 12, x: 1, y: 2, lng: 8, lat: 47, layerId: 'rooms' });
+    await expect(answer).resolves.toBeNull();
+    restore.dispose();
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(errors).toEqual([new Error('listener gone wrong')]);
+  });
+
   it.each([
     ['start', 1],
     ['end', 1],

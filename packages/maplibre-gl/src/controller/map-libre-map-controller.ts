@@ -92,11 +92,12 @@ export class MapLibreMapController {
   private readonly _onDidChange = new Emitter<void>();
   /** Fires on every camera change the engine reports, unless the controller is disposed. */
   readonly onDidChange = this._onDidChange.event;
-  private readonly featureTapListeners: { fn: FeatureTapListener }[] = [];
-  private readonly featureDragListeners: { fn: FeatureDragListener }[] = [];
-  private readonly managers = new Map<AnnotationType, AnnotationManager>();
+  // A listener that throws does not keep the others from hearing of the tap or drag.
+  private readonly featureTaps = new Emitter<Parameters<FeatureTapListener>>();
+  private readonly featureDrags = new Emitter<Parameters<FeatureDragListener>>();
   // Listener registrations end with the controller, as the listeners of a disposed view hear nothing.
   private readonly registrations = new Set<Disposable>();
+  private readonly managers = new Map<AnnotationType, AnnotationManager>();
   private _cameraPosition: CameraPosition | undefined;
   private _disposed = false;
 
@@ -123,11 +124,11 @@ export class MapLibreMapController {
   }
 
   addFeatureTapListener(listener: FeatureTapListener): Disposable {
-    return this.addEntry(this.featureTapListeners, listener);
+    return this.register(this.featureTaps.event((tap) => listener(...tap)));
   }
 
   addFeatureDragListener(listener: FeatureDragListener): Disposable {
-    return this.addEntry(this.featureDragListeners, listener);
+    return this.register(this.featureDrags.event((drag) => listener(...drag)));
   }
 
   animateCamera(update: CameraUpdate, durationMs?: number): Promise<unknown> {
@@ -296,15 +297,14 @@ export class MapLibreMapController {
     platform.onFeatureTappedPlatform.add(({ id, point, latLng, layerId }) => {
       const text = idText(id);
       const annotation = this.getAnnotationById(id);
-      for (const { fn } of [...this.featureTapListeners]) fn(point, latLng, text, layerId, annotation);
+      this.featureTaps.fire([point, latLng, text, layerId, annotation]);
     });
     platform.onFeatureDraggedPlatform.add(({ id, point, origin, current, delta, eventType }) => {
       const annotation = this.getAnnotationById(id);
       const type = DragEventType.find((name) => name === eventType);
       if (type === undefined) throw new NoSuchElementError(`No drag event type named ${eventType}`);
       const text = idText(id);
-      for (const { fn } of [...this.featureDragListeners])
-        fn(point, origin, current, delta, text, annotation, type);
+      this.featureDrags.fire([point, origin, current, delta, text, annotation, type]);
     });
     platform.onCameraMoveStartedPlatform.add(() => this.notify());
     platform.onCameraMovePlatform.add((position) => this.keepCamera(position));
@@ -317,12 +317,9 @@ export class MapLibreMapController {
     platform.onMapClickPlatform.add(({ point, latLng }) => this.onMapClick?.(point, latLng));
   }
 
-  private addEntry<F>(list: { fn: F }[], fn: F): Disposable {
-    const entry = { fn };
-    list.push(entry);
+  private register(subscription: Disposable): Disposable {
     const registration = toDisposable(() => {
-      const index = list.indexOf(entry);
-      if (index >= 0) list.splice(index, 1);
+      subscription.dispose();
       this.registrations.delete(registration);
     });
     this.registrations.add(registration);

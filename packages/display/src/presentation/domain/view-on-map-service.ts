@@ -1,4 +1,4 @@
-import { token } from '@zeko/core';
+import { toDisposable, token, type Disposable } from '@zeko/core';
 
 /** Shows a resource on the map of a resources page, which pops whatever covers it first. */
 export type ViewOnMapHandler = (resourceId: string) => void;
@@ -6,29 +6,27 @@ export type ViewOnMapHandler = (resourceId: string) => void;
 /**
  * The stack of show-on-map handlers of the open resources pages. Tiles, dialogs and the booking
  * flow send a resource here, and the newest page (a rooms-nearby page above the main one) shows
- * it on its own map.
+ * it on its own map. One per process, from the registry.
  */
 export class ViewOnMapService {
   static readonly token = token<ViewOnMapService>('ViewOnMapService');
 
-  private _handlers: readonly ViewOnMapHandler[] = [];
+  private _handlers: readonly { readonly handler: ViewOnMapHandler }[] = [];
 
-  add(handler: ViewOnMapHandler): void {
-    this._handlers = [...this._handlers, handler];
-  }
-
-  /** Removes the first registration of this very handler. */
-  remove(handler: ViewOnMapHandler): void {
-    const index = this._handlers.indexOf(handler);
-    if (index < 0) return;
-    this._handlers = [...this._handlers.slice(0, index), ...this._handlers.slice(index + 1)];
+  /**
+   * Puts the page's handler on top of the stack until the returned registration is disposed;
+   * the same handler added twice is two registrations.
+   */
+  add(handler: ViewOnMapHandler): Disposable {
+    const entry = { handler };
+    this._handlers = [...this._handlers, entry];
+    return toDisposable(() => {
+      this._handlers = this._handlers.filter((added) => added !== entry);
+    });
   }
 
   /** Hands the resource to the newest handler; without one nothing happens. A field, so it can be handed on as it is. */
   readonly showOnMap = (resourceId: string): void => {
-    this._handlers.at(-1)?.(resourceId);
+    this._handlers.at(-1)?.handler(resourceId);
   };
 }
-
-/** The process's one stack; the registry hands out this one. */
-export const viewOnMapService = new ViewOnMapService();

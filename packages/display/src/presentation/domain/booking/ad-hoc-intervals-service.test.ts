@@ -1,5 +1,5 @@
 import { ManualClock, RecordingLogger } from '@zeko/core/testing';
-import type { Disposable } from '@zeko/core';
+import { setUnexpectedErrorHandler, type Disposable } from '@zeko/core';
 import { BookingStatus } from '@zeko/domain-shared';
 import { afterEach, describe, expect, it } from 'vitest';
 import { intervalFrom, ScriptedIntervals, serviceWith, settle } from '../../../test/booking-builders';
@@ -67,6 +67,24 @@ describe('AdHocIntervalsService offers', () => {
       [15, 30, 45],
       [15, 30],
     ]);
+  });
+
+  it('keeps telling the other tiles when one tile fails on an offer', async () => {
+    const { service, subscribe } = world();
+    const unexpected: unknown[] = [];
+    const handler = setUnexpectedErrorHandler((error) => unexpected.push(error));
+    const resource = resourceWith({ services: [serviceWith()] });
+    disposables.push(
+      handler,
+      service.adHoc(resource)(() => {
+        throw new Error('tile gone wrong');
+      }),
+    );
+    const other = subscribe(resource);
+    await settle();
+
+    expect(other).toEqual([[15, 30, 45]]);
+    expect(unexpected).toEqual([new Error('tile gone wrong')]);
   });
 
   it('serves two subscribers with one request, the second at once from the fresh entry', async () => {

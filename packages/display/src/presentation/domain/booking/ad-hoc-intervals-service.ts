@@ -1,6 +1,7 @@
 import type { IntervalsRepository } from '@zeko/booking-flow-module';
 import {
   addCalendarDays,
+  Emitter,
   instantFromWallClock,
   jittered,
   localTimeZone,
@@ -43,15 +44,14 @@ const afterBookingChange = windowOf(2, 5);
 const sharpeningMinGainMs = 30 * second;
 const daysAhead = 7;
 
-type Listener = { readonly fn: (offers: readonly TileInterval[]) => void };
-
 class Entry implements Disposable {
   window: AdhocWindow | undefined;
   fetchedAt: Date | undefined;
   hidden = false;
   dirty = false;
   emptyAnswers = 0;
-  readonly listeners = new Set<Listener>();
+  /** The tiles that follow the offers; one that throws does not keep the others from hearing. */
+  readonly offers = new Emitter<readonly TileInterval[]>();
   pendingFetch: Promise<void> | undefined;
   readonly fetchTimer = new MutableDisposable<Disposable>();
   /** Kept after the timer is cancelled, so a sooner-only plan still compares against it. */
@@ -73,6 +73,7 @@ class Entry implements Disposable {
   dispose(): void {
     this.fetchTimer.dispose();
     this.emitTimer.dispose();
+    this.offers.dispose();
   }
 }
 
@@ -113,8 +114,7 @@ export class AdHocIntervalsService implements Disposable {
     }
     const subscribed = entry;
     return (fn) => {
-      const listener: Listener = { fn };
-      subscribed.listeners.add(listener);
+      const subscription = subscribed.offers.event(fn);
       if (this._outdated(subscribed)) {
         void this._fetch(subscribed);
       } else {
@@ -122,8 +122,8 @@ export class AdHocIntervalsService implements Disposable {
         if (subscribed.fetchTimer.value === undefined) this._scheduleAfterAnswer(subscribed);
       }
       return toDisposable(() => {
-        subscribed.listeners.delete(listener);
-        if (subscribed.listeners.size === 0) subscribed.idle();
+        subscription.dispose();
+        if (!subscribed.offers.hasListeners) subscribed.idle();
       });
     };
   }
@@ -148,7 +148,7 @@ export class AdHocIntervalsService implements Disposable {
       entry.hidden = true;
       this._emit(entry);
     }
-    if (entry.listeners.size === 0) entry.dirty = true;
+    if (!entry.offers.hasListeners) entry.dirty = true;
     else this._schedule(entry, afterBookingChange, { onlyIfSooner: true });
   }
 
@@ -191,7 +191,7 @@ export class AdHocIntervalsService implements Disposable {
       entry.hidden = false;
       entry.dirty = false;
       this._emit(entry);
-      if (entry.listeners.size > 0) {
+      if (entry.offers.hasListeners) {
         this._scheduleAfterAnswer(entry);
         this._sharpen(entry);
       }
@@ -202,7 +202,7 @@ export class AdHocIntervalsService implements Disposable {
         error,
         error instanceof Error ? error.stack : undefined,
       );
-      if (entry.listeners.size > 0) this._schedule(entry, afterFailure);
+      if (entry.offers.hasListeners) this._schedule(entry, afterFailure);
     }
   }
 
@@ -221,9 +221,9 @@ export class AdHocIntervalsService implements Disposable {
   private _emit(entry: Entry): void {
     entry.emitTimer.clear();
     const offers = this._offered(entry);
-    for (const listener of [...entry.listeners]) listener.fn(offers);
+    entry.offers.fire(offers);
     const window = entry.window;
-    if (entry.hidden || window === undefined || entry.listeners.size === 0) return;
+    if (entry.hidden || window === undefined || !entry.offers.hasListeners) return;
     const change = window.nextChangeAfter(this._clock.now());
     if (change === undefined) return;
     entry.emitTimer.value = this._clock.setTimeout(() => {
@@ -298,7 +298,7 @@ export class AdHocIntervalsService implements Disposable {
     const end = window?.end;
     const step = bookingStepOf(entry.service);
     if (window === undefined || end === undefined || window.reachedMax) return;
-    if (step === undefined || entry.listeners.size === 0) return;
+    if (step === undefined || !entry.offers.hasListeners) return;
     const now = this._clock.now();
     const candidates = [
       ...(this._knownStarts.get(entry.resource.id) ?? []),

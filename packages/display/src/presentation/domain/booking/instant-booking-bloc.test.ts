@@ -20,7 +20,8 @@ const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
 const minute = 60_000;
 const { bookedOut } = UnavailabilityReason;
 
-type Answer = readonly ServiceIntervalEntity[];
+// An error answers by failing the request.
+type Answer = readonly ServiceIntervalEntity[] | Error;
 type Request = ScriptedIntervals['requests'][number];
 
 let blocs: InstantBookingBloc[] = [];

@@ -59,7 +59,7 @@ import { defaultViewOf, isPeopleFirstOf, mapOnlyOf, ResourcesView } from './shel
 import { useMorphFrame } from './shell/use-morph-frame';
 import { ViewMorph } from './shell/view-morph';
 import { ViewMorphAnimation, type MorphStatus } from './shell/view-morph-animation';
-import { viewOnMapService } from '../../domain/view-on-map-service';
+import { ViewOnMapService } from '../../domain/view-on-map-service';
 import { FindAnotherRoomScope } from './widgets/find-another-room-scope';
 import { ResourceGrid } from './widgets/resource-grid';
 import { ResourcesBlocScope } from './widgets/resources-bloc-scope';
@@ -254,9 +254,9 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
         router.popUntil(ResourcesRoute.routeName);
       } else shell.showView(ResourcesView.map);
     };
-    viewOnMapService.add(showOnMap);
-    return () => viewOnMapService.remove(showOnMap);
-  }, [router, shell]);
+    const registration = registry.get(ViewOnMapService.token).add(showOnMap);
+    return () => registration.dispose();
+  }, [registry, router, shell]);
 
   const restartTimers = useCallback(() => shell.restartTimers(), [shell]);
   const refresh = useCallback(() => bloc.load(), [bloc]);

@@ -4,15 +4,12 @@ import { useMemo } from 'react';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
 import { useShowDisplayError } from '../../../widgets/toast/show-display-error';
 import type { BookingPage } from '../domain/booking-page';
-import { viewOnMapService } from '../../../domain/view-on-map-service';
+import { ViewOnMapService } from '../../../domain/view-on-map-service';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import { showBookingSheet } from '../sheet/show-booking-sheet';
 
 /** The width an overlay's cancel button takes when the book button has not been measured. */
 const unmeasuredAnchorWidth = 100;
-
-/** The success dialog's map button: the newest resources page shows the resource on its map. */
-const onViewOnMap = (resourceId: string) => viewOnMapService.showOnMap(resourceId);
 
 // The dialogs are fetched with the first one opened, so neither the first screen nor the
 // resources screen waits for them.
@@ -30,6 +27,8 @@ export function useDisplayBookingSurfaces(page: BookingPage): BookingSurfaces {
   const registry = useRegistry();
   return useMemo(() => {
     const dialogs = { router, overMap, barrierColor };
+    // The success dialog's map button: the newest resources page shows the resource on its map.
+    const onViewOnMap = registry.get(ViewOnMapService.token).showOnMap;
     // Only fetching a screen's code can fail here, when the panel has lost its connection since
     // it started: that is shown as such, and the screen counts as closed.
     const shownIfLost = (opening: Promise<unknown>): Promise<void> =>

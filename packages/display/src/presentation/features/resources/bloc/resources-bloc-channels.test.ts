@@ -1,4 +1,4 @@
-import { BlocExceptionObserver, type Disposable } from '@zeko/core';
+import { BlocExceptionObserver, noopDisposable, type Disposable } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock, RecordingLogger } from '@zeko/core/testing';
 import {
   EventBus,
@@ -75,6 +75,8 @@ function newBloc(start: Date): ResourcesBloc {
       bookingsKnown: () => undefined,
       bookingsChanged: (id, hide) => adHocCalls.push([id, hide]),
       fetchedAtOf: (id) => fetchedAt.get(id),
+      adHoc: () => () => noopDisposable,
+      cachedAdHoc: () => undefined,
     },
   });
 }

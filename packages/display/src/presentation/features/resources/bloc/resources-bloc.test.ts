@@ -1,10 +1,18 @@
-import { BlocCondition, ExceptionMessagesRegistry, GeneralException, ServerException } from '@zeko/core';
+import {
+  BlocCondition,
+  Emitter,
+  ExceptionMessagesRegistry,
+  GeneralException,
+  noopDisposable,
+  ServerException,
+} from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import {
   BookingCreatedEvent,
   BookingsRepository,
   BookingStatus,
   BookingUpdatedEvent,
+  DurationUnit,
   EventBus,
   ResourcesRepository,
   type BookingCountEntity,
@@ -15,6 +23,7 @@ import {
 import { BookingBackend, jsonAnswer, SIMULATED_NOW } from '@zeko/domain-shared/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { previewWith, resourceWith } from '../../../../test/resource-builders';
+import type { TileInterval } from '../../../domain/booking/tile-interval';
 import { ResourcesBloc } from './resources-bloc';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
@@ -260,6 +269,8 @@ describe('ResourcesBloc', () => {
         bookingsKnown: (ids, bookings) => told.push(['known', ids, bookings.map((b) => b.id)]),
         bookingsChanged: (id, hide) => told.push(['changed', id, hide]),
         fetchedAtOf: () => undefined,
+        adHoc: () => () => noopDisposable,
+        cachedAdHoc: () => undefined,
       },
     });
     await loaded([running]);
@@ -273,6 +284,39 @@ describe('ResourcesBloc', () => {
       ['changed', 'r-aurora', true],
       ['changed', 'r-aurora', true],
     ]);
+  });
+
+  it('holds the ad-hoc offers of a followed resource, the known ones first, until the tile stops following', async () => {
+    const sent = new Emitter<readonly TileInterval[]>();
+    const offer = (minutes: number): TileInterval => ({
+      amount: minutes,
+      unit: DurationUnit.minute,
+      end: new Date(SIMULATED_NOW.getTime() + minutes * 60_000),
+    });
+    bloc.close();
+    bloc = new ResourcesBloc(repositories, repositories, eventBus, fakeExceptionMessages, {
+      clock: new ManualClock(SIMULATED_NOW),
+      adHocIntervals: {
+        bookingsKnown: () => undefined,
+        bookingsChanged: () => undefined,
+        fetchedAtOf: () => undefined,
+        adHoc: () => sent.event,
+        cachedAdHoc: () => [offer(15)],
+      },
+    });
+    const aurora = resourceWith({ id: 'r-aurora' });
+    const minutesOf = () => bloc.state.adHocOffers.get('r-aurora')?.map((interval) => interval.amount);
+
+    const following = bloc.followAdHocOffers(aurora);
+    expect(minutesOf()).toEqual([15]);
+    sent.fire([offer(15), offer(30)]);
+    expect(minutesOf()).toEqual([15, 30]);
+    following.dispose();
+    sent.fire([]);
+    sent.dispose();
+
+    expect(minutesOf()).toEqual([15, 30]);
+    expect(bloc.state.adHocOffers.has('r-other')).toBe(false);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   jittered,
   localTimeZone,
   MidnightTrigger,
+  noopDisposable,
   nextLocalMidnight,
   ResyncScheduler,
   RunOnceScheduler,
@@ -18,6 +19,7 @@ import {
   systemRandom,
   token,
   type Clock,
+  type Disposable,
   type JitterWindow,
   type RandomSource,
   type RegisteredException,
@@ -37,6 +39,7 @@ import {
 import { Occupancy } from '../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import type { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
+import type { TileInterval } from '../../../domain/booking/tile-interval';
 import type { LedStatus } from '@zeko/device-led';
 import { changeKeysByResource } from './booking-change-key';
 import {
@@ -56,8 +59,14 @@ const resourcesReloadWindow: JitterWindow = Object.freeze({ minMs: 15_000, maxMs
 export type ResourcesBlocOptions = {
   readonly clock?: Clock;
   readonly random?: RandomSource;
-  /** Told which bookings the shown resources have, so the offered ad-hoc lengths stay true. */
-  readonly adHocIntervals?: Pick<AdHocIntervalsService, 'bookingsKnown' | 'bookingsChanged' | 'fetchedAtOf'>;
+  /**
+   * Told which bookings the shown resources have, so the offered ad-hoc lengths stay true; its
+   * offers reach the state while a tile follows them.
+   */
+  readonly adHocIntervals?: Pick<
+    AdHocIntervalsService,
+    'adHoc' | 'bookingsKnown' | 'bookingsChanged' | 'cachedAdHoc' | 'fetchedAtOf'
+  >;
   /** Gives the private real-time channel clients of the shown resources; none, no channels. */
   readonly channels?: ResourceChannelFactory;
 };
@@ -263,6 +272,20 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     });
     this.emit(this.state.copyWith({ bookings: patched }));
     this._bookingsReload.push(undefined);
+  }
+
+  /**
+   * Follows the resource's ad-hoc offers into the state's `adHocOffers` while a tile shows them:
+   * at once the offers known so far, then every list the ad-hoc service sends, until disposed.
+   */
+  followAdHocOffers(resource: ResourceEntity): Disposable {
+    const adHoc = this._adHocIntervals;
+    if (adHoc === undefined || this.isClosed) return noopDisposable;
+    const { id } = resource;
+    const offer = (offers: readonly TileInterval[]) =>
+      this.emit(this.state.copyWith({ adHocOffers: new Map(this.state.adHocOffers).set(id, offers) }));
+    offer(adHoc.cachedAdHoc(resource) ?? []);
+    return adHoc.adHoc(resource)(offer);
   }
 
   /** The occupancy of a resource at `now`, its children's bookings included. */

@@ -6,7 +6,7 @@ import { panelWith } from '../../../../test/panel-builders';
 import { renderScreen } from '../../../../test/render-screen';
 import { countWith, customerWith, previewWith, resourceWith } from '../../../../test/resource-builders';
 import { ScreenWorld } from '../../../../test/screen-world';
-import { viewOnMapService } from '../../../domain/view-on-map-service';
+import { ViewOnMapService } from '../../../domain/view-on-map-service';
 import { BookingCustomersDialog } from './booking-customers-dialog';
 
 const at = (time: string) => new Date(`2024-05-02T${time}:00+02:00`);
@@ -132,14 +132,14 @@ describe('BookingCustomersDialog', () => {
 
   it('shows the booked resource on the map of the page on a tap on its map button, and opens nothing else', () => {
     const showOnMap = vi.fn();
-    viewOnMapService.add(showOnMap);
+    show([grace]);
+    const registration = world.registry.get(ViewOnMapService.token).add(showOnMap);
     try {
-      show([grace]);
       fireEvent.click(screen.getByRole('button', { name: 'View on map' }));
       expect(showOnMap).toHaveBeenCalledWith('r-desks');
       expect(dialogsOpened()).toEqual([]);
     } finally {
-      viewOnMapService.remove(showOnMap);
+      registration.dispose();
     }
   });
 

@@ -5,6 +5,7 @@ import {
   DisplayButtonVariant,
   iconGlyph,
   useBloc,
+  useRegistry,
   type IconGlyph,
 } from '@zeko/ui';
 import { Fragment } from 'react';
@@ -15,7 +16,7 @@ import { useCloseOwnRoute } from '../../../navigation/use-close-own-route';
 import { visibleName } from '../../../domain/customer-names';
 import { bookedByBookings } from '../domain/resource-bookings';
 import { formatTimeRange, resourceZoneOf } from '../../../domain/resource-time';
-import { viewOnMapService } from '../../../domain/view-on-map-service';
+import { ViewOnMapService } from '../../../domain/view-on-map-service';
 import plain from '../../../widgets/plain-button.module.css';
 import styles from './booking-customers-dialog.module.css';
 import { CustomerAvatar } from '../../../widgets/avatar/customer-avatar';
@@ -75,6 +76,7 @@ function BookingRow({
 }) {
   const i18n = useI18n();
   const dialogs = useDialogContext();
+  const viewOnMap = useRegistry().get(ViewOnMapService.token);
   const showsParticipants = useBloc(
     useSessionBloc(),
     (state) => state.panel?.showBookingParticipants ?? false,
@@ -131,7 +133,7 @@ function BookingRow({
               icon={mapIcon}
               iconSize={18}
               gap={8}
-              onPressed={() => viewOnMapService.showOnMap(booked.id)}
+              onPressed={() => viewOnMap.showOnMap(booked.id)}
             />
           </span>
         </>

@@ -9,15 +9,13 @@ import {
   useBloc,
   useDisplayTextTheme,
   useDisplayColors,
-  useRegistry,
   type GlobalKey,
 } from '@zeko/ui';
 import { withOpacity } from '@zeko/liquid-ui';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { showDisplayMenu } from '../../../widgets/anchored/show-display-menu';
 import { useOverlayContext } from '../../../widgets/overlay/overlay-context';
-import { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
 import type { TileInterval } from '../../../domain/booking/tile-interval';
 import { bookAdHocFromTile, bookFromTile } from '../../booking/tile-booking';
 import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-scope';
@@ -34,6 +32,7 @@ import { offersAdHoc } from './offers-ad-hoc';
 import { PresenceButtons } from './presence-buttons';
 import { PresenceFeed } from './presence-feed';
 import { PropertiesList } from '../../../widgets/properties-list';
+import { useResourcesBloc } from './resources-bloc-scope';
 import { useResourceTileScope } from './resource-tile-scope';
 import { tileTakesTouch } from './tile-panel-settings';
 import { useBusyAction } from './use-busy-action';
@@ -264,14 +263,12 @@ function BookingRow({ resource, bookings, occupancy, now }: ResourceBookingSecti
   );
 }
 
-/**
- * The ad-hoc lengths offered for the resource: the service's cached offer at first, then every
- * list it sends; none for no resource.
- */
+const noOffers: readonly TileInterval[] = [];
+
+/** The ad-hoc lengths the page's bloc holds for the resource, followed while the row shows; none for no resource. */
 function useOfferedIntervals(resource: ResourceEntity | undefined): readonly TileInterval[] {
-  const service = useRegistry().get(AdHocIntervalsService.token);
+  const bloc = useResourcesBloc();
   const key = resource?.id;
-  const [sent, setSent] = useState<{ readonly key: string; readonly list: readonly TileInterval[] }>();
   const latest = useRef(resource);
   useEffect(() => {
     latest.current = resource;
@@ -279,9 +276,8 @@ function useOfferedIntervals(resource: ResourceEntity | undefined): readonly Til
   useEffect(() => {
     const current = latest.current;
     if (key === undefined || current === undefined) return undefined;
-    const subscription = service.adHoc(current)((list) => setSent({ key, list }));
-    return () => subscription.dispose();
-  }, [service, key]);
-  if (resource === undefined) return [];
-  return sent !== undefined && sent.key === key ? sent.list : (service.cachedAdHoc(resource) ?? []);
+    const following = bloc.followAdHocOffers(current);
+    return () => following.dispose();
+  }, [bloc, key]);
+  return useBloc(bloc, (state) => (key === undefined ? noOffers : (state.adHocOffers.get(key) ?? noOffers)));
 }

@@ -8,6 +8,7 @@ import {
   useDisplayBreakpoints,
   useDisplayClockNow,
   useElementSize,
+  useRegistry,
 } from '@zeko/ui';
 import { useRef, type ReactNode } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
@@ -27,7 +28,7 @@ import { PresenceBlocScope } from '../../presence/widgets/presence-bloc-scope';
 import { PresenceFeedback } from '../../presence/widgets/presence-feedback';
 import { BookingAvatarsList } from './booking-avatars-list';
 import { PropertiesList } from '../../../widgets/properties-list';
-import { viewOnMapService } from '../../../domain/view-on-map-service';
+import { ViewOnMapService } from '../../../domain/view-on-map-service';
 import { ResourceBookingSection } from './resource-booking-section';
 import { ResourceQrCode } from './resource-qr-code';
 import { ResourceTileScope, useResourceTileScope } from './resource-tile-scope';
@@ -90,6 +91,7 @@ export function ResourceTile({
   secondary = false,
 }: ResourceTileProps) {
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
+  const viewOnMap = useRegistry().get(ViewOnMapService.token);
   if (resource === undefined) return null;
   const settings = TilePanelSettings.of(panel, resource.id);
   const scope = { style, multiUnit: resource.quantity >= 2, settings, secondary };
@@ -104,7 +106,7 @@ export function ResourceTile({
         <ResourceTileScope value={scope}>
           {tileTakesTouch(settings) ? (
             <PresenceBlocScope>
-              <PresenceFeedback onViewOnMap={viewOnMapService.showOnMap}>
+              <PresenceFeedback onViewOnMap={viewOnMap.showOnMap}>
                 <TileBody resource={resource} hasBackButton={hasBackButton} />
               </PresenceFeedback>
             </PresenceBlocScope>
