@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEMO_FIXTURE_PATH } from '@zeko/backend-simulator';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   midWordBreaks,
   overflowingBoxes,
@@ -15,12 +15,18 @@ import {
 
 /** Thursday 2 May 2024, 10:15 in Berlin: Aurora's "Design review" (09:30 to 10:30) runs, not checked in. */
 const demoNow = new Date('2024-05-02T10:15:00+02:00');
-const suite = panelSuite({ now: demoNow });
+/** The simulator's moment: the demo moment, unless a test lets the minute go on. */
+let simulatorNow = demoNow;
+const suite = panelSuite({ now: () => simulatorNow });
 
 let folder: string;
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'zeko-presence-e2e-'));
+});
+
+beforeEach(() => {
+  simulatorNow = demoNow;
 });
 
 afterAll(async () => {
@@ -273,6 +279,33 @@ describe('the presence controls in Chromium', () => {
     await checkedOut.waitFor();
     expect(await checkedOut.getByRole('button', { name: 'View on map' }).count()).toBe(0);
     await saveScreenshot(page, 'presence-check-out-success');
+  });
+
+  it('frees the tile of a booking released on check-out at once, half a minute into the minute', async () => {
+    const page = await pairedPanel({ resources: ['r-aurora', 'r-borealis'], count: 2 });
+    const aurora = row(page, 'r-aurora');
+    await aurora.locator('[data-presence="checkIn"][data-enabled] button').click();
+    const checkedIn = page.locator('[data-presence-success-dialog="checkIn"]');
+    await checkedIn.getByRole('button', { name: 'Done' }).click();
+    await checkedIn.waitFor({ state: 'detached' });
+
+    // Half a minute on, on the panel and the backend alike: the page's minute has not turned.
+    const later = new Date(demoNow.getTime() + 30_000);
+    await page.clock.setFixedTime(later);
+    simulatorNow = later;
+    await aurora.locator('[data-presence="checkOut"] button').click();
+    const checkedOut = page.locator('[data-presence-success-dialog="checkOut"]');
+    await checkedOut.getByRole('button', { name: 'Done' }).click();
+    await checkedOut.waitFor({ state: 'detached' });
+
+    const body = tile(page, 'r-aurora').locator('[data-occupancy]').first();
+    const status = tile(page, 'r-aurora').locator('[data-status-line]');
+    await expect.poll(() => body.getAttribute('data-occupancy'), { timeout: 2_000 }).toBe('free');
+    expect(await status.textContent()).toBe('Free until 11:00');
+    for (const [name, width, height] of screenSizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `presence-checked-out-${name}`);
+    }
   });
 
   it('shows the checked-in room on the page’s map from the success dialog', async () => {

@@ -2,7 +2,7 @@
 import { formatHHmm } from '@zeko/core';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DisplayClock, useDisplayClockNow } from './display-clock';
+import { DisplayClock, useDisplayClockCatchUp, useDisplayClockNow } from './display-clock';
 
 let renders = 0;
 
@@ -65,6 +65,40 @@ describe('DisplayClock', () => {
     }
     expect(renders - initial).toBe(5);
     expect(screen.getByText('15:04')).toBeTruthy();
+  });
+
+  /** A reader of the time to the second beside a view that makes the clock catch up on `facts`. */
+  function CatchingUp({ facts }: { facts: string }) {
+    useDisplayClockCatchUp(facts);
+    renders += 1;
+    return <p data-testid="now">{useDisplayClockNow().toISOString()}</p>;
+  }
+  const shown = () => screen.getByTestId('now').textContent;
+  const clockOver = (facts: string) => (
+    <DisplayClock>
+      <CatchingUp facts={facts} />
+    </DisplayClock>
+  );
+
+  it('reads the time afresh between two ticks when the facts a page compares against change', () => {
+    const { rerender } = render(clockOver('booked'));
+    act(() => {
+      vi.advanceTimersByTime(2_001 + 30_000);
+    });
+    expect(shown()).toBe('2026-03-10T14:00:00.001Z');
+    const tickedAt = renders;
+    rerender(clockOver('booked'));
+    expect(renders - tickedAt).toBe(1);
+    expect(shown()).toBe('2026-03-10T14:00:00.001Z');
+    rerender(clockOver('checked out'));
+    // One render with the new facts, one more with the time read afresh, before anything is painted.
+    expect(renders - tickedAt).toBe(3);
+    expect(shown()).toBe('2026-03-10T14:00:30.001Z');
+    // The next tick still comes as the minute begins.
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
+    expect(shown()).toBe('2026-03-10T14:01:00.001Z');
   });
 
   it('gives the clock time to a reader without a clock above it', () => {

@@ -1,3 +1,4 @@
+import { useBloc, useDisplayClockCatchUp } from '@zeko/ui';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ResourcesBloc } from '../bloc/resources-bloc';
 
@@ -12,7 +13,10 @@ export class MissingResourcesBlocError extends Error {
   }
 }
 
-/** Hands the page's bloc to its tiles. */
+/**
+ * Hands the page's bloc to its tiles. A change of the bookings makes the page's clock read the time
+ * afresh: a booking checked out between two minutes frees its tile at once, not at the next minute.
+ */
 export function ResourcesBlocScope({
   bloc,
   children,
@@ -20,6 +24,7 @@ export function ResourcesBlocScope({
   readonly bloc: ResourcesBloc;
   readonly children?: ReactNode;
 }) {
+  useDisplayClockCatchUp(useBloc(bloc, (state) => state.bookings));
   return <ResourcesBlocContext.Provider value={bloc}>{children}</ResourcesBlocContext.Provider>;
 }
 
