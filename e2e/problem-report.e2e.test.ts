@@ -49,10 +49,16 @@ describe('the problem report in Chromium', () => {
     const page = await pairedPanel('form-problem-report');
     await openReport(page);
     await drawer(page).getByText('What is wrong?*').waitFor();
-    // Only text fields and checkboxes show the message; the required choice turns red instead.
+    // The required choice and the e-mail field that is no address both say what is wrong.
     await drawer(page).getByLabel('Your e-mail').fill('ada@');
     await drawer(page).getByRole('button', { name: 'Send report' }).click();
-    await drawer(page).getByText('Please check your input.').waitFor();
+    const messages = drawer(page).getByRole('alert');
+    await expect
+      .poll(() => messages.allTextContents())
+      .toEqual(['Please check your input.', 'Please check your input.']);
+    expect(
+      await drawer(page).getByRole('group', { name: 'What is wrong?*' }).getByRole('alert').count(),
+    ).toBe(1);
     await saveScreenshot(page, 'problem-report-invalid');
     expect(suite.sim.control.submissions()).toEqual([]);
 
@@ -78,6 +84,37 @@ describe('the problem report in Chromium', () => {
     await drawer(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => drawer(page).count()).toBe(0);
   });
+
+  it.each(screenSizes)(
+    'brings the first invalid field into view below the header, with its message, when sent empty at the %s size',
+    async (name, width, height) => {
+      const page = await pairedPanel('form-problem-report', { width, height });
+      await openReport(page);
+      const issue = drawer(page).getByRole('group', { name: 'What is wrong?*' });
+      await issue.waitFor();
+      await drawer(page).getByRole('button', { name: 'Send report' }).click();
+      await issue.getByRole('alert').getByText('Please check your input.').waitFor();
+      // The form's top edge fades out under the header: the field and its message stand below the
+      // fade, inside the form's view, once the scroll has come to rest.
+      const placement = () =>
+        drawer(page)
+          .locator('[data-report-form-view]')
+          .evaluate((view) => {
+            const field = view.querySelector('[role="group"][aria-label="What is wrong?*"]')!;
+            const area = view.getBoundingClientRect();
+            const box = field.getBoundingClientRect();
+            // A small panel draws the drawer scaled down, its fade with it.
+            const scale = area.height / (view as HTMLElement).offsetHeight;
+            return {
+              belowFade: Math.round((box.top - area.top) / scale) >= 40,
+              inside: Math.round(box.bottom) <= Math.round(area.bottom),
+            };
+          });
+      await expect.poll(placement).toEqual({ belowFade: true, inside: true });
+      await saveScreenshot(page, `problem-report-sent-empty-${name}`);
+      expect(suite.sim.control.submissions()).toEqual([]);
+    },
+  );
 
   it('reports about the resource from its booking sheet', async () => {
     const page = await pairedPanel('form-problem-report');

@@ -20,3 +20,4 @@ export { ZipCodeByCountryValidator } from './presentation/form/zip-code-by-count
 export { DynamicFormRenderer } from './presentation/renderer/dynamic-form-renderer';
 export { ZekoUiFormWidgetFactory } from './presentation/renderer/zeko-ui-form-widget-factory';
 export { fieldControlOf } from './presentation/renderer/field-control-of';
+export { useFormValidationMessages } from './presentation/renderer/form-validation-messages';

@@ -81,7 +81,7 @@ export { TapOutsideUnfocusHandler } from './widgets/tap-outside-unfocus-handler'
 export { RawCheckbox } from './widgets/raw-checkbox';
 export { ReactiveZekoCheckbox } from './widgets/reactive-zeko-checkbox';
 export { IconText } from './widgets/icon-text';
-export { FormControl } from './forms/form-control';
+export { errorTextOf, FormControl } from './forms/form-control';
 export type { FieldControl, FormControlState, ValidationMessages, Validator } from './forms/form-control';
 export { useFormControl } from './forms/use-form-control';
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { GeneralException } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
 import { ClockProvider } from '@zeko/ui';
@@ -113,8 +113,15 @@ describe('ProblemReportSheet', () => {
     );
     fireEvent.change(await screen.findByLabelText('E-mail'), { target: { value: 'not-an-address' } });
     fireEvent.click(sendButton());
-    expect(screen.getByRole('alert').textContent).toBe('Please check your input.');
-    expect(screen.getByRole('group', { name: 'What is wrong?*' }).className).toMatch(/error/);
+    const choice = screen.getByRole('group', { name: 'What is wrong?*' });
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      'Please check your input.',
+      'Please check your input.',
+    ]);
+    expect(within(choice).getByRole('alert').textContent).toBe('Please check your input.');
+    expect(choice.className).toMatch(/error/);
+    // The first wrong field takes the focus, so a passer-by starts there.
+    await waitFor(() => expect(choice.contains(document.activeElement)).toBe(true));
     expect(repository.sent).toEqual([]);
   });
 

@@ -14,13 +14,14 @@ import {
   useScreenMetrics,
   type ValidationMessages,
 } from '@zeko/ui';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { I18n } from '../../../localization/i18n';
 import { useI18n } from '../../../localization/translation-provider';
 import { DisplayFormWidgetFactory } from '../../widgets/form/display-form-widget-factory';
 import { useShowDisplayError } from '../../widgets/toast/show-display-error';
 import { ProblemReportBloc } from './problem-report-bloc';
 import styles from './problem-report-sheet.module.css';
+import { invalidFieldOffset } from './reveal-offset';
 import { useFocusReveal } from './use-focus-reveal';
 
 const paperPlane = iconGlyph(0xf1d8, 'solid');
@@ -48,6 +49,33 @@ const errorKeys = [
   'creditCard',
   'phoneNumber',
 ];
+
+/**
+ * Shows the first field that refused its input wholly below the form's fading top edge and moves
+ * the focus to it, so a passer-by sees what is missing and its message; the focus stays where it
+ * is when no field shows an error.
+ */
+function revealFirstInvalid(view: HTMLElement): void {
+  const invalid = view.querySelector<HTMLElement>('[aria-invalid="true"]');
+  if (invalid === null) return;
+  const field = invalid.closest<HTMLElement>('[data-kit-text-field]') ?? invalid;
+  const box = field.getBoundingClientRect();
+  const viewport = view.getBoundingClientRect();
+  const offset = invalidFieldOffset({
+    fieldTop: box.top - viewport.top,
+    fieldBottom: box.bottom - viewport.top,
+    viewportHeight: view.clientHeight,
+    offset: view.scrollTop,
+    maxOffset: Math.max(0, view.scrollHeight - view.clientHeight),
+  });
+  // At once: the focus below reveals its field 150 ms later and finds it in place.
+  if (offset !== undefined) view.scrollTop = offset;
+  const focusable = invalid.matches('input, textarea')
+    ? invalid
+    : invalid.querySelector<HTMLElement>('button');
+  // Already in view: the focus must not scroll it again (under the fade).
+  focusable?.focus({ preventScroll: true });
+}
 
 function messagesOf(i18n: I18n): ValidationMessages {
   const message = () => i18n.report.invalid;
@@ -139,9 +167,26 @@ function FormBody({
   const colors = useAppColorTheme().colors;
   const { schema, form, condition } = useBloc(bloc, (state) => state);
   const messages = useMemo(() => messagesOf(i18n), [i18n]);
-  const scroll = useFocusReveal();
+  const reveal = useFocusReveal();
+  const view = useRef<HTMLDivElement | null>(null);
+  const scroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      view.current = element;
+      reveal(element);
+    },
+    [reveal],
+  );
+  // Counts the sends the form refused; each one shows its first invalid field once rendered.
+  const [refused, setRefused] = useState(0);
+  useLayoutEffect(() => {
+    if (refused > 0 && view.current !== null) revealFirstInvalid(view.current);
+  }, [refused]);
   const keyboard = useScreenMetrics().keyboardInset ?? 0;
   const loaded = schema !== undefined && form !== undefined;
+  const onSend = async () => {
+    await bloc.send(formId, contextLine);
+    if (form?.invalid === true) setRefused((count) => count + 1);
+  };
   const send = (
     <DisplayButton
       variant={DisplayButtonVariant.primary}
@@ -150,7 +195,7 @@ function FormBody({
       height={48}
       expand
       busy={condition === BlocCondition.loading && schema !== undefined}
-      onPressed={loaded ? () => void bloc.send(formId, contextLine) : undefined}
+      onPressed={loaded ? () => void onSend() : undefined}
     />
   );
   return (
@@ -158,7 +203,7 @@ function FormBody({
       <Header resourceName={resourceName} onClose={onClose} />
       <div className={styles.area} style={{ paddingBottom: keyboard }}>
         {loaded ? (
-          <div ref={scroll} className={styles.scroll}>
+          <div ref={scroll} className={styles.scroll} data-report-form-view>
             <div className={styles.form}>
               <DynamicFormRenderer form={form} widgetFactory={widgetFactory} validationMessages={messages} />
             </div>

@@ -28,3 +28,24 @@ export function revealOffset({
   const target = withMargin > offset ? Math.min(withMargin, topAligned) : topAligned;
   return Math.min(Math.max(target, 0), maxOffset);
 }
+
+/** How far the top of the form's viewport fades out under the header. */
+export const formFadeHeight = 40;
+/** Room kept between a field shown for its error and the end of the fade. */
+const errorRevealMargin = 8;
+
+/**
+ * The scroll offset that shows a field whose input was refused wholly below the fade, or none when
+ * it is shown so already. A field taller than the room below the fade shows its top.
+ */
+export function invalidFieldOffset({
+  fieldTop,
+  fieldBottom,
+  viewportHeight,
+  offset,
+  maxOffset,
+}: RevealGeometry): number | undefined {
+  if (fieldTop >= formFadeHeight && fieldBottom <= viewportHeight) return undefined;
+  const target = offset + fieldTop - formFadeHeight - errorRevealMargin;
+  return Math.min(Math.max(target, 0), maxOffset);
+}

@@ -1,10 +1,11 @@
 import {
   fieldControlOf,
+  useFormValidationMessages,
   ZekoUiFormWidgetFactory,
   type FormComponentEntity,
   type FormControl,
 } from '@zeko/dynamic-forms';
-import { useFormControl } from '@zeko/ui';
+import { errorTextOf, useFormControl } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import { OptionPills } from './option-pills';
 import styles from './display-form-widget-factory.module.css';
@@ -15,6 +16,7 @@ const noItems: readonly string[] = [];
 
 function SingleChoice({ component, control }: ChoiceProps<string>) {
   const state = useFormControl(fieldControlOf(control));
+  const errorText = errorTextOf(state, useFormValidationMessages());
   const choose = (value: string) => {
     control.markAsTouched();
     control.setValue(value);
@@ -24,7 +26,7 @@ function SingleChoice({ component, control }: ChoiceProps<string>) {
       title={ZekoUiFormWidgetFactory.buildTitle(component)}
       options={component.options ?? []}
       isSelected={(value) => state.value === value}
-      showError={state.status === 'invalid' && state.touched}
+      errorText={errorText}
       onTap={component.disabled ? undefined : choose}
     />
   );
@@ -32,6 +34,7 @@ function SingleChoice({ component, control }: ChoiceProps<string>) {
 
 function MultipleChoice({ component, control }: ChoiceProps<readonly string[]>) {
   const state = useFormControl(fieldControlOf(control));
+  const errorText = errorTextOf(state, useFormValidationMessages());
   const items = state.value ?? noItems;
   const toggle = (value: string) => {
     control.markAsTouched();
@@ -42,7 +45,7 @@ function MultipleChoice({ component, control }: ChoiceProps<readonly string[]>) 
       title={ZekoUiFormWidgetFactory.buildTitle(component)}
       options={component.options ?? []}
       isSelected={(value) => items.includes(value)}
-      showError={state.status === 'invalid' && state.touched}
+      errorText={errorText}
       onTap={component.disabled ? undefined : toggle}
     />
   );

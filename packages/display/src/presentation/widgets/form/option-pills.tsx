@@ -5,15 +5,26 @@ export type OptionPillsProps = {
   readonly title: string;
   readonly options: readonly FieldOptionEntity[];
   readonly isSelected: (value: string) => boolean;
-  readonly showError: boolean;
+  /** The message of the choice's first error while it shows one: it is invalid and touched. */
+  readonly errorText: string | undefined;
   /** None when the choices cannot be changed: the pills are shown but do not react. */
   readonly onTap: ((value: string) => void) | undefined;
 };
 
-/** The choices of a form field as pills under its title; no error text, only the error colour. */
-export function OptionPills({ title, options, isSelected, showError, onTap }: OptionPillsProps) {
+/**
+ * The choices of a form field as pills under its title. An error turns title and pills to the
+ * error colour and says under them what is wrong, as the text fields do: a colour alone tells a
+ * passer-by nothing of what is missing.
+ */
+export function OptionPills({ title, options, isSelected, errorText, onTap }: OptionPillsProps) {
+  const showError = errorText !== undefined;
   return (
-    <div role="group" aria-label={title} className={`${styles.pills} ${showError ? styles.error : ''}`}>
+    <div
+      role="group"
+      aria-label={title}
+      aria-invalid={showError || undefined}
+      className={`${styles.pills} ${showError ? styles.error : ''}`}
+    >
       <span className={styles.title}>{title}</span>
       <div className={styles.flow}>
         {options.map((option, index) => (
@@ -29,6 +40,11 @@ export function OptionPills({ title, options, isSelected, showError, onTap }: Op
           </button>
         ))}
       </div>
+      {showError ? (
+        <span role="alert" className={styles.message}>
+          {errorText}
+        </span>
+      ) : null}
     </div>
   );
 }
