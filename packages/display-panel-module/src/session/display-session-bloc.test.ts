@@ -258,8 +258,13 @@ describe('DisplaySessionBloc against the simulator', () => {
     suite.simulator.sim.control.clearRequests();
 
     suite.simulator.sim.control.delete(aurora.id);
-    await vi.waitFor(() => expect(world.bloc.state.condition).toBe(BlocCondition.idle));
-    await vi.waitFor(() => expect(world.bloc.state.panel?.id).not.toBe(aurora.id));
+    // The forgotten panel's first state is the initial one, idle and without a panel: wait for the
+    // newly registered panel itself, or the checks below run before its registration was sent.
+    await vi.waitFor(() => {
+      expect(world.bloc.state.condition).toBe(BlocCondition.idle);
+      expect(world.bloc.state.panel?.id).toEqual(expect.any(String));
+      expect(world.bloc.state.panel?.id).not.toBe(aurora.id);
+    });
     watching.dispose();
 
     expect(states[0]).toBe(DisplaySessionState.initial);
