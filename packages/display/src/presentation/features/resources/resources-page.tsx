@@ -1,4 +1,4 @@
-import { BlocCondition, onUnexpectedError, valueEquals } from '@zeko/core';
+import { BlocCondition, ExceptionMessagesRegistry, onUnexpectedError } from '@zeko/core';
 import { withOpacity } from '@zeko/liquid-ui';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import type { ResourceEntity } from '@zeko/domain-shared';
@@ -17,18 +17,9 @@ import {
   useRegistry,
   useScreenMetrics,
 } from '@zeko/ui';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { DisplayAnalytics } from '../../../analytics/display-analytics';
+import { StatusLights } from '../../../device/status-lights';
 import { useI18n } from '../../../localization/translation-provider';
 import { ResourcesRoute } from './resources-route';
 import { useRouter } from '../../navigation/router-scope';
@@ -36,8 +27,8 @@ import { useSessionBloc } from '../../widgets/display-blocs';
 import { PanelBackdrop } from '../../widgets/panel-backdrop';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useOverlayContext } from '../../widgets/overlay/overlay-context';
-import { useShowDisplayError } from '../../widgets/toast/show-display-error';
-import { useChangingStatusLightsClaim } from '../../../device/use-status-lights-claim';
+import { useRootOverlay } from '../../widgets/overlay/root-overlay';
+import { showDisplayError } from '../../widgets/toast/show-display-error';
 import { BookingSurfacesScope } from '../booking/widgets/booking-surfaces-scope';
 import { useDisplayBookingSurfaces } from '../booking/widgets/use-display-booking-surfaces';
 import { resourcesBookingPage } from './resources-booking-page';
@@ -49,16 +40,14 @@ import {
 } from '../people-first/people-first-choice';
 import { PhotoModeSwitcher } from './photo/photo-mode-switcher';
 import styles from './resources-page.module.css';
-import { panelResourceIds, resourcesPagesOf } from './resources-pages';
+import { resourcesPagesOf } from './resources-pages';
 import { interval } from './shell/curves';
-import { GridPager } from './shell/grid-pager';
 import { pushSecondary } from './shell/push-secondary';
 import { ResourcesAppBar } from './shell/resources-app-bar';
-import { ResourcesShell } from './shell/resources-shell';
-import { defaultViewOf, isPeopleFirstOf, mapOnlyOf, ResourcesView } from './shell/resources-view';
+import { ResourcesPagePresenter } from './shell/resources-page-presenter';
+import { isPeopleFirstOf, mapOnlyOf, ResourcesView } from './shell/resources-view';
 import { useMorphFrame } from './shell/use-morph-frame';
 import { ViewMorph } from './shell/view-morph';
-import { ViewMorphAnimation, type MorphStatus } from './shell/view-morph-animation';
 import { ViewOnMapService } from '../../domain/view-on-map-service';
 import { FindAnotherRoomScope } from './widgets/find-another-room-scope';
 import { ResourceGrid } from './widgets/resource-grid';
@@ -72,8 +61,65 @@ const PeopleFirstTitle = lazy(() =>
   import('../people-first/people-first-view').then((module) => ({ default: module.PeopleFirstTitle })),
 );
 
-/** What the main page's people-first view chooses to show; none on the rooms-nearby page. */
-/** The bar's people-first title, counting the people of the page's bookings. */
+export type ResourcesPageProps = {
+  /** The rooms-nearby page over the panel's secondary resources. */
+  readonly secondary?: boolean;
+  /** A bloc that has shown the page's resources already; it lives as long as the page's route. */
+  readonly preloaded?: ResourcesBloc;
+};
+
+/**
+ * The panel's main screen, and the rooms-nearby page above it: the resources on pages of tiles
+ * that turn every 20 s, or on the floor map, with a morph between the two, and a return to the
+ * panel's default view 300 s after the last touch. It draws its presenter's state and hands its
+ * intents to it.
+ */
+export function ResourcesPage({ secondary = false, preloaded }: ResourcesPageProps) {
+  const presenter = useResourcesPagePresenter(secondary, preloaded);
+  return presenter === undefined ? null : <ResourcesScreen presenter={presenter} />;
+}
+
+/**
+ * The page's presenter, made for the page's lifetime. It is made in the effect, so a remount gets
+ * a bloc of its own and the one it closed stays closed; a preloaded bloc belongs to the route,
+ * which outlives a remount of its page.
+ */
+function useResourcesPagePresenter(
+  secondary: boolean,
+  preloaded: ResourcesBloc | undefined,
+): ResourcesPagePresenter | undefined {
+  const registry = useRegistry();
+  const clock = useClock();
+  const router = useRouter();
+  const session = useSessionBloc();
+  const overlay = useRootOverlay();
+  const [presenter, setPresenter] = useState<ResourcesPagePresenter>();
+  useEffect(() => {
+    const analytics = registry.get(DisplayAnalytics.token);
+    const lights = registry.get(StatusLights.token);
+    const made = new ResourcesPagePresenter({
+      resources: preloaded ?? registry.get(ResourcesBloc.token),
+      ownsResources: preloaded === undefined,
+      shownAlready: preloaded !== undefined,
+      session,
+      secondary,
+      clock,
+      exceptionMessages: registry.get(ExceptionMessagesRegistry),
+      viewSwitched: (map) => analytics.viewSwitched(map),
+      viewOnMap: registry.get(ViewOnMapService.token),
+      claimLights: (status) => lights.claim(status, { changing: true }),
+      popToPage: () => router.popUntil(ResourcesRoute.routeName),
+      showError: (error) => showDisplayError(overlay, session, error),
+      openSecondary: (panel, stillShown) =>
+        pushSecondary({ registry, router, panel, clock, mounted: stillShown }),
+    });
+    setPresenter(made);
+    return () => made.close();
+  }, [registry, clock, router, session, overlay, secondary, preloaded]);
+  return presenter;
+}
+
+/** The page's bar title in the people-first layout, counting the people of the page's bookings. */
 function PeopleFirstBarTitle({
   bloc,
   resource,
@@ -98,184 +144,22 @@ const appBarHeight = 76;
 /** The rooms-nearby page closes itself after this long without a touch. */
 const secondaryIdleMs = 60_000;
 
-export type ResourcesPageProps = {
-  /** The rooms-nearby page over the panel's secondary resources. */
-  readonly secondary?: boolean;
-  /** A bloc that has shown the page's resources already; it lives as long as the page's route. */
-  readonly preloaded?: ResourcesBloc;
-};
-
-/**
- * The panel's main screen, and the rooms-nearby page above it: the resources on pages of tiles
- * that turn every 20 s, or on the floor map, with a morph between the two, and a return to the
- * panel's default view 300 s after the last touch.
- */
-export function ResourcesPage({ secondary = false, preloaded }: ResourcesPageProps) {
-  const registry = useRegistry();
-  const [bloc, setBloc] = useState<ResourcesBloc>();
-  // Made in the effect, so a remount gets a bloc of its own and the one it closed stays closed.
-  // A preloaded bloc belongs to the route, which outlives a remount of its page.
-  useEffect(() => {
-    if (preloaded !== undefined) {
-      setBloc(preloaded);
-      return undefined;
-    }
-    const made = registry.get(ResourcesBloc.token);
-    setBloc(made);
-    return () => made.close();
-  }, [registry, preloaded]);
-  return bloc === undefined ? null : (
-    <ResourcesScreen bloc={bloc} secondary={secondary} preloaded={preloaded !== undefined} />
-  );
-}
-
-type ScreenProps = {
-  readonly bloc: ResourcesBloc;
-  readonly secondary: boolean;
-  readonly preloaded: boolean;
-};
-
-type ShellParts = {
-  readonly shell: ResourcesShell;
-  readonly morph: ViewMorphAnimation;
-  readonly pager: GridPager;
-};
-
-/** The page's timers, morph and pager, made for its lifetime. */
-function useShellParts(defaultView: ResourcesView, mapOnly: boolean): ShellParts | undefined {
-  const clock = useClock();
-  const registry = useRegistry();
-  const [parts, setParts] = useState<ShellParts>();
-  const initial = useRef({ defaultView, mapOnly });
-  useEffect(() => {
-    const analytics = registry.get(DisplayAnalytics.token);
-    const pager = new GridPager(clock);
-    const shell = new ResourcesShell({
-      clock,
-      ...initial.current,
-      onRotate: () => pager.turn(),
-      onSwitched: (view) => analytics.viewSwitched(view === ResourcesView.map),
-    });
-    const morph = new ViewMorphAnimation(clock, shell.mapOpened);
-    shell.start();
-    setParts({ shell, morph, pager });
-    return () => {
-      shell.dispose();
-      morph.dispose();
-      pager.dispose();
-    };
-  }, [clock, registry]);
-  return parts;
-}
-
-function ResourcesScreen(props: ScreenProps) {
-  const panel = useBloc(useSessionBloc(), (state) => state.panel);
-  const parts = useShellParts(defaultViewOf(panel), mapOnlyOf(panel));
-  return parts === undefined ? null : <ResourcesShellView {...props} {...parts} />;
-}
-
-function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }: ScreenProps & ShellParts) {
-  useChangingStatusLightsClaim(bloc);
+function ResourcesScreen({ presenter }: { readonly presenter: ResourcesPagePresenter }) {
+  const { resources: bloc, morph, secondary } = presenter;
   const session = useSessionBloc();
   const panel = useBloc(session, (state) => state.panel);
-  const registry = useRegistry();
-  const router = useRouter();
-  const clock = useClock();
   const route = useModalRoute();
-  const mapOnly = mapOnlyOf(panel);
-  const defaultView = defaultViewOf(panel);
-  const peopleFirst = isPeopleFirstOf(panel, secondary);
-
-  // The page's resources, shown anew whenever the panel's items change. A preloaded bloc has
-  // shown them already.
-  const ids = useMemo(() => panelResourceIds(panel, secondary), [panel, secondary]);
-  const idsKey = JSON.stringify([ids, peopleFirst]);
-  const shownBefore = useRef(preloaded);
-  useEffect(() => {
-    if (shownBefore.current) {
-      shownBefore.current = false;
-      return;
-    }
-    const [{ shown, all }, wholeOrganization] = JSON.parse(idsKey) as [
-      ReturnType<typeof panelResourceIds>,
-      boolean,
-    ];
-    void bloc.show(shown, all, { wholeOrganization });
-  }, [bloc, idsKey]);
-
   const i18n = useI18n();
-  // A new language reloads the texts the backend sends in it; the language the page opened in
-  // does not, nor does a second run of the effect for the same language.
-  const language = useRef(i18n);
+  // What the page takes from the views around it.
+  const covered = route?.covered ?? false;
   useEffect(() => {
-    if (language.current === i18n) return;
-    language.current = i18n;
-    void bloc.load();
-  }, [bloc, i18n]);
+    presenter.setCovered(covered);
+    presenter.showLanguage(i18n);
+  }, [presenter, covered, i18n]);
 
-  const showError = useShowDisplayError();
-  const error = useBloc(bloc, (state) => state.error);
-  const [shownError, setShownError] = useState(error);
-  useEffect(() => {
-    if (error === undefined || valueEquals(error, shownError)) return;
-    setShownError(error);
-    showError(error);
-  }, [error, shownError, showError]);
-
-  // The view and the morph between the views.
-  const [mapOpened, setMapOpened] = useState(shell.mapOpened);
-  const [status, setStatus] = useState<MorphStatus>(morph.status);
-  useEffect(() => {
-    const switched = shell.onDidSwitch(setMapOpened);
-    const moved = morph.onDidChangeStatus(setStatus);
-    return () => {
-      switched.dispose();
-      moved.dispose();
-    };
-  }, [shell, morph]);
-  // Run after the switch has been drawn, so both layers are laid out when the morph starts.
-  useEffect(() => {
-    if (mapOpened) morph.forward();
-    else morph.reverse();
-  }, [mapOpened, morph]);
-  useEffect(() => shell.configure(defaultView, mapOnly), [shell, defaultView, mapOnly]);
-  useEffect(() => shell.setCovered(route?.covered ?? false), [shell, route?.covered]);
-
-  const latestRoute = useRef(route);
-  useLayoutEffect(() => {
-    latestRoute.current = route;
-  });
-  useEffect(() => {
-    const showOnMap = () => {
-      const current = latestRoute.current;
-      if (current?.covered === true) {
-        shell.showWhenUncovered(ResourcesView.map);
-        // The newest handler is the top resources page's, so what lies above it are its overlays.
-        router.popUntil(ResourcesRoute.routeName);
-      } else shell.showView(ResourcesView.map);
-    };
-    const registration = registry.get(ViewOnMapService.token).add(showOnMap);
-    return () => registration.dispose();
-  }, [registry, router, shell]);
-
-  const restartTimers = useCallback(() => shell.restartTimers(), [shell]);
-  const refresh = useCallback(() => bloc.load(), [bloc]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const findAnother = useCallback(() => {
-    pushSecondary({
-      registry,
-      router,
-      panel: session.state.panel,
-      clock,
-      mounted: () => mounted.current,
-    }).catch(onUnexpectedError);
-  }, [registry, router, session, clock]);
+  const mapOpened = useBloc(presenter, (state) => state.mapOpened);
+  const status = useBloc(presenter, (state) => state.morph);
+  const mapOnly = mapOnlyOf(panel);
 
   const overlays = useOverlayContext();
   const report = useCallback(() => {
@@ -311,6 +195,9 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
   const photo = panel?.layout === 'photo' ? panel.image : undefined;
   const bookingPage = useMemo(() => resourcesBookingPage(bloc), [bloc]);
   const surfaces = useDisplayBookingSurfaces(bookingPage);
+  const touched = () => presenter.touched();
+  const refresh = () => presenter.refresh();
+  const findAnother = () => presenter.findAnotherRoom();
   return (
     <ResourcesBlocScope bloc={bloc}>
       <BookingSurfacesScope surfaces={surfaces}>
@@ -328,14 +215,14 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
               <div
                 className={styles.layer}
                 hidden={!mapOpened && status === 'dismissed'}
-                onPointerDownCapture={restartTimers}
+                onPointerDownCapture={touched}
                 data-map-view
               />
               <div
                 className={styles.layer}
                 hidden={mapOpened && status === 'completed'}
                 inert={mapOpened || undefined}
-                onPointerDownCapture={restartTimers}
+                onPointerDownCapture={touched}
                 data-grid-layer
               >
                 <ViewMorph morph={morph}>
@@ -346,7 +233,7 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
                     <PullToRefresh onRefresh={refresh}>
                       <ActivityTimeout timeout={secondaryIdleMs} enabled={secondary}>
                         <FindAnotherRoomScope findAnotherRoom={findAnother}>
-                          <ResourcesPages bloc={bloc} secondary={secondary} pager={pager} />
+                          <ResourcesPages presenter={presenter} />
                         </FindAnotherRoomScope>
                       </ActivityTimeout>
                     </PullToRefresh>
@@ -360,7 +247,7 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
                       secondary={secondary}
                       mapOpened={mapOpened}
                       morph={morph}
-                      onToggleView={() => shell.showView(mapOpened ? ResourcesView.grid : ResourcesView.map)}
+                      onToggleView={() => presenter.toggleView()}
                       onRefresh={refresh}
                       onFindAnother={findAnother}
                       onReport={report}
@@ -385,23 +272,23 @@ function ResourcesShellView({ bloc, secondary, preloaded, shell, morph, pager }:
   );
 }
 
-type PagesProps = {
-  readonly bloc: ResourcesBloc;
-  readonly secondary: boolean;
-  readonly pager: GridPager;
-};
-
-function ResourcesPages({ bloc, secondary, pager }: PagesProps) {
+function ResourcesPages({ presenter }: { readonly presenter: ResourcesPagePresenter }) {
+  const { resources: bloc, secondary } = presenter;
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
   const resources = useBloc(bloc, (state) => state.resources);
   const failed = useBloc(bloc, (state) => state.condition === BlocCondition.error);
+  const current = useBloc(presenter, (state) => state.page);
   const white = useDisplayColors().colors.white;
   const textSecondary = useAppColorTheme().colors.textSecondary;
-  const [current, setCurrent] = useState(0);
   const pages = resourcesPagesOf(panel, resources, secondary);
-  const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => pager.attach(scroller.current, pages.length));
-  useEffect(() => () => pager.attach(null, 0), [pager]);
+  const pageCount = pages.length;
+  const scroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      presenter.attachPages(element, pageCount);
+      return () => presenter.attachPages(null, 0);
+    },
+    [presenter, pageCount],
+  );
 
   const bookings = useBloc(bloc, (state) => state.bookings);
   const peopleFirst = peopleFirstOf(panel, resources, secondary);
@@ -430,7 +317,7 @@ function ResourcesPages({ bloc, secondary, pager }: PagesProps) {
       <div
         ref={scroller}
         className={styles.pager}
-        onScroll={() => setCurrent(Math.min(pages.length - 1, pager.page))}
+        onScroll={() => presenter.pagesScrolled()}
         data-pages={pages.length}
       >
         {pages.map((page, index) => (
