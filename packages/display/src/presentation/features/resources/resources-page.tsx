@@ -1,4 +1,4 @@
-import { BlocCondition, ExceptionMessagesRegistry, onUnexpectedError } from '@zeko/core';
+import { BlocCondition, onUnexpectedError } from '@zeko/core';
 import { withOpacity } from '@zeko/liquid-ui';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import type { ResourceEntity } from '@zeko/domain-shared';
@@ -104,7 +104,6 @@ function useResourcesPagePresenter(
       session,
       secondary,
       clock,
-      exceptionMessages: registry.get(ExceptionMessagesRegistry),
       viewSwitched: (map) => analytics.viewSwitched(map),
       viewOnMap: registry.get(ViewOnMapService.token),
       claimLights: (status) => lights.claim(status, { changing: true }),

@@ -53,7 +53,6 @@ class PresenterWorld {
       session: this.session,
       secondary: options.secondary ?? false,
       clock: this.clock,
-      exceptionMessages: fakeExceptionMessages,
       viewSwitched: (map) => this.switches.push(map),
       viewOnMap: {
         add: (handler) => {

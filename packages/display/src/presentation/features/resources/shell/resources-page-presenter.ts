@@ -1,13 +1,14 @@
 import {
-  BaseBloc,
   BaseBlocState,
   BlocCondition,
+  DisposableStore,
+  Emitter,
   onUnexpectedError,
   toDisposable,
   valueEquals,
   type Clock,
+  type Disposable,
   type Event,
-  type ExceptionMessagesRegistry,
   type RegisteredException,
 } from '@zeko/core';
 import type { LedStatus } from '@zeko/device-led';
@@ -48,7 +49,6 @@ export type ResourcesPagePresenterOptions = {
   /** The rooms-nearby page over the panel's secondary resources. */
   readonly secondary: boolean;
   readonly clock: Clock;
-  readonly exceptionMessages: ExceptionMessagesRegistry;
   /** Told of every switch between grid and map. */
   readonly viewSwitched: (map: boolean) => void;
   /** Where the tiles, dialogs and booking flow send a resource to be shown on the newest page's map. */
@@ -76,7 +76,12 @@ type ShownIds = {
  * request, holds the status lights and hands the loads' failures on. The page renders its state
  * and forwards its intents.
  */
-export class ResourcesPagePresenter extends BaseBloc<ResourcesPageState> {
+export class ResourcesPagePresenter {
+  private readonly _store = new DisposableStore();
+  private readonly _onStateChange = this._store.add(new Emitter<ResourcesPageState>());
+  readonly onStateChange: Event<ResourcesPageState> = this._onStateChange.event;
+  private _state: ResourcesPageState;
+  private _closed = false;
   readonly resources: ResourcesBloc;
   readonly morph: ViewMorphAnimation;
   private readonly _shell: ResourcesShell;
@@ -99,7 +104,7 @@ export class ResourcesPagePresenter extends BaseBloc<ResourcesPageState> {
       onSwitched: (view) => options.viewSwitched(view === ResourcesView.map),
     });
     const morph = new ViewMorphAnimation(options.clock, shell.mapOpened);
-    super(new ResourcesPageState(shell.mapOpened, morph.status), options.exceptionMessages);
+    this._state = new ResourcesPageState(shell.mapOpened, morph.status);
     this._options = options;
     this.resources = options.resources;
     this._pager = this._register(pager);
@@ -112,12 +117,12 @@ export class ResourcesPagePresenter extends BaseBloc<ResourcesPageState> {
 
     this._register(
       shell.onDidSwitch((mapOpened) => {
-        this.emit(this.state.copyWith({ mapOpened }));
+        this._emit(this.state.copyWith({ mapOpened }));
         if (mapOpened) morph.forward();
         else morph.reverse();
       }),
     );
-    this._register(morph.onDidChangeStatus((status) => this.emit(this.state.copyWith({ morph: status }))));
+    this._register(morph.onDidChangeStatus((status) => this._emit(this.state.copyWith({ morph: status }))));
 
     const showOnMap = () => {
       if (this._covered) {
@@ -136,6 +141,14 @@ export class ResourcesPagePresenter extends BaseBloc<ResourcesPageState> {
     this._register(options.session.onStateChange((state) => this._onPanel(state.panel)));
     this._onPanel(panel);
     shell.start();
+  }
+
+  get state(): ResourcesPageState {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
   }
 
   get secondary(): boolean {
@@ -188,7 +201,24 @@ export class ResourcesPagePresenter extends BaseBloc<ResourcesPageState> {
 
   /** The grid's pages scrolled. */
   pagesScrolled(): void {
-    this.emit(this.state.copyWith({ page: Math.max(0, Math.min(this._pageCount - 1, this._pager.page)) }));
+    this._emit(this.state.copyWith({ page: Math.max(0, Math.min(this._pageCount - 1, this._pager.page)) }));
+  }
+
+  /** Releases the page's timers, subscriptions and claims, and the bloc it made. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._store.dispose();
+  }
+
+  private _register<T extends Disposable>(disposable: T): T {
+    return this._store.add(disposable);
+  }
+
+  private _emit(state: ResourcesPageState): void {
+    if (this._closed || valueEquals(state, this._state)) return;
+    this._state = state;
+    this._onStateChange.fire(state);
   }
 
   private _onPanel(panel: DisplayPanelEntity | undefined): void {
