@@ -274,6 +274,39 @@ describe('the menu in Chromium', () => {
     await menu.locator('[data-pin-lock="entry"]').waitFor();
   });
 
+  it.each(screenSizes)(
+    'keeps the whole PIN pad on the %s screen after a wrong PIN',
+    async (name, width, height) => {
+      const page = await pairedMenu('0420');
+      await page.setViewportSize({ width, height });
+      const menu = overlay(page, 'menu');
+      await deviceTab(page).dispatchEvent('pointerdown');
+      await menu.locator('[data-pin-lock="entry"]').waitFor();
+      await tapDigits(page, '1234');
+      await menu.getByText('Falscher PIN').waitFor();
+      // Every key, the last row's "0" and delete key too, lies inside the screen and inside the
+      // part of the card that shows its content, once the card's height has settled.
+      const keysCut = () =>
+        menu.evaluate((card) => {
+          const shown = card.querySelector('[data-pin-lock]')!.closest('[data-menu-section-view]')!;
+          const view = shown.getBoundingClientRect();
+          return [...card.querySelectorAll<HTMLElement>('[data-key]')]
+            .filter((key) => {
+              const box = key.getBoundingClientRect();
+              return (
+                box.top < Math.max(0, view.top) - 0.5 ||
+                box.bottom > Math.min(innerHeight, view.bottom) + 0.5 ||
+                box.left < 0 ||
+                box.right > innerWidth
+              );
+            })
+            .map((key) => key.getAttribute('data-key'));
+        });
+      await expect.poll(keysCut).toEqual([]);
+      await saveScreenshot(page, `menu-pin-wrong-${name}`);
+    },
+  );
+
   it('offers no keypad without a settings PIN', async () => {
     const page = await pairedMenu(undefined);
     await deviceTab(page).dispatchEvent('pointerdown');

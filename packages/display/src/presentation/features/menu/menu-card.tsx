@@ -18,7 +18,11 @@ function SizeFollower({ children }: { readonly children?: ReactNode }) {
   const content = useRef<HTMLDivElement>(null);
   const { height } = useElementSize(content);
   return (
-    <div className={styles.sizer} style={height > 0 ? { height: `${height}px` } : undefined}>
+    <div
+      className={styles.sizer}
+      style={height > 0 ? { height: `${height}px` } : undefined}
+      data-menu-section-view
+    >
       <div ref={content} className={styles.body}>
         {children}
       </div>
