@@ -316,6 +316,26 @@ describe('the menu in Chromium', () => {
     await saveScreenshot(page, 'menu-pin-missing');
   });
 
+  it.each(screenSizes)(
+    'leaves its button on the %s screen while open, showing the cross that closes it',
+    async (name, width, height) => {
+      const page = await open({ viewport: { width, height } });
+      await pairingCodeOn(page);
+      await openMenu(page);
+      const button = screenOf(page, 'pairing').locator('[data-menu-button]');
+      expect(await button.getAttribute('data-menu-button')).toBe('close');
+      await expect.poll(() => button.locator('button').isVisible()).toBe(true);
+      // Not under the card either: the cross can be seen and tapped where the button was.
+      const box = (await button.boundingBox())!;
+      const card = (await overlay(page, 'menu').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(card.y);
+      await saveScreenshot(page, `menu-open-button-${name}`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await overlay(page, 'menu').waitFor({ state: 'detached' });
+      await expect.poll(() => button.getAttribute('data-menu-button')).toBe('open');
+    },
+  );
+
   it('hides the button it grows out of while open and shows it again after closing', async () => {
     const page = await open();
     await pairingCodeOn(page);

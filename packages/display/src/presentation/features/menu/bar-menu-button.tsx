@@ -1,5 +1,5 @@
 import type { Color } from '@zeko/liquid-ui';
-import { GlassMorph, GlassMorphSource, useClock } from '@zeko/ui';
+import { GlassMorph, useClock } from '@zeko/ui';
 import { useRef } from 'react';
 import { useRouter } from '../../navigation/router-scope';
 import styles from './bar-menu-button.module.css';
@@ -12,8 +12,9 @@ export type BarMenuButtonProps = {
 };
 
 /**
- * A menu button of an app bar: the menu opens 10 below it and grows out of it, with the button
- * hidden meanwhile; a button that is not laid out counts as one at the top of the screen.
+ * A menu button of an app bar: the menu opens 10 below it and grows out of it. Unlike the other
+ * overlays' controls it stays shown while the menu is open, with the cross that closes the menu;
+ * a button that is not laid out counts as one at the top of the screen.
  */
 export function BarMenuButton({ dark, color }: BarMenuButtonProps) {
   const router = useRouter();
@@ -25,17 +26,8 @@ export function BarMenuButton({ dark, color }: BarMenuButtonProps) {
     void MenuOverlay.show({ router, clock }, bottom + 10, menuKey);
   };
   return (
-    <GlassMorphSource sourceKey={menuKey}>
-      <span className={styles.key}>
-        <MenuButton
-          variant="floating"
-          dark={dark}
-          color={color}
-          height={48}
-          iconSize={16}
-          onOpen={openMenu}
-        />
-      </span>
-    </GlassMorphSource>
+    <span ref={menuKey} className={styles.key}>
+      <MenuButton variant="floating" dark={dark} color={color} height={48} iconSize={16} onOpen={openMenu} />
+    </span>
   );
 }
