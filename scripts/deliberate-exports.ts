@@ -7,8 +7,6 @@
 export const deliberateExports: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   '@zeko/map-module': {
     MapCacheEntry: 'the display map bloc keeps the fetched maps data in it; the bloc lands after the module',
-    MapLocationEntity:
-      'the display map bloc and the viewport-driven map bloc read the locations; they land after the module',
     GeoJsonFeature: 'the map blocs hand the floor features to the map view; they land after the module',
     MapsDataOptions:
       'the display map bloc asks the maps repository with them; the bloc lands after the module',

@@ -11,10 +11,11 @@ const svgs = fileURLToPath(
   new URL('../node_modules/@fortawesome/fontawesome-free/svgs/solid/', import.meta.url),
 );
 const out = fileURLToPath(new URL('../packages/map-module/assets/icons/', import.meta.url));
+// Asset file name to the free icon drawn under it, its size in pixels and its colour.
+type Icon = readonly [file: string, source: string, pixels?: number, color?: string];
 const pixels = 28;
 
-// Asset file name to the free icon drawn under it.
-const icons: readonly (readonly [string, string])[] = [
+const icons: readonly Icon[] = [
   ['restroom-simple', 'restroom'],
   ['stairs', 'stairs'],
   ['elevator', 'elevator'],
@@ -28,17 +29,22 @@ const icons: readonly (readonly [string, string])[] = [
   ['print', 'print'],
   ['utensils', 'utensils'],
   ['wheelchair', 'wheelchair'],
+  // The generic map's marker and its avatar placeholders.
+  ['map_marker', 'location-dot', 48, '#E5484D'],
+  ['avatar_cluster_placeholder', 'circle', 48, '#396DEF'],
+  ['incognito_placeholder', 'user-secret', 180, '#6F6F78'],
 ];
 
-const browser = await launchBrowser({ viewport: { width: pixels, height: pixels } });
+const browser = await launchBrowser({ viewport: { width: 180, height: 180 } });
 try {
   const page = await browser.newPage();
-  for (const [file, source] of icons) {
-    const svg = (await readFile(`${svgs}${source}.svg`, 'utf8')).replace('<svg ', '<svg fill="#396DEF" ');
+  for (const [file, source, size = pixels, color = '#396DEF'] of icons) {
+    const svg = (await readFile(`${svgs}${source}.svg`, 'utf8')).replace('<svg ', `<svg fill="${color}" `);
     await page.setContent(
-      `<html><body style="margin:0;background:transparent"><div style="width:${pixels}px;height:${pixels}px;display:flex">${svg.replace('<svg ', `<svg width="${pixels}" height="${pixels}" `)}</div></body></html>`,
+      `<html><body style="margin:0;background:transparent"><div style="width:${size}px;height:${size}px;display:flex">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</div></body></html>`,
     );
-    await writeFile(`${out}${file}.png`, await page.screenshot({ omitBackground: true }));
+    const clip = { x: 0, y: 0, width: size, height: size };
+    await writeFile(`${out}${file}.png`, await page.screenshot({ omitBackground: true, clip }));
   }
 } finally {
   await browser.close();

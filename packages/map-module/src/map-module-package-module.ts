@@ -1,5 +1,5 @@
 import { ZekoNoVndApi } from '@zeko/api';
-import { ExceptionMessagesRegistry, type DependencyRegistry } from '@zeko/core';
+import { AppLogger, ExceptionMessagesRegistry, type DependencyRegistry } from '@zeko/core';
 import { AvailabilityResultDtoToAvailabilityResultEntity, TimezoneService } from '@zeko/domain-shared';
 import { BoundsFromDtoFactory } from './data/assemble/bounds-from-dto-factory';
 import { CoordinatesFromDtoFactory } from './data/assemble/coordinates-from-dto-factory';
@@ -21,6 +21,8 @@ import { MarkerFromDtoFactory } from './data/assemble/marker-from-dto-factory';
 import { ResourceMapFromDtoFactory } from './data/assemble/resource-map-from-dto-factory';
 import { MapsRepository } from './data/service/maps-repository';
 import { MapsRepositoryImpl } from './data/service/maps-repository-impl';
+import { MapRendererService } from './presentation/renderer/map-renderer-service';
+import { MapRendererServiceImpl } from './presentation/renderer/map-renderer-service-impl';
 
 /**
  * The map module's registrations, all factories: each lookup resolves its dependencies at that
@@ -68,4 +70,6 @@ export function MapModulePackageModule(registry: DependencyRegistry): void {
         get(TimezoneService),
       ),
   );
+  // Each map view draws with a renderer of its own.
+  registry.registerFactory(MapRendererService, () => new MapRendererServiceImpl({ logger: get(AppLogger) }));
 }
