@@ -162,6 +162,27 @@ function rowsOutsideTiles(page: Page): Promise<string[]> {
   );
 }
 
+/** The controls of `tileLocator` that `cover` lies over, by their labels. */
+const controlsUnder = async (cover: Locator, tileLocator: Locator) => {
+  const box = (await cover.boundingBox())!;
+  return tileLocator.evaluate(
+    (element, over) =>
+      [...element.querySelectorAll<HTMLElement>('button, [role="button"], [data-timeline-entry]')]
+        .filter((control) => {
+          const drawn = control.getBoundingClientRect();
+          if (drawn.width === 0 || control.closest('[aria-hidden="true"]') !== null) return false;
+          return (
+            drawn.left < over.x + over.width &&
+            over.x < drawn.right &&
+            drawn.top < over.y + over.height &&
+            over.y < drawn.bottom
+          );
+        })
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? ''),
+    box,
+  );
+};
+
 /**
  * Every row lies inside its tile, and none of its texts breaks a word or leaves its box. A tile
  * scales into its cell once it has measured the resized cell, so the rows are waited for.
@@ -265,6 +286,8 @@ describe('the presence controls in Chromium', () => {
     const toast = page.locator('[data-toast="action"]');
     await toast.waitFor();
     expect(await toast.textContent()).toContain('Booking extended by 15 minutes');
+    // The toast talks about Aurora: it leaves Aurora's controls, "Check out" among them, free.
+    expect(await controlsUnder(toast, tile(page, 'r-aurora'))).toEqual([]);
     await saveScreenshot(page, 'presence-extended-toast');
     await toast.getByRole('button', { name: 'Undo' }).click();
     const ends = () =>

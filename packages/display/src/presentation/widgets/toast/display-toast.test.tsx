@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../test/render-screen';
 import { useRootOverlay, type RootOverlay } from '../overlay/root-overlay';
 import { hideDisplayToast, showDisplayToast } from './display-toast';
-import { actionToastWidthOf, errorToastWidthOf } from './toast-views';
+import { actionToastWidthOf, clearPlacementOf, errorToastWidthOf } from './toast-views';
 import { showActionToast, showErrorToast } from './show-toasts';
 
 let overlay: RootOverlay | undefined;
@@ -125,5 +125,34 @@ describe('toast widths', () => {
     [20, 0],
   ])('makes the action toast on a screen %d wide %d wide', (screenWidth, width) => {
     expect(actionToastWidthOf(screenWidth)).toBe(width);
+  });
+});
+
+describe('the place of a toast about a view', () => {
+  const box = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
+  // A tile on the left half of a 1280 by 800 screen, its action row at the bottom.
+  const tile = box(16, 84, 632, 776);
+  const checkOut = box(346, 712, 494, 760);
+  const atBottom = box(450, 708, 830, 776);
+
+  it('keeps its own place at the bottom when that lies over none of the view’s controls', () => {
+    expect(clearPlacementOf(atBottom, tile, [box(20, 712, 120, 760)], 1280)).toBeUndefined();
+  });
+
+  it('moves over a control to the top of the view, centred on it', () => {
+    expect(clearPlacementOf(atBottom, tile, [checkOut], 1280)).toEqual({ left: 134, top: 100 });
+  });
+
+  it('moves lower in steps past a control at the top of the view', () => {
+    const back = box(32, 100, 200, 148);
+    expect(clearPlacementOf(atBottom, tile, [checkOut, back], 1280)).toEqual({ left: 134, top: 148 });
+  });
+
+  it('stays on the screen over a view at its edge', () => {
+    expect(clearPlacementOf(atBottom, box(0, 84, 300, 776), [box(0, 712, 500, 760)], 1280)?.left).toBe(0);
+  });
+
+  it('keeps its own place when no place in the view is clear', () => {
+    expect(clearPlacementOf(atBottom, tile, [checkOut, tile], 1280)).toBeUndefined();
   });
 });

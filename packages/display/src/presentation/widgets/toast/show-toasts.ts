@@ -20,12 +20,16 @@ export function showErrorToast(
   );
 }
 
-/** Shows a message with one action for 4 s; the action runs its callback and takes the toast away. */
+/**
+ * Shows a message with one action for 4 s; the action runs its callback and takes the toast away.
+ * A toast about one view (`keepClearOf`, a tile) stays off that view's controls.
+ */
 export function showActionToast(
   overlay: RootOverlay | undefined,
   actionLabel: string,
   message: string,
   onAction: () => void,
+  keepClearOf?: Element,
 ): void {
   const act = () => {
     onAction();
@@ -33,7 +37,7 @@ export function showActionToast(
   };
   showDisplayToast(
     overlay,
-    () => createElement(ActionToastView, { message, actionLabel, onAction: act }),
+    () => createElement(ActionToastView, { message, actionLabel, onAction: act, keepClearOf }),
     actionToastDurationMs,
   );
 }

@@ -12,6 +12,7 @@ import { durationSentenceLabel } from '../../../domain/duration-formats';
 import type { PresenceState } from '../bloc/presence-state';
 import { usePresenceBloc } from './presence-bloc-scope';
 import { showPresenceSuccessDialog } from './presence-success-dialog';
+import styles from './presence-feedback.module.css';
 import { scanRejection } from './scan-rejection';
 
 export type PresenceFeedbackProps = {
@@ -23,7 +24,7 @@ export type PresenceFeedbackProps = {
 /**
  * The outcomes of the tile's presence bloc, each once as it occurs: the success dialog of a
  * check-in or check-out, the undo toast of an extension, the toast of a rejected scan and the
- * error display of a failure. It has no look of its own.
+ * error display of a failure. It has no look of its own: its box is its content's.
  */
 export function PresenceFeedback({ children, onViewOnMap }: PresenceFeedbackProps) {
   const bloc = usePresenceBloc();
@@ -34,6 +35,8 @@ export function PresenceFeedback({ children, onViewOnMap }: PresenceFeedbackProp
   const i18n = useI18n();
   // The listener below lives as long as the bloc; it reads what changes between renders here.
   const latest = useRef({ dialogs, i18n, onViewOnMap, overlay, showError });
+  // The tile's content, so the undo toast can keep off the tile's own controls.
+  const content = useRef<HTMLDivElement>(null);
   useEffect(() => {
     latest.current = { dialogs, i18n, onViewOnMap, overlay, showError };
   });
@@ -56,9 +59,14 @@ export function PresenceFeedback({ children, onViewOnMap }: PresenceFeedbackProp
       if (extension !== undefined && extension !== before.extension) {
         analytics.bookingExtended();
         const duration = durationSentenceLabel(extension.added, extension.unit, texts);
-        showActionToast(root, texts.general.undo, texts.presence.bookingExtendedBy({ duration }), () => {
-          void bloc.undoExtension();
-        });
+        const tile = content.current?.firstElementChild ?? undefined;
+        showActionToast(
+          root,
+          texts.general.undo,
+          texts.presence.bookingExtendedBy({ duration }),
+          () => void bloc.undoExtension(),
+          tile,
+        );
       }
       if (rejected !== undefined && rejected !== before.rejected) {
         showErrorToast(root, scanRejection(rejected, texts), texts.scan.qrCodeScanErrorTitle);
@@ -68,5 +76,9 @@ export function PresenceFeedback({ children, onViewOnMap }: PresenceFeedbackProp
     return () => subscription.dispose();
   }, [bloc, analytics]);
 
-  return children;
+  return (
+    <div ref={content} className={styles.content}>
+      {children}
+    </div>
+  );
 }
