@@ -36,7 +36,7 @@ import {
   type ResourceEntity,
   type ResourcesRepository,
 } from '@zeko/domain-shared';
-import { Occupancy } from '../domain/occupancy';
+import { Occupancy } from '../../../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import type { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
 import type { TileInterval } from '../../../domain/booking/tile-interval';

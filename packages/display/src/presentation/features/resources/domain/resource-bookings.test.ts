@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { customerWith, previewWith } from '../../../../test/resource-builders';
-import { bookedByBookings, canCancelOnDisplay, runningBookings } from './resource-bookings';
+import { countWith, customerWith, previewWith, resourceWith } from '../../../../test/resource-builders';
+import {
+  bookedByBookings,
+  bookingsOf,
+  canCancelOnDisplay,
+  countsOf,
+  runningBookings,
+} from './resource-bookings';
 import { formatTimeRange } from '../../../domain/resource-time';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
@@ -63,5 +69,20 @@ describe('bookedByBookings', () => {
   it('keeps only the bookings overlapping the slot, the touching ones left out', () => {
     const slot = { start: at('11:00:00'), end: at('12:30:00') };
     expect(bookedByBookings([zed, ada], slot, 'Incognito').map((p) => p.id)).toEqual(['zed']);
+  });
+});
+
+describe('bookingsOf and countsOf', () => {
+  it('counts the bookings of child resources for their parent', () => {
+    const own = previewWith({ id: 'own', resource: resourceWith({ id: 'r-lounge' }) });
+    const child = previewWith({
+      id: 'child',
+      resource: resourceWith({ id: 'r-nook', parentId: 'r-lounge' }),
+    });
+    const other = previewWith({ id: 'other', resource: resourceWith({ id: 'r-aurora' }) });
+    expect(bookingsOf('r-lounge', [own, other, child]).map((b) => b.id)).toEqual(['own', 'child']);
+    expect(
+      countsOf('r-a', [countWith({ resourceId: 'r-a' }), countWith({ resourceId: 'r-b' })]),
+    ).toHaveLength(1);
   });
 });

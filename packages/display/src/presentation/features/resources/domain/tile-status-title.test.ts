@@ -9,7 +9,7 @@ import {
   resourceWith,
   scheduleRow,
 } from '../../../../test/resource-builders';
-import { Occupancy } from './occupancy';
+import { Occupancy } from '../../../domain/occupancy';
 import { statusTitleText } from './status-title-text';
 import { startsIn, TileStatusTitle, type TileStatusTitle as Title } from './tile-status-title';
 

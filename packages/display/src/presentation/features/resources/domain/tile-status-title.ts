@@ -1,6 +1,6 @@
 import type { BookingCountEntity, BookingPreviewEntity, ResourceEntity } from '@zeko/domain-shared';
 import { nearestBooking } from './nearest-booking';
-import { occupiedUnits, type Occupancy } from './occupancy';
+import { occupiedUnits, type Occupancy } from '../../../domain/occupancy';
 import { ResourceTimeX } from '../../../domain/resource-time';
 
 /** The resource is closed at the moment (or all day). */

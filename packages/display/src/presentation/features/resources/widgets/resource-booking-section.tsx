@@ -22,7 +22,7 @@ import { useTileBookingContext } from '../../booking/widgets/booking-surfaces-sc
 import { usePresenceBloc } from '../../presence/widgets/presence-bloc-scope';
 import { durationAmountLabel } from '../../../domain/duration-formats';
 import { nearestBooking } from '../domain/nearest-booking';
-import type { Occupancy } from '../domain/occupancy';
+import type { Occupancy } from '../../../domain/occupancy';
 import { ResourceTimeX } from '../../../domain/resource-time';
 import styles from './booking-section.module.css';
 import { ExtendControls } from './extend-controls';

@@ -19,7 +19,7 @@ import { useSessionBloc } from '../../../widgets/display-blocs';
 import { presentableImageOf } from '../../../widgets/logo/presentable-media';
 import { formatDurationAdaptive } from '../../../domain/duration-formats';
 import { nearestBooking } from '../domain/nearest-booking';
-import { Occupancy } from '../domain/occupancy';
+import { Occupancy } from '../../../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import { resourceZoneOf, ResourceTimeX } from '../../../domain/resource-time';
 import { statusTitleText } from '../domain/status-title-text';

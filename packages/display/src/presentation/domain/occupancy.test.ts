@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countWith, previewWith, resourceWith } from '../../../../test/resource-builders';
+import { countWith, previewWith } from '../../test/resource-builders';
 import { Occupancy, occupiedUnits } from './occupancy';
-import { bookingsOf, countsOf } from './resource-bookings';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
 const tenToEleven = previewWith({ startDate: at('10:00:00'), endDate: at('11:00:00') });
@@ -53,20 +52,5 @@ describe('Occupancy.of', () => {
     expect(Occupancy.of([], [later, full], true, at('10:30:00'))).toBe('occupied');
     expect(occupiedUnits([later, full], at('10:30:00'))).toBe(6);
     expect(occupiedUnits([later, full], at('12:00:00'))).toBe(0);
-  });
-});
-
-describe('bookingsOf and countsOf', () => {
-  it('counts the bookings of child resources for their parent', () => {
-    const own = previewWith({ id: 'own', resource: resourceWith({ id: 'r-lounge' }) });
-    const child = previewWith({
-      id: 'child',
-      resource: resourceWith({ id: 'r-nook', parentId: 'r-lounge' }),
-    });
-    const other = previewWith({ id: 'other', resource: resourceWith({ id: 'r-aurora' }) });
-    expect(bookingsOf('r-lounge', [own, other, child]).map((b) => b.id)).toEqual(['own', 'child']);
-    expect(
-      countsOf('r-a', [countWith({ resourceId: 'r-a' }), countWith({ resourceId: 'r-b' })]),
-    ).toHaveLength(1);
   });
 });
