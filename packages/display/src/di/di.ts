@@ -75,7 +75,7 @@ import {
 import { AdbCommandRunnerPackageModule } from '@zeko/adb-command-runner';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
 import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
-import { MapModulePackageModule } from '@zeko/map-module';
+import { MapModulePackageModule, MapsRepository } from '@zeko/map-module';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -110,6 +110,7 @@ import {
 } from '../presentation/features/report/problem-report-repository';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
 import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
 import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
 import { registerActivePingStarter } from '../analytics/active-ping-starter';
@@ -309,6 +310,17 @@ function registerScreenBlocs(registry: DependencyRegistry): void {
           adHocIntervals: registry.get(AdHocIntervalsService.token),
           channels: registry.get(ResourceChannelFactory),
         },
+      ),
+  );
+  registry.registerFactory(
+    DisplayMapBloc.token,
+    () =>
+      new DisplayMapBloc(
+        registry.get(MapsRepository),
+        registry.get(BookingsRepository),
+        registry.get(ResourcesRepository),
+        registry.get(EventBus.token),
+        registry.get(ExceptionMessagesRegistry),
       ),
   );
   registry.registerFactory(
