@@ -45,9 +45,10 @@ import { defaultGeoJsonDecoder, type GeoJsonDecoder } from './geo-json-decoder';
 import { drawIconBackground } from './icon-background';
 import { bundledMapAssets, iconAssetKey, type MapAssetBundle } from './map-asset-bundle';
 import { MapResourceState } from './map-resource-state';
+import { prepareFloorFeatures } from './prepare-floor-features';
+import { stackedFloors, storeyHeight } from './stacked-floors';
 
 const tag = 'FloorMapRenderer';
-const storeyHeight = 3.5;
 const modelsLayerId = 'models';
 /** A floor file with more features than this is cut to its first ones, so the panel stays responsive. */
 export const maxFloorFeatures = 20000;
@@ -154,7 +155,7 @@ export class FloorMapRenderer {
     this.codec = options.codec ?? browserPictureCodec;
     this.assets = options.assets ?? bundledMapAssets;
     this.decoder = options.decoder ?? defaultGeoJsonDecoder();
-    this.stacks = options.stacks;
+    this.stacks = options.stacks ?? stackedFloors;
     this.models = options.models;
     this.avatarIcons = new BookingAvatarIcons(this.client, this.codec);
   }
@@ -234,7 +235,7 @@ export class FloorMapRenderer {
     const stack = lift > 0 ? await this.stackOf(map, index) : undefined;
     this.extrusion = map.extrusionEnabled;
     this.appliedLift = stack === undefined ? 0 : lift;
-    const prepared = prepare(this.featuresOf(file, url));
+    const prepared = prepareFloorFeatures(this.featuresOf(file, url));
     this.floorFeatures =
       this.stacks === undefined ? prepared : this.stacks.liftFloor(prepared, this.appliedLift);
     const meshLayer =
@@ -258,9 +259,9 @@ export class FloorMapRenderer {
   private async stackOf(map: ResourceMapEntity, index: number): Promise<FloorStack | undefined> {
     if (this.stacks === undefined) return undefined;
     try {
-      return await this.stacks.stackOf(map, index, (url) => this.load(url));
+      return await this.stacks.stackOf(map, index, (url) => this.load(url, true));
     } catch (error) {
-      this.logger.warning(`[stackOf] ${map.id}`, tag, error);
+      this.logger.warning(`[stack] ${map.id} ${index}`, tag, error);
       return undefined;
     }
   }
@@ -366,21 +367,24 @@ export class FloorMapRenderer {
   /**
    * A floor file, fetched and decoded once per address. A body that is not JSON, or is cut off,
    * gives an empty floor with a warning rather than failing the floor; it is not kept, so the
-   * next show asks again.
+   * next show asks again. A `strict` load fails instead, for files without which nothing is shown.
    */
-  private async load(url: string): Promise<JsonObject> {
+  private async load(url: string, strict = false): Promise<JsonObject> {
     const cached = this.geojsonCache.get(url);
     if (cached !== undefined) return cached;
     const response = await this.client.get(url);
+    if (strict && response.status !== 200) throw new Error(`${url} answered ${response.status}`);
     const text = await response.text();
     let decoded: unknown;
     try {
       decoded = await this.decoder.decode(text);
     } catch (error) {
+      if (strict) throw error;
       this.logger.warning(`[load] ${url} is no GeoJSON (status ${response.status})`, tag, error);
       return emptyFeatureCollection;
     }
     if (!isJsonObject(decoded)) {
+      if (strict) throw new Error(`${url} is no GeoJSON object`);
       this.logger.warning(`[load] ${url} is no GeoJSON object (status ${response.status})`, tag);
       return emptyFeatureCollection;
     }
@@ -635,27 +639,3 @@ type EncodedFeature =
 
 /** The display types whose outline frames a floor. */
 const framing = new Set(['building', 'wall', 'resource', 'zone']);
-
-/**
- * Copies the file's features, dropping what is no object, and puts each feature's own label point
- * before it (marking the feature as labelled).
- */
-function prepare(features: readonly unknown[]): JsonObject[] {
-  const prepared: JsonObject[] = [];
-  for (const feature of features) {
-    if (!isJsonObject(feature)) continue;
-    const properties = propertiesOf(feature);
-    const label = properties.labelFeature;
-    if (isJsonObject(label) && isJsonObject(label.geometry) && label.geometry.type === 'Point') {
-      prepared.push({
-        ...label,
-        id: `${idText(feature.id) ?? 'null'}-label`,
-        properties: { ...(isJsonObject(label.properties) ? label.properties : {}), displayType: 'label' },
-      });
-      prepared.push({ ...feature, properties: { ...properties, hasLabel: true } });
-    } else {
-      prepared.push({ ...feature });
-    }
-  }
-  return prepared;
-}
