@@ -54,6 +54,7 @@ const allowedImports = {
     'liquid-ui',
     'ui',
     'dynamic-forms',
+    'maplibre-gl',
     'map-module',
   ],
 };

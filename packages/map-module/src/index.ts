@@ -27,3 +27,6 @@ export type {
 } from './presentation/floor/floor-map-renderer';
 export { MapResourceState } from './presentation/floor/map-resource-state';
 export type { BookingAvatar } from './presentation/floor/booking-avatar-icons';
+
+// the generic map renderer
+export { MapRendererDisposedError, MapRendererService } from './presentation/renderer/map-renderer-service';

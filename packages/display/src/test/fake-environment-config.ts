@@ -3,4 +3,5 @@ import type { DataHostRegion, EnvironmentConfig } from '@zeko/environment-servic
 /** Only the web authorities the screens read: "zeko.test" for the cloud, its own for a custom region. */
 export const fakeEnvironmentConfig = {
   webAuthorityForRegion: (region: DataHostRegion) => (region.code === 'CUSTOM' ? region.url : 'zeko.test'),
+  valueOf: (): string | undefined => undefined,
 } as unknown as EnvironmentConfig;

@@ -2,6 +2,7 @@ import type { OrganizationEntity } from '@zeko/domain-shared';
 import { QrCodeWidget, useAppColorTheme } from '@zeko/ui';
 import { useI18n } from '../../../localization/translation-provider';
 import { useRegionLinks } from '../../widgets/region/data-host-region-display';
+import { LocationMap } from './location-map';
 import { MenuFact } from './menu-fact';
 import { menuGlyphs } from './menu-glyphs';
 import { longAddress, responsibleForContentsText } from './menu-info-texts';
@@ -14,6 +15,11 @@ export function MenuInfoSection({ organization }: { readonly organization: Organ
   const text = useAppColorTheme().colors.text;
   const description = organization.plainDescription?.trim() ?? '';
   const address = longAddress(organization.location, i18n);
+  const coordinates = organization.location?.coordinates;
+  const mapped =
+    coordinates !== undefined && (coordinates.latitude !== 0 || coordinates.longitude !== 0)
+      ? coordinates
+      : undefined;
   return (
     <div className={styles.section} data-menu-section="info">
       <h2 className={styles.name}>{organization.name}</h2>
@@ -31,6 +37,7 @@ export function MenuInfoSection({ organization }: { readonly organization: Organ
           {address}
         </MenuFact>
       )}
+      {mapped !== undefined && <LocationMap latitude={mapped.latitude} longitude={mapped.longitude} />}
       {organization.supportEmail !== undefined && (
         <MenuFact icon={menuGlyphs.envelope} label={i18n.menu.email}>
           {organization.supportEmail}
