@@ -101,6 +101,8 @@ import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { PinAttempts } from '../presentation/features/menu/pin-attempts';
 import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
 import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
+import { InstantBookings } from '../presentation/domain/booking/instant-bookings';
+import { OpenSurfaces } from '../presentation/domain/booking/open-surfaces';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
@@ -283,6 +285,17 @@ function registerScreenServices(registry: DependencyRegistry): void {
     AdHocIntervalsService.token,
     () => new AdHocIntervalsService(registry.get(IntervalsRepository), registry.get(AppLogger)),
   );
+  registry.registerLazySingleton(OpenSurfaces.token, () => new OpenSurfaces());
+  // One for the process, so requests of every surface count against each other.
+  registry.registerLazySingleton(
+    InstantBookings.token,
+    () =>
+      new InstantBookings(
+        registry.get(BookingCalculationRepository),
+        registry.get(BookingsRepository),
+        registry.get(AppLogger),
+      ),
+  );
   // Each call makes a client of its own: a resource's channel is never shared with another's.
   registry.registerFactory(ResourceChannelFactory, () => () => registry.get(WebsocketService));
   registry.registerFactory(
@@ -308,6 +321,7 @@ function registerScreenBlocs(registry: DependencyRegistry): void {
         registry.get(ExceptionMessagesRegistry),
         {
           adHocIntervals: registry.get(AdHocIntervalsService.token),
+          knownBookings: registry.get(InstantBookings.token),
           channels: registry.get(ResourceChannelFactory),
         },
       ),
@@ -331,6 +345,8 @@ function registerScreenBlocs(registry: DependencyRegistry): void {
         registry.get(IntervalsRepository),
         registry.get(ExtensionEndsCache.token),
         registry.get(ExceptionMessagesRegistry),
+        undefined,
+        registry.get(BookingsRepository),
       ),
   );
   registry.registerFactory(
@@ -338,7 +354,7 @@ function registerScreenBlocs(registry: DependencyRegistry): void {
     () =>
       new InstantBookingBloc(
         registry.get(IntervalsRepository),
-        registry.get(BookingCalculationRepository),
+        registry.get(InstantBookings.token),
         registry.get(DisplaySessionBloc.token),
         registry.get(ExceptionMessagesRegistry),
       ),

@@ -12,6 +12,8 @@ import type { ProductEvents } from '@zeko/analytics';
 import { DisplayAnalytics } from '../analytics/display-analytics';
 import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
 import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
+import { InstantBookings } from '../presentation/domain/booking/instant-bookings';
+import { OpenSurfaces } from '../presentation/domain/booking/open-surfaces';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
@@ -62,6 +64,15 @@ export class ScreenWorld {
     const sink: ProductEvents = { capture: (event) => this.events.push(event) };
     registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics(sink));
     registry.registerLazySingleton(BookingCalculationRepository, () => this.instantBookings);
+    registry.registerLazySingleton(
+      InstantBookings.token,
+      () =>
+        new InstantBookings(
+          this.instantBookings,
+          { getTodayPreviews: () => Promise.resolve([]) },
+          this.logger,
+        ),
+    );
     registry.registerLazySingleton(ExtensionEndsCache.token, () => new ExtensionEndsCache());
     registry.registerFactory(PresenceBloc.token, () => {
       const bloc = new PresenceBloc(
@@ -78,6 +89,7 @@ export class ScreenWorld {
       () => (this._adHoc ??= new AdHocIntervalsService(this.intervals, this.logger)),
     );
     registry.registerLazySingleton(ViewOnMapService.token, () => new ViewOnMapService());
+    registry.registerLazySingleton(OpenSurfaces.token, () => new OpenSurfaces());
     // A device without media devices: the scan dialog shows no camera.
     registry.registerLazySingleton(CameraAvailability.token, () => new CameraAvailability(undefined));
   }

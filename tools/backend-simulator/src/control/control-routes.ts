@@ -273,14 +273,21 @@ function readFaultRule(body: JsonObject): FaultRule {
   const status = body['status'];
   const delay = body['delay_ms'];
   const times = body['times'] ?? 1;
+  const drop = body['drop_after_commit'];
+  if (drop !== undefined && typeof drop !== 'boolean') {
+    throw invalidRequest('"drop_after_commit" must be true or false');
+  }
+  const dropAfterCommit = drop === true;
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
     throw invalidRequest('"status" must be an HTTP status from 100 to 599');
   }
   if (delay !== undefined && !(typeof delay === 'number' && delay >= 0 && delay <= 120_000)) {
     throw invalidRequest('"delay_ms" must be a number of milliseconds from 0 to 120000');
   }
-  if (status === undefined && delay === undefined)
-    throw invalidRequest('a fault needs "status", "delay_ms" or both');
+  if (status === undefined && delay === undefined && !dropAfterCommit)
+    throw invalidRequest('a fault needs "status", "delay_ms" or "drop_after_commit"');
+  if (status !== undefined && dropAfterCommit)
+    throw invalidRequest('a fault that carries the request out has no "status" of its own');
   if (!(Number.isInteger(times) && Number(times) >= 1))
     throw invalidRequest('"times" must be a whole number of at least 1');
   return {
@@ -288,6 +295,7 @@ function readFaultRule(body: JsonObject): FaultRule {
     path,
     ...(status === undefined ? {} : { status: Number(status) }),
     ...(delay === undefined ? {} : { delayMs: Number(delay) }),
+    ...(dropAfterCommit ? { dropAfterCommit } : {}),
     times: Number(times),
   };
 }

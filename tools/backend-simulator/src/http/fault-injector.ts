@@ -1,7 +1,10 @@
 import { PathPattern } from './path-pattern';
 import type { SimRequest } from './sim-request';
 
-/** A planned fault: the next `times` requests that fit get this status instead of their answer, or wait first. */
+/**
+ * A planned fault: the next `times` requests that fit get this status instead of their answer, or
+ * wait first, or lose their answer after it was carried out.
+ */
 export type FaultRule = {
   /** A method, or "*" for any. */
   readonly method: string;
@@ -9,10 +12,19 @@ export type FaultRule = {
   readonly path: string;
   readonly status?: number;
   readonly delayMs?: number;
+  /**
+   * The request is carried out as usual, then the connection drops partway through the answer:
+   * what a client meets when its answer is lost after the backend saved the change.
+   */
+  readonly dropAfterCommit?: boolean;
   readonly times: number;
 };
 
-export type Fault = { readonly status?: number; readonly delayMs?: number };
+export type Fault = {
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly dropAfterCommit?: boolean;
+};
 
 /** Holds the planned faults and hands each out as often as it was asked for. */
 export class FaultInjector {
@@ -34,6 +46,7 @@ export class FaultInjector {
     return {
       ...(entry.rule.status === undefined ? {} : { status: entry.rule.status }),
       ...(entry.rule.delayMs === undefined ? {} : { delayMs: entry.rule.delayMs }),
+      ...(entry.rule.dropAfterCommit === true ? { dropAfterCommit: true } : {}),
     };
   }
 

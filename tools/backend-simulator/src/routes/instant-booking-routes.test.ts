@@ -26,6 +26,27 @@ describe('POST /bookings/instant', () => {
     }));
   };
 
+  it('carries out a booking whose answer a planned fault drops, so the booking exists though no answer arrives', async () => {
+    const planned = await simulator.call('POST', `${simulator.sim.controlUrl}faults`, {
+      body: JSON.stringify({ method: 'POST', path: '/api/v1/bookings/instant', drop_after_commit: true }),
+    });
+    expect(planned.json).toEqual({
+      faults: [{ method: 'POST', path: '/api/v1/bookings/instant', dropAfterCommit: true, times: 1 }],
+    });
+
+    await expect(
+      book(`display_panel_uuid=${AURORA_PANEL.id}&adhoc=0&${INCLUDE}`, {
+        resource_id: 'r-aurora',
+        service_id: 's-room',
+        start_date: '2024-05-02T17:30:00+02:00',
+        end_date: '2024-05-02T18:00:00+02:00',
+      }),
+    ).rejects.toThrow();
+
+    expect(await auroraPreviews()).toContainEqual({ start: '2024-05-02T17:30:00+02:00', customer: null });
+    expect(simulator.sim.control.faults()).toEqual([]);
+  });
+
   it("books a free span in the pass holder's name, answers the booking with its resource, and announces it", async () => {
     const answer = await book(`display_panel_uuid=${AURORA_PANEL.id}&code=PASS-ADA-0001&adhoc=0&${INCLUDE}`, {
       resource_id: 'r-aurora',

@@ -25,6 +25,8 @@ const mapTilesRouter = new Router(mapStyleRoutes);
  */
 export class RequestHandler {
   private readonly _pendingDelays = new DisposableStore();
+  /** Answers whose connection drops partway, as a planned fault asked. */
+  private readonly _dropped = new WeakSet<SimResponse>();
   private readonly _control: Router<ControlContext>;
 
   constructor(
@@ -41,7 +43,14 @@ export class RequestHandler {
       const readable = request !== undefined && this._mayRead(request);
       const headers = { ...answer.headers, ...(readable ? corsHeaders(request) : {}) };
       response.writeHead(answer.status, { ...headers, 'content-length': Buffer.byteLength(answer.body) });
-      response.end(answer.body);
+      if (!this._dropped.has(answer)) {
+        response.end(answer.body);
+        return;
+      }
+      // The head and part of the body go out, so the client cannot take the request for one that
+      // never arrived and send it again; then the connection drops.
+      const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : answer.body;
+      response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.destroy());
     });
   };
 
@@ -101,6 +110,13 @@ export class RequestHandler {
     const fault = this._state.faults.take(request);
     if (fault?.delayMs !== undefined) await this._delay(fault.delayMs);
     if (fault?.status !== undefined) return injectedAnswer(fault.status, request);
+    if (fault?.dropAfterCommit !== true) return this._serve(host, request);
+    const answer = await this._serve(host, request);
+    this._dropped.add(answer);
+    return answer;
+  }
+
+  private async _serve(host: ReturnType<typeof hostKindOf>, request: SimRequest): Promise<SimResponse> {
     switch (host) {
       case 'rest':
         return this._restRouter.handle(request, this._state);

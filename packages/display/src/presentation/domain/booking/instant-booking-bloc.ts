@@ -1,6 +1,5 @@
 import {
   UnavailabilityReason,
-  type BookingCalculationRepository,
   type IntervalsRepository,
   type ServiceIntervalEntity,
 } from '@zeko/booking-flow-module';
@@ -16,10 +15,11 @@ import {
   type ExceptionMessagesRegistry,
   type RegisteredException,
 } from '@zeko/core';
-import type { BookingEntityBase, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
+import type { ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
 import type { DisplaySessionState } from '@zeko/display-panel-module';
 import { DisplayServices } from './display-services';
 import { InstantBookingState, type InstantBookingPhase } from './instant-booking-state';
+import { BookingAlreadyRunningError, type InstantBooker, type MadeBooking } from './instant-bookings';
 
 /** Where the bloc reads the paired panel's id from. */
 export type PanelSession = { readonly state: DisplaySessionState };
@@ -41,7 +41,7 @@ const sameMoment = (a: Date | undefined, b: Date | undefined) => a?.getTime() ==
 
 /** A booking the bloc made: the sheet and the dialogs report it and show their success view. */
 export type DidBook = {
-  readonly booking: BookingEntityBase;
+  readonly booking: MadeBooking;
   readonly adhoc: boolean;
   /** Made with a pass or NFC code rather than as a guest. */
   readonly withCode: boolean;
@@ -97,7 +97,7 @@ export class InstantBookingBloc extends BaseBloc<InstantBookingState> {
 
   constructor(
     private readonly _intervals: IntervalsRepository,
-    private readonly _calculation: BookingCalculationRepository,
+    private readonly _booker: InstantBooker,
     private readonly _session: PanelSession,
     exceptionMessages: ExceptionMessagesRegistry,
     private readonly _clock: Clock = systemClock,
@@ -293,12 +293,15 @@ export class InstantBookingBloc extends BaseBloc<InstantBookingState> {
     });
     if (params === undefined || !this._canBook()) return;
     const withCode = code !== undefined;
+    const before = this.state.phase;
     this.emit(this.state.withPhase({ kind: 'booking', withCode }));
-    let booking: BookingEntityBase;
+    let booking: MadeBooking;
     try {
-      booking = await this._calculation.bookInstantly(params);
+      booking = await this._booker.bookInstantly(params);
     } catch (thrown: unknown) {
-      this._fail(this._registered(thrown));
+      // Another surface's request for this time is still open: this one was never sent.
+      if (thrown instanceof BookingAlreadyRunningError) this.emit(this.state.withPhase(before));
+      else this._fail(this._registered(thrown));
       return;
     }
     if (this.isClosed) return;

@@ -6,8 +6,9 @@ import {
   type BlocStateFields,
   type RegisteredException,
 } from '@zeko/core';
-import { ResourceEntity, type BookingEntityBase, type ServiceEntity } from '@zeko/domain-shared';
+import { ResourceEntity, type ServiceEntity } from '@zeko/domain-shared';
 import type { ZekoLinks } from '@zeko/environment-service';
+import type { MadeBooking } from './instant-bookings';
 
 /** The resource of a bloc that has not started yet. */
 const placeholderResource = new ResourceEntity({
@@ -51,7 +52,7 @@ export type InstantBookingPhase =
   | { readonly kind: 'choosing' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'booking'; readonly withCode: boolean }
-  | { readonly kind: 'booked'; readonly booking: BookingEntityBase; readonly withCode: boolean }
+  | { readonly kind: 'booked'; readonly booking: MadeBooking; readonly withCode: boolean }
   | { readonly kind: 'failed'; readonly error: RegisteredException };
 
 const choosing: InstantBookingPhase = { kind: 'choosing' };

@@ -31,6 +31,7 @@ import { resourceWith } from '../../../test/resource-builders';
 import { InstantBookingBloc } from '../../domain/booking/instant-booking-bloc';
 import type { BookingSurfaces } from './domain/booking-surfaces';
 import type { TileInterval } from '../../domain/booking/tile-interval';
+import { OpenSurfaces } from '../../domain/booking/open-surfaces';
 import { bookAdHocFromTile, bookFromTile, type TileBookingContext } from './tile-booking';
 
 const thirtyMinutes: TileInterval = { amount: 30, unit: DurationUnit.minute, end: SIMULATED_NOW };
@@ -77,6 +78,7 @@ function contextOver(
     exceptionMessages: fakeExceptionMessages,
     clock: new ManualClock(SIMULATED_NOW),
     surfaces,
+    openSurfaces: new OpenSurfaces(),
     isMounted: mounted,
   };
   return { context, surfaces, changed, logger };
@@ -85,6 +87,27 @@ function contextOver(
 describe('bookFromTile', () => {
   const instant = resourceWith({ services: [serviceWith()] });
   const phoneOnly = resourceWith({ services: [serviceWith({ supportsInstantBooking: false })] });
+
+  it('opens one sheet for two taps in the same frame, and another once it has closed', async () => {
+    const { context, surfaces } = contextOver(new DeferredBookings());
+    let close: () => void = () => undefined;
+    surfaces.showBookingSheet = (args: unknown) => {
+      surfaces.opened.push(['sheet', args]);
+      return new Promise<void>((resolve) => (close = resolve));
+    };
+
+    const first = bookFromTile(context, true, undefined, instant, 'large');
+    await bookFromTile(context, true, undefined, instant, 'large');
+    expect(surfaces.opened).toHaveLength(1);
+    expect(surfaces.events.map(([name]) => name)).toEqual(['booking:started']);
+    close();
+    await first;
+    const again = bookFromTile(context, true, undefined, instant, 'large');
+    close();
+    await again;
+
+    expect(surfaces.opened).toHaveLength(2);
+  });
 
   it.each([
     [

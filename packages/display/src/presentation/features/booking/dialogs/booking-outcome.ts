@@ -1,7 +1,7 @@
 import { DisposableStore, type Disposable, type RegisteredException } from '@zeko/core';
-import type { BookingEntityBase } from '@zeko/domain-shared';
 import type { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import type { InstantBookingBloc } from '../../../domain/booking/instant-booking-bloc';
+import type { MadeBooking } from '../../../domain/booking/instant-bookings';
 
 export type BookingOutcomeOptions = {
   readonly analytics: Pick<DisplayAnalytics, 'bookingCreated'>;
@@ -9,7 +9,7 @@ export type BookingOutcomeOptions = {
   /** Closes the dialog that booked, with its result. */
   readonly close: (booked: true) => void;
   /** Opens the success dialog over whatever lies below the closed dialog. */
-  readonly showSuccess: (booking: BookingEntityBase) => void;
+  readonly showSuccess: (booking: MadeBooking) => void;
 };
 
 /**

@@ -1,4 +1,4 @@
-import type { BookingEntityBase, ResourceEntity } from '@zeko/domain-shared';
+import type { ResourceEntity } from '@zeko/domain-shared';
 import { ActivityTimeout, DisplayButton } from '@zeko/ui';
 import { useI18n } from '../../../../localization/translation-provider';
 import { ConfettiBurst } from '../../../widgets/confetti/confetti-burst';
@@ -7,9 +7,10 @@ import { SuccessDialogFrame } from '../../../widgets/dialog/success-dialog-frame
 import { useCloseOwnRoute } from '../../../navigation/use-close-own-route';
 import { defaultResourceZone, formatTimeRange } from '../../../domain/resource-time';
 import { dialogGlyphs } from './dialog-glyphs';
+import type { MadeBooking } from '../../../domain/booking/instant-bookings';
 
 export type BookingSuccessDialogProps = {
-  readonly booking: BookingEntityBase;
+  readonly booking: MadeBooking;
   /** The resource the booking was made from. */
   readonly resource: ResourceEntity;
   /** Shows the resource with this id on the map. */

@@ -1,7 +1,8 @@
 import type { DisplayItemEntity } from '@zeko/display-panel-module';
-import type { BookingEntityBase, ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
+import type { ResourceEntity, ServiceEntity } from '@zeko/domain-shared';
 import type { RegisteredException } from '@zeko/core';
 import type { GlobalKey } from '@zeko/ui';
+import type { MadeBooking } from '../../../domain/booking/instant-bookings';
 
 /**
  * The screens a tile's booking opens. Each `show…` that returns a promise completes when its
@@ -37,7 +38,7 @@ export interface BookingSurfaces {
     readonly service: ServiceEntity;
   }): Promise<void>;
   /** Opens the success dialog without waiting for it. */
-  showBookingSuccess(booking: BookingEntityBase, resource: ResourceEntity): void;
+  showBookingSuccess(booking: MadeBooking, resource: ResourceEntity): void;
   /** The shared error display: the session handles unauthorised and forbidden failures. */
   showError(error: RegisteredException): void;
 }

@@ -1,10 +1,11 @@
 import { AppLogger, ExceptionMessagesRegistry } from '@zeko/core';
-import { BookingCalculationRepository } from '@zeko/booking-flow-module';
 import { useClock, useRegistry } from '@zeko/ui';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { DisplayAnalytics } from '../../../../analytics/display-analytics';
 import { useSessionBloc } from '../../../widgets/display-blocs';
 import { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
+import { InstantBookings } from '../../../domain/booking/instant-bookings';
+import { OpenSurfaces } from '../../../domain/booking/open-surfaces';
 import type { BookingSurfaces } from '../domain/booking-surfaces';
 import type { TileBookingContext } from '../tile-booking';
 
@@ -44,12 +45,13 @@ export function useTileBookingContext(): TileBookingContext | undefined {
         : {
             analytics: registry.get(DisplayAnalytics.token),
             adHoc: registry.get(AdHocIntervalsService.token),
-            bookings: registry.get(BookingCalculationRepository),
+            bookings: registry.get(InstantBookings.token),
             session,
             logger: registry.get(AppLogger),
             exceptionMessages: registry.get(ExceptionMessagesRegistry),
             clock,
             surfaces,
+            openSurfaces: registry.get(OpenSurfaces.token),
             isMounted: () => mounted.current,
           },
     [surfaces, registry, session, clock],

@@ -13,8 +13,8 @@ import {
   DurationUnit,
   ScanStatus,
   ScanType,
-  type BookingEntityBase,
   type BookingPreviewEntity,
+  type BookingsRepository,
   type PresenceRepository,
   type ResourceEntity,
 } from '@zeko/domain-shared';
@@ -25,6 +25,7 @@ import {
   listedActions,
   nextBoundary,
 } from './booking-action';
+import { isUncertainOutcome, type MadeBooking } from '../../../domain/booking/instant-bookings';
 import type { ExtensionEndsCache } from './extension-ends-cache';
 import { PresenceExtension, PresenceState, PresenceSuccess } from './presence-state';
 
@@ -54,6 +55,8 @@ export class PresenceBloc extends BaseBloc<PresenceState> {
     private readonly _cache: ExtensionEndsCache,
     exceptionMessages: ExceptionMessagesRegistry,
     private readonly _clock: Clock = systemClock,
+    /** Read after a check-in or check-out whose answer was lost, to learn whether it happened. */
+    private readonly _bookingsOfDay?: Pick<BookingsRepository, 'getTodayPreviews'>,
   ) {
     super(PresenceState.initial, exceptionMessages);
   }
@@ -159,17 +162,47 @@ export class PresenceBloc extends BaseBloc<PresenceState> {
     return this.state.condition === BlocCondition.loading;
   }
 
-  private async _act(
-    type: ScanType,
-    action: (bookingId: string) => Promise<BookingEntityBase>,
-  ): Promise<void> {
+  private async _act(type: ScanType, action: (bookingId: string) => Promise<MadeBooking>): Promise<void> {
     const booking = this._booking;
     if (booking === undefined || this._isLoading) return;
+    const resourceId = this._resource?.id;
     await this.execute(async () => {
       this.emit(this.state.copy({ clearSuccess: true }));
-      const returned = await action(booking.id);
+      let returned: MadeBooking;
+      try {
+        returned = await action(booking.id);
+      } catch (error) {
+        const found =
+          resourceId !== undefined && isUncertainOutcome(error)
+            ? await this._reconciled(type, booking.id, resourceId)
+            : undefined;
+        if (found === undefined) throw error;
+        returned = found;
+      }
       this.emit(this.state.copy({ success: new PresenceSuccess(type, returned) }));
     });
+  }
+
+  /**
+   * After an answer that never came: the booking as the day's bookings show it when the check-in
+   * or check-out took place all the same; none when it did not, or the read failed too.
+   */
+  private async _reconciled(
+    type: ScanType,
+    bookingId: string,
+    resourceId: string,
+  ): Promise<BookingPreviewEntity | undefined> {
+    if (this._bookingsOfDay === undefined) return undefined;
+    let bookings: readonly BookingPreviewEntity[];
+    try {
+      bookings = await this._bookingsOfDay.getTodayPreviews([resourceId]);
+    } catch {
+      return undefined;
+    }
+    const booking = bookings.find((candidate) => candidate.id === bookingId);
+    const happened =
+      type === ScanType.checkIn ? booking?.checkInDate !== undefined : booking?.checkOutDate !== undefined;
+    return happened ? booking : undefined;
   }
 
   private _evaluate(): void {

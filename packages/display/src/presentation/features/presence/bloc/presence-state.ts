@@ -1,12 +1,13 @@
 import { BaseBlocState, BlocCondition, type BlocStateFields, type RegisteredException } from '@zeko/core';
-import type { BookingEntityBase, DurationUnit, ScanStatus, ScanType } from '@zeko/domain-shared';
+import type { DurationUnit, ScanStatus, ScanType } from '@zeko/domain-shared';
+import type { MadeBooking } from '../../../domain/booking/instant-bookings';
 import { BookingAction } from './booking-action';
 
 /** The last successful check-in or check-out, with the booking the backend returned. */
 export class PresenceSuccess {
   constructor(
     readonly type: ScanType,
-    readonly booking: BookingEntityBase,
+    readonly booking: MadeBooking,
   ) {}
 }
 

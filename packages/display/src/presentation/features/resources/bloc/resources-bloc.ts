@@ -39,6 +39,7 @@ import {
 import { Occupancy } from '../../../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import type { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
+import type { InstantBookings } from '../../../domain/booking/instant-bookings';
 import type { TileInterval } from '../../../domain/booking/tile-interval';
 import type { LedStatus } from '@zeko/device-led';
 import { changeKeysByResource } from './booking-change-key';
@@ -67,6 +68,8 @@ export type ResourcesBlocOptions = {
     AdHocIntervalsService,
     'adHoc' | 'bookingsKnown' | 'bookingsChanged' | 'cachedAdHoc' | 'fetchedAtOf'
   >;
+  /** Told every day's bookings loaded, so a booking whose answer was lost is told from older ones. */
+  readonly knownBookings?: Pick<InstantBookings, 'bookingsKnown'>;
   /** Gives the private real-time channel clients of the shown resources; none, no channels. */
   readonly channels?: ResourceChannelFactory;
 };
@@ -121,6 +124,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   private readonly _clock: Clock;
   private readonly _random: RandomSource;
   private readonly _adHocIntervals: ResourcesBlocOptions['adHocIntervals'];
+  private readonly _knownBookings: ResourcesBlocOptions['knownBookings'];
   private readonly _resync: ResyncScheduler;
   private readonly _bookingsReload: Debouncer<undefined>;
   private readonly _resourcesReload: RunOnceScheduler;
@@ -142,6 +146,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     super(new ResourcesState(), exceptionMessages);
     this._clock = options.clock ?? systemClock;
     this._adHocIntervals = options.adHocIntervals;
+    this._knownBookings = options.knownBookings;
     const random = options.random ?? systemRandom;
     this._random = random;
     this._resync = this._register(
@@ -403,6 +408,7 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   private _bookingsLoaded(bookings: readonly BookingPreviewEntity[]): void {
     this.emit(this.state.copyWith({ bookings: this._released(bookings) }));
     this._adHocIntervals?.bookingsKnown(this._shownIds, bookings);
+    this._knownBookings?.bookingsKnown(bookings);
   }
 
   /** Previews take their resource's release-on-check-out rule once the resource is loaded. */
