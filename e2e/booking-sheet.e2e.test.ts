@@ -6,6 +6,7 @@ import {
   panelSuite,
   passVideos,
   saveScreenshot,
+  screenSizes,
   settledBox,
 } from './harness';
 
@@ -94,6 +95,37 @@ describe('the booking sheet in the running panel', () => {
       await expect
         .poll(() => tile(page, 'r-borealis').locator('[data-occupancy]').getAttribute('data-occupancy'))
         .toBe('occupied');
+    },
+  );
+
+  it.each(screenSizes)(
+    'shows the whole name of Stratus Focus Room in its sheet at the %s size',
+    async (name, width, height) => {
+      // With the problem report offered, its button narrows the header beside the name.
+      const { page } = await suite.pairedPanel({
+        viewport: { width, height },
+        change: { inquiry_form: 'form-problem-report' },
+        attributes: {
+          widgets: [bookable('r-borealis', 0), bookable('r-stratus', 1)],
+          max_widgets_per_page: 2,
+        },
+      });
+      await tile(page, 'r-stratus').getByRole('button', { name: 'Book', exact: true }).click();
+      const sheet = page.locator('[data-booking-sheet="r-stratus"]');
+      const title = sheet.locator('[data-sheet-name]');
+      await title.waitFor();
+      expect(await title.textContent()).toBe('Stratus Focus Room');
+      // Neither cut at the side nor below: the header takes a second line when one is too short.
+      await expect
+        .poll(() =>
+          title.evaluate(
+            (element) =>
+              element.scrollWidth <= element.clientWidth + 1 &&
+              element.scrollHeight <= element.clientHeight + 1,
+          ),
+        )
+        .toBe(true);
+      await saveScreenshot(page, `booking-sheet-stratus-${name}`);
     },
   );
 

@@ -153,6 +153,18 @@ async function expectPropertyLines(page: Page, count: number): Promise<void> {
   }
 }
 
+/** The status lines cut short at their side or below their last shown line. */
+const cutStatusLines = (page: Page) =>
+  page
+    .locator('[data-status-line]')
+    .evaluateAll((lines) =>
+      lines
+        .filter(
+          (line) => line.scrollWidth > line.clientWidth + 1 || line.scrollHeight > line.clientHeight + 1,
+        )
+        .map((line) => line.textContent),
+    );
+
 async function expectBookers(page: Page, count: number): Promise<void> {
   const shown = new Set(demoTiles.slice(0, count).map(([resourceId]) => resourceId));
   for (const [resourceId, text] of demoBookers.filter(([resourceId]) => shown.has(resourceId))) {
@@ -171,6 +183,8 @@ describe('the resources screen in Chromium', () => {
         await page.setViewportSize({ width, height });
         await expectTiles(page, count);
         await expectTextsInsideTiles(page);
+        // No status line loses its end to an ellipsis, on any screen.
+        await expect.poll(() => cutStatusLines(page)).toEqual([]);
         await saveScreenshot(page, `resources-${count}-per-page-${name}`);
       }
     },

@@ -287,7 +287,9 @@ function Header({
             </>
           )}
         </span>
-        <span className={styles.name}>{state.resource.name}</span>
+        <span className={styles.name} data-sheet-name>
+          {state.resource.name}
+        </span>
       </div>
       {report.isOffered ? (
         <span data-report-problem>

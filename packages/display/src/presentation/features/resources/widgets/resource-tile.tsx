@@ -125,6 +125,17 @@ export function ResourceTile({
   );
 }
 
+/**
+ * How many lines the status line may take: one on TV and in a small tile on a landscape screen,
+ * where the tile is wide for its height; a small tile on a portrait screen is narrow, and its
+ * "8 spaces available" would lose its last word on one line, so it takes two; three elsewhere.
+ */
+function statusLines(style: TileStyle, isTv: boolean, isLandscape: boolean): 1 | 2 | 3 {
+  if (isTv) return 1;
+  if (style === 'small') return isLandscape ? 1 : 2;
+  return 3;
+}
+
 const backIcon = iconGlyph(0xf053, 'solid');
 const infoIcon = iconGlyph(0xf129);
 
@@ -219,7 +230,7 @@ function TileBody({
             key={status}
             className={styles.statusLine}
             data-status-line
-            data-lines={style === 'small' || isTv ? 1 : 3}
+            data-lines={statusLines(style, isTv, isLandscape)}
           >
             {status}
           </span>
