@@ -45,6 +45,7 @@ import { defaultGeoJsonDecoder, type GeoJsonDecoder } from './geo-json-decoder';
 import { drawIconBackground } from './icon-background';
 import { bundledMapAssets, iconAssetKey, type MapAssetBundle } from './map-asset-bundle';
 import { MapResourceState } from './map-resource-state';
+import { floorModels } from './floor-models';
 import { prepareFloorFeatures } from './prepare-floor-features';
 import { stackedFloors, storeyHeight } from './stacked-floors';
 
@@ -156,7 +157,7 @@ export class FloorMapRenderer {
     this.assets = options.assets ?? bundledMapAssets;
     this.decoder = options.decoder ?? defaultGeoJsonDecoder();
     this.stacks = options.stacks ?? stackedFloors;
-    this.models = options.models;
+    this.models = options.models ?? floorModels(this.logger);
     this.avatarIcons = new BookingAvatarIcons(this.client, this.codec);
   }
 

@@ -173,9 +173,9 @@ describe('stack parts', () => {
 describe('stackOf', () => {
   afterEach(closeFloors);
   const stackedUrl = (floor: string) => `https://maps.test/${floor}.stacked.geojson`;
-  const threeFloors = (stacked: readonly string[]) =>
+  const threeFloors = (stacked: readonly string[], extrusionEnabled = true) =>
     floorMap({
-      extrusionEnabled: true,
+      extrusionEnabled,
       layers: ['f1', 'f2', 'f3'].map((id) => new MapLayerEntity(id, id, id)),
       geojsonUrls: new Map(['f1', 'f2', 'f3'].map((id) => [id, floorUrl(id)])),
       stackedGeojsonUrls: new Map(stacked.map((id) => [id, stackedUrl(id)])),
@@ -183,7 +183,7 @@ describe('stackOf', () => {
   const files = {
     [floorUrl('f1')]: collection([
       piece({ displayType: 'landscape' }),
-      feature(point, { displayType: 'model' }),
+      feature(point, { displayType: 'model', modelAssetVersionId: 'tree-v1' }),
     ]),
     [floorUrl('f3')]: collection([piece({ displayType: 'resource', resourceId: 'r1' })]),
     [stackedUrl('f1')]: collection([piece({ kind: 'wall', facade: true })]),
@@ -223,6 +223,19 @@ describe('stackOf', () => {
     await renderer.paint(undefined, new Map(), new Set(), undefined);
     expect(source('panel-map')[0]?.properties).not.toHaveProperty('baseHeight');
     expect(view.layer('stack-solid')?.visible).toBe(false);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a lifted floor with its ground models on the mesh layer', true, true],
+    ['a flat map only as dots', false, false],
+  ])('shows the models of %s', async (_, extrusionEnabled, meshes) => {
+    const tree = feature(point, { displayType: 'model', modelAssetVersionId: 'tree-v1' });
+    const { renderer, view } = await openFloor({ ...files, [floorUrl('f3')]: collection([tree]) });
+    const map = threeFloors(['f1', 'f2', 'f3'], extrusionEnabled);
+    expect(await renderer.show(map, 'f3', true)).toBe(true);
+    expect(view.layer('models') !== undefined).toBe(meshes);
+    expect(view.layer('model-dot')?.visible).toBe(!meshes);
+    if (meshes) expect((view.meshLayer?.instances as ArrayLike<number>).length).toBe(2 * 6);
   });
 
   it('never lifts the ground floor', async () => {
