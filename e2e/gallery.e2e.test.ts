@@ -112,6 +112,103 @@ describe('the UI kit gallery in Chromium', () => {
     expect(visible).toEqual(expected);
   });
 
+  /** The computed style properties of the elements a selector finds, in document order. */
+  const computed = (selector: string, properties: readonly string[]) =>
+    page.locator(selector).evaluateAll(
+      (elements, names) =>
+        elements.map((element) => {
+          const style = getComputedStyle(element);
+          return names.map((name) => style.getPropertyValue(name));
+        }),
+      properties,
+    );
+
+  it('draws each checkbox state in its theme colours', async () => {
+    const boxes = await computed('[data-family="kit"] [data-checked]', [
+      'background-color',
+      'border-top-width',
+      'border-top-color',
+      'color',
+    ]);
+    // Chromium draws the 1.5 px outline on whole device pixels, and says so in the computed width.
+    expect(boxes.slice(0, 5)).toEqual([
+      ['rgb(57, 109, 239)', '0px', 'rgb(136, 136, 148)', 'rgb(255, 255, 255)'],
+      ['rgba(0, 0, 0, 0)', '1px', 'rgb(136, 136, 148)', 'rgb(255, 255, 255)'],
+      ['rgba(0, 0, 0, 0)', '1px', 'rgb(217, 51, 61)', 'rgb(255, 255, 255)'],
+      ['rgb(136, 136, 148)', '0px', 'rgb(210, 214, 222)', 'rgb(255, 255, 255)'],
+      ['rgba(0, 0, 0, 0)', '1px', 'rgb(210, 214, 222)', 'rgb(255, 255, 255)'],
+    ]);
+  });
+
+  it('outlines and fills each text field by its state, and sizes it by its label', async () => {
+    const fields = () =>
+      computed('[data-family="kit"] [data-outline]', [
+        'box-shadow',
+        'background-color',
+        'min-height',
+        'padding-top',
+      ]);
+    const hairline = 'rgb(210, 214, 222) 0px 0px 0px 0.5px inset';
+    expect(await fields()).toEqual([
+      [hairline, 'rgb(242, 244, 246)', '32px', '14px'],
+      [hairline, 'rgb(242, 244, 246)', '44px', '8px'],
+      ['rgb(217, 51, 61) 0px 0px 0px 2px inset', 'rgb(242, 244, 246)', '44px', '8px'],
+      [hairline, 'rgb(241, 243, 245)', '44px', '8px'],
+      [hairline, 'rgb(242, 244, 246)', '0px', '8px'],
+    ]);
+    await page.locator('[data-family="kit"] [data-outline] input').first().focus();
+    expect((await fields())[0]![0]).toBe('rgb(57, 109, 239) 0px 0px 0px 2px inset');
+    await page.locator('[data-family="kit"] [data-outline] input').first().blur();
+  });
+
+  it('fills the selected radio with the accent, outlines the others and rings the focused one', async () => {
+    const radios = () =>
+      computed('[data-family="display-controls"] [role="radio"]', [
+        'background-color',
+        'border-top-width',
+        'border-top-color',
+        'box-shadow',
+      ]);
+    const idle = ['rgb(255, 255, 255)', '1px', 'rgb(22, 22, 22)', 'rgba(0, 0, 0, 0) 0px 0px 0px 2px'];
+    expect(await radios()).toEqual([
+      ['rgb(57, 109, 239)', '0px', 'rgb(22, 22, 22)', 'rgba(0, 0, 0, 0) 0px 0px 0px 2px'],
+      idle,
+      idle,
+    ]);
+    expect(
+      await computed('[data-family="display-controls"] [role="radio"] span', ['background-color']),
+    ).toEqual([['rgb(255, 255, 255)']]);
+    await page.locator('[data-family="display-controls"] [role="radio"]').nth(1).focus();
+    expect((await radios())[1]![3]).toBe('rgba(0, 0, 0, 0.2) 0px 0px 0px 2px');
+    await page.locator('[data-family="display-controls"] [role="radio"]').nth(1).blur();
+  });
+
+  it("draws the current page dot in the tone's strong colour and the others faint", async () => {
+    expect(
+      await computed('[data-family="display-controls"] [data-tone] span', [
+        'background-color',
+        'width',
+        'margin-left',
+      ]),
+    ).toEqual([
+      ['rgba(24, 24, 24, 0.2)', '6px', '4px'],
+      ['rgb(24, 24, 24)', '6px', '4px'],
+      ['rgba(24, 24, 24, 0.2)', '6px', '4px'],
+      ['rgba(24, 24, 24, 0.2)', '6px', '4px'],
+    ]);
+  });
+
+  it("keeps 8 px between an icon's square and its text", async () => {
+    const squares = await computed('[data-family="kit"] span:has(> [aria-hidden])', [
+      'margin-right',
+      'width',
+    ]);
+    expect(squares.slice(-2)).toEqual([
+      ['8px', '20px'],
+      ['8px', '20px'],
+    ]);
+  });
+
   it('raises no page errors', () => {
     expect(pageErrors).toEqual([]);
   });

@@ -44,7 +44,7 @@ export function DisplayControlsSection() {
         </BarPill>
       </div>
       <Row>
-        <PageDots current={1} count={4} activeColor={0xff181818} inactiveColor={0x33181818} />
+        <PageDots current={1} count={4} tone="dark" />
       </Row>
     </Family>
   );

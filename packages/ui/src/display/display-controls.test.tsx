@@ -54,11 +54,13 @@ describe('DisplayRadioButton', () => {
     expect([eu!.getAttribute('aria-checked'), us!.getAttribute('aria-checked')]).toEqual(['true', 'false']);
   });
 
-  it('rings itself in black at 20% while focused', () => {
+  it('marks itself focused for its ring while it holds the focus', () => {
     renderThemed(<DisplayRadioButton value={1} groupValue={2} onChanged={() => undefined} />);
     const radio = screen.getByRole('radio');
     fireEvent.focus(radio);
-    expect(radio.style.boxShadow).toBe('0 0 0 2px rgba(0, 0, 0, 0.2)');
+    expect(radio.dataset.focused).toBe('true');
+    fireEvent.blur(radio);
+    expect(radio.dataset.focused).toBeUndefined();
   });
 });
 
@@ -76,15 +78,9 @@ describe('BarPill and PageDots', () => {
     expect(pill.style.getPropertyValue('--glass-color')).toBe('rgba(30, 30, 30, 0.412)');
   });
 
-  it('draws one dot per page with the current one in the active colour', () => {
-    const { container } = renderThemed(
-      <PageDots current={1} count={3} activeColor={0xffffffff} inactiveColor={0x66ffffff} />,
-    );
+  it('draws one dot per page and marks the current one', () => {
+    const { container } = renderThemed(<PageDots current={1} count={3} tone="light" />);
     const dots = [...container.querySelectorAll('span')];
-    expect(dots.map((dot) => dot.style.backgroundColor)).toEqual([
-      'rgba(255, 255, 255, 0.4)',
-      'rgb(255, 255, 255)',
-      'rgba(255, 255, 255, 0.4)',
-    ]);
+    expect(dots.map((dot) => dot.dataset.current)).toEqual([undefined, 'true', undefined]);
   });
 });

@@ -17,7 +17,7 @@ export function IconText({ text, icon, style, iconColor, iconSize }: IconTextPro
   const box = 1.25 * iconSize;
   return (
     <span className={styles.line} style={textStyleCss({ ...style, tabularFigures: true })}>
-      <span className={styles.icon} style={{ width: `${box}px`, height: `${box}px`, marginRight: '8px' }}>
+      <span className={styles.icon} style={{ width: `${box}px`, height: `${box}px` }}>
         <Icon glyph={icon} size={iconSize} color={iconColor} />
       </span>
       {text}

@@ -75,22 +75,13 @@ describe('ZekoTextField', () => {
 
   const boxOf = () => screen.getByRole('textbox').parentElement!;
 
-  it.each([
-    ['with a label', 'Name', '44px'],
-    ['without a label', undefined, '32px'],
-  ])('is at least as high as its single line %s needs', (_, label, height) => {
-    const control = new FormControl<string>('');
-    renderThemed(<ZekoTextField formControl={control} label={label} />);
-    expect(boxOf().style.minHeight).toBe(height);
-  });
-
   it('shows no error and a hairline outline for an invalid but untouched control, a 2-wide accent one while focused', () => {
     const control = new FormControl<string>('', [required]);
     renderThemed(<ZekoTextField formControl={control} />);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(boxOf().style.boxShadow).toBe('inset 0 0 0 0.5px rgba(210, 214, 222, 1)');
+    expect(boxOf().dataset.outline).toBe('idle');
     fireEvent.focus(screen.getByRole('textbox'));
-    expect(boxOf().style.boxShadow).toBe('inset 0 0 0 2px rgba(57, 109, 239, 1)');
+    expect(boxOf().dataset.outline).toBe('focused');
   });
 
   it.each([
@@ -101,7 +92,7 @@ describe('ZekoTextField', () => {
     renderThemed(<ZekoTextField formControl={control} validationMessages={messages} />);
     fireEvent.blur(screen.getByRole('textbox'));
     expect(screen.getByRole('alert').textContent).toBe(text);
-    expect(boxOf().style.boxShadow).toBe('inset 0 0 0 2px rgba(217, 51, 61, 1)');
+    expect(boxOf().dataset.outline).toBe('error');
   });
 
   it('writes edits through the value accessor and formatters into the control', () => {
@@ -123,7 +114,7 @@ describe('ZekoTextField', () => {
   it('cannot take focus when read-only', () => {
     renderThemed(<ZekoTextField formControl={new FormControl('fixed')} readOnly />);
     expect(screen.getByRole('textbox').tabIndex).toBe(-1);
-    expect(boxOf().style.backgroundColor).toBe('rgb(241, 243, 245)');
+    expect(screen.getByRole('textbox').closest('[data-kit-text-field]')!.className).toMatch(/readOnly/);
   });
 
   it('runs its submit callback on the keyboard submit action', () => {
@@ -157,16 +148,21 @@ describe('checkboxes', () => {
   afterEach(cleanup);
 
   it.each([
-    ['unchecked', { value: false }, 'rgb(136, 136, 148)'],
-    ['unchecked with an error', { value: false, hasError: true }, 'rgb(217, 51, 61)'],
+    ['an unchecked', { value: false }, { checked: 'false', readOnly: undefined, error: undefined }],
+    ['an erring', { value: false, hasError: true }, { checked: 'false', readOnly: undefined, error: 'true' }],
     [
-      'unchecked, read-only, with an error',
+      'a read-only erring',
       { value: false, hasError: true, readOnly: true },
-      'rgb(210, 214, 222)',
+      { checked: 'false', readOnly: 'true', error: 'true' },
     ],
-  ])('outlines an %s box in %s', (_, props, color) => {
+  ])('marks %s box for its style sheet', (_, props, marks) => {
     const { container } = renderThemed(<RawCheckbox {...props} />);
-    expect(container.querySelector<HTMLElement>('[data-checked]')!.style.borderColor).toBe(color);
+    const box = container.querySelector<HTMLElement>('[data-checked]')!;
+    expect({
+      checked: box.dataset.checked,
+      readOnly: box.dataset.readOnly,
+      error: box.dataset.error,
+    }).toEqual(marks);
   });
 
   it('toggles its control on a tap anywhere on the row, not when read-only', () => {
@@ -192,7 +188,7 @@ describe('IconText', () => {
     );
     const line = screen.getByText('12 seats');
     const box = line.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height, box.style.marginRight]).toEqual(['20px', '20px', '8px']);
+    expect([box.style.width, box.style.height]).toEqual(['20px', '20px']);
     expect(line.style.fontVariantNumeric).toBe('tabular-nums');
   });
 });

@@ -1,17 +1,9 @@
-import type { Color } from '@zeko/liquid-ui';
-
-/** The outline of a text field: a rounded rectangle stroked inside its bounds. */
-export type OutlinedInputBorder = {
-  readonly borderRadius: number;
-  readonly borderSide: { readonly color: Color; readonly width: number };
-};
+/** The outline a text field draws by state; its style sheet gives each its colour and width. */
+export type FieldOutline = 'error' | 'focused' | 'idle';
 
 /** The field outline by state: error first, then focus, else a hairline. */
-export function fieldBorderOf(
-  state: { readonly error: boolean; readonly focused: boolean },
-  colors: { readonly error: Color; readonly primary: Color; readonly border: Color },
-): OutlinedInputBorder {
-  if (state.error) return { borderRadius: 10, borderSide: { color: colors.error, width: 2 } };
-  if (state.focused) return { borderRadius: 10, borderSide: { color: colors.primary, width: 2 } };
-  return { borderRadius: 10, borderSide: { color: colors.border, width: 0.5 } };
+export function fieldOutlineOf(state: { readonly error: boolean; readonly focused: boolean }): FieldOutline {
+  if (state.error) return 'error';
+  if (state.focused) return 'focused';
+  return 'idle';
 }

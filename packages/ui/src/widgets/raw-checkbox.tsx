@@ -1,7 +1,5 @@
-import { cssColor } from '@zeko/liquid-ui';
 import { Icon } from '../icons/icon';
 import { kitGlyphs } from '../icons/icon-glyph';
-import { useAppColorTheme } from '../theming/theme-data-ext';
 import styles from './raw-checkbox.module.css';
 
 export type RawCheckboxProps = {
@@ -12,19 +10,14 @@ export type RawCheckboxProps = {
 
 /** The drawn box of a checkbox: filled with a check mark when checked, outlined when not. */
 export function RawCheckbox({ value, hasError = false, readOnly = false }: RawCheckboxProps) {
-  const colors = useAppColorTheme().colors;
-  const outline = readOnly ? colors.border : hasError ? colors.error : colors.textTertiary;
   return (
     <span
       className={styles.box}
       data-checked={value}
-      style={
-        value
-          ? { backgroundColor: cssColor(readOnly ? colors.textTertiary : colors.primary), borderWidth: 0 }
-          : { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: cssColor(outline) }
-      }
+      data-read-only={readOnly || undefined}
+      data-error={hasError || undefined}
     >
-      {value && <Icon glyph={kitGlyphs.check} size={16} color={colors.onPrimary} />}
+      {value && <Icon glyph={kitGlyphs.check} size={16} />}
     </span>
   );
 }

@@ -1,5 +1,4 @@
 import { valueEquals, type TextInputFormatter } from '@zeko/core';
-import { cssColor } from '@zeko/liquid-ui';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import {
   errorTextOf,
@@ -9,8 +8,7 @@ import {
 } from '../forms/form-control';
 import { useFormControl } from '../forms/use-form-control';
 import { appTextClass } from '../theme/app-text-classes';
-import { useAppColorTheme } from '../theming/theme-data-ext';
-import { fieldBorderOf } from './outlined-input-border';
+import { fieldOutlineOf } from './outlined-input-border';
 import { TapOutsideUnfocusHandler } from './tap-outside-unfocus-handler';
 import styles from './zeko-text-field.module.css';
 
@@ -52,7 +50,6 @@ const textAccessor: ValueAccessor<unknown> = {
 export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
   const { formControl, hint, label, multiline = false, readOnly = false } = props;
   const accessor = (props.valueAccessor ?? textAccessor) as ValueAccessor<T>;
-  const colors = useAppColorTheme().colors;
   const state = useFormControl(formControl);
   const [text, setText] = useState(() => accessor.modelToViewValue(state.value));
   const [focused, setFocused] = useState(false);
@@ -89,7 +86,7 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
   }, [focused]);
 
   const errorText = errorTextOf(state, props.validationMessages);
-  const border = fieldBorderOf({ error: errorText !== undefined, focused }, colors);
+  const outline = fieldOutlineOf({ error: errorText !== undefined, focused });
 
   const edit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const target = event.target;
@@ -137,14 +134,8 @@ export function ZekoTextField<T>(props: ZekoTextFieldProps<T>) {
     <div data-kit-text-field className={`${styles.field} ${readOnly ? styles.readOnly : ''}`}>
       <div
         ref={box}
-        className={`${styles.box} ${multiline ? styles.multiline : ''}`}
-        style={{
-          backgroundColor: cssColor(readOnly ? colors.fillStrong : colors.fill),
-          boxShadow: `inset 0 0 0 ${border.borderSide.width}px ${cssColor(border.borderSide.color)}`,
-          paddingTop: label === undefined ? 14 : 8,
-          paddingBottom: label === undefined ? 14 : 8,
-          minHeight: multiline ? undefined : label === undefined ? 32 : 44,
-        }}
+        className={`${styles.box} ${multiline ? styles.multiline : ''} ${label === undefined ? '' : styles.labelled}`}
+        data-outline={outline}
       >
         {label !== undefined && (
           <label htmlFor={id} className={`${appTextClass('body')} ${styles.label}`}>

@@ -1,13 +1,11 @@
 import type { ImageContent } from '@zeko/domain-shared';
-import { MediaContentPresenter, PageDots, placeholderImageUrl, useDisplayColors } from '@zeko/ui';
-import { withOpacity } from '@zeko/liquid-ui';
+import { MediaContentPresenter, PageDots, placeholderImageUrl } from '@zeko/ui';
 import { useState, type UIEvent } from 'react';
 import { presentableImageOf } from '../../widgets/logo/presentable-media';
 import styles from './image-gallery.module.css';
 
 /** A resource's pictures, one per page that a swipe turns, with a dot per picture. */
 export function ImageGallery({ images }: { readonly images: readonly ImageContent[] }) {
-  const white = useDisplayColors().colors.white;
   const [current, setCurrent] = useState(0);
   if (images.length === 0) {
     return <img className={styles.placeholder} alt="" src={placeholderImageUrl} data-gallery-placeholder />;
@@ -32,9 +30,7 @@ export function ImageGallery({ images }: { readonly images: readonly ImageConten
         <PageDots
           current={Math.min(Math.max(current, 0), images.length - 1)}
           count={images.length}
-          activeColor={white}
-          inactiveColor={withOpacity(white, 0.5)}
-          dotSize={6}
+          tone="light"
           fullWidth
         />
       </div>

@@ -1,5 +1,4 @@
 import { BlocCondition, onUnexpectedError } from '@zeko/core';
-import { withOpacity } from '@zeko/liquid-ui';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import type { ResourceEntity } from '@zeko/domain-shared';
 import {
@@ -12,7 +11,6 @@ import {
   useBloc,
   useClock,
   useDisplayBreakpoints,
-  useDisplayColors,
   useModalRoute,
   useRegistry,
   useScreenMetrics,
@@ -277,7 +275,6 @@ function ResourcesPages({ presenter }: { readonly presenter: ResourcesPagePresen
   const resources = useBloc(bloc, (state) => state.resources);
   const failed = useBloc(bloc, (state) => state.condition === BlocCondition.error);
   const current = useBloc(presenter, (state) => state.page);
-  const white = useDisplayColors().colors.white;
   const textSecondary = useAppColorTheme().colors.textSecondary;
   const pages = resourcesPagesOf(panel, resources, secondary);
   const pageCount = pages.length;
@@ -329,12 +326,7 @@ function ResourcesPages({ presenter }: { readonly presenter: ResourcesPagePresen
       </div>
       {pages.length > 1 ? (
         <div className={styles.dots} data-page-dots>
-          <PageDots
-            current={current}
-            count={pages.length}
-            activeColor={white}
-            inactiveColor={withOpacity(white, 0.5)}
-          />
+          <PageDots current={current} count={pages.length} tone="light" />
         </div>
       ) : null}
     </div>
