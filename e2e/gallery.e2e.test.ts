@@ -161,6 +161,17 @@ describe('the UI kit gallery in Chromium', () => {
     await page.locator('[data-family="kit"] [data-outline] input').first().blur();
   });
 
+  it("colours the selected segment stronger and sets every label in the glass theme's small title", async () => {
+    const cells = await computed('[data-check="segmented"] button', ['color', 'font', 'letter-spacing']);
+    expect(cells.map(([color]) => color)).toEqual(['rgb(24, 24, 24)', 'rgb(88, 88, 96)']);
+    expect(cells[0]!.slice(1)).toEqual(cells[1]!.slice(1));
+    expect(cells[0]![1]).toMatch(/^500 17px Inter/);
+    const thumb = await computed('[data-check="segmented"] [data-tier] > div:first-child', [
+      'background-color',
+    ]);
+    expect(thumb).toEqual([['rgb(255, 255, 255)']]);
+  });
+
   it('fills the selected radio with the accent, outlines the others and rings the focused one', async () => {
     const radios = () =>
       computed('[data-family="display-controls"] [role="radio"]', [

@@ -19,7 +19,7 @@ export { ZekoGlass } from './theming/zeko-glass';
 export { elevationShadow, ZekoMaterial } from './theming/zeko-material';
 export { ZekoScrim } from './theming/zeko-scrim';
 export { SpringCurve, ZekoMotion } from './theming/spring-curve';
-export { useLiquidTheme, useSurfaceGlass, useZekoScrim } from './theming/glass-hooks';
+export { useSurfaceGlass, useZekoScrim } from './theming/glass-hooks';
 export { OverMap, useOverMap } from './theming/over-map';
 
 // views

@@ -25,14 +25,12 @@ describe('DisplaySegmentedControl', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
   });
 
-  it('marks the selected segment and colours it stronger', () => {
+  it('marks the selected segment, which its style sheet colours stronger', () => {
     renderThemed(
       <DisplaySegmentedControl labels={['A', 'B']} selectedIndex={1} onChanged={() => undefined} />,
     );
-    const b = screen.getByRole('button', { name: 'B' });
-    expect(b.getAttribute('aria-pressed')).toBe('true');
-    expect(b.style.color).toBe('rgb(24, 24, 24)');
-    expect(screen.getByRole('button', { name: 'A' }).style.color).toBe('rgb(88, 88, 96)');
+    expect(screen.getByRole('button', { name: 'B' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'A' }).getAttribute('aria-pressed')).toBe('false');
   });
 });
 

@@ -1,4 +1,4 @@
-import { cssColor, LiquidSurface, textStyleCss, useLiquidTheme, ZekoSurface } from '@zeko/liquid-ui';
+import { LiquidSurface, ZekoSurface } from '@zeko/liquid-ui';
 import styles from './display-segmented-control.module.css';
 
 const wideControl = new ZekoSurface('wideControl');
@@ -11,7 +11,6 @@ export type DisplaySegmentedControlProps = {
 
 /** A tab switch of equal segments; a touch on another segment switches at once, on touch-down. */
 export function DisplaySegmentedControl({ labels, selectedIndex, onChanged }: DisplaySegmentedControlProps) {
-  const liquid = useLiquidTheme();
   const segment = `((100% - 4px) / ${labels.length})`;
   return (
     <LiquidSurface surface={wideControl} radius={22} className={styles.track}>
@@ -20,7 +19,6 @@ export function DisplaySegmentedControl({ labels, selectedIndex, onChanged }: Di
         style={{
           left: `calc(2px + ${selectedIndex} * ${segment})`,
           width: `calc(${segment})`,
-          backgroundColor: cssColor(liquid.colors.surface),
         }}
       />
       <div className={styles.row}>
@@ -34,10 +32,6 @@ export function DisplaySegmentedControl({ labels, selectedIndex, onChanged }: Di
               aria-pressed={selected}
               onPointerDown={() => {
                 if (!selected) onChanged(index);
-              }}
-              style={{
-                ...textStyleCss(liquid.typography.titleSmall),
-                color: cssColor(selected ? liquid.colors.onSurface : liquid.colors.onSurfaceVariant),
               }}
             >
               {label}

@@ -3,6 +3,7 @@ import {
   cssShadowList,
   elevationShadow,
   interFamily,
+  LiquidTheme,
   textStyleCss,
   type TextStyle,
   type ThemeData,
@@ -34,7 +35,8 @@ function textStyleVariables(prefix: string, style: TextStyle, into: Variables): 
  * colours, `--zeko-display-<name>` for the application colours, `--zeko-text-<style>-…`,
  * `--zeko-display-text-<style>-…` and `--zeko-tile-text-<set>-<size>-…` for the text styles,
  * `--zeko-space-<step>` and `--zeko-button-<size>-…` for spacing, the shadows and the material
- * elevations 1 to 8 (`--zeko-elevation-<n>`), the font and the icon and divider defaults.
+ * elevations 1 to 8 (`--zeko-elevation-<n>`), the font and the icon and divider defaults, and the
+ * glass theme's colours and text styles as `--zeko-liquid-<name>` and `--zeko-liquid-text-<style>-…`.
  */
 export function themeCssVariables(theme: ThemeData): Variables {
   const colors = ThemeDataExt.appColorTheme(theme).colors;
@@ -62,6 +64,11 @@ export function themeCssVariables(theme: ThemeData): Variables {
       textStyleVariables(`--zeko-tile-text-${kebab(set)}-${size}`, style, variables);
   for (const [step, value] of Object.entries(displaySpacing))
     variables[`--zeko-space-${step}`] = `${value}px`;
+  const liquid = LiquidTheme.resolve(theme);
+  for (const [name, value] of Object.entries(liquid.colors))
+    variables[`--zeko-liquid-${kebab(name)}`] = cssColor(value);
+  for (const [name, style] of Object.entries(liquid.typography))
+    textStyleVariables(`--zeko-liquid-text-${kebab(name)}`, style, variables);
   for (let elevation = 1; elevation <= 8; elevation += 1)
     variables[`--zeko-elevation-${elevation}`] = elevationShadow(elevation);
   for (const [size, metrics] of Object.entries(zekoButtonSizes)) {
