@@ -95,7 +95,6 @@ export function CodeInputLayout({
         controller={controller}
         deleteLabel={deleteLabel}
         inputFormatters={[lengthLimitingFormatter(length)]}
-        spacing={24}
         disabled={locked}
       />
     </div>

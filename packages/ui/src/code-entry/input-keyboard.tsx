@@ -9,8 +9,6 @@ export type InputKeyboardProps = {
   readonly controller: TextEditingController;
   readonly deleteLabel: string;
   readonly inputFormatters: readonly TextInputFormatter[];
-  /** Between rows and between the keys of a row. */
-  readonly spacing?: number;
   /** Keys ignore presses while set. */
   readonly disabled?: boolean;
 };
@@ -26,7 +24,6 @@ export function InputKeyboard({
   controller,
   deleteLabel,
   inputFormatters,
-  spacing = 24,
   disabled = false,
 }: InputKeyboardProps) {
   // The caret stays at the end: the keypad only appends and deletes.
@@ -49,9 +46,9 @@ export function InputKeyboard({
     }
   };
   return (
-    <div className={styles.keyboard} style={{ gap: `${spacing}px` }} aria-disabled={disabled || undefined}>
+    <div className={styles.keyboard} aria-disabled={disabled || undefined}>
       {rows.map((row, rowIndex) => (
-        <div key={rowIndex} className={styles.row} style={{ gap: `${spacing}px` }}>
+        <div key={rowIndex} className={styles.row}>
           {row.map((key, keyIndex) =>
             key.kind === 'whitespace' ? (
               <div key={keyIndex} className={styles.place} />
