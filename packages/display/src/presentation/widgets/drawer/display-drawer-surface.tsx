@@ -1,4 +1,4 @@
-import { LiquidSurface, useOverMap, useTheme, withOpacity, ZekoSurface, cssColor } from '@zeko/liquid-ui';
+import { LiquidSurface, useOverMap, useTheme, ZekoSurface } from '@zeko/liquid-ui';
 import type { ReactNode } from 'react';
 import styles from './display-drawer-surface.module.css';
 
@@ -21,12 +21,7 @@ export function DisplayDrawerSurface({ children }: { readonly children?: ReactNo
       overPlatformView={surface.overPlatformView}
       className={styles.surface}
     >
-      <div
-        className={styles.fill}
-        style={{ backgroundColor: cssColor(withOpacity(dark ? 0xff1f1f27 : 0xfffafafa, 0.6)) }}
-      >
-        {children}
-      </div>
+      <div className={`${styles.fill} ${dark ? styles.dark : styles.light}`}>{children}</div>
     </LiquidSurface>
   );
 }
