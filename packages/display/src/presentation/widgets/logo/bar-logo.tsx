@@ -2,6 +2,7 @@ import type { ImageContent } from '@zeko/domain-shared';
 import type { Color } from '@zeko/liquid-ui';
 import { logoAspectRatio } from './bar-logo-of';
 import { OrganizationLogo } from './organization-logo';
+import styles from './bar-logo.module.css';
 
 export type BarLogoProps = {
   readonly logo?: ImageContent;
@@ -15,7 +16,7 @@ const height = 30;
 export function BarLogo({ logo, tint, dark }: BarLogoProps) {
   const width = Math.min(240, Math.max(30, logoAspectRatio(logo) * height));
   return (
-    <div style={{ width: `${width}px`, height: `${height}px`, flex: 'none' }} data-bar-logo>
+    <div className={styles.box} style={{ width: `${width}px`, height: `${height}px` }} data-bar-logo>
       <OrganizationLogo logo={logo} dark={dark} tint={tint} width={width} height={height} />
     </div>
   );
