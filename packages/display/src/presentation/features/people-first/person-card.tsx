@@ -32,7 +32,7 @@ export function PersonCard({ person, zoneName, anonymize, tracksCheckIn, place }
       className={`${styles.card} ${dimmed ? styles.dimmed : ''}`}
       data-person-card={checkedIn ? 'checked-in' : dimmed ? 'waiting' : 'plain'}
     >
-      <FloatingSurface radius={20} padding={cardInsets} style={{ height: '100%' }}>
+      <FloatingSurface radius={20} padding={cardInsets} className={styles.cardSurface}>
         <div className={`${styles.cardColumn} ${styles.floating}`}>
           <CustomerAvatar customer={hidden ? undefined : customer} size={104} preferAvatar showInitials />
           <span className={`${styles.name} ${styles.line}`} data-person-name>
