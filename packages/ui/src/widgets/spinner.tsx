@@ -4,7 +4,8 @@ import styles from './spinner.module.css';
 export type SpinnerProps = {
   readonly size: number;
   readonly strokeWidth: number;
-  readonly color: Color;
+  /** None: the colour of the surrounding text. */
+  readonly color?: Color;
 };
 
 /** A circular progress ring that turns while work runs. */
@@ -18,7 +19,7 @@ export function Spinner({ size, strokeWidth, color }: SpinnerProps) {
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ color: cssColor(color) }}
+      style={color === undefined ? undefined : { color: cssColor(color) }}
     >
       <circle
         className={styles.arc}

@@ -1,5 +1,4 @@
-import { cssColor } from '@zeko/liquid-ui';
-import { Spinner, useAppColorTheme } from '@zeko/ui';
+import { Spinner } from '@zeko/ui';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './pull-to-refresh.module.css';
 
@@ -18,7 +17,7 @@ const armShare = 0.25;
 /** A pull under way: its pointer, where it started, and the distance that arms it. */
 type Pull = { readonly pointerId: number; readonly startY: number; readonly armDistance: number };
 
-function ProgressRing({ progress, color }: { readonly progress: number; readonly color: number }) {
+function ProgressRing({ progress }: { readonly progress: number }) {
   const size = 24;
   const radius = (size - 2.5) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -29,7 +28,7 @@ function ProgressRing({ progress, color }: { readonly progress: number; readonly
         cy={size / 2}
         r={radius}
         fill="none"
-        stroke={cssColor(color)}
+        stroke="currentColor"
         strokeWidth={2.5}
         strokeDasharray={`${circumference * 0.8 * progress} ${circumference}`}
         transform={`rotate(-90 ${size / 2} ${size / 2})`}
@@ -44,7 +43,6 @@ function ProgressRing({ progress, color }: { readonly progress: number; readonly
  * spinning until the refresh has settled.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const primary = useAppColorTheme().colors.primary;
   const scroll = useRef<HTMLDivElement>(null);
   const pull = useRef<Pull | undefined>(undefined);
   const [distance, setDistance] = useState(0);
@@ -93,11 +91,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           data-refresh={refreshing ? 'refreshing' : 'pulling'}
           style={{ transform: `translateY(${offset}px)` }}
         >
-          {refreshing ? (
-            <Spinner size={24} strokeWidth={2.5} color={primary} />
-          ) : (
-            <ProgressRing progress={progress} color={primary} />
-          )}
+          {refreshing ? <Spinner size={24} strokeWidth={2.5} /> : <ProgressRing progress={progress} />}
         </div>
       )}
       <div
