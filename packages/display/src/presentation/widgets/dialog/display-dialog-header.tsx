@@ -1,5 +1,5 @@
 import { cssInsets, type Insets } from '@zeko/liquid-ui';
-import { Icon, kitGlyphs, useAppColorTheme, useModalRoute } from '@zeko/ui';
+import { Icon, kitGlyphs, useModalRoute } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import styles from './display-dialog-header.module.css';
 
@@ -23,7 +23,6 @@ export function DisplayDialogHeader({
   crossAxisAlignment = 'center',
 }: DisplayDialogHeaderProps) {
   const route = useModalRoute();
-  const text = useAppColorTheme().colors.text;
   // Without its own action the button closes the dialog, unless the dialog is all there is.
   const close = onClose ?? (() => (route !== undefined && !route.isFirst ? route.pop() : undefined));
   return (
@@ -36,7 +35,7 @@ export function DisplayDialogHeader({
           {typeof title === 'string' ? <span className={styles.titleText}>{title}</span> : title}
         </div>
         <button type="button" className={styles.close} data-dialog-close onClick={close}>
-          <Icon glyph={kitGlyphs.xmark} size={18} color={text} />
+          <Icon glyph={kitGlyphs.xmark} size={18} />
         </button>
       </div>
       {bottom}
