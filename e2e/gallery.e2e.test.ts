@@ -123,6 +123,57 @@ describe('the UI kit gallery in Chromium', () => {
       properties,
     );
 
+  it.each([
+    ['large', '96px', '20px'],
+    ['medium', '44px', '12px'],
+    ['small', '32px', '16px'],
+    ['extraSmall', '24px', '6px'],
+  ])(
+    'makes a %s kit button %s high, as wide at least, padded %s and round-ended',
+    async (size, height, padding) => {
+      const [button] = await computed(
+        `[data-family="kit"] button[data-size="${size}"][data-type="primary"]`,
+        ['height', 'min-width', 'padding-left', 'border-top-left-radius'],
+      );
+      expect(button).toEqual([height, height, padding, `${parseFloat(height) / 2}px`]);
+    },
+  );
+
+  it('colours each kind of kit button, its label, outline and shadow', async () => {
+    // The busy one stays pressed: its action's promise never settles.
+    await page.locator('[data-family="kit"] button', { hasText: 'Busy' }).click();
+    const buttons = await computed('[data-family="kit"] button[data-size="medium"]', [
+      'background-color',
+      'border-top-width',
+      'border-top-color',
+      'box-shadow',
+    ]);
+    const labels = await computed('[data-family="kit"] button[data-size="medium"] span', [
+      'color',
+      'opacity',
+    ]);
+    const none = ['0px', 'rgba(0, 0, 0, 0)', 'none'];
+    const white = ['rgb(255, 255, 255)', '1'];
+    const text = ['rgb(24, 24, 24)', '1'];
+    expect(buttons.map((button, index) => [...button, ...labels[index]!])).toEqual([
+      ['rgb(57, 109, 239)', ...none, ...white],
+      ['rgb(241, 243, 245)', ...none, ...text],
+      ['rgb(255, 255, 255)', ...none, ...text],
+      [
+        'rgb(255, 255, 255)',
+        '0px',
+        'rgba(0, 0, 0, 0)',
+        expect.stringMatching(/^rgba\(0, 0, 0, 0\.\d+\) 0px \d+px/),
+        ...text,
+      ],
+      ['rgb(22, 22, 22)', ...none, ...white],
+      ['rgb(249, 222, 224)', ...none, 'rgb(217, 51, 61)', '1'],
+      ['rgba(0, 0, 0, 0)', '1px', 'rgb(210, 214, 222)', 'none', ...text],
+      ['rgb(45, 86, 189)', ...none, ...white],
+      ['rgba(35, 98, 255, 0.3)', ...none, 'rgb(255, 255, 255)', '0.5'],
+    ]);
+  });
+
   it('draws each checkbox state in its theme colours', async () => {
     const boxes = await computed('[data-family="kit"] [data-checked]', [
       'background-color',

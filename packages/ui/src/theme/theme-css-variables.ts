@@ -34,7 +34,8 @@ function textStyleVariables(prefix: string, style: TextStyle, into: Variables): 
  * The theme's tokens as CSS custom properties, for style sheets: `--zeko-color-<name>` for the kit
  * colours, `--zeko-display-<name>` for the application colours, `--zeko-text-<style>-…`,
  * `--zeko-display-text-<style>-…` and `--zeko-tile-text-<set>-<size>-…` for the text styles,
- * `--zeko-space-<step>` and `--zeko-button-<size>-…` for spacing, the shadows and the material
+ * `--zeko-space-<step>` and `--zeko-button-<size>-…` for spacing, the kit buttons' backgrounds
+ * (`--zeko-button-<kind>-<normal|pressed|disabled>`) and stroke (`--zeko-button-stroke`), the shadows and the material
  * elevations 1 to 8 (`--zeko-elevation-<n>`), the font and the icon and divider defaults, and the
  * glass theme's colours and text styles as `--zeko-liquid-<name>` and `--zeko-liquid-text-<style>-…`.
  */
@@ -71,6 +72,11 @@ export function themeCssVariables(theme: ThemeData): Variables {
     textStyleVariables(`--zeko-liquid-text-${kebab(name)}`, style, variables);
   for (let elevation = 1; elevation <= 8; elevation += 1)
     variables[`--zeko-elevation-${elevation}`] = elevationShadow(elevation);
+  const buttons = ThemeDataExt.zekoButtonTheme(theme);
+  variables['--zeko-button-stroke'] = cssColor(buttons.strokeColor);
+  for (const [kind, states] of Object.entries(buttons.kinds))
+    for (const [state, value] of Object.entries(states))
+      variables[`--zeko-button-${kebab(kind)}-${state}`] = cssColor(value);
   for (const [size, metrics] of Object.entries(zekoButtonSizes)) {
     variables[`--zeko-button-${kebab(size)}-height`] = `${metrics.height}px`;
     variables[`--zeko-button-${kebab(size)}-padding`] = `${metrics.horizontalPadding}px`;

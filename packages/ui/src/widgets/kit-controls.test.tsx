@@ -20,22 +20,17 @@ describe('ZekoButton', () => {
   afterEach(cleanup);
 
   it.each([
-    ['large', '96px', '20px'],
-    [undefined, '44px', '12px'],
-    ['extraSmall', '24px', '6px'],
-  ] as const)('is as high as its size %s (%s) and at least as wide', (size, height, padding) => {
+    ['large', 'large'],
+    [undefined, 'medium'],
+    ['extraSmall', 'extraSmall'],
+  ] as const)('marks its size %s as %s for its style sheet', (size, marked) => {
     renderThemed(
       <ZekoButton type="primary" size={size} content={{ text: 'OK' }} onPressed={() => undefined} />,
     );
-    const button = screen.getByRole('button');
-    expect([button.style.height, button.style.minWidth, button.style.padding]).toEqual([
-      height,
-      height,
-      `0px ${padding}`,
-    ]);
+    expect(screen.getByRole('button').dataset.size).toBe(marked);
   });
 
-  it('shows the pressed colour until the promise of its action settles', async () => {
+  it('stays pressed until the promise of its action settles', async () => {
     let finish: () => void = () => undefined;
     renderThemed(
       <ZekoButton
@@ -45,11 +40,11 @@ describe('ZekoButton', () => {
       />,
     );
     const button = screen.getByRole('button');
-    expect(button.style.backgroundColor).toBe('rgb(57, 109, 239)');
+    expect(button.dataset.pressed).toBe('false');
     fireEvent.click(button);
-    expect(button.style.backgroundColor).toBe('rgb(45, 86, 189)');
+    expect(button.dataset.pressed).toBe('true');
     await act(async () => finish());
-    expect(button.style.backgroundColor).toBe('rgb(57, 109, 239)');
+    expect(button.dataset.pressed).toBe('false');
   });
 
   it('never turns busy for a plain action', () => {
@@ -58,15 +53,9 @@ describe('ZekoButton', () => {
     expect(screen.getByRole('button').getAttribute('aria-busy')).toBeNull();
   });
 
-  it('labels a destructive button in the error colour and a black one in white', () => {
-    renderThemed(
-      <>
-        <ZekoButton type="destructive" content={{ text: 'Delete' }} onPressed={() => undefined} />
-        <ZekoButton type="black" content={{ text: 'Dark' }} onPressed={() => undefined} />
-      </>,
-    );
-    expect(screen.getByText('Delete').style.color).toBe('rgb(217, 51, 61)');
-    expect(screen.getByText('Dark').style.color).toBe('rgb(255, 255, 255)');
+  it('marks its kind, by which its style sheet colours it', () => {
+    renderThemed(<ZekoButton type="destructive" content={{ text: 'Delete' }} onPressed={() => undefined} />);
+    expect(screen.getByRole('button').dataset.type).toBe('destructive');
   });
 });
 

@@ -1,9 +1,7 @@
-import { cssColor, cssShadowList, withOpacity } from '@zeko/liquid-ui';
 import { useEffect, useRef, useState } from 'react';
-import { useAppColorTheme, useZekoBoxShadowTheme, useZekoButtonTheme } from '../theming/theme-data-ext';
 import { appTextClass } from '../theme/app-text-classes';
 import { zekoButtonSizes, type ZekoButtonSize } from '../theming/zeko-button-size';
-import { zekoButtonLabelColor, type ZekoButtonType } from '../theming/zeko-button-type';
+import type { ZekoButtonType } from '../theming/zeko-button-type';
 import styles from './zeko-button.module.css';
 
 /** The label of a kit button, centred. */
@@ -22,10 +20,6 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 
 /** The kit button: colours by kind, height, padding and label by size. */
 export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoButtonProps) {
-  const colors = useAppColorTheme().colors;
-  const triple = useZekoButtonTheme().kinds[type];
-  const strokeColor = useZekoButtonTheme().strokeColor;
-  const shadow = useZekoBoxShadowTheme().small;
   const [pressed, setPressed] = useState(false);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -38,8 +32,6 @@ export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoBu
 
   const metrics = zekoButtonSizes[size];
   const disabled = onPressed === undefined;
-  const background = disabled ? triple.disabled : pressed || busy ? triple.pressed : triple.normal;
-  const label = zekoButtonLabelColor(type, colors);
 
   const press = () => {
     const result = onPressed?.();
@@ -57,28 +49,16 @@ export function ZekoButton({ onPressed, type, size = 'medium', content }: ZekoBu
       className={styles.button}
       disabled={disabled}
       aria-busy={busy || undefined}
+      data-type={type}
+      data-size={size}
       data-pressed={pressed || busy}
       onClick={press}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
-      style={{
-        height: `${metrics.height}px`,
-        minWidth: `${metrics.height}px`,
-        padding: `0 ${metrics.horizontalPadding}px`,
-        borderRadius: `${metrics.height / 2}px`,
-        borderWidth: type === 'stroke' ? 0.5 : 0,
-        borderColor: type === 'stroke' ? cssColor(strokeColor) : 'transparent',
-        backgroundColor: cssColor(background),
-        boxShadow: type === 'float' ? cssShadowList(shadow) : 'none',
-      }}
     >
-      <span
-        key={`${content.text}/${size}`}
-        className={`${appTextClass(metrics.labelStyle)} ${styles.label}`}
-        style={{ color: cssColor(disabled ? withOpacity(label, 0.5) : label) }}
-      >
+      <span key={`${content.text}/${size}`} className={`${appTextClass(metrics.labelStyle)} ${styles.label}`}>
         {content.text}
       </span>
     </button>
