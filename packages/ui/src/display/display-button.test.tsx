@@ -24,6 +24,7 @@ describe('DisplayButton', () => {
     ['primary, disabled', { variant: 'primary' }, 'rgba(255, 255, 255, 0.502)'],
     ['floating on dark', { variant: 'floating', dark: true, onPressed: noop }, 'rgb(255, 255, 255)'],
     ['floating', { variant: 'floating', onPressed: noop }, 'rgb(24, 24, 24)'],
+    ['tile', { variant: 'tile', onPressed: noop }, 'rgb(24, 24, 24)'],
     [
       'muted, disabled, own colour',
       { variant: 'muted', foregroundColor: 0xffcc0000 },
@@ -44,6 +45,11 @@ describe('DisplayButton', () => {
     );
     expect(buttonOf('Book').style.getPropertyValue('--glass-color')).toBe('rgba(0, 170, 85, 1)');
     expect(buttonOf('Menu').style.getPropertyValue('--glass-color')).toBe('rgba(30, 30, 30, 0.412)');
+  });
+
+  it('puts a tile button on near-white glass', () => {
+    renderThemed(<DisplayButton label="Book" variant="tile" onPressed={noop} />);
+    expect(buttonOf('Book').style.getPropertyValue('--glass-color')).toBe('rgba(255, 255, 255, 0.941)');
   });
 
   it('draws an icon-only button as a circle as wide as it is high, without padding, named by its semantic label', () => {

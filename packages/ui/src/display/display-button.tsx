@@ -16,17 +16,22 @@ import type { IconGlyph } from '../icons/icon-glyph';
 import { GlassMorphSource } from '../morph/glass-morph-source';
 import type { GlobalKey } from '../morph/screen-rect';
 import { appTextClass } from '../theme/app-text-classes';
+import { useDisplayColors } from '../theme/display-theme-data-ext';
 import { useAppColorTheme, useZekoButtonTheme } from '../theming/theme-data-ext';
 import { Spinner } from '../widgets/spinner';
 import styles from './display-button.module.css';
 
-/** The looks of a display button; `filled`, `outlined` and `muted` take their look from the colours passed. */
+/**
+ * The looks of a display button; `filled`, `outlined` and `muted` take their look from the colours
+ * passed; `tile` is the near-white glass of a resource tile's actions, in the text colour.
+ */
 export const DisplayButtonVariant = {
   primary: 'primary',
   filled: 'filled',
   outlined: 'outlined',
   muted: 'muted',
   floating: 'floating',
+  tile: 'tile',
 } as const;
 export type DisplayButtonVariant = (typeof DisplayButtonVariant)[keyof typeof DisplayButtonVariant];
 
@@ -91,6 +96,7 @@ export function DisplayButton({
   sourceKey,
 }: DisplayButtonProps) {
   const colors = useAppColorTheme().colors;
+  const white = useDisplayColors().colors.white;
   const primaryNormal = useZekoButtonTheme().kinds.primary.normal;
   const overPlatformView = useOverMap();
   const [focused, setFocused] = useState(false);
@@ -119,7 +125,13 @@ export function DisplayButton({
     <GlassMorphSource sourceKey={sourceKey}>
       <LiquidButton
         onPress={disabled ? undefined : () => (busy ? undefined : onPressed())}
-        tint={variant === 'primary' ? primaryNormal : backgroundColor}
+        tint={
+          variant === 'primary'
+            ? primaryNormal
+            : variant === 'tile'
+              ? withOpacity(white, 0.94)
+              : backgroundColor
+        }
         surface={
           variant === 'floating'
             ? new ZekoSurface('control', undefined, dark ? 'dark' : undefined)
