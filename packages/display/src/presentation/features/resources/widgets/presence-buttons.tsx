@@ -1,15 +1,6 @@
 import { BlocCondition } from '@zeko/core';
 import { ScanType, type ResourceEntity } from '@zeko/domain-shared';
-import { withOpacity } from '@zeko/liquid-ui';
-import {
-  DisplayButton,
-  Icon,
-  iconGlyph,
-  useAppColorTheme,
-  useBloc,
-  useDisplayColors,
-  useRegistry,
-} from '@zeko/ui';
+import { DisplayButton, Icon, iconGlyph, useBloc, useRegistry } from '@zeko/ui';
 import { useEffect, useRef } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { useDialogContext } from '../../../widgets/dialog/show-display-dialog';
@@ -39,8 +30,6 @@ export function PresenceButtons({ resource, height, iconOnly = false }: Presence
   const i18n = useI18n();
   const registry = useRegistry();
   const dialogs = useDialogContext();
-  const text = useAppColorTheme().colors.text;
-  const white = useDisplayColors().colors.white;
   const pressed = useRef<BookingAction | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
@@ -62,12 +51,10 @@ export function PresenceButtons({ resource, height, iconOnly = false }: Presence
     }
   };
   const common = {
-    variant: 'filled' as const,
+    variant: 'tile' as const,
     height,
     iconSize: 16,
     gap: 12,
-    foregroundColor: text,
-    backgroundColor: withOpacity(white, 0.94),
   };
   const busy = (action: BookingAction) => loading && pressed.current === action;
   const checkOut = actions.includes(BookingAction.checkOut) && enabled.has(BookingAction.checkOut);
@@ -92,7 +79,7 @@ export function PresenceButtons({ resource, height, iconOnly = false }: Presence
             label={iconOnly ? undefined : i18n.presence.checkOut}
             leading={
               <span className={styles.mirrored}>
-                <Icon glyph={presenceIcon} size={16} color={text} />
+                <Icon glyph={presenceIcon} size={16} />
               </span>
             }
             busy={busy(BookingAction.checkOut)}
