@@ -21,6 +21,7 @@ import { MarkerFromDtoFactory } from './data/assemble/marker-from-dto-factory';
 import { ResourceMapFromDtoFactory } from './data/assemble/resource-map-from-dto-factory';
 import { MapsRepository } from './data/service/maps-repository';
 import { MapsRepositoryImpl } from './data/service/maps-repository-impl';
+import { MapBloc } from './presentation/bloc/map-bloc';
 import { MapRendererService } from './presentation/renderer/map-renderer-service';
 import { MapRendererServiceImpl } from './presentation/renderer/map-renderer-service-impl';
 
@@ -72,4 +73,9 @@ export function MapModulePackageModule(registry: DependencyRegistry): void {
   );
   // Each map view draws with a renderer of its own.
   registry.registerFactory(MapRendererService, () => new MapRendererServiceImpl({ logger: get(AppLogger) }));
+  // Offered to map screens that follow the camera across maps; each gets its own renderer.
+  registry.registerFactory(
+    MapBloc.token,
+    () => new MapBloc(get(MapRendererService), get(MapsRepository), get(ExceptionMessagesRegistry)),
+  );
 }

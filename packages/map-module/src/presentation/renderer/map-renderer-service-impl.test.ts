@@ -1,12 +1,14 @@
-import { AppLogger, DependencyRegistry } from '@zeko/core';
-import { RecordingLogger } from '@zeko/core/testing';
+import { AppLogger, DependencyRegistry, ExceptionMessagesRegistry } from '@zeko/core';
+import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 import { AvailabilityResultEntity, CoordinatesEntity } from '@zeko/domain-shared';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BoundsEntity } from '../../domain/bounds-entity';
 import { MapLocationEntity } from '../../domain/map-location-entity';
 import { collection, floorMap, floorUrl, resourceFeature, square } from '../../test/floor-harness';
 import { closeRenderers, openRenderer, type OpenedRenderer } from '../../test/renderer-harness';
+import { MapsRepository } from '../../data/service/maps-repository';
 import { MapModulePackageModule } from '../../map-module-package-module';
+import { MapBloc } from '../bloc/map-bloc';
 import { MapRendererDisposedError, MapRendererService } from './map-renderer-service';
 import {
   markerLayerIds,
@@ -254,5 +256,19 @@ describe('MapModulePackageModule', () => {
     const first = registry.get(MapRendererService);
     expect(first).toBeInstanceOf(MapRendererServiceImpl);
     expect(registry.get(MapRendererService)).not.toBe(first);
+  });
+
+  it('offers a viewport-driven map bloc with a renderer of its own per lookup', () => {
+    const registry = new DependencyRegistry();
+    registry.registerLazySingleton(AppLogger, () => new RecordingLogger());
+    registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
+    MapModulePackageModule(registry);
+    registry.registerLazySingleton(MapsRepository, () => ({
+      getMapsData: () => Promise.reject(new Error()),
+    }));
+    const [first, second] = [registry.get(MapBloc.token), registry.get(MapBloc.token)];
+    expect(first.renderer).not.toBe(second.renderer);
+    first.close();
+    second.close();
   });
 });
