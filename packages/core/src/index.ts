@@ -19,8 +19,7 @@ export { exhaustiveSwitchError, UnknownSwitchCaseError } from './errors/exhausti
 
 // values and time
 export { valueEquals } from './utils/value-equals';
-export { systemClock, systemRandom } from './time/clock';
-export type { Clock, RandomSource } from './time/clock';
+export { Clock, RandomSource, systemClock, systemRandom } from './time/clock';
 
 // timers and calendar
 export { jittered } from './utils/jitter';

@@ -12,13 +12,18 @@ import { RoutingRequest } from './routing/routing-request';
 import { RoutingRequestSources } from './routing/routing-request-source';
 import { StackRouter } from './routing/stack-router';
 import { ReachabilityChecker } from './service/reachability-checker';
+import { Clock, RandomSource, systemClock, systemRandom } from './time/clock';
 
 /**
- * The core package's registrations. The logger, the reachability checker, the exception texts,
+ * The core package's registrations: the clock and the random source, which every registration
+ * takes its time, timers and jitter from. The logger, the reachability checker, the exception texts,
  * the router and the routing lists are the application's to register; lookups happen when an
  * object is first asked for.
  */
 export function ZekoCorePackageModule(registry: DependencyRegistry): void {
+  // Tests register a manual clock and a scripted random source over these.
+  registry.registerLazySingleton(Clock, () => systemClock);
+  registry.registerLazySingleton(RandomSource, () => systemRandom);
   registry.registerLazySingleton(
     BlocExceptionObserver.token,
     () => new BlocExceptionObserver(registry.get(AppLogger)),

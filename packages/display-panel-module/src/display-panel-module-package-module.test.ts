@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ZekoDisplayApi } from '@zeko/api';
-import { AppLogger, ConnectivityService, Emitter, RestClient, type ResponseConverter } from '@zeko/core';
+import {
+  AppLogger,
+  Clock,
+  ConnectivityService,
+  Emitter,
+  RandomSource,
+  RestClient,
+  type ResponseConverter,
+} from '@zeko/core';
 import { DataHostRegionProvider, EnvironmentConfig } from '@zeko/environment-service';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { LegacySecureStorage, SecureStore } from '@zeko/local-storage';
@@ -24,7 +32,7 @@ import { testKioskRuntime } from './test/fake-kiosk';
 import { FakeWebsocketService } from '@zeko/websocket-service/testing';
 import { panelRegistry } from './test/panel-registry';
 import { testRegion } from './test/test-environment';
-import { RecordingLogger } from '@zeko/core/testing';
+import { ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { InMemorySecureStore } from '@zeko/local-storage/testing';
 import { NotOffered } from '@zeko/domain-shared/dormant';
 import { ActivePanel } from './dormant/active-panel';
@@ -61,6 +69,8 @@ describe('DisplayPanelModulePackageModule, the panel session', () => {
     const logger = new RecordingLogger();
     const { regions, config } = await testRegion('zeko.test');
     registry.registerLazySingleton(AppLogger, () => logger);
+    registry.registerLazySingleton(Clock, () => new ManualClock());
+    registry.registerLazySingleton(RandomSource, () => () => 0.5);
     registry.registerLazySingleton(SecureStore, () => new InMemorySecureStore());
     registry.registerLazySingleton(LegacySecureStorage, () => new InMemorySecureStore());
     registry.registerLazySingleton(DataHostRegionProvider, () => regions);

@@ -1,6 +1,8 @@
 import { MapNullableMixin, ZekoDisplayApi } from '@zeko/api';
 import {
   AppLogger,
+  Clock,
+  RandomSource,
   ConnectivityService,
   ExceptionMessagesRegistry,
   type DependencyRegistry,
@@ -123,6 +125,7 @@ export function DisplayPanelModulePackageModule(registry: DependencyRegistry): v
         registry.get(ConnectivityService),
         registry.get(ExceptionMessagesRegistry),
         registry.get(AppLogger),
+        { clock: registry.get(Clock), random: registry.get(RandomSource) },
       ),
   );
 }

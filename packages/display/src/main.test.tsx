@@ -1,11 +1,13 @@
 import {
   ApplicationLauncher,
   BlocExceptionObserver,
+  Clock,
   DependencyRegistry,
   RoutingListener,
   SentryLogger,
   type Disposable,
 } from '@zeko/core';
+import { ManualClock } from '@zeko/core/testing';
 import { DisplaySessionBloc } from '@zeko/display-panel-module';
 import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { StorageMigrator } from '@zeko/local-storage';
@@ -109,6 +111,7 @@ const recordingConfiguration =
       SelfUpdate.token,
       () => ({ start: () => void steps.push('self-update') }) as unknown as SelfUpdate,
     );
+    registry.registerLazySingleton(Clock, () => new ManualClock());
     return Promise.resolve();
   };
 
@@ -146,6 +149,7 @@ describe('startDisplay', () => {
     });
     expect(wrappers(shown)).toEqual([
       'RegistryScope',
+      'ClockProvider',
       'LiquidGlassRoot',
       'TranslationProvider',
       'Application',

@@ -1,6 +1,7 @@
 import {
   ApplicationLauncher,
   BlocExceptionObserver,
+  Clock,
   ConsoleLogger,
   ic,
   LoggerWrapper,
@@ -18,7 +19,7 @@ import { KioskRuntime } from '@zeko/kiosk-runtime';
 import { StorageMigrator } from '@zeko/local-storage';
 import { SettingsBloc } from '@zeko/settings-module';
 import { LiquidGlassRoot } from '@zeko/liquid-ui';
-import { RegistryScope } from '@zeko/ui';
+import { ClockProvider, RegistryScope } from '@zeko/ui';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
@@ -79,11 +80,14 @@ export async function startApplication(env: StartupEnvironment): Promise<void> {
   env.runApp(
     <StrictMode>
       <RegistryScope registry={registry}>
-        <LiquidGlassRoot>
-          <TranslationProvider settings={env.locales}>
-            <Application />
-          </TranslationProvider>
-        </LiquidGlassRoot>
+        {/* The views tell the time by the clock the blocs run on. */}
+        <ClockProvider clock={registry.get(Clock)}>
+          <LiquidGlassRoot>
+            <TranslationProvider settings={env.locales}>
+              <Application />
+            </TranslationProvider>
+          </LiquidGlassRoot>
+        </ClockProvider>
       </RegistryScope>
     </StrictMode>,
   );

@@ -1,4 +1,4 @@
-import { AppLogger, type DependencyRegistry } from '@zeko/core';
+import { AppLogger, Clock, type DependencyRegistry } from '@zeko/core';
 import { KioskRuntime } from './kiosk-runtime';
 import { KioskWindow } from './kiosk-window';
 import { BatterySource } from './platform/battery-source';
@@ -13,7 +13,7 @@ import { ScreenWakeLock } from './platform/screen-wake-lock';
  * information and battery sources are the application's to register.
  */
 export function ZekoKioskRuntimePackageModule(registry: DependencyRegistry): void {
-  registry.registerLazySingleton(NativeHost, () => new BrowserNativeHost());
+  registry.registerLazySingleton(NativeHost, () => new BrowserNativeHost(undefined, registry.get(Clock)));
   registry.registerLazySingleton(ScreenWakeLock, () => new BrowserScreenWakeLock());
   registry.registerLazySingleton(KioskWindow.token, () => new KioskWindow());
   registry.registerLazySingleton(

@@ -1,5 +1,5 @@
-import { AppLogger, DependencyRegistry } from '@zeko/core';
-import { RecordingLogger } from '@zeko/core/testing';
+import { AppLogger, Clock, DependencyRegistry } from '@zeko/core';
+import { ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { NativeHost } from '@zeko/kiosk-runtime';
 import { FakeNativeHost } from '@zeko/kiosk-runtime/testing';
 import { describe, expect, it } from 'vitest';
@@ -13,6 +13,7 @@ describe('ScannerModulePackageModule', () => {
     const registry = new DependencyRegistry();
     registry.registerLazySingleton(AppLogger, () => new RecordingLogger());
     registry.registerLazySingleton(NativeHost, () => new FakeNativeHost(false));
+    registry.registerLazySingleton(Clock, () => new ManualClock());
     ScannerModulePackageModule(registry);
     expect(registry.get(CameraAvailability.token)).toBe(registry.get(CameraAvailability.token));
     expect(registry.get(NfcTagReader.token)).toBe(registry.get(NfcTagReader.token));

@@ -1,4 +1,4 @@
-import { AppLogger, type DependencyRegistry } from '@zeko/core';
+import { AppLogger, Clock, type DependencyRegistry } from '@zeko/core';
 import { NativeHost } from '@zeko/kiosk-runtime';
 import { CameraAvailability } from './camera/camera-availability';
 import { NfcTagReader } from './nfc/nfc-tag-reader';
@@ -8,5 +8,8 @@ import { BrowserScannerPlatform, ScannerPlatform } from './scanner/scanner-platf
 export function ScannerModulePackageModule(registry: DependencyRegistry): void {
   registry.registerLazySingleton(CameraAvailability.token, () => new CameraAvailability());
   registry.registerLazySingleton(NfcTagReader.token, () => new NfcTagReader(registry.get(NativeHost)));
-  registry.registerLazySingleton(ScannerPlatform, () => new BrowserScannerPlatform(registry.get(AppLogger)));
+  registry.registerLazySingleton(
+    ScannerPlatform,
+    () => new BrowserScannerPlatform(registry.get(AppLogger), registry.get(Clock)),
+  );
 }

@@ -1,3 +1,4 @@
+import { token } from '../di/ic';
 import { toDisposable, type Disposable } from '../lifecycle/disposable';
 
 /**
@@ -11,6 +12,9 @@ export interface Clock {
   /** Runs `fn` every `periodMs` until the handle is disposed. */
   setInterval(fn: () => void, periodMs: number): Disposable;
 }
+
+/** The process's one clock: every registration takes its time and timers from here. */
+export const Clock = token<Clock>('Clock');
 
 /** The platform clock. It reads the globals at call time, so test fake timers replace it. */
 export const systemClock: Clock = {
@@ -35,5 +39,8 @@ export const systemClock: Clock = {
 
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;
+
+/** The process's one random source: every registration draws its jitter from here. */
+export const RandomSource = token<RandomSource>('RandomSource');
 
 export const systemRandom: RandomSource = () => Math.random();

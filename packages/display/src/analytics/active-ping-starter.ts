@@ -1,4 +1,4 @@
-import { AppLogger, systemClock, token, type DependencyRegistry } from '@zeko/core';
+import { AppLogger, Clock, token, type DependencyRegistry } from '@zeko/core';
 import type { EnvironmentConfig } from '@zeko/environment-service';
 import type { PackageInformation } from '@zeko/kiosk-runtime';
 import { analyticsSettings } from './analytics-settings';
@@ -30,7 +30,7 @@ export function registerActivePingStarter(
       }
       // The first ping settles 10 s after start anyway; loading the analytics only then keeps
       // them out of the download that the first screen waits for.
-      systemClock.setTimeout(() => {
+      registry.get(Clock).setTimeout(() => {
         import('./analytics-registration')
           .then(({ startAnalytics }) => startAnalytics(registry, settings, build))
           .catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import { AppLogger, systemClock, type DependencyRegistry } from '@zeko/core';
+import { AppLogger, Clock, type DependencyRegistry } from '@zeko/core';
 import { AdbCommandRunner } from '@zeko/adb-command-runner';
 import {
   LedController,
@@ -37,7 +37,7 @@ export async function registerStatusLights(
     const platform = nativeHostLedPlatform(
       registry.get(NativeHost),
       registry.get(AdbCommandRunner),
-      systemClock,
+      registry.get(Clock),
     );
     const token = await vendorToken(configurationFileReader());
     try {
@@ -48,5 +48,8 @@ export async function registerStatusLights(
       return new NoLedController();
     }
   });
-  registry.registerLazySingleton(StatusLights.token, () => new StatusLights(registry.get(LedController)));
+  registry.registerLazySingleton(
+    StatusLights.token,
+    () => new StatusLights(registry.get(LedController), registry.get(Clock)),
+  );
 }

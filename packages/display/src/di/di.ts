@@ -1,10 +1,12 @@
 import {
   AppLogger,
+  Clock,
   ConnectionInterceptor,
   ConsoleLogger,
   ExceptionMessagesRegistry,
   LaunchingInitiators,
   LoggerWrapper,
+  RandomSource,
   ReachabilityChecker,
   RouteObserver,
   RoutingRequest,
@@ -25,7 +27,6 @@ import {
   JsonRequestConverterInterceptor,
   JsonSerializableConverter,
   ZekoApiPackageModule,
-  ZekoAppApi,
 } from '@zeko/api';
 import {
   ConfigurationFileReader,
@@ -59,23 +60,12 @@ import {
   DisplaySessionBloc,
   LegacyDisplayPairingMigration,
 } from '@zeko/display-panel-module';
-import {
-  BookingsRepository,
-  EventBus,
-  PresenceRepository,
-  ResourcesRepository,
-  UserTimezoneProvider,
-  ZekoDomainSharedPackageModule,
-} from '@zeko/domain-shared';
-import {
-  BookingCalculationRepository,
-  BookingFlowModulePackageModule,
-  IntervalsRepository,
-} from '@zeko/booking-flow-module';
+import { EventBus, UserTimezoneProvider, ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
+import { BookingFlowModulePackageModule } from '@zeko/booking-flow-module';
 import { AdbCommandRunnerPackageModule } from '@zeko/adb-command-runner';
 import { ScannerModulePackageModule } from '@zeko/scanner-module';
-import { FormSchemaDtoToFormSchemaEntity, ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
-import { MapModulePackageModule, MapsRepository } from '@zeko/map-module';
+import { ZekoDynamicFormsPackageModule } from '@zeko/dynamic-forms';
+import { MapModulePackageModule } from '@zeko/map-module';
 import {
   LanguageInterceptor,
   RegionChangeHook,
@@ -99,20 +89,7 @@ import { SessionRouting } from '../routing/session-routing';
 import { SessionScreen } from '../routing/session-screen';
 import { DisplayRegionChangeHook } from '../session/display-region-change-hook';
 import { PinAttempts } from '../presentation/features/menu/pin-attempts';
-import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
-import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
-import { InstantBookings } from '../presentation/domain/booking/instant-bookings';
-import { OpenSurfaces } from '../presentation/domain/booking/open-surfaces';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
-import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
-import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
-import {
-  ProblemReportRepository,
-  ProblemReportRepositoryImpl,
-} from '../presentation/features/report/problem-report-repository';
-import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
-import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
-import { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
 import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
 import { SelfUpdate, updateBaseUrlKey } from '../update/self-update';
 import { registerActivePingStarter } from '../analytics/active-ping-starter';
@@ -124,6 +101,7 @@ import { DisplayLanguageInterceptor } from './display-language-interceptor';
 import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
 import { reachabilityProbeUrls } from './reachability-probe-urls';
+import { registerScreenBlocs, registerScreenServices } from './screen-registrations';
 import { registerRestClients } from './third-party-module';
 
 /**
@@ -227,7 +205,7 @@ export async function configureDependencies(
 function registerShellServices(registry: DependencyRegistry, platform: DisplayPlatform): void {
   registry.registerLazySingleton(
     SessionRouting.token,
-    () => new SessionRouting(registry.get(DisplaySessionBloc.token)),
+    () => new SessionRouting(registry.get(DisplaySessionBloc.token), registry.get(Clock)),
   );
   registry.registerFactory(
     RegionChangeHook,
@@ -242,6 +220,8 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         host: registry.get(NativeHost),
         baseUrl: registry.get(EnvironmentConfig).valueOf(updateBaseUrlKey),
         build: platform.build,
+        clock: registry.get(Clock),
+        random: registry.get(RandomSource),
       }),
   );
   registry.registerFactory(UpdateStatusSource, () => registry.get(SelfUpdate.token));
@@ -261,7 +241,13 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
   );
   registry.registerLazySingleton(
     WebsocketConnectionPool.token,
-    () => new WebsocketConnectionPool(registry.get(AppLogger), platform.websocketWakeUps()),
+    () =>
+      new WebsocketConnectionPool(
+        registry.get(AppLogger),
+        platform.websocketWakeUps(),
+        registry.get(Clock),
+        registry.get(RandomSource),
+      ),
   );
   registry.registerFactory(
     WebsocketService,
@@ -275,94 +261,6 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
         registry.get(RestHttpClient),
         platform.webSocketFactory,
       ),
-  );
-}
-
-/** What the resources screen and the surfaces opened from it share. */
-function registerScreenServices(registry: DependencyRegistry): void {
-  // One process-wide entry per resource, so every tile that shows a resource shares its request.
-  registry.registerLazySingleton(
-    AdHocIntervalsService.token,
-    () => new AdHocIntervalsService(registry.get(IntervalsRepository), registry.get(AppLogger)),
-  );
-  registry.registerLazySingleton(OpenSurfaces.token, () => new OpenSurfaces());
-  // One for the process, so requests of every surface count against each other.
-  registry.registerLazySingleton(
-    InstantBookings.token,
-    () =>
-      new InstantBookings(
-        registry.get(BookingCalculationRepository),
-        registry.get(BookingsRepository),
-        registry.get(AppLogger),
-      ),
-  );
-  // Each call makes a client of its own: a resource's channel is never shared with another's.
-  registry.registerFactory(ResourceChannelFactory, () => () => registry.get(WebsocketService));
-  registry.registerFactory(
-    ProblemReportRepository,
-    () =>
-      new ProblemReportRepositoryImpl(
-        registry.get(ZekoAppApi.token),
-        registry.get(FormSchemaDtoToFormSchemaEntity),
-        registry.get(ExceptionMessagesRegistry),
-      ),
-  );
-}
-
-/** The screens' blocs: a new one for every page, tile or surface that asks, closed when it goes. */
-function registerScreenBlocs(registry: DependencyRegistry): void {
-  registry.registerFactory(
-    ResourcesBloc.token,
-    () =>
-      new ResourcesBloc(
-        registry.get(ResourcesRepository),
-        registry.get(BookingsRepository),
-        registry.get(EventBus.token),
-        registry.get(ExceptionMessagesRegistry),
-        {
-          adHocIntervals: registry.get(AdHocIntervalsService.token),
-          knownBookings: registry.get(InstantBookings.token),
-          channels: registry.get(ResourceChannelFactory),
-        },
-      ),
-  );
-  registry.registerFactory(
-    DisplayMapBloc.token,
-    () =>
-      new DisplayMapBloc(
-        registry.get(MapsRepository),
-        registry.get(BookingsRepository),
-        registry.get(ResourcesRepository),
-        registry.get(EventBus.token),
-        registry.get(ExceptionMessagesRegistry),
-      ),
-  );
-  registry.registerFactory(
-    PresenceBloc.token,
-    () =>
-      new PresenceBloc(
-        registry.get(PresenceRepository),
-        registry.get(IntervalsRepository),
-        registry.get(ExtensionEndsCache.token),
-        registry.get(ExceptionMessagesRegistry),
-        undefined,
-        registry.get(BookingsRepository),
-      ),
-  );
-  registry.registerFactory(
-    InstantBookingBloc.token,
-    () =>
-      new InstantBookingBloc(
-        registry.get(IntervalsRepository),
-        registry.get(InstantBookings.token),
-        registry.get(DisplaySessionBloc.token),
-        registry.get(ExceptionMessagesRegistry),
-      ),
-  );
-  registry.registerFactory(
-    ProblemReportBloc.token,
-    () =>
-      new ProblemReportBloc(registry.get(ProblemReportRepository), registry.get(ExceptionMessagesRegistry)),
   );
 }
 

@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react';
 import { RouteInfo, type RouteInfo as Route } from '@zeko/core';
-import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
+import { ManualClock } from '@zeko/core/testing';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { FakeNativeHost } from '@zeko/kiosk-runtime/testing';
 import { CameraAvailability, NfcTagReader, ScannerPlatform } from '@zeko/scanner-module';
 import { ClockProvider, DisplayClock } from '@zeko/ui';
 import { DisplayAnalytics } from '../analytics/display-analytics';
-import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
 import { useDialogContext, type DialogContext } from '../presentation/widgets/dialog/show-display-dialog';
 import { Navigator } from '../presentation/navigation/navigator';
 import { displayPageOf } from '../routing/route-pages';
@@ -45,13 +44,9 @@ export class BookingDialogWorld {
   private _context: DialogContext | undefined;
 
   constructor(options: BookingDialogWorldOptions = {}) {
-    this.world = new ScreenWorld(options.panel);
     this.clock = new ManualClock(options.now ?? new Date('2024-05-02T10:15:00+02:00'));
-    const { registry, intervals, instantBookings, session } = this.world;
-    registry.registerFactory(
-      InstantBookingBloc.token,
-      () => new InstantBookingBloc(intervals, instantBookings, session, fakeExceptionMessages, this.clock),
-    );
+    this.world = new ScreenWorld(options.panel, { clock: this.clock });
+    const { registry } = this.world;
     registry.registerLazySingleton(
       DisplayAnalytics.token,
       () => new DisplayAnalytics({ capture: (event, properties) => this.events.push([event, properties]) }),

@@ -1,21 +1,33 @@
-import { AppLogger, DependencyRegistry, ExceptionMessagesRegistry, StackRouter } from '@zeko/core';
+import {
+  AppLogger,
+  Clock,
+  DependencyRegistry,
+  ExceptionMessagesRegistry,
+  RandomSource,
+  StackRouter,
+  systemClock,
+  systemRandom,
+  type Token,
+} from '@zeko/core';
 import { fakeExceptionMessages, RecordingLogger } from '@zeko/core/testing';
 import { CameraAvailability } from '@zeko/scanner-module';
-import { BookingCalculationRepository } from '@zeko/booking-flow-module';
-import type { DisplayPanelEntity } from '@zeko/display-panel-module';
+import { BookingCalculationRepository, IntervalsRepository } from '@zeko/booking-flow-module';
+import { DisplaySessionBloc, type DisplayPanelEntity } from '@zeko/display-panel-module';
+import { BookingsRepository, EventBus, PresenceRepository, ResourcesRepository } from '@zeko/domain-shared';
+import { FakeWebsocketService } from '@zeko/websocket-service/testing';
 import { RecordingLedController } from '@zeko/device-led/testing';
 import { EnvironmentConfig } from '@zeko/environment-service';
-import { RegistryScope } from '@zeko/ui';
+import { ClockProvider, RegistryScope } from '@zeko/ui';
 import type { ReactNode } from 'react';
 import { StatusLights } from '../device/status-lights';
 import type { ProductEvents } from '@zeko/analytics';
 import { DisplayAnalytics } from '../analytics/display-analytics';
 import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
 import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
-import { InstantBookings } from '../presentation/domain/booking/instant-bookings';
-import { OpenSurfaces } from '../presentation/domain/booking/open-surfaces';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
+import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
+import { registerScreenBlocs, registerScreenServices } from '../di/screen-registrations';
 import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
 import { RouterScope } from '../presentation/navigation/router-scope';
 import { LogoCutOuts } from '../presentation/widgets/logo/logo-cut-outs';
@@ -26,12 +38,49 @@ import { FakeSessionBloc, FakeSettingsBloc } from './fake-blocs';
 import { DeferredPresence } from './presence-builders';
 import { fakeEnvironmentConfig } from './fake-environment-config';
 
-/** The blocs, the registry and the logo processing that a screen under test runs against. */
+/** A registry that keeps what it handed out, so a test can reach the blocs a screen made. */
+class RecordingRegistry extends DependencyRegistry {
+  private readonly _handedOut = new Map<string, unknown[]>();
+
+  override get<T>(t: Token<T>, instanceName?: string): T {
+    const value = super.get(t, instanceName);
+    const list = this._handedOut.get(t.name) ?? [];
+    if (!list.includes(value)) list.push(value);
+    this._handedOut.set(t.name, list);
+    return value;
+  }
+
+  /** Every distinct object handed out for `t`, oldest first. */
+  handedOut<T>(t: Token<T>): readonly T[] {
+    return (this._handedOut.get(t.name) ?? []) as T[];
+  }
+}
+
+/** Whatever else a screen under test runs on; the process's own by default, so fake timers drive it. */
+export type ScreenWorldOptions = {
+  readonly clock?: Clock;
+  readonly random?: RandomSource;
+};
+
+/** The repositories the resources screen reads; empty answers unless a test gives its own. */
+const emptyResources = {
+  getResourcesByIds: () => Promise.resolve([]),
+  getTodayPreviews: () => Promise.resolve([]),
+  getOrganizationTodayPreviews: () => Promise.resolve([]),
+  getBookingCountsForResources: () => Promise.resolve([]),
+};
+
+/**
+ * The blocs, the registry and the logo processing that a screen under test runs against: the
+ * app's own registrations of the screens' blocs and services, over fakes at the backend's edge
+ * and the given clock.
+ */
 export class ScreenWorld {
   readonly session: FakeSessionBloc;
   readonly settings = new FakeSettingsBloc();
   readonly logos = new FakeLogoImagePlatform();
-  readonly registry = new DependencyRegistry();
+  readonly registry = new RecordingRegistry();
+  readonly clock: Clock;
   /** The stack the screen's overlays and dialogs are pushed on. */
   readonly router = new StackRouter();
   /** What the screens have shown on the status lights, in order. */
@@ -43,17 +92,36 @@ export class ScreenWorld {
   /** The instant bookings the tiles make; each waits for the test. */
   readonly instantBookings = new DeferredBookings();
   readonly logger = new RecordingLogger();
-  /** Every presence bloc a tile made, oldest first. */
-  readonly presenceBlocs: PresenceBloc[] = [];
   /** The product events sent, by name. */
   readonly events: string[] = [];
   private readonly _cutOuts = new LogoCutOuts(this.logos);
-  private _adHoc: AdHocIntervalsService | undefined;
   private _statusLights: StatusLights | undefined;
 
-  constructor(panel?: DisplayPanelEntity) {
+  /** The channel clients the shown resources' blocs opened, oldest first. */
+  readonly channels: FakeWebsocketService[] = [];
+
+  constructor(panel?: DisplayPanelEntity, options: ScreenWorldOptions = {}) {
     this.session = new FakeSessionBloc(panel);
+    this.clock = options.clock ?? systemClock;
     const registry = this.registry;
+    registerScreenServices(registry);
+    registerScreenBlocs(registry);
+    registry.registerLazySingleton(Clock, () => this.clock);
+    registry.registerLazySingleton(RandomSource, () => options.random ?? systemRandom);
+    registry.registerLazySingleton(PresenceRepository, () => this.presence);
+    registry.registerLazySingleton(IntervalsRepository, () => this.intervals);
+    registry.registerLazySingleton(ResourcesRepository, () => emptyResources);
+    registry.registerLazySingleton(BookingsRepository, () => emptyResources);
+    registry.registerLazySingleton(EventBus.token, () => new EventBus());
+    registry.registerLazySingleton(
+      DisplaySessionBloc.token,
+      () => this.session as unknown as DisplaySessionBloc,
+    );
+    registry.registerFactory(ResourceChannelFactory, () => () => {
+      const channel = new FakeWebsocketService();
+      this.channels.push(channel);
+      return channel;
+    });
     registry.registerLazySingleton(EnvironmentConfig, () => fakeEnvironmentConfig);
     registry.registerLazySingleton(StatusLights.token, () => {
       this._statusLights = new StatusLights(this.lights);
@@ -64,32 +132,8 @@ export class ScreenWorld {
     const sink: ProductEvents = { capture: (event) => this.events.push(event) };
     registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics(sink));
     registry.registerLazySingleton(BookingCalculationRepository, () => this.instantBookings);
-    registry.registerLazySingleton(
-      InstantBookings.token,
-      () =>
-        new InstantBookings(
-          this.instantBookings,
-          { getTodayPreviews: () => Promise.resolve([]) },
-          this.logger,
-        ),
-    );
     registry.registerLazySingleton(ExtensionEndsCache.token, () => new ExtensionEndsCache());
-    registry.registerFactory(PresenceBloc.token, () => {
-      const bloc = new PresenceBloc(
-        this.presence,
-        this.intervals,
-        registry.get(ExtensionEndsCache.token),
-        fakeExceptionMessages,
-      );
-      this.presenceBlocs.push(bloc);
-      return bloc;
-    });
-    registry.registerLazySingleton(
-      AdHocIntervalsService.token,
-      () => (this._adHoc ??= new AdHocIntervalsService(this.intervals, this.logger)),
-    );
     registry.registerLazySingleton(ViewOnMapService.token, () => new ViewOnMapService());
-    registry.registerLazySingleton(OpenSurfaces.token, () => new OpenSurfaces());
     // A device without media devices: the scan dialog shows no camera.
     registry.registerLazySingleton(CameraAvailability.token, () => new CameraAvailability(undefined));
   }
@@ -97,17 +141,25 @@ export class ScreenWorld {
   wrap(view: ReactNode): ReactNode {
     return (
       <RegistryScope registry={this.registry}>
-        <DisplayBlocsScope session={this.session} settings={this.settings}>
-          <RouterScope router={this.router}>
-            <LogoCutOutsScope cutOuts={this._cutOuts}>{view}</LogoCutOutsScope>
-          </RouterScope>
-        </DisplayBlocsScope>
+        <ClockProvider clock={this.clock}>
+          <DisplayBlocsScope session={this.session} settings={this.settings}>
+            <RouterScope router={this.router}>
+              <LogoCutOutsScope cutOuts={this._cutOuts}>{view}</LogoCutOutsScope>
+            </RouterScope>
+          </DisplayBlocsScope>
+        </ClockProvider>
       </RegistryScope>
     );
   }
 
+  /** Every presence bloc a tile made, oldest first. */
+  get presenceBlocs(): readonly PresenceBloc[] {
+    return this.registry.handedOut(PresenceBloc.token);
+  }
+
   close(): void {
-    this._adHoc?.dispose();
+    for (const adHoc of this.registry.handedOut(AdHocIntervalsService.token)) adHoc.dispose();
+    for (const channel of this.channels) channel.dispose();
     this.session.close();
     this.settings.close();
     this.router.dispose();

@@ -7,9 +7,9 @@ import {
   UnauthorizedException,
   type RegisteredException,
 } from '@zeko/core';
-import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
+import { ManualClock } from '@zeko/core/testing';
 import { DisplayItemEntity } from '@zeko/display-panel-module';
-import { EventBus, type BookingPreviewEntity } from '@zeko/domain-shared';
+import { BookingsRepository, ResourcesRepository, type BookingPreviewEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../localization/app-locale';
@@ -57,7 +57,9 @@ async function showPageWith(
   options: PageOptions,
   ...previews: readonly (readonly BookingPreviewEntity[] | RegisteredException)[]
 ) {
-  world = new ScreenWorld(panelWith({ widgets: [item], secondaryWidgets: [item] }));
+  world = new ScreenWorld(panelWith({ widgets: [item], secondaryWidgets: [item] }), {
+    clock: new ManualClock(new Date('2024-05-02T10:15:00+02:00')),
+  });
   const answers = [...previews];
   loads.resources = 0;
   const repository = {
@@ -72,14 +74,8 @@ async function showPageWith(
     getOrganizationTodayPreviews: () => Promise.resolve([]),
     getBookingCountsForResources: () => Promise.resolve([]),
   };
-  const blocs: ResourcesBloc[] = [];
-  world.registry.registerFactory(ResourcesBloc.token, () => {
-    const bloc = new ResourcesBloc(repository, repository, new EventBus(), fakeExceptionMessages, {
-      clock: new ManualClock(new Date('2024-05-02T10:15:00+02:00')),
-    });
-    blocs.push(bloc);
-    return bloc;
-  });
+  world.registry.registerLazySingleton(ResourcesRepository, () => repository);
+  world.registry.registerLazySingleton(BookingsRepository, () => repository);
   const preloaded = options.preloaded === true ? world.registry.get(ResourcesBloc.token) : undefined;
   const page = (
     <RouterScope router={new StackRouter()}>
@@ -94,7 +90,7 @@ async function showPageWith(
     await Promise.resolve();
   });
   configure({ reactStrictMode: false });
-  return blocs.at(-1)!;
+  return world.registry.handedOut(ResourcesBloc.token).at(-1)!;
 }
 
 const statusLine = () => document.querySelector('[data-status-line]')?.textContent;
