@@ -122,6 +122,40 @@ async function pairedPanel(
 
 const cards = (page: Page) => page.locator('[data-person-card]');
 
+/**
+ * The texts of the cards of people not yet checked in (drawn dimmed) whose colour, faded by the opacity of the views around it, has
+ * less than 4.5:1 contrast to the light grey of a card (0xF2F4F6), with that contrast.
+ */
+const faintCardTexts = (page: Page) =>
+  page.locator('[data-person-card="waiting"]').evaluateAll((all) => {
+    const card = [242, 244, 246];
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const faint: string[] = [];
+    for (const text of all.flatMap((element) => [...element.querySelectorAll('span')])) {
+      // The initials stand on the picture's own colour.
+      if (text.children.length > 0 || text.closest('[data-avatar]') !== null) continue;
+      if ((text.textContent ?? '').trim() === '') continue;
+      let opacity = 1;
+      for (let node: Element | null = text; node !== null; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const [r, g, b, a = 1] = getComputedStyle(text)
+        .color.match(/[\d.]+/g)!
+        .map(Number);
+      const alpha = a * opacity;
+      const shown = [r!, g!, b!].map((value, index) => value * alpha + card[index]! * (1 - alpha));
+      const ratio = (luminance(card) + 0.05) / (luminance(shown) + 0.05);
+      if (ratio < 4.5) faint.push(`${text.textContent}: ${ratio.toFixed(2)}`);
+    }
+    return faint;
+  });
+
 describe('the people-first view', () => {
   it.each(screenSizes)(
     'shows who is booked today at the resource and their check-in (%s)',
@@ -147,6 +181,8 @@ describe('the people-first view', () => {
         ['checked-in', 'Checked in', 'none'],
         ['waiting', 'Not checked in', 'grayscale(1)'],
       ]);
+      // Dimmed as they are, the texts of a waiting person read at 4.5:1 or more on the light card.
+      expect(await faintCardTexts(page)).toEqual([]);
       // Three people fit, so nothing drifts and no timer waits to move them.
       expect(await page.locator('[data-people-grid]').getAttribute('data-people-grid')).toBe('fits');
       await expectCardsKeepTheirTexts(page);

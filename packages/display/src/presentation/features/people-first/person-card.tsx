@@ -34,7 +34,9 @@ export function PersonCard({ person, zoneName, anonymize, tracksCheckIn, place }
     >
       <FloatingSurface radius={20} padding={cardInsets} className={styles.cardSurface}>
         <div className={`${styles.cardColumn} ${styles.floating}`}>
-          <CustomerAvatar customer={hidden ? undefined : customer} size={104} preferAvatar showInitials />
+          <span className={styles.avatar}>
+            <CustomerAvatar customer={hidden ? undefined : customer} size={104} preferAvatar showInitials />
+          </span>
           <span className={`${styles.name} ${styles.line}`} data-person-name>
             {name}
           </span>
