@@ -8,10 +8,8 @@ import {
   useAppColorTheme,
   useBloc,
   useDisplayTextTheme,
-  useDisplayColors,
   type GlobalKey,
 } from '@zeko/ui';
-import { withOpacity } from '@zeko/liquid-ui';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useI18n } from '../../../../localization/translation-provider';
 import { showDisplayMenu } from '../../../widgets/anchored/show-display-menu';
@@ -72,9 +70,7 @@ function BookingRow({ resource, bookings, occupancy, now }: ResourceBookingSecti
   const [busy, runBusy] = useBusyAction<TileInterval>();
   const bookAnchor: GlobalKey = useRef<HTMLElement>(null);
   const adHocAnchor: GlobalKey = useRef<HTMLElement>(null);
-  const text = useAppColorTheme().colors.text;
   const fill = useAppColorTheme().colors.fill;
-  const white = useDisplayColors().colors.white;
   const actionText = useDisplayTextTheme().styles.tileAction;
 
   const compact = style === 'small' || style === 'medium';
@@ -120,14 +116,12 @@ function BookingRow({ resource, bookings, occupancy, now }: ResourceBookingSecti
           <span className={styles.start} data-find-room>
             <FitOrHide>
               <DisplayButton
-                variant="filled"
+                variant="tile"
                 height={rowHeight}
                 label={i18n.resources.findAnotherRoom}
                 icon={findIcon}
                 iconSize={16}
                 gap={12}
-                foregroundColor={text}
-                backgroundColor={withOpacity(white, 0.94)}
                 onPressed={findAnotherRoom}
               />
             </FitOrHide>
@@ -238,14 +232,12 @@ function BookingRow({ resource, bookings, occupancy, now }: ResourceBookingSecti
           <span className={styles.fixed} data-book>
             <GlassMorphSource sourceKey={bookAnchor}>
               <DisplayButton
-                variant="filled"
+                variant="tile"
                 height={rowHeight}
                 label={i18n.booking.book}
                 icon={plusIcon}
                 iconSize={16}
                 gap={12}
-                foregroundColor={text}
-                backgroundColor={withOpacity(white, 0.94)}
                 onPressed={book}
               />
             </GlassMorphSource>
