@@ -124,6 +124,24 @@ describe('the feature flags', () => {
     });
   });
 
+  it.each(['[1,2]', 'null', '"text"', '5'])(
+    'keeps the flags as they were after a 200 answer of %s',
+    async (body) => {
+      const http = service(0);
+      const clock = new ManualClock();
+      const flags = new FeatureFlags(config, http.post, clock);
+      const first = flags.load(org);
+      http.answers[0]?.(new Response(JSON.stringify({ flags: { a: { enabled: true } } }), { status: 200 }));
+      await first;
+      clock.advance(300_000);
+      const refreshed = flags.refreshIfStale();
+      http.answers[1]?.(new Response(body, { status: 200 }));
+      await refreshed;
+
+      expect(flags.flags).toEqual({ a: true });
+    },
+  );
+
   it('loads again on refresh only once the last load is 300 s old', async () => {
     const clock = new ManualClock();
     const http = service();

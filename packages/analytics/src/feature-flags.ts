@@ -80,7 +80,10 @@ export class FeatureFlags {
         fetchTimeoutMs,
       );
       if (response.status !== 200 || !identity.equals(this._identity)) return;
-      this._flags = readFlags(await response.json());
+      const answer: unknown = await response.json();
+      // An answer that is no object at all is not an answer about the flags: they stay as they were.
+      if (!isJsonObject(answer)) return;
+      this._flags = readFlags(answer);
       this._loadedAt = this._clock.now().getTime();
       this._onDidChange.fire();
     } catch {

@@ -2,6 +2,7 @@ import { ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NoLedController, type LedController } from './led-controller';
 import { ledControllerForDevice } from './led-controller-for-device';
+import type { LedStatus } from './led-status';
 import type { LedDeviceFacts } from './led-vendor';
 import type { LedPlatform } from './led-transports';
 import { FakeHttpLightController } from './test/fake-light-controllers';
@@ -91,4 +92,25 @@ describe('ledControllerForDevice', () => {
     expect(request?.url).toBe('/v1/setAllLedsOff?token=secret-token');
     expect(logger.text).not.toContain('secret-token');
   });
+
+  it.each(['blinking', '', '__proto__'])(
+    'logs a status %j outside the five and shows nothing new, without throwing',
+    async (status) => {
+      controller = await FakeHttpLightController.start();
+      const logger = new RecordingLogger();
+      built = await ledControllerForDevice(
+        device({ manufacturer: 'ProDVX' }),
+        logger,
+        'secret-token',
+        platform({ http: loopbackHttpClient({ '127.0.0.1:3535': controller.port }) }),
+      );
+      const shown = built;
+      expect(() => shown.show(status as LedStatus)).not.toThrow();
+      built.show('none');
+
+      const [request] = await controller.receivedCount(1);
+      expect(request?.url).toBe('/v1/setAllLedsOff?token=secret-token');
+      expect(logger.text).toContain('not a light status');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { exhaustiveSwitchError, type AppLogger } from '@zeko/core';
+import { GuardedLedController } from './guarded-led-controller';
 import { NoLedController, type LedController } from './led-controller';
 import { LedVendor, type LedDeviceFacts } from './led-vendor';
 import type { LedPlatform } from './led-transports';
@@ -13,6 +14,7 @@ async function buildDriver(
   vendor: LedVendor,
   vendorToken: string,
   platform: LedPlatform,
+  logger: AppLogger,
 ): Promise<LedController> {
   const wifiAddress = () =>
     withinTimeLimit(platform.wifiAddress(), wifiAddressLimitMs, platform.clock, 'the Wi-Fi address');
@@ -22,7 +24,7 @@ async function buildDriver(
         import('./drivers/qbic-led-controller'),
         wifiAddress(),
       ]);
-      return QbicLedController.connect(address, platform.http, platform.clock);
+      return QbicLedController.connect(address, platform.http, platform.clock, logger);
     }
     case 'proDvx': {
       const { ProDvxLedController } = await import('./drivers/pro-dvx-led-controller');
@@ -51,7 +53,8 @@ async function buildDriver(
 }
 
 /**
- * The light driver for this device, built once at start-up. It never fails: a device without a
+ * The light driver for this device, built once at start-up, guarded so that `show` never throws
+ * towards its caller. It never fails: a device without a
  * known vendor gets `NoLedController`, and so does one whose driver could not be built within 6 s,
  * with a warning. The vendor token is handed to its driver only, never to the log.
  */
@@ -63,9 +66,11 @@ export async function ledControllerForDevice(
 ): Promise<LedController> {
   const vendor = LedVendor.detect(identity);
   if (vendor === undefined) return new NoLedController();
-  const building = buildDriver(vendor, vendorToken, platform);
+  const building = buildDriver(vendor, vendorToken, platform, logger);
   try {
-    return await withinTimeLimit(building, setUpLimitMs, platform.clock, 'the light set-up');
+    const driver = await withinTimeLimit(building, setUpLimitMs, platform.clock, 'the light set-up');
+    // No driver shows nothing and fails at nothing: it needs no guard.
+    return driver instanceof NoLedController ? driver : new GuardedLedController(driver, logger);
   } catch (error) {
     // A driver that is done after its time is not used.
     building.then(

@@ -13,6 +13,10 @@ describe('ScannedCode', () => {
     ['https://zeko.ch/account?pass=', 'https://zeko.ch/account?pass=', false],
     ['https://zeko.ch/account?other=1', 'https://zeko.ch/account?other=1', false],
     ['zeko.ch/account?pass=P-1', 'zeko.ch/account?pass=P-1', false],
+    ['http://zeko.ch/account?pass=P-1', 'http://zeko.ch/account?pass=P-1', false],
+    ['javascript:alert(1)//?pass=P-1', 'javascript:alert(1)//?pass=P-1', false],
+    ['ftp://zeko.ch/account?pass=P-1', 'ftp://zeko.ch/account?pass=P-1', false],
+    ['HTTPS://zeko.ch/account?pass=P-1', 'P-1', true],
   ])('reads %s as the value %s (pass link: %s)', (raw, value, isPassLink) => {
     const code = new ScannedCode(raw);
     expect(code.value).toBe(value);

@@ -5,7 +5,7 @@ function splitAuthority(authority: string): { readonly hostname: string; readonl
   return url.port === '' ? { hostname: url.hostname } : { hostname: url.hostname, port: url.port };
 }
 
-const defaultPorts: Readonly<Record<string, string>> = { 'http:': '80', 'https:': '443' };
+const httpsPort = '443';
 
 function pathSegments(url: URL): string[] {
   return url.pathname
@@ -21,8 +21,9 @@ function pathSegments(url: URL): string[] {
 }
 
 /**
- * A text read from a QR code or an NFC tag. A link that carries a non-empty "pass" query
- * parameter is a pass link, and its pass is the code's value; any other text is its own value.
+ * A text read from a QR code or an NFC tag. An https link that carries a non-empty "pass" query
+ * parameter is a pass link, and its pass is the code's value; any other text, a link of another
+ * scheme included, is its own value: a pass travels only over a verified connection.
  */
 export class ScannedCode {
   /** The text parsed as an absolute URL; none when it is not one. */
@@ -32,7 +33,8 @@ export class ScannedCode {
 
   constructor(readonly raw: string) {
     this.uri = URL.parse(raw) ?? undefined;
-    const pass = this.uri?.searchParams.get('pass') ?? '';
+    const secure = this.uri?.protocol === 'https:';
+    const pass = secure ? (this.uri?.searchParams.get('pass') ?? '') : '';
     this.passUrl = pass === '' ? undefined : this.uri;
     this.value = pass === '' ? raw : pass;
   }
@@ -46,7 +48,7 @@ export class ScannedCode {
     if (url === undefined) return undefined;
     const authority = splitAuthority(host);
     if (url.hostname !== authority.hostname) return undefined;
-    if (authority.port !== undefined && (url.port || defaultPorts[url.protocol]) !== authority.port) {
+    if (authority.port !== undefined && (url.port || httpsPort) !== authority.port) {
       return undefined;
     }
     return pathSegments(url).some((segment) => segments.has(segment)) ? this.value : undefined;

@@ -1,4 +1,4 @@
-import { ManualClock } from '@zeko/core/testing';
+import { ManualClock, RecordingLogger } from '@zeko/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LedStatus } from '../led-status';
 import { FakeHttpLightController } from '../test/fake-light-controllers';
@@ -64,6 +64,25 @@ describe('QbicLedController', () => {
       headers: {},
     });
     expect(device.received.map((request) => request.url)).toEqual(['/v1/led', '/end']);
+  });
+
+  it('drives only the lights with plain ids, at most 64, and says why in the log', async () => {
+    const many = Array.from({ length: 70 }, (_, index) => `"l${index}"`).join(',');
+    const device = await start((request) =>
+      request.url === '/v1/led' ? `{"results":["..","/","%2F","",${many}]}` : '{}',
+    );
+    const logger = new RecordingLogger();
+    const http = loopbackHttpClient({ '192.168.1.40:8080': device.port });
+    const lights = await QbicLedController.connect('192.168.1.40', http, new ManualClock(), logger);
+
+    lights.show('available');
+
+    const received = await device.receivedCount(65);
+    expect(received.slice(1).map((request) => request.url)).toEqual(
+      Array.from({ length: 64 }, (_, index) => `/v1/led/l${index}`),
+    );
+    expect(logger.text).toContain('4 light ids left out');
+    expect(logger.text).toContain('the first 64 are driven');
   });
 
   it('gives up discovery after 3 s and then sends nothing', async () => {

@@ -1,4 +1,11 @@
-import { exhaustiveSwitchError, idListFromJsonNullable, jsonObject, ownValue, type Clock } from '@zeko/core';
+import {
+  exhaustiveSwitchError,
+  idListFromJsonNullable,
+  jsonObject,
+  ownValue,
+  type AppLogger,
+  type Clock,
+} from '@zeko/core';
 import { NoLedController, type LedController } from '../led-controller';
 import type { LedStatus } from '../led-status';
 import type { LedHttpClient } from '../led-transports';
@@ -23,11 +30,32 @@ function colour(status: LedStatus): { readonly red: number; readonly green: numb
   }
 }
 
-/** The ids of the panel's lights; a list answer without "results" has none. */
-function lightIds(body: string): readonly string[] {
+/** More lights than any panel has: a longer list is cut here, so one answer cannot flood the panel. */
+const maxLights = 64;
+/** A light id goes into a URL path: only plain identifiers, never "..", "/" or an escape. */
+const plainId = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The ids of the panel's lights; a list answer without "results" has none. Ids that are no plain
+ * identifier are left out, and the list is cut at 64, each with a warning.
+ */
+function lightIds(body: string, logger: AppLogger | undefined): readonly string[] {
   const answer = jsonObject(JSON.parse(body), '');
-  return idListFromJsonNullable(ownValue(answer, 'results'), 'results') ?? [];
+  const listed = idListFromJsonNullable(ownValue(answer, 'results'), 'results') ?? [];
+  const plain = listed.filter((id) => plainId.test(id));
+  if (plain.length < listed.length) {
+    logger?.warning(
+      `[connect] ${listed.length - plain.length} light ids left out: not plain identifiers`,
+      tag,
+    );
+  }
+  if (plain.length > maxLights) {
+    logger?.warning(`[connect] ${plain.length} lights listed; the first ${maxLights} are driven`, tag);
+  }
+  return plain.slice(0, maxLights);
 }
+
+const tag = 'QbicLedController';
 
 /** The lights of a Qbic panel, over the HTTP interface the panel serves on its own Wi-Fi address. */
 export class QbicLedController implements LedController {
@@ -45,6 +73,7 @@ export class QbicLedController implements LedController {
     address: string | undefined,
     http: LedHttpClient,
     clock: Clock,
+    logger?: AppLogger,
   ): Promise<LedController> {
     if (address === undefined) return new NoLedController();
     const baseUrl = `http://${address}:8080`;
@@ -54,7 +83,7 @@ export class QbicLedController implements LedController {
       clock,
       'the light list',
     )
-      .then((answer) => lightIds(answer.body))
+      .then((answer) => lightIds(answer.body, logger))
       .catch((): readonly string[] => []);
     return new QbicLedController(baseUrl, ids, http);
   }
