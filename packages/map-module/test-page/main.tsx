@@ -3,10 +3,12 @@ import { createRoot } from 'react-dom/client';
 
 // Each page sets itself up when its module loads, so only the page asked for is loaded.
 const root = document.getElementById('root');
-const bench = new URLSearchParams(location.search).has('bench');
-const page: Promise<ComponentType> = bench
+const query = new URLSearchParams(location.search);
+const page: Promise<ComponentType> = query.has('bench')
   ? import('./bench-page').then((module) => module.BenchPage)
-  : import('./floor-page').then((module) => module.FloorPage);
+  : query.has('stack')
+    ? import('./stack-page').then((module) => module.StackPage)
+    : import('./floor-page').then((module) => module.FloorPage);
 void page.then((Page) => {
   if (root !== null) {
     createRoot(root).render(
