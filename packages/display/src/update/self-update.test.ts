@@ -100,6 +100,25 @@ describe('the self-update service', () => {
     expect(update.state.downloaded).toBeDefined();
   });
 
+  it.each([
+    ['42-1', 42, false],
+    ['42-1', 43, true],
+    ['2.4.0-rc7', 7, false],
+    ['2.4.0-rc7', 8, true],
+  ])(
+    'installs over the unknown build %s a manifest build %i only above its numbers: %s',
+    async (installed, build, downloads) => {
+      const { update, server, logger, idle } = setUp(
+        { [base + manifestPath]: await manifest(build), [apkUrl]: { status: 200, body: apk } },
+        { installed },
+      );
+      await update.checkNow();
+      await idle();
+      expect(server.urls.includes(apkUrl)).toBe(downloads);
+      expect(logger.text).toContain(`the installed build "${installed}" is no plain number`);
+    },
+  );
+
   it('takes a package already present with the right digest without downloading it again', async () => {
     const { update, host, server } = setUp({ [base + manifestPath]: await manifest(42) });
     host.results['update.readPackage'] = { path: '/tmp/kept.apk', base64: toBase64(apk) };

@@ -147,7 +147,15 @@ export class SelfUpdate implements UpdateStatusSource, Disposable {
     if (build === undefined) return 0;
     if (this._state.installed === undefined)
       this._update({ installed: `${build.version}+${build.buildNumber}` });
-    return /^[0-9]+$/.test(build.buildNumber) ? Number(build.buildNumber) : 0;
+    if (/^[0-9]+$/.test(build.buildNumber)) return Number(build.buildNumber);
+    // An unknown build: only a build above every number it holds may replace it, so a hotfix
+    // "42-1" is never overwritten by 42 or lower.
+    const held = Math.max(0, ...(build.buildNumber.match(/[0-9]+/g) ?? []).map(Number));
+    this._options.logger.warning(
+      `[check] the installed build "${build.buildNumber}" is no plain number: only a build above ${held} installs`,
+      tag,
+    );
+    return held;
   }
 
   private async _check(scheduled: boolean): Promise<void> {
