@@ -8,8 +8,6 @@ export const deliberateExports: Readonly<Record<string, Readonly<Record<string, 
   '@zeko/map-module': {
     MapCacheEntry: 'the display map bloc keeps the fetched maps data in it; the bloc lands after the module',
     GeoJsonFeature: 'the map blocs hand the floor features to the map view; they land after the module',
-    FloorPaintResult:
-      'the display map view reads what the floor renderer painted; the view lands after the renderer',
     FloorStack: 'the stacked floors plug into the floor renderer through it; they land after the renderer',
     FloorModels: 'the 3D models plug into the floor renderer through it; they land after the renderer',
   },

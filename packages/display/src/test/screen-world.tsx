@@ -1,3 +1,4 @@
+import { MapPositionEntity, MapsDataEntity, MapsRepository } from '@zeko/map-module';
 import {
   AppLogger,
   Clock,
@@ -70,6 +71,11 @@ const emptyResources = {
   getBookingCountsForResources: () => Promise.resolve([]),
 };
 
+/** The maps repository of a panel whose resources lie on no map. */
+const noMaps = {
+  getMapsData: () => Promise.resolve(new MapsDataEntity(MapPositionEntity.initial, [], [], new Map())),
+};
+
 /**
  * The blocs, the registry and the logo processing that a screen under test runs against: the
  * app's own registrations of the screens' blocs and services, over fakes at the backend's edge
@@ -112,6 +118,7 @@ export class ScreenWorld {
     registry.registerLazySingleton(IntervalsRepository, () => this.intervals);
     registry.registerLazySingleton(ResourcesRepository, () => emptyResources);
     registry.registerLazySingleton(BookingsRepository, () => emptyResources);
+    registry.registerLazySingleton(MapsRepository, () => noMaps);
     registry.registerLazySingleton(EventBus.token, () => new EventBus());
     registry.registerLazySingleton(
       DisplaySessionBloc.token,

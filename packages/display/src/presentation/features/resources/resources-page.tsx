@@ -15,7 +15,18 @@ import {
   useRegistry,
   useScreenMetrics,
 } from '@zeko/ui';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { DisplayAnalytics } from '../../../analytics/display-analytics';
 import { StatusLights } from '../../../device/status-lights';
 import { useI18n } from '../../../localization/translation-provider';
@@ -47,6 +58,8 @@ import { isPeopleFirstOf, mapOnlyOf, ResourcesView } from './shell/resources-vie
 import { useMorphFrame } from './shell/use-morph-frame';
 import { ViewMorph } from './shell/view-morph';
 import { ViewOnMapService } from '../../domain/view-on-map-service';
+import type { DisplayMapBloc } from '../map/bloc/display-map-bloc';
+import { useDisplayMapBloc } from '../map/use-display-map-bloc';
 import { FindAnotherRoomScope } from './widgets/find-another-room-scope';
 import { ResourceGrid } from './widgets/resource-grid';
 import { ResourcesBlocScope } from './widgets/resources-bloc-scope';
@@ -54,6 +67,9 @@ import { panelHasTouch } from './widgets/tile-panel-settings';
 
 const PeopleFirstView = lazy(() =>
   import('../people-first/people-first-view').then((module) => ({ default: module.PeopleFirstView })),
+);
+const DisplayMapView = lazy(() =>
+  import('../map/display-map-view').then((module) => ({ default: module.DisplayMapView })),
 );
 const PeopleFirstTitle = lazy(() =>
   import('../people-first/people-first-view').then((module) => ({ default: module.PeopleFirstTitle })),
@@ -73,8 +89,10 @@ export type ResourcesPageProps = {
  * intents to it.
  */
 export function ResourcesPage({ secondary = false, preloaded }: ResourcesPageProps) {
-  const presenter = useResourcesPagePresenter(secondary, preloaded);
-  return presenter === undefined ? null : <ResourcesScreen presenter={presenter} />;
+  // The map bloc lives below the presenter, which sends resources to be shown on it.
+  const map = useRef<DisplayMapBloc | undefined>(undefined);
+  const presenter = useResourcesPagePresenter(secondary, preloaded, map);
+  return presenter === undefined ? null : <ResourcesScreen presenter={presenter} map={map} />;
 }
 
 /**
@@ -85,6 +103,7 @@ export function ResourcesPage({ secondary = false, preloaded }: ResourcesPagePro
 function useResourcesPagePresenter(
   secondary: boolean,
   preloaded: ResourcesBloc | undefined,
+  map: RefObject<DisplayMapBloc | undefined>,
 ): ResourcesPagePresenter | undefined {
   const registry = useRegistry();
   const clock = useClock();
@@ -104,6 +123,7 @@ function useResourcesPagePresenter(
       clock,
       viewSwitched: (map) => analytics.viewSwitched(map),
       viewOnMap: registry.get(ViewOnMapService.token),
+      findOnMap: (resourceId) => void map.current?.findLocation(resourceId),
       claimLights: (status) => lights.claim(status, { changing: true }),
       popToPage: () => router.popUntil(ResourcesRoute.routeName),
       showError: (error) => showDisplayError(overlay, session, error),
@@ -112,7 +132,7 @@ function useResourcesPagePresenter(
     });
     setPresenter(made);
     return () => made.close();
-  }, [registry, clock, router, session, overlay, secondary, preloaded]);
+  }, [registry, clock, router, session, overlay, secondary, preloaded, map]);
   return presenter;
 }
 
@@ -141,10 +161,20 @@ const appBarHeight = 76;
 /** The rooms-nearby page closes itself after this long without a touch. */
 const secondaryIdleMs = 60_000;
 
-function ResourcesScreen({ presenter }: { readonly presenter: ResourcesPagePresenter }) {
+function ResourcesScreen({
+  presenter,
+  map,
+}: {
+  readonly presenter: ResourcesPagePresenter;
+  readonly map: RefObject<DisplayMapBloc | undefined>;
+}) {
   const { resources: bloc, morph, secondary } = presenter;
   const session = useSessionBloc();
   const panel = useBloc(session, (state) => state.panel);
+  const mapBloc = useDisplayMapBloc(panel, bloc);
+  useLayoutEffect(() => {
+    map.current = mapBloc;
+  }, [map, mapBloc]);
   const route = useModalRoute();
   const i18n = useI18n();
   // What the page takes from the views around it.
@@ -214,7 +244,19 @@ function ResourcesScreen({ presenter }: { readonly presenter: ResourcesPagePrese
                 hidden={!mapOpened && status === 'dismissed'}
                 onPointerDownCapture={touched}
                 data-map-view
-              />
+              >
+                {mapBloc !== undefined && (
+                  <Suspense fallback={null}>
+                    <DisplayMapView
+                      bloc={mapBloc}
+                      visible={mapOpened}
+                      interactive={panelHasTouch(panel) && !isTv}
+                      standalone={mapOnly}
+                      onInteraction={touched}
+                    />
+                  </Suspense>
+                )}
+              </div>
               <div
                 className={styles.layer}
                 hidden={mapOpened && status === 'completed'}

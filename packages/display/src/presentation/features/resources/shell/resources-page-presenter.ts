@@ -53,6 +53,8 @@ export type ResourcesPagePresenterOptions = {
   readonly viewSwitched: (map: boolean) => void;
   /** Where the tiles, dialogs and booking flow send a resource to be shown on the newest page's map. */
   readonly viewOnMap: { add(handler: (resourceId: string) => void): Disposable };
+  /** Shows a resource sent to this page's map on its floor. */
+  readonly findOnMap?: (resourceId: string) => void;
   /** Holds the status lights with a status that changes by itself; releasing lets them go. */
   readonly claimLights: (status: () => LedStatus) => { release(): void };
   /** Pops whatever lies above the page. */
@@ -124,7 +126,8 @@ export class ResourcesPagePresenter {
     );
     this._register(morph.onDidChangeStatus((status) => this._emit(this.state.copyWith({ morph: status }))));
 
-    const showOnMap = () => {
+    const showOnMap = (resourceId: string) => {
+      options.findOnMap?.(resourceId);
       if (this._covered) {
         shell.showWhenUncovered(ResourcesView.map);
         // The newest handler is the top resources page's, so what lies above it are its overlays.
