@@ -2,6 +2,7 @@ import type { Benchmark, Measurement } from './harness';
 import { jsonApiDecodeBenchmark } from './json-api-decode.bench';
 import { runEventToTileBenchmark } from './event-to-tile.bench';
 import { runFloorMapBenchmark } from './floor-map.bench';
+import { runModelMeshesBenchmark } from './model-meshes.bench';
 import { runPairedStartBenchmark } from './paired-start.bench';
 import { runStartupBenchmark } from './startup.bench';
 
@@ -35,3 +36,4 @@ await runStartupBenchmark(startupRuns);
 await runPairedStartBenchmark(startupRuns);
 await runEventToTileBenchmark(eventToTileRuns);
 await runFloorMapBenchmark(floorMapRuns);
+await runModelMeshesBenchmark(floorMapRuns);
