@@ -10,7 +10,7 @@ import { FakeEngine, type FakeMapView } from '@zeko/maplibre-gl/testing';
 import { MapRendererServiceImpl } from '../presentation/renderer/map-renderer-service-impl';
 import { bundledRendererAssets } from '../presentation/renderer/renderer-assets';
 import { FakeMapHttpClient } from './floor-harness';
-import { fakePictureBytes } from './recording-picture-codec';
+import { fakePictureBytes, RecordingPictureCodec } from './recording-picture-codec';
 
 export type OpenedRenderer = {
   readonly renderer: MapRendererServiceImpl;
@@ -19,6 +19,7 @@ export type OpenedRenderer = {
   readonly client: FakeMapHttpClient;
   readonly logger: RecordingLogger;
   readonly clock: ManualClock;
+  readonly codec: RecordingPictureCodec;
   /** Lets every answer on its way arrive, moving the clock on by `ms` between them. */
   pass(ms?: number): Promise<void>;
 };
@@ -34,7 +35,7 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
  * A generic renderer beside a controller on a fresh fake-engine view, not yet handed over; the
- * icons are stand-in pictures and the layer definitions the bundled ones.
+ * icons are stand-in pictures, the pictures are recorded, and the layer definitions the bundled ones.
  */
 export async function openRenderer(
   files: Record<string, unknown> = {},
@@ -64,11 +65,12 @@ export async function openRenderer(
   const logger = new RecordingLogger();
   const clock = new ManualClock();
   const icons = bundledRendererAssets({ load: () => Promise.resolve(fakePictureBytes(24, 24)) });
-  const renderer = new MapRendererServiceImpl({ logger, clock, client, assets: icons });
+  const codec = new RecordingPictureCodec();
+  const renderer = new MapRendererServiceImpl({ logger, clock, client, assets: icons, codec });
   const pass = async (ms = 0) => {
     await settle();
     await clock.advanceStepwise(ms, settle);
     await settle();
   };
-  return { renderer, view, controller, client, logger, clock, pass };
+  return { renderer, view, controller, client, logger, clock, codec, pass };
 }

@@ -1,5 +1,5 @@
 import { isJsonObject, systemClock, type AppLogger, type Clock, type JsonObject } from '@zeko/core';
-import { CoordinatesEntity } from '@zeko/domain-shared';
+import { CoordinatesEntity, type BookingPreviewEntity, type CustomerEntity } from '@zeko/domain-shared';
 import {
   CameraPosition,
   CameraUpdate,
@@ -14,7 +14,15 @@ import type { ResourceMapEntity } from '../../domain/resource-map-entity';
 import { fetchMapHttpClient, type MapHttpClient } from '../../data/service/map-http-client';
 import { BoundedCache } from '../floor/bounded-cache';
 import { builtInIcons } from '../floor/floor-map-style';
+import { browserPictureCodec } from '../pictures/browser-picture-codec';
+import type { DecodedPicture, PictureCodec } from '../pictures/picture-codec';
 import { AsyncLock } from './async-lock';
+import {
+  avatarImagesOf,
+  bookedResourceIdsOf,
+  bookingAvatarFeatures,
+  mapAvatarSourceOf,
+} from './booking-avatar-features';
 import {
   MapRendererDisposedError,
   type CameraDuration,
@@ -40,6 +48,11 @@ const singleMarkerLayer = 'resource-marker';
 const metresPerDegree = 111320;
 // A kiosk runs for weeks; the floors it shows change rarely, but their file addresses may.
 const geojsonCacheSize = 12;
+// The style keeps every avatar it was given; forgetting a name only means registering it anew.
+const avatarNamesKept = 256;
+const avatarSide = 180;
+const placeholderFile = 'incognito_placeholder';
+const placeholderKey = `packages/map_module/assets/icons/${placeholderFile}.png`;
 
 const emptyCollection = (): JsonObject => ({ type: 'FeatureCollection', features: [] });
 
@@ -74,6 +87,7 @@ export interface MapRendererServiceOptions {
   readonly clock?: Clock;
   readonly client?: MapHttpClient;
   readonly assets?: RendererAssets;
+  readonly codec?: PictureCodec;
 }
 
 /** A wait that pending work can share with the one-shot hand-over of the controller. */
@@ -121,12 +135,15 @@ export class MapRendererServiceImpl implements MapRendererService {
   private readonly sourceLock = new AsyncLock();
   private readonly layerLock = new AsyncLock();
   private readonly handOver = new HandOver();
+  private readonly codec: PictureCodec;
+  private readonly addedAvatarImages = new BoundedCache<string, true>(avatarNamesKept);
 
   constructor(options: MapRendererServiceOptions) {
     this.logger = options.logger;
     this.clock = options.clock ?? systemClock;
     this.client = options.client ?? fetchMapHttpClient;
     this.assets = options.assets ?? rendererAssets;
+    this.codec = options.codec ?? browserPictureCodec;
   }
 
   async provideMapController(controller: MapLibreMapController): Promise<void> {
@@ -172,10 +189,13 @@ export class MapRendererServiceImpl implements MapRendererService {
     map: ResourceMapEntity,
     locations: readonly MapLocationEntity[],
     layerId?: string,
+    bookings: readonly BookingPreviewEntity[] = [],
+    accountId?: string,
   ): Promise<void> {
     const url = map.geojsonUrls.get(layerId ?? map.defaultLayer);
     if (url === undefined) return;
     const controller = await this.handOver.promise;
+    const bookedResourceIds = bookedResourceIdsOf(bookings, accountId);
     try {
       const document = await this.floorDocument(url);
       const features = document.features;
@@ -187,7 +207,15 @@ export class MapRendererServiceImpl implements MapRendererService {
         );
         return;
       }
-      const mounted = features.map((feature: unknown) => this.mountedFeature(feature, locations));
+      const { avatars, counts } = bookingAvatarFeatures(features, bookings, this.clock.now());
+      const mounted = [
+        ...features.map((feature: unknown) => this.mountedFeature(feature, locations, bookedResourceIds)),
+        ...avatars,
+        ...counts,
+      ];
+      for (const [name, customer] of avatarImagesOf(bookings)) {
+        await this.mountCustomerImage(controller, name, customer);
+      }
       await this.addStyleImage(controller, 'avatar-cluster-placeholder', 'avatar_cluster_placeholder');
       await this.updateOrCreateGeoJsonSource(map.id, { type: 'FeatureCollection', features: mounted });
       await setupResourceMapLayers(controller, map.id, this.layerLock, map.extrusionEnabled);
@@ -334,7 +362,11 @@ export class MapRendererServiceImpl implements MapRendererService {
     return decoded;
   }
 
-  private mountedFeature(feature: unknown, locations: readonly MapLocationEntity[]): unknown {
+  private mountedFeature(
+    feature: unknown,
+    locations: readonly MapLocationEntity[],
+    bookedResourceIds: readonly string[],
+  ): unknown {
     if (!isJsonObject(feature) || !isJsonObject(feature.properties)) return feature;
     const properties = feature.properties;
     if (properties.displayType !== MapDisplayType.resource) return feature;
@@ -345,8 +377,76 @@ export class MapRendererServiceImpl implements MapRendererService {
       ...(feature.id === undefined ? {} : { id: feature.id }),
       ...(feature.title === undefined ? {} : { title: feature.title }),
       geometry: feature.geometry,
-      properties: mountedResourceProperties(properties, locations, selected, []),
+      properties: mountedResourceProperties(properties, locations, selected, bookedResourceIds),
     };
+  }
+
+  private async mountCustomerImage(
+    controller: MapLibreMapController,
+    name: string,
+    customer: CustomerEntity | undefined,
+  ): Promise<void> {
+    if (this.addedAvatarImages.has(name)) return;
+    try {
+      const source = mapAvatarSourceOf(customer);
+      await controller.addImage(name, await this.imageByUrl(source?.url, source?.cropToCircle ?? true));
+      this.addedAvatarImages.set(name, true);
+    } catch (error) {
+      // Left unregistered, so the next mount tries again.
+      this.logger.warning(`[mountCustomerImage] failed for ${name}`, tag, error);
+    }
+  }
+
+  /** The picture at the address, cut round when asked; the round placeholder when it cannot be had. */
+  private async imageByUrl(url: string | undefined, cropToCircle: boolean): Promise<Uint8Array> {
+    if (url !== undefined) {
+      try {
+        const response = await this.client.get(url);
+        if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
+        const bytes = await response.bytes();
+        if (!cropToCircle) return bytes;
+        const round = await this.circleOf(bytes);
+        if (round !== undefined) return round;
+      } catch (error) {
+        this.logger.warning(`[imageByUrl] loading ${url} failed`, tag, error);
+      }
+    }
+    const placeholder = await this.assets.icon(placeholderFile);
+    const round = await this.circleOf(placeholder);
+    if (round !== undefined) return round;
+    this.logger.warning(`[imageByUrl] the placeholder ${placeholderKey} is not a decodable image`, tag);
+    return placeholder;
+  }
+
+  /** The centred 180 px square of the picture with everything outside its inscribed circle clear. */
+  private async circleOf(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+    const picture: DecodedPicture | undefined = await this.codec.decode(bytes);
+    if (picture === undefined) return undefined;
+    const surface = this.codec.createSurface(avatarSide, avatarSide);
+    try {
+      const side = Math.min(picture.width, picture.height);
+      const context = surface.context;
+      context.beginPath();
+      context.arc(avatarSide / 2, avatarSide / 2, avatarSide / 2, 0, 2 * Math.PI);
+      context.clip();
+      context.imageSmoothingEnabled = true;
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(
+        picture.source,
+        (picture.width - side) / 2,
+        (picture.height - side) / 2,
+        side,
+        side,
+        0,
+        0,
+        avatarSide,
+        avatarSide,
+      );
+      return await surface.encodePng();
+    } finally {
+      surface.release();
+      picture.close();
+    }
   }
 
   private async mountMapAssets(controller: MapLibreMapController, map: ResourceMapEntity): Promise<void> {

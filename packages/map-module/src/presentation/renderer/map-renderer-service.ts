@@ -1,5 +1,5 @@
 import { token, type JsonObject } from '@zeko/core';
-import type { CoordinatesEntity } from '@zeko/domain-shared';
+import type { BookingPreviewEntity, CoordinatesEntity } from '@zeko/domain-shared';
 import type { MapLibreMapController } from '@zeko/maplibre-gl';
 import type { BoundsEntity } from '../../domain/bounds-entity';
 import type { MapLocationEntity } from '../../domain/map-location-entity';
@@ -20,11 +20,17 @@ export interface MapRendererService {
   mountSingleMarker(latitude: number, longitude: number): Promise<void>;
   /** Writes the features as the markers of the map. */
   mountMarkers(markers: ReadonlyMap<unknown, JsonObject>): Promise<void>;
-  /** Mounts one floor of the map: the given floor, else the map's default floor. */
+  /**
+   * Mounts one floor of the map: the given floor, else the map's default floor. The bookings put
+   * their customers' avatars on the resources they hold; the account's own bookings rate the
+   * resources they hold as booked.
+   */
   mountResourceMapView(
     map: ResourceMapEntity,
     locations: readonly MapLocationEntity[],
     layerId?: string,
+    bookings?: readonly BookingPreviewEntity[],
+    accountId?: string,
   ): Promise<void>;
   /** Empties and forgets the map's source; its layers stay and draw nothing. */
   unmountResourceMap(mapId: string): Promise<void>;
