@@ -31,7 +31,7 @@ async function handedOver(document: unknown = floor): Promise<OpenedRenderer> {
 type Written = { id?: unknown; geometry: { coordinates: unknown }; properties: Record<string, unknown> };
 const written = ({ view }: OpenedRenderer) =>
   (view.sources.get('map-hq')?.data as { features: Written[] } | undefined)?.features ?? [];
-const ofKind = (opened: OpenedRenderer, kind: string) =>
+const ofKind = (opened: OpenedRenderer, kind: string): Record<string, unknown>[] =>
   written(opened)
     .filter((feature) => feature.properties.displayType === kind)
     .map(({ id, geometry, properties }) => ({ id, at: geometry.coordinates, ...properties }));
