@@ -45,7 +45,7 @@ async function measure(): Promise<ModelsBenchResult> {
   await workerModelMeshBuilder(floor);
   const floorBuildMs = performance.now() - start;
   // Long tasks are reported after they end; a frame later every one of the build is in.
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
   observer.disconnect();
   const models = hundredModels();
   const before = performance.now();
