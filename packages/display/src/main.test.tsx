@@ -17,6 +17,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SelfUpdate } from './update/self-update';
 import { ActivePingStarter } from './analytics/active-ping-starter';
 import { configureDependencies } from './di/di';
+import { EarlyResources } from './presentation/features/resources/early-resources';
 import { DisplayLocaleController } from './localization/display-locale-controller';
 import { LocaleSettings } from './localization/locale-settings';
 import { startDisplay, type StartupEnvironment } from './main';
@@ -112,6 +113,10 @@ const recordingConfiguration =
       () => ({ start: () => void steps.push('self-update') }) as unknown as SelfUpdate,
     );
     registry.registerLazySingleton(Clock, () => new ManualClock());
+    registry.registerLazySingleton(
+      EarlyResources.token,
+      () => ({ start: () => undefined }) as unknown as EarlyResources,
+    );
     return Promise.resolve();
   };
 

@@ -31,6 +31,7 @@ import {
   startCrashReporting,
 } from './crash-reporting/crash-reporting';
 import { configureDependencies } from './di/di';
+import { EarlyResources } from './presentation/features/resources/early-resources';
 import { browserPlatform, type DisplayPlatform } from './di/display-platform';
 import { DisplayLocaleController } from './localization/display-locale-controller';
 import { LocaleSettings } from './localization/locale-settings';
@@ -70,6 +71,8 @@ export async function startApplication(env: StartupEnvironment): Promise<void> {
   await registry.get(KioskRuntime.token).start();
   await registry.get(SettingsBloc.token).init();
   await registry.get(DisplayLocaleController.token).start();
+  // The resources page's loads go out with the panel answer, beside the page's code.
+  registry.get(EarlyResources.token).start();
   void registry.get(DisplaySessionBloc.token).start();
   await registry.get(ActivePingStarter).start();
   await registry.get(ApplicationLauncher.token).makeInitialRouting();

@@ -101,6 +101,9 @@ import { DisplayLanguageInterceptor } from './display-language-interceptor';
 import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
 import { reachabilityProbeUrls } from './reachability-probe-urls';
+import { EarlyResources } from '../presentation/features/resources/early-resources';
+import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
+import { preloadResourcesScreen } from '../routing/route-pages';
 import { registerScreenBlocs, registerScreenServices } from './screen-registrations';
 import { registerRestClients } from './third-party-module';
 
@@ -195,10 +198,28 @@ export async function configureDependencies(
   registerHttpClients(registry);
   registerShellServices(registry, platform);
   registerScreenServices(registry);
+  registerEarlyResources(registry);
   registerScreenBlocs(registry);
 
   await ZekoEnvironmentServicePackageModule(registry);
   await registerStatusLights(registry, () => platform.configurationFileReader());
+}
+
+/** The main resources page's loads, started when the panel answer names its resources. */
+function registerEarlyResources(registry: DependencyRegistry): void {
+  registry.registerLazySingleton(
+    EarlyResources.token,
+    () =>
+      new EarlyResources({
+        session: registry.get(DisplaySessionBloc.token),
+        showsResources: (state) => {
+          const screen = SessionScreen.of(state);
+          return screen === undefined ? undefined : screen === SessionScreen.resources;
+        },
+        makeBloc: () => registry.get(ResourcesBloc.token),
+        preloadScreen: preloadResourcesScreen,
+      }),
+  );
 }
 
 /** The session routing, the region change hook, the locale controller and the real-time channels. */

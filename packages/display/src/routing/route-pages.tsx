@@ -20,6 +20,13 @@ import { UnknownRouteError } from './unknown-route-error';
 // screen is first shown, not before the first screen. The details and room information pages open
 // from it only, and come with it.
 const resourcesScreenPages = () => import('./resources-screen-pages');
+
+/** Starts fetching the resources screen's code, so it arrives while its data does. */
+export function preloadResourcesScreen(): void {
+  resourcesScreenPages().catch(() => {
+    // The page's own import asks again and shows what went wrong.
+  });
+}
 const ResourcesPage = lazy(() =>
   resourcesScreenPages().then((module) => ({ default: module.ResourcesPage })),
 );

@@ -2,13 +2,14 @@
 import { act, cleanup, configure, screen } from '@testing-library/react';
 import {
   GeneralException,
+  toDisposable,
   ServerException,
   StackRouter,
   UnauthorizedException,
   type RegisteredException,
 } from '@zeko/core';
 import { ManualClock } from '@zeko/core/testing';
-import { DisplayItemEntity } from '@zeko/display-panel-module';
+import { DisplayItemEntity, DisplaySessionState } from '@zeko/display-panel-module';
 import { BookingsRepository, ResourcesRepository, type BookingPreviewEntity } from '@zeko/domain-shared';
 import { DisplayClock } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +21,7 @@ import { previewWith, resourceWith } from '../../../test/resource-builders';
 import { ScreenWorld } from '../../../test/screen-world';
 import { hideDisplayToast } from '../../widgets/toast/display-toast';
 import { ResourcesBloc } from './bloc/resources-bloc';
+import { EarlyResources } from './early-resources';
 import { ResourcesPage } from './resources-page';
 
 const item = new DisplayItemEntity({
@@ -44,6 +46,8 @@ type PageOptions = {
   readonly strict?: boolean;
   /** Opens the rooms-nearby page over a bloc made and shown before it. */
   readonly preloaded?: boolean;
+  /** Starts the main page's loads with the panel answer, before the page mounts. */
+  readonly early?: EarlyResources;
 };
 
 const loads = { resources: 0 };
@@ -77,6 +81,11 @@ async function showPageWith(
   world.registry.registerLazySingleton(ResourcesRepository, () => repository);
   world.registry.registerLazySingleton(BookingsRepository, () => repository);
   const preloaded = options.preloaded === true ? world.registry.get(ResourcesBloc.token) : undefined;
+  if (options.early !== undefined) {
+    const early = options.early;
+    world.registry.registerLazySingleton(EarlyResources.token, () => early);
+    early.start();
+  }
   const page = (
     <RouterScope router={new StackRouter()}>
       <DisplayClock>
@@ -184,6 +193,26 @@ describe('ResourcesPage', () => {
     expect(bloc.isClosed).toBe(false);
     cleanup();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('takes the bloc whose loads went out with the panel answer, and sends them no second time', async () => {
+    const early = new EarlyResources({
+      session: {
+        state: new DisplaySessionState(panelWith({ widgets: [item], secondaryWidgets: [item] })),
+        onStateChange: () => toDisposable(() => undefined),
+      },
+      showsResources: () => true,
+      makeBloc: () => world.registry.get(ResourcesBloc.token),
+      preloadScreen: () => undefined,
+    });
+    const bloc = await showPageWith({ early }, booked);
+
+    expect(world.registry.handedOut(ResourcesBloc.token)).toEqual([bloc]);
+    expect(loads.resources).toBe(1);
+    expect(statusLine()).toBe('Design review');
+    cleanup();
+    expect(bloc.isClosed).toBe(true);
+    early.dispose();
   });
 
   it('shows the empty placeholder when the panel’s resources did not load', async () => {

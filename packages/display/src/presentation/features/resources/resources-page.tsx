@@ -42,6 +42,7 @@ import { BookingSurfacesScope } from '../booking/widgets/booking-surfaces-scope'
 import { useDisplayBookingSurfaces } from '../booking/widgets/use-display-booking-surfaces';
 import { resourcesBookingPage } from './resources-booking-page';
 import { ResourcesBloc } from './bloc/resources-bloc';
+import { EarlyResources } from './early-resources';
 import {
   peopleFirstChoiceOf,
   peopleShownOf,
@@ -114,10 +115,15 @@ function useResourcesPagePresenter(
   useEffect(() => {
     const analytics = registry.get(DisplayAnalytics.token);
     const lights = registry.get(StatusLights.token);
+    // The main page's loads may have gone out with the panel answer, before its code arrived.
+    const early =
+      preloaded === undefined && !secondary && registry.isRegistered(EarlyResources.token)
+        ? registry.get(EarlyResources.token).take(session.state.panel)
+        : undefined;
     const made = new ResourcesPagePresenter({
-      resources: preloaded ?? registry.get(ResourcesBloc.token),
+      resources: preloaded ?? early ?? registry.get(ResourcesBloc.token),
       ownsResources: preloaded === undefined,
-      shownAlready: preloaded !== undefined,
+      shownAlready: preloaded !== undefined || early !== undefined,
       session,
       secondary,
       clock,
