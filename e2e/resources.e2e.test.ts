@@ -174,6 +174,39 @@ async function expectBookers(page: Page, count: number): Promise<void> {
   }
 }
 
+/** The smallest font size the booker lines are drawn at on screen, after a tile's scale into its cell. */
+const smallestDrawnBookerFont = (page: Page) =>
+  page.locator('[data-booking-avatars] span').evaluateAll((texts) =>
+    Math.min(
+      ...texts
+        .filter((text) => text.childElementCount === 0 && (text.textContent ?? '') !== '')
+        .map((text) => {
+          const element = text as HTMLElement;
+          const scale =
+            element.offsetHeight > 0 ? element.getBoundingClientRect().height / element.offsetHeight : 1;
+          return Number.parseFloat(getComputedStyle(element).fontSize) * scale;
+        }),
+    ),
+  );
+
+/** The opacity each property that is switched off draws its icon at: the colour's alpha times the element's. */
+const switchedOffIconOpacities = (page: Page) =>
+  page.locator('[data-property][data-struck]').evaluateAll((items) =>
+    items.map((item) => {
+      let opacity = 1;
+      for (
+        let element: Element | null = item.querySelector('[aria-hidden]');
+        element !== null && element !== item;
+        element = element.parentElement
+      ) {
+        opacity *= Number(getComputedStyle(element).opacity);
+      }
+      const icon = item.querySelector('[aria-hidden]')!;
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(icon).color)?.[1];
+      return Math.round(opacity * (alpha === undefined ? 1 : Number(alpha)) * 100) / 100;
+    }),
+  );
+
 describe('the resources screen in Chromium', () => {
   it.each([1, 2, 4, 6, 9])(
     'shows %i tiles per page with their colours and status lines in every panel size',
@@ -185,6 +218,8 @@ describe('the resources screen in Chromium', () => {
         await expectTextsInsideTiles(page);
         // No status line loses its end to an ellipsis, on any screen.
         await expect.poll(() => cutStatusLines(page)).toEqual([]);
+        // A tile scaled into a low cell still draws its booker line large enough to read.
+        expect(await smallestDrawnBookerFont(page)).toBeGreaterThanOrEqual(11);
         await saveScreenshot(page, `resources-${count}-per-page-${name}`);
       }
     },
@@ -204,6 +239,10 @@ describe('the resources screen in Chromium', () => {
         await expectBookers(page, count);
         await expectPropertyLines(page, count);
         await expectTextsInsideTiles(page);
+        expect(await smallestDrawnBookerFont(page)).toBeGreaterThanOrEqual(11);
+        // A property that is switched off reads as faded, yet stays plainly visible.
+        for (const opacity of await switchedOffIconOpacities(page))
+          expect(opacity).toBeGreaterThanOrEqual(0.55);
         await saveScreenshot(page, `resources-people-and-properties-${count}-${name}`);
       }
     },

@@ -85,7 +85,7 @@ export function PropertiesList({
   const color = textStyle.color ?? (full ? fill : white);
   const isOff = (property: ResourcePropertyEntity) =>
     property instanceof BooleanResourcePropertyEntity && property.value === false;
-  const offColor = full ? (falseColor ?? color) : withOpacity(color, 0.4);
+  const offColor = full ? (falseColor ?? color) : withOpacity(color, 0.6);
   const item = (property: ResourcePropertyEntity) => (
     <IconText
       text={full ? fullPropertyText(property, i18n) : shortPropertyText(property)}

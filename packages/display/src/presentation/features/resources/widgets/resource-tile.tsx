@@ -72,6 +72,8 @@ function FitToDesign({
                 width: `${(width * designHeight) / height}px`,
                 height: `${designHeight}px`,
                 transform: `scale(${scale})`,
+                // Texts that would shrink below legibility read it to stay large enough on screen.
+                ['--tile-fit-scale' as string]: String(scale),
               }
             : undefined
         }
