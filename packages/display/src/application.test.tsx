@@ -33,6 +33,8 @@ import { ResourcesBloc } from './presentation/features/resources/bloc/resources-
 import { RecordingLedController } from '@zeko/device-led/testing';
 import { StatusLights } from './device/status-lights';
 import { DisplayAnalytics } from './analytics/display-analytics';
+import { DisplayMapBloc } from './presentation/features/map/bloc/display-map-bloc';
+import { MapPositionEntity, MapsDataEntity } from '@zeko/map-module';
 
 class Session extends FakeSessionBloc {
   reconnects = 0;
@@ -64,6 +66,16 @@ async function launched() {
   };
   registry.registerLazySingleton(DisplayAnalytics.token, () => new DisplayAnalytics());
   registry.registerLazySingleton(ViewOnMapService.token, () => new ViewOnMapService());
+  const noMaps = {
+    getMapsData: () => Promise.resolve(new MapsDataEntity(MapPositionEntity.initial, [], [], new Map())),
+  };
+  registry.registerFactory(
+    DisplayMapBloc.token,
+    () =>
+      new DisplayMapBloc(noMaps, repository, repository, new EventBus(), fakeExceptionMessages, {
+        clock: new ManualClock(),
+      }),
+  );
   registry.registerFactory(
     ResourcesBloc.token,
     () =>

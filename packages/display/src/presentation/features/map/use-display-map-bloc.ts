@@ -11,12 +11,14 @@ type BookingsSource = Pick<
 
 /**
  * The page's map bloc, made for the page's lifetime: it shows the panel's map whenever the panel's
- * map settings or resources change, and loads the floor's bookings again whenever the page's own
- * bookings change.
+ * map settings or resources change, and, while the map is on screen, loads the floor's bookings
+ * again whenever the page's own bookings change (and once when it comes on screen). Behind the
+ * tiles the map stays quiet, so a booking change costs the tiles' one read, not two.
  */
 export function useDisplayMapBloc(
   panel: DisplayPanelEntity | undefined,
   pageBookings: BookingsSource,
+  shown: boolean,
 ): DisplayMapBloc | undefined {
   const registry = useRegistry();
   const [bloc, setBloc] = useState<DisplayMapBloc>();
@@ -48,7 +50,8 @@ export function useDisplayMapBloc(
   }, [bloc, key]);
 
   useEffect(() => {
-    if (bloc === undefined) return undefined;
+    if (bloc === undefined || !shown) return undefined;
+    void bloc.fetchBookings();
     let bookings = pageBookings.state.bookings;
     const subscription = pageBookings.onStateChange((state) => {
       if (state.bookings === bookings) return;
@@ -56,6 +59,6 @@ export function useDisplayMapBloc(
       void bloc.fetchBookings();
     });
     return () => subscription.dispose();
-  }, [bloc, pageBookings]);
+  }, [bloc, pageBookings, shown]);
   return bloc;
 }

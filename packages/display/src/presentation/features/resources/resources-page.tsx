@@ -177,7 +177,9 @@ function ResourcesScreen({
   const { resources: bloc, morph, secondary } = presenter;
   const session = useSessionBloc();
   const panel = useBloc(session, (state) => state.panel);
-  const mapBloc = useDisplayMapBloc(panel, bloc);
+  const mapOpened = useBloc(presenter, (state) => state.mapOpened);
+  const mapOnly = mapOnlyOf(panel);
+  const mapBloc = useDisplayMapBloc(panel, bloc, mapOpened || mapOnly);
   useLayoutEffect(() => {
     map.current = mapBloc;
   }, [map, mapBloc]);
@@ -190,9 +192,7 @@ function ResourcesScreen({
     presenter.showLanguage(i18n);
   }, [presenter, covered, i18n]);
 
-  const mapOpened = useBloc(presenter, (state) => state.mapOpened);
   const status = useBloc(presenter, (state) => state.morph);
-  const mapOnly = mapOnlyOf(panel);
 
   const overlays = useOverlayContext();
   const report = useCallback(() => {
