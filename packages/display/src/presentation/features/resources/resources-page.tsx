@@ -251,7 +251,8 @@ function ResourcesScreen({
                 onPointerDownCapture={touched}
                 data-map-view
               >
-                {mapBloc !== undefined && (
+                {/* The engine draws frames of its own: it starts only once the map is wanted. */}
+                {mapBloc !== undefined && (mapOpened || mapOnly || status !== 'dismissed') && (
                   <Suspense fallback={null}>
                     <DisplayMapView
                       bloc={mapBloc}
