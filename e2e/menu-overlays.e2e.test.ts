@@ -307,6 +307,40 @@ describe('the menu in Chromium', () => {
     },
   );
 
+  it('keeps the lock-out after five wrong PINs through a reload of the app', async () => {
+    const page = await pairedMenu('0420');
+    const menu = overlay(page, 'menu');
+    await deviceTab(page).dispatchEvent('pointerdown');
+    await menu.locator('[data-pin-lock="entry"]').waitFor();
+    for (let entry = 0; entry < 5; entry += 1) {
+      await tapDigits(page, '1234');
+      await menu.getByText('Falscher PIN').waitFor();
+    }
+    await menu.locator('[data-pin-lock="locked"]').waitFor();
+
+    await page.reload();
+    await screenOf(page, 'error').waitFor();
+    await openMenu(page);
+    await deviceTab(page).dispatchEvent('pointerdown');
+    await menu.locator('[data-pin-lock="locked"]').waitFor();
+    // The right PIN, typed and tapped, fills no cell while the lock-out lasts.
+    for (const key of '0420') await page.keyboard.press(key);
+    await tapDigits(page, '0420');
+    expect(await cellsFilled(page)).toBe(0);
+    expect(await menu.locator('[data-device-info]').count()).toBe(0);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('0420');
+    for (const [name, width, height] of screenSizes) {
+      await page.setViewportSize({ width, height });
+      await saveScreenshot(page, `menu-pin-locked-after-reload-${name}`);
+      expect(await layoutFaults(page, '[data-overlay="menu"]')).toEqual({
+        breaks: [],
+        overflows: [],
+        onScreen: true,
+      });
+    }
+  });
+
   it('offers no keypad without a settings PIN', async () => {
     const page = await pairedMenu(undefined);
     await deviceTab(page).dispatchEvent('pointerdown');

@@ -232,7 +232,10 @@ function registerShellServices(registry: DependencyRegistry, platform: DisplayPl
     RegionChangeHook,
     () => new DisplayRegionChangeHook(registry.get(DisplaySessionBloc.token)),
   );
-  registry.registerLazySingleton(PinAttempts.token, () => new PinAttempts());
+  registry.registerLazySingleton(
+    PinAttempts.token,
+    () => new PinAttempts(registry.get(SharedPreferencesService), registry.get(AppLogger)),
+  );
   registry.registerLazySingleton(
     SelfUpdate.token,
     () =>

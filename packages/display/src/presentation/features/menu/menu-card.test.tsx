@@ -6,6 +6,7 @@ import { DeviceInfoEntity, type DisplayPanelEntity } from '@zeko/display-panel-m
 import { AddressEntity, CoordinatesEntity } from '@zeko/domain-shared';
 import { DeviceIdentity, KioskRuntime } from '@zeko/kiosk-runtime';
 import { FakeNativeHost } from '@zeko/kiosk-runtime/testing';
+import { InMemorySharedPreferencesService } from '@zeko/local-storage/testing';
 import { HardwareKeyboardContext, type HardwareKeyboard, type HardwareKeyHandler } from '@zeko/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../localization/app-locale';
@@ -78,9 +79,11 @@ const paired = (settingsCode: string | undefined, fields: Partial<DisplayPanelEn
     ...fields,
   });
 
+let attempts: PinAttempts;
+
 const show = (panel: DisplayPanelEntity | undefined) => {
   world = new ScreenWorld(panel);
-  world.registry.registerLazySingleton(PinAttempts.token, () => new PinAttempts());
+  world.registry.registerLazySingleton(PinAttempts.token, () => attempts);
   world.registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
   // Without a native installer the panel's own update never checks, as on a panel in a browser.
   world.registry.registerLazySingleton(
@@ -123,7 +126,10 @@ const tapKeys = (...keys: string[]) => {
 const filledCells = () => document.querySelectorAll('[data-code-cells] [data-filled]').length;
 const status = () => document.querySelector('[data-pin-status]')?.textContent;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Read long before anyone can type, as on a panel.
+  attempts = new PinAttempts(new InMemorySharedPreferencesService(), new RecordingLogger());
+  await attempts.restore(() => new Date());
   keyboard = new TypedKeyboard();
   readIdentity = () => Promise.resolve(identity);
   applied.length = 0;

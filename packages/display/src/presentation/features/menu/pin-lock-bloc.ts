@@ -46,12 +46,13 @@ export class PinLockBloc extends BaseBloc<PinLockState> {
         if (this.state.wrong && text !== '') this.emit(new PinLockState(false, this.state.locked));
       }),
     );
-    this._followLockOut();
+    // Until the stored count is read the entry counts as locked, so a reload never opens a gap.
+    void this._attempts.restore(() => this._clock.now()).then(() => this._followLockOut());
   }
 
   /** Compares the complete entry with the settings PIN; a wrong one clears the entry. */
   verify(settingsPin: string | undefined): PinVerdict {
-    if (this.state.locked) {
+    if (this.state.locked || !this._attempts.isRestored) {
       this.controller.clear();
       return 'locked';
     }
@@ -67,6 +68,7 @@ export class PinLockBloc extends BaseBloc<PinLockState> {
   }
 
   private _followLockOut(): void {
+    if (this.isClosed) return;
     const until = this._attempts.lockedUntil(this._clock.now());
     if (until === undefined) return;
     this.emit(new PinLockState(this.state.wrong, true));
