@@ -11,6 +11,7 @@ import {
 } from 'react';
 import styles from './navigator.module.css';
 import { OwnRouteScope } from './own-route';
+import { RouteOverlayHost } from './route-overlay';
 import { routeTransitionOf, type RouteTransition } from './route-transition';
 
 export type NavigatorProps = {
@@ -71,7 +72,9 @@ export function Navigator({ router, pageOf }: NavigatorProps) {
               <OwnRouteScope entryKey={entry.key}>
                 <RouteAnimationScope animation={animationOf(transition, isLeaving)}>
                   <LiquidQualityScope>
-                    <DisplayClock>{pageOf(entry.route)}</DisplayClock>
+                    <RouteOverlayHost>
+                      <DisplayClock>{pageOf(entry.route)}</DisplayClock>
+                    </RouteOverlayHost>
                   </LiquidQualityScope>
                 </RouteAnimationScope>
               </OwnRouteScope>

@@ -1,6 +1,4 @@
-import { AppLogger, onUnexpectedError } from '@zeko/core';
-import type { DisplayPanelEntity } from '@zeko/display-panel-module';
-import type { ResourceEntity } from '@zeko/domain-shared';
+import { AppLogger } from '@zeko/core';
 import { EnvironmentConfig } from '@zeko/environment-service';
 import { OverMap } from '@zeko/liquid-ui';
 import {
@@ -12,15 +10,13 @@ import {
 } from '@zeko/maplibre-gl';
 import { fetchMapHttpClient, FloorMapRenderer } from '@zeko/map-module';
 import { panelScaleOf, PanelScaled, useBloc, useClock, useElementSize, useRegistry } from '@zeko/ui';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../localization/translation-provider';
 import { useSessionBloc } from '../../widgets/display-blocs';
-import { useOverlayContext } from '../../widgets/overlay/overlay-context';
-import { showBookingSheet } from '../booking/sheet/show-booking-sheet';
 import type { DisplayMapBloc } from './bloc/display-map-bloc';
-import { DisplayMapWork, isBookableHere } from './display-map-work';
-import { mapBookingsOf } from './map-page-bookings';
+import { DisplayMapWork } from './display-map-work';
 import { MapOverlay } from './map-overlay';
+import { MapSheetPortal } from './map-sheet-portal';
 import styles from './display-map-view.module.css';
 
 /** The configuration key of the map-tiles service's style address; its query carries the key. */
@@ -42,11 +38,6 @@ export type DisplayMapViewProps = {
   readonly onInteraction?: () => void;
 };
 
-/** The panel's item for a resource tapped on the map, its own or its parent's. */
-function itemOf(panel: DisplayPanelEntity | undefined, resource: ResourceEntity, bloc: DisplayMapBloc) {
-  return panel?.itemFor(resource.id, resource.parentId ?? bloc.locationOf(resource.id)?.parentId);
-}
-
 /**
  * The panel's floor map with live occupancy: taps select a resource and open its booking sheet,
  * panels without touch tour the floors, and the controls over the map switch maps and floors.
@@ -63,7 +54,6 @@ export function DisplayMapView({
   const i18n = useI18n();
   const session = useSessionBloc();
   const panel = useBloc(session, (state) => state.panel);
-  const overlays = useOverlayContext();
   const interaction = useRef(onInteraction);
   useLayoutEffect(() => {
     interaction.current = onInteraction;
@@ -106,28 +96,6 @@ export function DisplayMapView({
     if (work !== undefined) work.size = size;
   }, [work, size]);
 
-  // The sheet of a bookable resource tapped on the map; closing it clears the selection.
-  const selected = useBloc(bloc, (state) => state.selectedResource);
-  const pageBookings = useMemo(() => mapBookingsOf(bloc), [bloc]);
-  useEffect(() => {
-    if (!interactive || selected === undefined || !isBookableHere(selected)) return;
-    let open = true;
-    showBookingSheet(overlays, pageBookings, {
-      item: itemOf(session.state.panel, selected, bloc),
-      resource: selected,
-      start: undefined,
-      end: undefined,
-      source: undefined,
-    })
-      .then(() => {
-        if (open && bloc.state.selectedResource === selected) bloc.hideSelectedResource();
-      })
-      .catch(onUnexpectedError);
-    return () => {
-      open = false;
-    };
-  }, [bloc, interactive, overlays, pageBookings, selected, session]);
-
   const styleUrl = registry.get(EnvironmentConfig).valueOf(mapStyleUrlKey) ?? '';
   return (
     <div
@@ -159,6 +127,7 @@ export function DisplayMapView({
               <MapOverlay bloc={bloc} work={work} interactive={interactive} />
             </PanelScaled>
           </div>
+          <MapSheetPortal bloc={bloc} shows={visible && interactive} onTouch={work.onTouch} />
         </OverMap>
       )}
     </div>

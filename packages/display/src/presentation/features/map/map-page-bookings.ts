@@ -3,7 +3,7 @@ import type { PageBookings } from '../booking/domain/booking-page';
 import type { DisplayMapBloc } from './bloc/display-map-bloc';
 
 /** The day's bookings of the shown floor, as the booking sheet opened from the map reads them. */
-export function mapBookingsOf(bloc: DisplayMapBloc): PageBookings {
+export function mapBookingsOf(bloc: Pick<DisplayMapBloc, 'state' | 'onStateChange'>): PageBookings {
   let source: ReadonlyMap<string, readonly BookingPreviewEntity[]> | undefined;
   let flat: readonly BookingPreviewEntity[] = [];
   return {
