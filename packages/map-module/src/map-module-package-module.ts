@@ -22,8 +22,8 @@ import { ResourceMapFromDtoFactory } from './data/assemble/resource-map-from-dto
 import { MapsRepository } from './data/service/maps-repository';
 import { MapsRepositoryImpl } from './data/service/maps-repository-impl';
 import { MapBloc } from './presentation/bloc/map-bloc';
+import { DeferredMapRendererService } from './presentation/renderer/deferred-map-renderer-service';
 import { MapRendererService } from './presentation/renderer/map-renderer-service';
-import { MapRendererServiceImpl } from './presentation/renderer/map-renderer-service-impl';
 
 /**
  * The map module's registrations, all factories: each lookup resolves its dependencies at that
@@ -71,8 +71,15 @@ export function MapModulePackageModule(registry: DependencyRegistry): void {
         get(TimezoneService),
       ),
   );
-  // Each map view draws with a renderer of its own.
-  registry.registerFactory(MapRendererService, () => new MapRendererServiceImpl({ logger: get(AppLogger) }));
+  // Each map view draws with a renderer of its own; its code comes when the first one is made.
+  registry.registerFactory(MapRendererService, () => {
+    const logger = get(AppLogger);
+    return new DeferredMapRendererService(() =>
+      import('./presentation/renderer/map-renderer-service-impl').then(
+        ({ MapRendererServiceImpl }) => new MapRendererServiceImpl({ logger }),
+      ),
+    );
+  });
   // Offered to map screens that follow the camera across maps; each gets its own renderer.
   registry.registerFactory(
     MapBloc.token,

@@ -9,13 +9,9 @@ import { closeRenderers, openRenderer, type OpenedRenderer } from '../../test/re
 import { MapsRepository } from '../../data/service/maps-repository';
 import { MapModulePackageModule } from '../../map-module-package-module';
 import { MapBloc } from '../bloc/map-bloc';
+import { DeferredMapRendererService } from './deferred-map-renderer-service';
 import { MapRendererDisposedError, MapRendererService } from './map-renderer-service';
-import {
-  markerLayerIds,
-  markerSourceId,
-  MapRendererServiceImpl,
-  pointOfInterestIcons,
-} from './map-renderer-service-impl';
+import { markerLayerIds, markerSourceId, pointOfInterestIcons } from './map-renderer-service-impl';
 
 afterEach(closeRenderers);
 
@@ -249,12 +245,12 @@ describe('MapRendererServiceImpl, the camera', () => {
 });
 
 describe('MapModulePackageModule', () => {
-  it('makes a new renderer for every lookup', () => {
+  it('makes a new renderer for every lookup, whose code comes when it is made', () => {
     const registry = new DependencyRegistry();
     registry.registerLazySingleton(AppLogger, () => new RecordingLogger());
     MapModulePackageModule(registry);
     const first = registry.get(MapRendererService);
-    expect(first).toBeInstanceOf(MapRendererServiceImpl);
+    expect(first).toBeInstanceOf(DeferredMapRendererService);
     expect(registry.get(MapRendererService)).not.toBe(first);
   });
 
