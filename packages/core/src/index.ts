@@ -170,6 +170,11 @@ export { isSuccessful } from './http/rest-response';
 export type { RestResponse } from './http/rest-response';
 export type { Interceptor, NextHandler, ResponseConverter } from './http/interceptor';
 export type { HttpTransport, TransportRequest, TransportResponse } from './http/http-transport';
+export {
+  defaultRequestTimeoutMs,
+  RequestTimeoutError,
+  TimeoutHttpTransport,
+} from './http/timeout-http-transport';
 
 // connectivity
 export { ConnectivityService } from './service/connectivity-service';

@@ -5,6 +5,8 @@ export interface TransportRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** Aborts the request: it then fails without an answer. */
+  readonly signal?: AbortSignal;
 }
 
 export interface TransportResponse {

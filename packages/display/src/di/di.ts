@@ -13,6 +13,7 @@ import {
   RoutingRequestSources,
   SentryLogger,
   StackRouter,
+  TimeoutHttpTransport,
   token,
   ZekoCorePackageModule,
   type DependencyRegistry,
@@ -100,6 +101,7 @@ import { DisplayClientInterceptor } from './display-client-interceptor';
 import { DisplayLanguageInterceptor } from './display-language-interceptor';
 import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
+import { requestTimeoutMs } from './request-timeout';
 import { reachabilityProbeUrls } from './reachability-probe-urls';
 import { EarlyResources } from '../presentation/features/resources/early-resources';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
@@ -193,7 +195,16 @@ export async function configureDependencies(
     () => new AppRouter([platform.navigationObserver(), registry.get(RouteObserver.token)]),
   );
   registry.registerLazySingleton(CustomRegionTrust.token, () => new CustomRegionTrust());
-  registry.registerLazySingleton(RestHttpClient, () => registry.get(CustomRegionTrust.token).httpClient);
+  // A request that hangs gives up, so its screen hears "no answer" instead of waiting forever.
+  registry.registerLazySingleton(
+    RestHttpClient,
+    () =>
+      new TimeoutHttpTransport(
+        registry.get(CustomRegionTrust.token).httpClient,
+        registry.get(Clock),
+        requestTimeoutMs(registry.get(EnvironmentConfig), registry.get(AppLogger)),
+      ),
+  );
 
   registerHttpClients(registry);
   registerShellServices(registry, platform);

@@ -28,6 +28,18 @@ describe('FetchHttpTransport', () => {
       text: '{"ok":1}',
     });
   });
+
+  it('hands fetch the request’s abort signal', async () => {
+    const served = fakeFetch(() => new Response(null, { status: 204 }));
+    const abort = new AbortController();
+    await new FetchHttpTransport(served.fetch).send({
+      method: 'GET',
+      url: 'https://b.zeko.example/api/v1/booking-previews',
+      headers: {},
+      signal: abort.signal,
+    });
+    expect(served.calls[0]?.init?.signal).toBe(abort.signal);
+  });
 });
 
 describe('CustomRegionTrust', () => {

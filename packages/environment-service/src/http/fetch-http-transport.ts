@@ -14,6 +14,7 @@ export class FetchHttpTransport implements HttpTransport {
       method: request.method,
       headers: request.headers,
       ...(request.body === undefined ? {} : { body: request.body }),
+      ...(request.signal === undefined ? {} : { signal: request.signal }),
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
