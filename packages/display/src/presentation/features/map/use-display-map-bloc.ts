@@ -2,7 +2,7 @@ import type { BaseBloc, BaseBlocState } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import { useRegistry } from '@zeko/ui';
 import { useEffect, useState } from 'react';
-import { DisplayMapBloc, displayMapResourcesOf } from './bloc/display-map-bloc';
+import { DisplayMapBloc, displayMapInputsOf } from './bloc/display-map-bloc';
 
 type BookingsSource = Pick<
   BaseBloc<BaseBlocState & { readonly bookings?: unknown }>,
@@ -28,26 +28,12 @@ export function useDisplayMapBloc(
     return () => made.close();
   }, [registry]);
 
-  const [first, all] = displayMapResourcesOf(panel);
-  const key = JSON.stringify([
-    [...(panel?.mapFloors ?? new Map<string, ReadonlySet<string>>())].map(([id, floors]) => [
-      id,
-      [...floors],
-    ]),
-    [...(panel?.mapResourceGroupIds ?? [])],
-    first,
-    all,
-  ]);
+  // The bloc compares the panel's map inputs with the last ones it showed.
   useEffect(() => {
     if (bloc === undefined) return;
-    const [floors, groups, firstIds, allIds] = JSON.parse(key) as [
-      [string, string[]][],
-      string[],
-      string[],
-      string[],
-    ];
-    void bloc.show(new Map(floors.map(([id, ids]) => [id, new Set(ids)])), new Set(groups), firstIds, allIds);
-  }, [bloc, key]);
+    const { allowedFloors, groupIds, firstResourceIds, resourceIds } = displayMapInputsOf(panel);
+    void bloc.show(allowedFloors, groupIds, firstResourceIds, resourceIds);
+  }, [bloc, panel]);
 
   useEffect(() => {
     if (bloc === undefined || !shown) return undefined;

@@ -21,7 +21,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { panelWith, itemWith } from '../../../../test/panel-builders';
 import { returnedBooking } from '../../../../test/presence-builders';
 import { previewWith, resourceWith } from '../../../../test/resource-builders';
-import { DisplayMapBloc, displayMapResourcesOf } from './display-map-bloc';
+import { DisplayMapBloc, displayMapInputsOf, displayMapResourcesOf } from './display-map-bloc';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
 
@@ -123,6 +123,30 @@ describe('displayMapResourcesOf', () => {
     });
     expect(displayMapResourcesOf(panel)).toEqual([['r-a'], ['r-a', 'r-b']]);
     expect(displayMapResourcesOf(undefined)).toEqual([[], []]);
+  });
+});
+
+describe('displayMapInputsOf', () => {
+  it('takes the panel’s map floors, map groups and resources, and empty ones without a panel', () => {
+    const floors = new Map([['map-hq', new Set(['f2'])]]);
+    const panel = panelWith({
+      widgets: [itemWith({ resourceId: 'r-a' })],
+      secondaryWidgets: [itemWith({ resourceId: 'r-b' })],
+      mapFloors: floors,
+      mapResourceGroupIds: new Set(['desks']),
+    });
+    expect(displayMapInputsOf(panel)).toEqual({
+      allowedFloors: floors,
+      groupIds: new Set(['desks']),
+      firstResourceIds: ['r-a'],
+      resourceIds: ['r-a', 'r-b'],
+    });
+    expect(displayMapInputsOf(undefined)).toEqual({
+      allowedFloors: new Map(),
+      groupIds: new Set(),
+      firstResourceIds: [],
+      resourceIds: [],
+    });
   });
 });
 
@@ -307,5 +331,44 @@ describe('DisplayMapBloc', () => {
     await done;
     expect(repositories.maps).toHaveLength(1);
     expect(bloc.state.condition).toBe(BlocCondition.error);
+  });
+
+  it('shows the panel’s map again only when its inputs change by value', async () => {
+    const locations = [located('r-a', { 'map-hq': 'f2' })];
+    await shown(answer([hq], locations), [], {
+      allowed: new Map([['map-hq', new Set(['f2'])]]),
+      ids: ['r-a'],
+    });
+    expect(repositories.maps).toHaveLength(1);
+
+    // A new panel with the same map settings: equal copies load nothing.
+    await bloc.show(new Map([['map-hq', new Set(['f2'])]]), new Set(), ['r-a'], ['r-a']);
+    expect(repositories.maps).toHaveLength(1);
+
+    const changes = [
+      () => bloc.show(new Map([['map-hq', new Set(['f2', 'f3'])]]), new Set(), ['r-a'], ['r-a']),
+      () => bloc.show(new Map([['map-hq', new Set(['f2', 'f3'])]]), new Set(['desks']), ['r-a'], ['r-a']),
+      () =>
+        bloc.show(new Map([['map-hq', new Set(['f2', 'f3'])]]), new Set(['desks']), ['r-a'], ['r-a', 'r-b']),
+    ];
+    for (const [index, change] of changes.entries()) {
+      const done = change();
+      await settle();
+      expect(repositories.maps).toHaveLength(index + 2);
+      repositories.maps.at(-1)!.resolve(answer([hq], locations));
+      await settle();
+      repositories.previews.at(-1)?.resolve([]);
+      await done;
+    }
+  });
+
+  it('loads the organisation’s maps on the first show even when the panel tells nothing', async () => {
+    const done = bloc.show(new Map(), new Set(), [], []);
+    await settle();
+    expect(repositories.maps).toHaveLength(1);
+    expect(repositories.maps[0]!.options?.resourceIds).toBeUndefined();
+    repositories.maps[0]!.resolve(answer([hq], []));
+    await done;
+    expect(bloc.state.mapId).toBe('map-hq');
   });
 });

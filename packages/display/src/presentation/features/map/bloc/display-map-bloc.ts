@@ -12,6 +12,7 @@ import {
   type Clock,
   type ExceptionMessagesRegistry,
   type RandomSource,
+  valueEquals,
 } from '@zeko/core';
 import type { DisplayPanelEntity } from '@zeko/display-panel-module';
 import {
@@ -50,6 +51,25 @@ export function displayMapResourcesOf(
   return [first, [...first, ...panel.resourceIds(true)]];
 }
 
+/** What the panel tells its map: the allowed floors (map id to floor ids), the groups and the resources. */
+export type DisplayMapInputs = {
+  readonly allowedFloors: ReadonlyMap<string, ReadonlySet<string>>;
+  readonly groupIds: ReadonlySet<string>;
+  readonly firstResourceIds: readonly string[];
+  readonly resourceIds: readonly string[];
+};
+
+/** The inputs of the panel's map from its map floors, map groups and resources; all empty without a panel. */
+export function displayMapInputsOf(panel: DisplayPanelEntity | undefined): DisplayMapInputs {
+  const [firstResourceIds, resourceIds] = displayMapResourcesOf(panel);
+  return {
+    allowedFloors: panel?.mapFloors ?? new Map(),
+    groupIds: new Set(panel?.mapResourceGroupIds ?? []),
+    firstResourceIds,
+    resourceIds,
+  };
+}
+
 const noBookings: ReadonlyMap<string, readonly BookingPreviewEntity[]> = new Map();
 const noOccupation: ReadonlyMap<string, MapResourceState> = new Map();
 
@@ -77,6 +97,8 @@ export class DisplayMapBloc extends BaseBloc<DisplayMapState> {
   private _resourceIds: readonly string[] = [];
   private _allowedFloors: ReadonlyMap<string, ReadonlySet<string>> = new Map();
   private _groupIds: ReadonlySet<string> = new Set();
+  /** The inputs of the last `show`, none before the first. */
+  private _shown: DisplayMapInputs | undefined;
   private readonly _clock: Clock;
   private readonly _resync: ResyncScheduler;
 
@@ -118,13 +140,25 @@ export class DisplayMapBloc extends BaseBloc<DisplayMapState> {
     );
   }
 
-  /** Shows the panel's map: its allowed floors (map id to floor ids), groups and resources. */
+  /**
+   * Shows the panel's map: its allowed floors (map id to floor ids), groups and resources. The
+   * session hands on a new panel for every change of its settings, most of which leave the map
+   * alone: inputs equal by value to the last ones change nothing and load nothing.
+   */
   show(
     allowedFloors: ReadonlyMap<string, ReadonlySet<string>>,
     groupIds: ReadonlySet<string>,
     firstResourceIds: readonly string[],
     resourceIds: readonly string[],
   ): Promise<void> {
+    const inputs = { allowedFloors, groupIds, firstResourceIds, resourceIds };
+    if (this._shown !== undefined && valueEquals(inputs, this._shown)) return Promise.resolve();
+    this._shown = {
+      allowedFloors: new Map([...allowedFloors].map(([mapId, floors]) => [mapId, new Set(floors)])),
+      groupIds: new Set(groupIds),
+      firstResourceIds: [...firstResourceIds],
+      resourceIds: [...resourceIds],
+    };
     this._allowedFloors = allowedFloors;
     this._groupIds = groupIds;
     this._firstResourceIds = [...firstResourceIds];
