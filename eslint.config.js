@@ -161,10 +161,11 @@ const screenFolders = {
     path: 'presentation/features/people-first',
     imports: ['domain', 'navigation', 'widgets', 'booking', 'presence'],
   },
+  // A panel that shows only the map has the menu and the report over the map, not in an app bar.
   map: {
     level: 2,
     path: 'presentation/features/map',
-    imports: ['domain', 'navigation', 'widgets', 'booking', 'presence', 'report'],
+    imports: ['domain', 'navigation', 'widgets', 'booking', 'presence', 'report', 'menu'],
   },
   // The resources page hosts the people-first and map views beside its tiles.
   resources: {

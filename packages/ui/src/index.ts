@@ -39,7 +39,7 @@ export { ActivityTimeout } from './display/activity-timeout';
 export { ModalRouteScope, useModalRoute } from './display/modal-route';
 export type { ModalRouteState } from './display/modal-route';
 export { panelScaleOf, tvPageScaleOf } from './display/panel-scale';
-export { PanelScaled, TvPageScaled } from './display/panel-scaled';
+export { PanelScaled, TvPageScaled, usePanelScale } from './display/panel-scaled';
 export { observeLayout } from './display/layout-observer';
 export { useElementSize } from './display/use-element-size';
 export { AnimatedSize } from './display/animated-size';

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Size } from '../theme/display-screen-class';
 import { ScreenMetricsProvider, useScreenMetrics } from '../theme/screen-metrics';
 import { panelScaleOf, tvPageScaleOf } from './panel-scale';
@@ -14,6 +14,16 @@ function scaledBox(size: Size, scale: number): CSSProperties | undefined {
   };
 }
 
+const PanelScaleContext = createContext(1);
+
+/**
+ * The scale of the nearest `PanelScaled` above the calling view, 1 outside one: a control that
+ * keeps its size in screen pixels divides its sizes by it.
+ */
+export function usePanelScale(): number {
+  return useContext(PanelScaleContext);
+}
+
 /**
  * Lays its child out in the panel's design space (shorter side 800) and scales it to fill the space
  * it is given, so every size inside is multiplied by the panel scale on screen.
@@ -25,7 +35,7 @@ export function PanelScaled({ children }: { readonly children?: ReactNode }) {
   return (
     <div ref={frame} className={styles.frame}>
       <div className={styles.content} data-scale={scale} style={scaledBox(size, scale)}>
-        {children}
+        <PanelScaleContext.Provider value={scale}>{children}</PanelScaleContext.Provider>
       </div>
     </div>
   );

@@ -124,7 +124,7 @@ export function DisplayMapView({
         <OverMap flag>
           <div className={styles.overlay} data-standalone={standalone || undefined}>
             <PanelScaled>
-              <MapOverlay bloc={bloc} work={work} interactive={interactive} />
+              <MapOverlay bloc={bloc} work={work} interactive={interactive} standalone={standalone} />
             </PanelScaled>
           </div>
           <MapSheetPortal bloc={bloc} shows={visible && interactive} onTouch={work.onTouch} />

@@ -1,15 +1,16 @@
-import { onUnexpectedError } from '@zeko/core';
 import { cssColor, withOpacity } from '@zeko/liquid-ui';
-import type { MapLayerEntity, ResourceMapEntity } from '@zeko/map-module';
-import { useAppColorTheme, useBloc, useDisplayColors, type GlobalKey } from '@zeko/ui';
-import { useRef, useSyncExternalStore } from 'react';
+import type { MapLayerEntity } from '@zeko/map-module';
+import { Icon, Spinner, useAppColorTheme, useBloc, useDisplayColors, usePanelScale } from '@zeko/ui';
+import type { CSSProperties } from 'react';
 import { useI18n } from '../../../localization/translation-provider';
-import { showDisplayPopover } from '../../widgets/anchored/show-display-popover';
 import { FloatingSurface } from '../../widgets/floating-surface';
-import { useOverlayContext } from '../../widgets/overlay/overlay-context';
 import type { DisplayMapBloc } from './bloc/display-map-bloc';
-import type { DisplayMapWork, Notifier } from './display-map-work';
+import type { DisplayMapWork } from './display-map-work';
+import { mapGlyphs } from './map-glyphs';
 import styles from './map-overlay.module.css';
+import { MapPicker } from './map-picker';
+import { MapStandaloneRow } from './map-standalone-row';
+import { useNotifier } from './use-notifier';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
@@ -22,85 +23,42 @@ export function floorPillLabel(layer: MapLayerEntity): string {
     .join('');
 }
 
-function useNotifier<T>(notifier: Notifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
-}
-
 type OverlayProps = {
   readonly bloc: DisplayMapBloc;
   readonly work: DisplayMapWork;
   readonly interactive: boolean;
 };
 
-/** The map picker, the floor switch, the legend and the tap hint over the floor map. */
-export function MapOverlay({ bloc, work, interactive }: OverlayProps) {
+export type MapOverlayProps = OverlayProps & {
+  /** The panel shows only the map: the overlay brings the clock and the menu the app bar would. */
+  readonly standalone: boolean;
+};
+
+/**
+ * The controls over the floor map, laid out at the panel scale: the map picker, the floor switch
+ * and the legend on the left, the tap hint, and on a panel that shows only the map its clock and
+ * buttons at the top right. The picker, the floor switch and the top-right row keep their size in
+ * screen pixels on every panel.
+ */
+export function MapOverlay({ bloc, work, interactive, standalone }: MapOverlayProps) {
+  const scale = usePanelScale();
+  const unscale = { '--map-unscale': String(1 / scale) } as CSSProperties;
   return (
-    <div className={styles.overlay} data-map-overlay>
+    <div className={styles.overlay} style={unscale} data-map-overlay>
       <div className={styles.column}>
-        <MapPicker bloc={bloc} work={work} interactive={interactive} />
+        <div className={styles.unscaled}>
+          <MapPicker bloc={bloc} work={work} interactive={interactive} />
+        </div>
         <FloorSwitch bloc={bloc} work={work} interactive={interactive} />
         <Legend work={work} />
       </div>
+      {standalone && (
+        <div className={`${styles.unscaled} ${styles.standaloneArea}`}>
+          <MapStandaloneRow work={work} interactive={interactive} />
+        </div>
+      )}
       {interactive && <TapHint bloc={bloc} work={work} />}
     </div>
-  );
-}
-
-function MapPicker({ bloc, work, interactive }: OverlayProps) {
-  const map = useBloc(bloc, (state) => state.map);
-  const maps = useBloc(bloc, (state) => state.maps);
-  const context = useOverlayContext();
-  const anchor: GlobalKey = useRef<HTMLElement>(null);
-  if (map === undefined) return null;
-  const opens = interactive && maps.length > 1;
-  const pick = (picked: ResourceMapEntity) => {
-    work.onTouch();
-    void bloc.changeMap(picked);
-  };
-  const toggle = () => {
-    work.onTouch();
-    showDisplayPopover(context, anchor, () => (
-      <div className={styles.mapList} data-map-list>
-        {maps.map((entry) => (
-          <button
-            key={entry.id}
-            type="button"
-            className={styles.mapRow}
-            data-current={entry.id === map.id || undefined}
-            onClick={() => {
-              context.router.pop();
-              pick(entry);
-            }}
-          >
-            <span className={styles.ellipsis}>{entry.name}</span>
-            {entry.id === map.id && <span aria-hidden>✓</span>}
-          </button>
-        ))}
-      </div>
-    )).catch(onUnexpectedError);
-  };
-  return (
-    <span ref={anchor} className={styles.pickerAnchor}>
-      <FloatingSurface radius={24} wide>
-        <button
-          type="button"
-          className={styles.pickerHeader}
-          disabled={!opens}
-          onClick={opens ? toggle : undefined}
-          data-map-picker
-        >
-          <span aria-hidden className={styles.pin}>
-            ●
-          </span>
-          <span className={styles.ellipsis}>{map.name}</span>
-          {opens && (
-            <span aria-hidden className={styles.chevron}>
-              ⌄
-            </span>
-          )}
-        </button>
-      </FloatingSurface>
-    </span>
   );
 }
 
@@ -111,7 +69,7 @@ function FloorSwitch({ bloc, work, interactive }: OverlayProps) {
   const selectedStyle = { color: cssColor(primary), background: cssColor(withOpacity(primary, 0.12)) };
   if (map === undefined || map.layers.length < 2) return null;
   return (
-    <div className={styles.floorArea}>
+    <div className={`${styles.unscaled} ${styles.floorArea}`}>
       <FloatingSurface radius={24} padding={4}>
         <div className={styles.floorList} data-floor-switch>
           {[...map.layers].reverse().map((layer) => {
@@ -190,7 +148,13 @@ function TapHint({ bloc, work }: { readonly bloc: DisplayMapBloc; readonly work:
       <div className={styles.hint} data-tap-hint data-visible={visible || undefined}>
         <FloatingSurface radius={22} padding={{ left: 16, right: 18, top: 10, bottom: 10 }} wide>
           <span className={styles.hintContent}>
-            <span aria-hidden>{notice !== undefined ? 'ⓘ' : loading ? '…' : '☝'}</span>
+            {notice !== undefined ? (
+              <Icon glyph={mapGlyphs.circleInfo} size={16} />
+            ) : loading ? (
+              <Spinner size={16} strokeWidth={2} />
+            ) : (
+              <Icon glyph={mapGlyphs.handPointer} size={16} />
+            )}
             <span>{notice ?? i18n.map.tapToBook}</span>
           </span>
         </FloatingSurface>

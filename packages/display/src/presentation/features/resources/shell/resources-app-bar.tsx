@@ -10,7 +10,6 @@ import {
   useBloc,
   useClock,
   useDisplayBreakpoints,
-  useDisplayClockNow,
   useDisplayColors,
 } from '@zeko/ui';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -20,9 +19,8 @@ import { BarLogo } from '../../../widgets/logo/bar-logo';
 import { barLogoOf } from '../../../widgets/logo/bar-logo-of';
 import { UnderDrawer } from '../../../widgets/drawer/under-drawer';
 import { isPanelBackdropDark } from '../../../widgets/panel-backdrop';
-import { useLocaleHoursAndMinutes } from '../../../widgets/use-locale-hours-and-minutes';
+import { useZonedClockText } from '../../../widgets/use-zoned-clock-text';
 import { BarMenuButton } from '../../menu/bar-menu-button';
-import { inTimezone } from '../../../domain/resource-time';
 import { resourceGridGap } from '../widgets/tile-style';
 import { panelHasTouch } from '../widgets/tile-panel-settings';
 import { useBusyAction } from '../widgets/use-busy-action';
@@ -65,12 +63,6 @@ function useStyledForMap(morph: ViewMorphAnimation): boolean {
     return () => subscription.dispose();
   }, [morph]);
   return styled;
-}
-
-/** The hours and minutes of `now` in the zone, on a 24-hour clock in the current language's form. */
-function useZonedClockText(timezone: string | undefined): string {
-  const { year, month, day, hour, minute } = inTimezone(useDisplayClockNow(), timezone);
-  return useLocaleHoursAndMinutes(new Date(year, month - 1, day, hour, minute));
 }
 
 /**
