@@ -14,26 +14,27 @@ import { PairingRoute } from '../presentation/features/pairing/pairing-route';
 import { ResourceDetailsRoute } from '../presentation/features/resources/resource-details-route';
 import { ResourcesRoute } from '../presentation/features/resources/resources-route';
 import { RoomInfoRoute } from '../presentation/features/resources/room-info-route';
+import { LazyModule, useLazyModule } from './lazy-module';
+import type * as ResourcesScreenPages from './resources-screen-pages';
 import { UnknownRouteError } from './unknown-route-error';
 
 // A panel waiting to be paired never needs the resources screen: its code is fetched when the
 // screen is first shown, not before the first screen. The details and room information pages open
 // from it only, and come with it.
-const resourcesScreenPages = () => import('./resources-screen-pages');
+const resourcesScreenPages = new LazyModule(() => import('./resources-screen-pages'));
 
 /** Starts fetching the resources screen's code, so it arrives while its data does. */
 export function preloadResourcesScreen(): void {
-  resourcesScreenPages().catch(() => {
-    // The page's own import asks again and shows what went wrong.
+  resourcesScreenPages.load().catch(() => {
+    // The page asks again when it is shown, and fails there.
   });
 }
-const ResourcesPage = lazy(() =>
-  resourcesScreenPages().then((module) => ({ default: module.ResourcesPage })),
-);
-const ResourceDetailsPage = lazy(() =>
-  resourcesScreenPages().then((module) => ({ default: module.ResourceDetailsPage })),
-);
-const RoomInfoPage = lazy(() => resourcesScreenPages().then((module) => ({ default: module.RoomInfoPage })));
+
+/** The resources screen's pages, drawn as soon as their code has arrived. */
+function ResourcesScreenPage({ page }: { readonly page: (pages: typeof ResourcesScreenPages) => ReactNode }) {
+  const pages = useLazyModule(resourcesScreenPages);
+  return pages === undefined ? null : page(pages);
+}
 
 // Drawers open from the resources screen only; their page loads with the first one.
 const DisplayDrawerRoute = lazy(() =>
@@ -100,25 +101,25 @@ export function displayPageOf(route: RouteInfo): ReactNode {
     case ResourcesRoute.routeName: {
       const { secondary, preloaded } = ResourcesRoute.argsOf(route);
       return (
-        <Suspense fallback={null}>
-          <ResourcesPage secondary={secondary} preloaded={preloaded} />
-        </Suspense>
+        <ResourcesScreenPage
+          page={({ ResourcesPage }) => <ResourcesPage secondary={secondary} preloaded={preloaded} />}
+        />
       );
     }
     case ResourceDetailsRoute.routeName: {
       const { resource, bloc, secondary } = ResourceDetailsRoute.argsOf(route);
       return (
-        <Suspense fallback={null}>
-          <ResourceDetailsPage resource={resource} bloc={bloc} secondary={secondary} />
-        </Suspense>
+        <ResourcesScreenPage
+          page={({ ResourceDetailsPage }) => (
+            <ResourceDetailsPage resource={resource} bloc={bloc} secondary={secondary} />
+          )}
+        />
       );
     }
-    case RoomInfoRoute.routeName:
-      return (
-        <Suspense fallback={null}>
-          <RoomInfoPage resource={RoomInfoRoute.argsOf(route).resource} />
-        </Suspense>
-      );
+    case RoomInfoRoute.routeName: {
+      const { resource } = RoomInfoRoute.argsOf(route);
+      return <ResourcesScreenPage page={({ RoomInfoPage }) => <RoomInfoPage resource={resource} />} />;
+    }
     case ErrorRoute.routeName:
       return <ErrorPage kind={ErrorRoute.argsOf(route).kind} />;
     default:
