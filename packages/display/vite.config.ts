@@ -55,6 +55,13 @@ export default defineConfig({
             // would cut it into dozens of small chunks shared with the lazy screens, each asked
             // for and compressed on its own: more requests and more bytes before the first screen.
             { name: 'start', tags: ['$initial'], priority: 1 },
+            // A paired panel fetches the resources screen right after its panel answer. Split
+            // by sharing, its code came in 17 scripts and 11 style sheets, more than a browser
+            // asks one host for at once over HTTP/1.1: they arrived in waves, each also added to
+            // the document one by one. The screen and what it imports (less the start) come as
+            // one script and one style sheet; the later screens that share a part of it take it
+            // from there.
+            { name: 'resources-screen', test: /\/src\/routing\/resources-screen-pages\.ts$/, priority: 0 },
           ],
         },
       },
