@@ -346,6 +346,19 @@ describe('the presence controls in Chromium', () => {
     await saveScreenshot(page, 'presence-view-on-map');
   });
 
+  it('opens one scan dialog for two taps on check-in within 50 ms', async () => {
+    const page = await pairedPanel({
+      resources: ['r-desks', 'r-borealis'],
+      count: 2,
+      fixture: await demoWith(deskCheckIn),
+    });
+    const checkIn = row(page, 'r-desks').locator('[data-presence="checkIn"][data-enabled] button');
+    await checkIn.click({ clickCount: 2, delay: 20 });
+    await page.locator('[data-presence-scan-dialog]').waitFor();
+    await page.clock.runFor(1_000);
+    expect(await page.locator('[data-route="PresenceScanDialog"]').count()).toBe(1);
+  });
+
   it('scans a multi-unit booking in the scan dialog and shows why the backend refused it', async () => {
     const video = join(folder, 'desk-ticket.y4m');
     await writeQrCodeVideo('TICKET-DESKS-3002', video);

@@ -77,11 +77,14 @@ describe('ResourceBookingSection', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: at('10:00:00'), toFake: ['setTimeout', 'setInterval', 'Date'] });
   });
-  afterEach(() => {
+  afterEach(async () => {
     hideDisplayToast();
     cleanup();
     bloc.close();
     world.close();
+    // Dialogs still open close with the router and let go of their resource's screen.
+    router.dispose();
+    await vi.advanceTimersByTimeAsync(1_000);
     vi.useRealTimers();
   });
 
@@ -150,6 +153,26 @@ describe('ResourceBookingSection', () => {
     fireEvent.click(document.querySelector('[data-presence="checkIn"] button')!);
     await act(() => vi.waitFor(() => expect(routeNames()).toEqual(['PresenceScanDialog'])));
     expect(world.presence.calls).toEqual([]);
+  });
+
+  it('opens one scan dialog for two taps in one frame, and another once that one has closed', async () => {
+    const desks = resourceWith({
+      ...room,
+      quantity: 6,
+      checkInConfiguration: checkInConfigurationWith({ disabledUntil: 10 }),
+    });
+    await show(desks, [running]);
+    const checkIn = document.querySelector('[data-presence="checkIn"] button')!;
+    fireEvent.click(checkIn);
+    fireEvent.click(checkIn);
+    await act(() => vi.waitFor(() => expect(routeNames()).toEqual(['PresenceScanDialog'])));
+    await act(settle);
+    expect(routeNames()).toEqual(['PresenceScanDialog']);
+
+    await act(() => router.pop());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    fireEvent.click(document.querySelector('[data-presence="checkIn"] button')!);
+    await act(() => vi.waitFor(() => expect(routeNames()).toEqual(['PresenceScanDialog'])));
   });
 
   it('extends to a segment, shows the undo toast for 4 s, and undoes to the previous end', async () => {
