@@ -1,11 +1,7 @@
-import { PusherRealtime, startSimulator } from '@zeko/backend-simulator';
-import { systemClock } from '@zeko/core';
 import type { Page } from 'playwright-core';
-import { buildDisplayApp, simulatorEnv } from '../e2e/harness/display-app';
-import { openPanel, screenOf } from '../e2e/harness/panel-app';
-import { median } from './harness';
+import { openDemoPanel } from './demo-panel';
+import { runsLine } from './harness';
 
-const appKey = 'bench-app-key';
 /** The demo day at 10:15 in Berlin, in the simulator and on the page. */
 const demoNow = new Date('2024-05-02T10:15:00+02:00');
 /** The fixed debounce the panel waits after a booking event before it reloads the previews. */
@@ -50,38 +46,18 @@ function armWatcher(page: Page, occupancy: string): Promise<number> {
  * debounce, the median of `runs` moves back and forth.
  */
 export async function runEventToTileBenchmark(runs: number): Promise<void> {
-  const realtime = new PusherRealtime({ appKey });
-  const simulator = await startSimulator({
-    port: 0,
-    realtime,
-    clock: { ...systemClock, now: () => demoNow },
-  });
-  const appBuild = await buildDisplayApp();
-  const servedApp = await appBuild.serve(simulatorEnv(simulator.authority, appKey));
-  const panel = await openPanel({
-    appUrl: servedApp.url,
-    spki: simulator.spki,
-    beforeLoad: (page) => page.clock.setFixedTime(demoNow),
+  const panel = await openDemoPanel({
+    now: demoNow,
+    attributes: {
+      widgets: [{ id: 'w-borealis', resourceId, orderIndex: 0, showOrganizer: true }],
+      max_widgets_per_page: 1,
+      default_locale: 'en',
+    },
   });
   try {
-    const page = panel.page;
-    const code = page.locator('[data-pairing-code]');
-    await code.filter({ hasText: /\S/ }).waitFor();
-    const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-    simulator.control.edit(pairingCode, {
-      attributes: {
-        widgets: [{ id: 'w-borealis', resourceId, orderIndex: 0, showOrganizer: true }],
-        max_widgets_per_page: 1,
-        default_locale: 'en',
-      },
-    });
-    simulator.control.pair(pairingCode, 'org-northwind');
-    await screenOf(page, 'resources').waitFor();
+    const { page, simulator } = panel;
     await page.locator(`[data-resource-tile="${resourceId}"] [data-occupancy="free"]`).waitFor();
-    const channel = `private-resources.${resourceId}`;
-    while (!realtime.sockets().some((socket) => socket.channels.includes(channel))) {
-      await page.waitForTimeout(50);
-    }
+    await panel.subscribed(resourceId);
 
     const beyond: number[] = [];
     for (let run = 0; run < runs; run += 1) {
@@ -96,13 +72,8 @@ export async function runEventToTileBenchmark(runs: number): Promise<void> {
       `\nevent → tile in headless Chromium (median of ${runs} bookings moved through the control API)`,
     );
     console.log('  from the move until the tile shows it, beyond the 3 s debounce');
-    console.log(
-      `    ${median(beyond).toFixed(1).padStart(8)} ms   (runs: ${beyond.map((ms) => ms.toFixed(0)).join(', ')} ms)`,
-    );
+    console.log(runsLine(beyond));
   } finally {
     await panel.close();
-    await servedApp.close();
-    await appBuild.close();
-    await simulator.stop();
   }
 }

@@ -44,3 +44,8 @@ export function median(values: readonly number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
+
+/** The median of some runs' figures in milliseconds, and each run's figure after it. */
+export function runsLine(values: readonly number[]): string {
+  return `    ${median(values).toFixed(1).padStart(8)} ms   (runs: ${values.map((ms) => ms.toFixed(0)).join(', ')} ms)`;
+}

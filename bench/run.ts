@@ -1,5 +1,6 @@
 import type { Benchmark, Measurement } from './harness';
 import { jsonApiDecodeBenchmark } from './json-api-decode.bench';
+import { runDisplayMapBenchmark } from './display-map.bench';
 import { runEventToTileBenchmark } from './event-to-tile.bench';
 import { runFloorMapBenchmark } from './floor-map.bench';
 import { runModelMeshesBenchmark } from './model-meshes.bench';
@@ -13,6 +14,7 @@ const durationMs = Number(process.env['BENCH_DURATION_MS'] ?? 1000);
 const startupRuns = Number(process.env['BENCH_STARTUP_RUNS'] ?? 10);
 const eventToTileRuns = Number(process.env['BENCH_EVENT_TO_TILE_RUNS'] ?? 7);
 const floorMapRuns = Number(process.env['BENCH_FLOOR_MAP_RUNS'] ?? 7);
+const displayMapRuns = Number(process.env['BENCH_DISPLAY_MAP_RUNS'] ?? 10);
 
 const rate = (m: Measurement, links: number | undefined): string =>
   `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms` +
@@ -37,3 +39,4 @@ await runPairedStartBenchmark(startupRuns);
 await runEventToTileBenchmark(eventToTileRuns);
 await runFloorMapBenchmark(floorMapRuns);
 await runModelMeshesBenchmark(floorMapRuns);
+await runDisplayMapBenchmark(displayMapRuns);

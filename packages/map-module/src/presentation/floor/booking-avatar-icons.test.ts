@@ -154,6 +154,30 @@ describe('FloorMapRenderer.showAvatars', () => {
       view.callsOf('style#addImage').filter((call) => call.name === 'booking-avatars-r-room'),
     ).toHaveLength(2);
     await renderer.showAvatars(new Map());
-    expect([source('panel-map-avatars'), writes('panel-map-avatars')]).toEqual([[], 4]);
+    expect([source('panel-map-avatars'), writes('panel-map-avatars')]).toEqual([[], 3]);
+  });
+
+  it('writes the badges again only when they change, so a repaint of an unchanged floor draws no frame', async () => {
+    const { renderer, writes } = await openFloor({ [floorUrl('f1')]: collection([room, lounge]) });
+    await renderer.show(floorMap(), 'f1', false);
+    const counts: number[] = [];
+    for (const avatars of [
+      new Map([['r-room', people(2)]]),
+      new Map([['r-room', people(2)]]),
+      new Map([
+        ['r-room', people(2)],
+        ['r-lounge', people(1)],
+      ]),
+      new Map([
+        ['r-room', people(2)],
+        ['r-lounge', people(1)],
+      ]),
+      new Map<string, BookingAvatar[]>(),
+      new Map<string, BookingAvatar[]>(),
+    ]) {
+      await renderer.showAvatars(avatars);
+      counts.push(writes('panel-map-avatars'));
+    }
+    expect(counts).toEqual([1, 1, 2, 2, 3, 3]);
   });
 });

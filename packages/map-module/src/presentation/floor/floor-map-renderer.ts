@@ -135,6 +135,8 @@ export class FloorMapRenderer {
   private readonly geojsonCache = new BoundedCache<string, JsonObject>(geojsonCacheSize);
   private readonly addedImages = new Set<string>();
   private readonly avatarSignatures = new Map<string, string>();
+  /** The badge collection last written, so that an unchanged one is not written again. */
+  private avatarsWritten: string | undefined;
   private floorFeatures: readonly JsonObject[] = [];
   /** The shown floor's features as JSON text, a resource's cut open where its paint goes. */
   private encodedFeatures: readonly EncodedFeature[] = [];
@@ -489,6 +491,7 @@ export class FloorMapRenderer {
   /** Places a badge of the people who booked at the centre of each resource that has avatars. */
   async showAvatars(avatars: ReadonlyMap<string, readonly BookingAvatar[]>): Promise<void> {
     const points: JsonObject[] = [];
+    let registered = false;
     try {
       for (const feature of this.floorFeatures) {
         const id = idText(feature.id);
@@ -504,6 +507,7 @@ export class FloorMapRenderer {
           if (badge === undefined) continue;
           await this.controller.addImage(image, badge, false, BookingAvatarIcons.pixelRatio);
           this.avatarSignatures.set(resourceId, signature);
+          registered = true;
         }
         const { latitude, longitude } = bounds.center;
         points.push({
@@ -513,7 +517,15 @@ export class FloorMapRenderer {
           properties: { avatar: image },
         });
       }
-      await this.controller.setGeoJsonSource(avatarSourceId, { type: 'FeatureCollection', features: points });
+      // Every write makes the engine place and fade its symbols anew, a third of a second of frames,
+      // so the minute repaint of an unchanged floor writes nothing. A badge registered again is
+      // written all the same: its picture changed under the same name.
+      const collection = { type: 'FeatureCollection', features: points };
+      const text = JSON.stringify(collection);
+      if (!registered && text === this.avatarsWritten) return;
+      this.avatarsWritten = undefined;
+      await this.controller.setGeoJsonSource(avatarSourceId, collection);
+      this.avatarsWritten = text;
     } catch (error) {
       if (!isMissingNativeSide(error)) throw error;
     }
