@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelSuite, saveScreenshot, screenSizes } from './harness';
+import { panelSuite, saveScreenshot, screenSizes, settled } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -39,6 +39,17 @@ async function onScreen(page: Page, selector: string): Promise<boolean> {
 /** The top-right controls a panel that shows only the map draws over it. */
 const standaloneControls = ['[data-map-clock]', '[data-map-report]', '[data-map-menu]'];
 
+/**
+ * Runs the page's clock until the map stops changing: the floor is painted, its avatars are in
+ * and the camera has come to rest on the frame.
+ */
+async function mapSettled(page: Page): Promise<void> {
+  await settled(async () => {
+    await page.clock.runFor(1000);
+    return (await page.screenshot({ animations: 'disabled' })).toString('base64');
+  }, 30_000);
+}
+
 async function mapShown(page: Page): Promise<void> {
   await expect.poll(() => main(page).getAttribute('data-view'), { timeout: 30_000 }).toBe('map');
   await expect.poll(() => page.locator('[data-free-count]').count(), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -57,7 +68,7 @@ describe('The display map view in Chromium', () => {
     for (const [size, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
       await expect.poll(() => page.locator('[data-free-count]').count()).toBeGreaterThan(0);
-      await page.clock.runFor(1500);
+      await mapSettled(page);
       await saveScreenshot(page, `display-${name}-${size}`);
       for (const control of [
         '[data-map-picker]',
@@ -83,7 +94,7 @@ describe('The display map view in Chromium', () => {
     await mapShown(page);
     for (const [size, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
-      await page.clock.runFor(1500);
+      await mapSettled(page);
       await page.locator('[data-map-menu] button').click();
       const menu = page.locator('[data-overlay="menu"]');
       await menu.waitFor();

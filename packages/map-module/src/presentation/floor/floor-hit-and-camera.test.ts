@@ -10,6 +10,7 @@ import {
   square,
 } from '../../test/floor-harness';
 import { cameraEyeOf, elevatedPointOver, geometryContains } from './floor-geometry';
+import { screenOffsetOf } from './tilted-floor-fit';
 
 afterEach(closeFloors);
 
@@ -180,6 +181,75 @@ describe('FloorMapRenderer camera moves', () => {
     await renderer.fitFloor(map, size, undefined, { left: 360, top: 0, right: 0, bottom: 0 });
     // The free area lies right of the centre, so the camera looks left of the floor's centre.
     expect(lastCamera(view).target[1]).toBeLessThan(0.0005);
+  });
+
+  it.each([
+    ['landscape', { width: 1280, height: 800 }],
+    ['portrait', { width: 800, height: 1280 }],
+    ['small', { width: 1024, height: 600 }],
+  ])('keeps a tilted floor and its walls inside the free part of a %s view', async (_name, view) => {
+    // A hall of about 80 by 45 m in Berlin whose walls stand 10.5 m high: drawn tilted, its near
+    // wall tops come out wider than its ground bounds.
+    const [west, south, east, north] = [13.3889, 52.5169, 13.3901, 52.5173];
+    const hall = resourceFeature(
+      'f-hall',
+      'r-hall',
+      {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [west, south],
+            [east, south],
+            [east, north],
+            [west, north],
+            [west, south],
+          ],
+        ],
+      },
+      { height: 10.5 },
+    );
+    const { renderer, view: engine, map } = await floorWith([hall], { extrusionEnabled: true });
+    const insets = { left: 360, top: 96, right: 40, bottom: 40 };
+    await renderer.fitFloor(map, view, undefined, insets);
+    const { zoom, tilt, bearing, target } = lastCamera(engine);
+    const camera = { zoom, tilt, bearing, target: new LatLng(target[0], target[1]) };
+    const corners = (s: number, w: number, n: number, e: number) =>
+      [
+        [s, w],
+        [s, e],
+        [n, w],
+        [n, e],
+      ] as const;
+    const framed = [
+      ...[0, 10.5].flatMap((height) =>
+        corners(south, west, north, east).map((corner) => [...corner, height] as const),
+      ),
+    ];
+    for (const [latitude, longitude, height] of framed) {
+      const [x, y] = screenOffsetOf({ position: new LatLng(latitude, longitude), height }, camera, view)!;
+      expect(x + view.width / 2).toBeGreaterThanOrEqual(insets.left - 0.5);
+      expect(x + view.width / 2).toBeLessThanOrEqual(view.width - insets.right + 0.5);
+      expect(y + view.height / 2).toBeGreaterThanOrEqual(insets.top - 0.5);
+      expect(y + view.height / 2).toBeLessThanOrEqual(view.height - insets.bottom + 0.5);
+    }
+  });
+
+  it('zooms a tilted view to at least 20 on a focused resource and stands it in the middle of the free part', async () => {
+    const hall = resourceFeature('f-hall', 'r-hall', square(52.5169, 13.3889, 0.001));
+    const desk = resourceFeature('f-desk', 'r-desk', square(52.5172, 13.3895, 0.00002));
+    const { renderer, view: engine, map } = await floorWith([hall, desk], { extrusionEnabled: true });
+    const insets = { left: 360, top: 96, right: 40, bottom: 40 };
+    await renderer.fitFloor(map, size, 'r-desk', insets);
+    const { zoom, tilt, bearing, target } = lastCamera(engine);
+    expect(zoom).toBeGreaterThanOrEqual(20);
+    const centre = new LatLng(52.51721, 13.38951);
+    const [x, y] = screenOffsetOf(
+      { position: centre, height: 0 },
+      { zoom, tilt, bearing, target: new LatLng(target[0], target[1]) },
+      size,
+    )!;
+    expect(x).toBeCloseTo((360 - 40) / 2, 0);
+    expect(y).toBeCloseTo((96 - 40) / 2, 0);
   });
 
   it('leaves the camera alone for a floor without features', async () => {

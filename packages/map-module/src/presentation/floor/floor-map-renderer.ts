@@ -28,6 +28,7 @@ import {
   type Size,
 } from './floor-geometry';
 import type { FloorMapLayer } from './floor-map-layer';
+import { centredTarget, framedCorners, tiltedFit, type FloorInsets } from './tilted-floor-fit';
 import {
   avatarLayerId,
   avatarSourceId,
@@ -572,12 +573,19 @@ export class FloorMapRenderer {
     return feature === undefined ? undefined : boundsOf([feature]);
   }
 
-  /** Frames the shown floor, or the focused resource, inside the part of the view the insets leave free. */
+  /**
+   * Frames the shown floor, or the focused resource, inside the part of the view the insets leave
+   * free. A tilted camera draws the near side of a floor larger than its far side and its walls
+   * standing out of it, so a frame taken from the floor's ground bounds alone runs over the free
+   * area's edges: there the zoom is lowered until the floor's corners, at the ground and at the top
+   * of its walls, seen through the engine's perspective, fit the free area, and the target moves
+   * so that they stand in its middle.
+   */
   async fitFloor(
     map: ResourceMapEntity,
     size: Size,
     focusedId: string | undefined,
-    insets: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number },
+    insets: FloorInsets,
   ): Promise<void> {
     const outline = this.floorFeatures.filter((feature) =>
       framing.has(String(propertiesOf(feature).displayType)),
@@ -592,13 +600,41 @@ export class FloorMapRenderer {
     let zoom = fittingZoom(bounds, inner, map.bearing) - (tilt > 0 ? 0.35 : 0);
     const dx = (insets.left - insets.right) / 2;
     const dy = (insets.top - insets.bottom) / 2;
+    const bearing = map.bearing;
+    const heights = [0, this.topHeightOf(outline)];
+    let target = shift(bounds.center, -dx, -dy, zoom, bearing);
+    if (tilt > 0) {
+      const corners = framedCorners(bounds, heights);
+      const fit = tiltedFit(corners, target, { bearing, tilt }, size, insets);
+      zoom = Math.min(zoom, fit.zoom);
+      target = centredTarget(corners, fit.target, { bearing, tilt, zoom }, size, insets).target;
+    }
     const focused = focusedId === undefined ? undefined : this.resourceBounds(focusedId);
-    if (focused !== undefined) zoom = Math.max(zoom + 1.2, 20);
-    const target = shift((focused ?? bounds).center, -dx, -dy, zoom, map.bearing);
+    if (focused !== undefined) {
+      zoom = Math.max(zoom + 1.2, 20);
+      target = shift(focused.center, -dx, -dy, zoom, bearing);
+      if (tilt > 0) {
+        // The focused resource stands on the shown floor's level.
+        target = centredTarget(
+          framedCorners(focused, [this.appliedLift]),
+          target,
+          { bearing, tilt, zoom },
+          size,
+          insets,
+        ).target;
+      }
+    }
     await this.controller.animateCamera(
-      CameraUpdate.newCameraPosition(new CameraPosition({ bearing: map.bearing, target, tilt, zoom })),
+      CameraUpdate.newCameraPosition(new CameraPosition({ bearing, target, tilt, zoom })),
       900,
     );
+  }
+
+  /** The top of the highest framed feature in metres, its lift included; 0 for a flat floor. */
+  private topHeightOf(features: readonly JsonObject[]): number {
+    let top = this.appliedLift;
+    for (const feature of features) top = Math.max(top, heightOf(propertiesOf(feature).height) ?? 0);
+    return top;
   }
 
   /** Brings a resource to the centre, zooming in unless `zoomIn` is 0. */

@@ -15,12 +15,6 @@ export type DisplayFloorRenderer = Pick<
 >;
 
 export type Size = { readonly width: number; readonly height: number };
-export type FloorInsets = {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-};
 
 /** A floor tour step on panels without touch. */
 const tourEveryMs = 20_000;
