@@ -46,6 +46,8 @@ import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bl
 import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
 import { ProblemReportRepository } from '../presentation/features/report/problem-report-repository';
 import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
+import { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
+import { resourcesScreenCode } from '../routing/resources-screen-code';
 
 const filledRegistries: DependencyRegistry[] = [];
 afterEach(() => {
@@ -155,6 +157,7 @@ describe('configureDependencies', () => {
   });
 
   it('shares one ad-hoc service and gives each booking surface a bloc of its own', async () => {
+    await resourcesScreenCode.load();
     const registry = await filled();
     const service = registry.get(AdHocIntervalsService.token);
     const [first, second] = [registry.get(InstantBookingBloc.token), registry.get(InstantBookingBloc.token)];
@@ -167,9 +170,6 @@ describe('configureDependencies', () => {
 
   it.each<[string, Token<unknown>]>([
     ['the resources bloc', ResourcesBloc.token],
-    ['the presence bloc', PresenceBloc.token],
-    ['the instant booking bloc', InstantBookingBloc.token],
-    ['the problem report bloc', ProblemReportBloc.token],
     ['the problem report repository', ProblemReportRepository],
     ['the ad-hoc intervals service', AdHocIntervalsService.token],
     ['the resource channels', ResourceChannelFactory],
@@ -182,7 +182,25 @@ describe('configureDependencies', () => {
     if (resolved instanceof BaseBloc) resolved.close();
   });
 
+  it("registers the blocs of the resources screen's tiles and surfaces at start, and makes them once the screen's code came", async () => {
+    const registry = await filled();
+    const blocs: readonly [Token<{ close(): void }>, abstract new (...args: never[]) => unknown][] = [
+      [PresenceBloc.token, PresenceBloc],
+      [InstantBookingBloc.token, InstantBookingBloc],
+      [ProblemReportBloc.token, ProblemReportBloc],
+      [DisplayMapBloc.token, DisplayMapBloc],
+    ];
+    for (const [contract] of blocs) expect(registry.isRegistered(contract)).toBe(true);
+    await resourcesScreenCode.load();
+    for (const [contract, kind] of blocs) {
+      const made = registry.get(contract);
+      expect(made).toBeInstanceOf(kind);
+      made.close();
+    }
+  });
+
   it('gives each tile a presence bloc of its own over one shared extension ends cache', async () => {
+    await resourcesScreenCode.load();
     const registry = await filled();
     const cache = registry.get(ExtensionEndsCache.token);
     const [first, second] = [registry.get(PresenceBloc.token), registry.get(PresenceBloc.token)];

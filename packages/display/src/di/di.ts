@@ -106,6 +106,7 @@ import { reachabilityProbeUrls } from './reachability-probe-urls';
 import { EarlyResources } from '../presentation/features/resources/early-resources';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 import { preloadResourcesScreen } from '../routing/route-pages';
+import { loadedResourcesScreenCode } from '../routing/resources-screen-code';
 import { registerScreenBlocs, registerScreenServices } from './screen-registrations';
 import { registerRestClients } from './third-party-module';
 
@@ -210,7 +211,7 @@ export async function configureDependencies(
   registerShellServices(registry, platform);
   registerScreenServices(registry);
   registerEarlyResources(registry);
-  registerScreenBlocs(registry);
+  registerScreenBlocs(registry, loadedResourcesScreenCode);
 
   await ZekoEnvironmentServicePackageModule(registry);
   await registerStatusLights(registry, () => platform.configurationFileReader());

@@ -13,19 +13,23 @@ import { FormSchemaDtoToFormSchemaEntity } from '@zeko/dynamic-forms';
 import { MapsRepository } from '@zeko/map-module';
 import { WebsocketService } from '@zeko/websocket-service';
 import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
-import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
+import type { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
+import { instantBookingBlocToken } from '../presentation/domain/booking/instant-booking-bloc-token';
 import { InstantBookings } from '../presentation/domain/booking/instant-bookings';
 import { OpenSurfaces } from '../presentation/domain/booking/open-surfaces';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
-import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
-import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
+import type { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
+import { presenceBlocToken } from '../presentation/features/presence/bloc/presence-bloc-token';
+import type { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
+import { problemReportBlocToken } from '../presentation/features/report/problem-report-bloc-token';
 import {
   ProblemReportRepository,
   ProblemReportRepositoryImpl,
 } from '../presentation/features/report/problem-report-repository';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
-import { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
+import type { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
+import { displayMapBlocToken } from '../presentation/features/map/bloc/display-map-bloc-token';
 /** What the resources screen and the surfaces opened from it share. */
 export function registerScreenServices(registry: DependencyRegistry): void {
   // One process-wide entry per resource, so every tile that shows a resource shares its request.
@@ -63,8 +67,22 @@ export function registerScreenServices(registry: DependencyRegistry): void {
   );
 }
 
-/** The screens' blocs: a new one for every page, tile or surface that asks, closed when it goes. */
-export function registerScreenBlocs(registry: DependencyRegistry): void {
+/**
+ * The classes of the blocs that only the resources screen's tiles and surfaces make. They are no
+ * part of the start download: they come with the screen's code, before anything asks for one.
+ */
+export type ScreenBlocClasses = {
+  readonly DisplayMapBloc: typeof DisplayMapBloc;
+  readonly InstantBookingBloc: typeof InstantBookingBloc;
+  readonly PresenceBloc: typeof PresenceBloc;
+  readonly ProblemReportBloc: typeof ProblemReportBloc;
+};
+
+/**
+ * The screens' blocs: a new one for every page, tile or surface that asks, closed when it goes.
+ * All are registered here, at start; those of `classes` are made once their code came.
+ */
+export function registerScreenBlocs(registry: DependencyRegistry, classes: () => ScreenBlocClasses): void {
   registry.registerFactory(
     ResourcesBloc.token,
     () =>
@@ -83,9 +101,9 @@ export function registerScreenBlocs(registry: DependencyRegistry): void {
       ),
   );
   registry.registerFactory(
-    DisplayMapBloc.token,
+    displayMapBlocToken,
     () =>
-      new DisplayMapBloc(
+      new (classes().DisplayMapBloc)(
         registry.get(MapsRepository),
         registry.get(BookingsRepository),
         registry.get(ResourcesRepository),
@@ -95,9 +113,9 @@ export function registerScreenBlocs(registry: DependencyRegistry): void {
       ),
   );
   registry.registerFactory(
-    PresenceBloc.token,
+    presenceBlocToken,
     () =>
-      new PresenceBloc(
+      new (classes().PresenceBloc)(
         registry.get(PresenceRepository),
         registry.get(IntervalsRepository),
         registry.get(ExtensionEndsCache.token),
@@ -107,9 +125,9 @@ export function registerScreenBlocs(registry: DependencyRegistry): void {
       ),
   );
   registry.registerFactory(
-    InstantBookingBloc.token,
+    instantBookingBlocToken,
     () =>
-      new InstantBookingBloc(
+      new (classes().InstantBookingBloc)(
         registry.get(IntervalsRepository),
         registry.get(InstantBookings.token),
         registry.get(DisplaySessionBloc.token),
@@ -118,8 +136,11 @@ export function registerScreenBlocs(registry: DependencyRegistry): void {
       ),
   );
   registry.registerFactory(
-    ProblemReportBloc.token,
+    problemReportBlocToken,
     () =>
-      new ProblemReportBloc(registry.get(ProblemReportRepository), registry.get(ExceptionMessagesRegistry)),
+      new (classes().ProblemReportBloc)(
+        registry.get(ProblemReportRepository),
+        registry.get(ExceptionMessagesRegistry),
+      ),
   );
 }

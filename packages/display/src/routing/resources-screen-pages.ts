@@ -2,3 +2,10 @@
 export { ResourcesPage } from '../presentation/features/resources/resources-page';
 export { ResourceDetailsPage } from '../presentation/features/resource-details/resource-details-page';
 export { RoomInfoPage } from '../presentation/features/resource-details/room-info-page';
+
+// The blocs that only the screen's tiles and surfaces make; the registry's factories take their
+// classes from here once the screen's code came.
+export { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
+export { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
+export { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
+export { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';

@@ -14,25 +14,21 @@ import { PairingRoute } from '../presentation/features/pairing/pairing-route';
 import { ResourceDetailsRoute } from '../presentation/features/resources/resource-details-route';
 import { ResourcesRoute } from '../presentation/features/resources/resources-route';
 import { RoomInfoRoute } from '../presentation/features/resources/room-info-route';
-import { LazyModule, useLazyModule } from './lazy-module';
+import { useLazyModule } from './lazy-module';
+import { resourcesScreenCode } from './resources-screen-code';
 import type * as ResourcesScreenPages from './resources-screen-pages';
 import { UnknownRouteError } from './unknown-route-error';
 
-// A panel waiting to be paired never needs the resources screen: its code is fetched when the
-// screen is first shown, not before the first screen. The details and room information pages open
-// from it only, and come with it.
-const resourcesScreenPages = new LazyModule(() => import('./resources-screen-pages'));
-
 /** Starts fetching the resources screen's code, so it arrives while its data does. */
 export function preloadResourcesScreen(): void {
-  resourcesScreenPages.load().catch(() => {
+  resourcesScreenCode.load().catch(() => {
     // The page asks again when it is shown, and fails there.
   });
 }
 
 /** The resources screen's pages, drawn as soon as their code has arrived. */
 function ResourcesScreenPage({ page }: { readonly page: (pages: typeof ResourcesScreenPages) => ReactNode }) {
-  const pages = useLazyModule(resourcesScreenPages);
+  const pages = useLazyModule(resourcesScreenCode);
   return pages === undefined ? null : page(pages);
 }
 

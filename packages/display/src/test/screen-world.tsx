@@ -27,8 +27,15 @@ import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-int
 import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
+import { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
+import { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
+import { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
 import { ResourceChannelFactory } from '../presentation/features/resources/bloc/resource-channels';
-import { registerScreenBlocs, registerScreenServices } from '../di/screen-registrations';
+import {
+  registerScreenBlocs,
+  registerScreenServices,
+  type ScreenBlocClasses,
+} from '../di/screen-registrations';
 import { DisplayBlocsScope } from '../presentation/widgets/display-blocs';
 import { RouterScope } from '../presentation/navigation/router-scope';
 import { LogoCutOuts } from '../presentation/widgets/logo/logo-cut-outs';
@@ -71,6 +78,14 @@ const emptyResources = {
   getBookingCountsForResources: () => Promise.resolve([]),
 };
 
+// A screen under test has its blocs' code at hand; the app fetches it with the resources screen.
+const screenBlocClasses: ScreenBlocClasses = {
+  DisplayMapBloc,
+  InstantBookingBloc,
+  PresenceBloc,
+  ProblemReportBloc,
+};
+
 /** The maps repository of a panel whose resources lie on no map. */
 const noMaps = {
   getMapsData: () => Promise.resolve(new MapsDataEntity(MapPositionEntity.initial, [], [], new Map())),
@@ -111,7 +126,7 @@ export class ScreenWorld {
     this.clock = options.clock ?? systemClock;
     const registry = this.registry;
     registerScreenServices(registry);
-    registerScreenBlocs(registry);
+    registerScreenBlocs(registry, () => screenBlocClasses);
     registry.registerLazySingleton(Clock, () => this.clock);
     registry.registerLazySingleton(RandomSource, () => options.random ?? systemRandom);
     registry.registerLazySingleton(PresenceRepository, () => this.presence);

@@ -9,7 +9,6 @@ import {
   GeneralException,
   isRegisteredException,
   systemClock,
-  token,
   type Clock,
   type Event,
   type ExceptionMessagesRegistry,
@@ -20,6 +19,7 @@ import type { DisplaySessionState } from '@zeko/display-panel-module';
 import { DisplayServices } from './display-services';
 import { InstantBookingState, type InstantBookingPhase } from './instant-booking-state';
 import { BookingAlreadyRunningError, type InstantBooker, type MadeBooking } from './instant-bookings';
+import { instantBookingBlocToken } from './instant-booking-bloc-token';
 
 /** Where the bloc reads the paired panel's id from. */
 export type PanelSession = { readonly state: DisplaySessionState };
@@ -79,7 +79,7 @@ class Runs {
  * milliseconds.
  */
 export class InstantBookingBloc extends BaseBloc<InstantBookingState> {
-  static readonly token = token<InstantBookingBloc>('InstantBookingBloc');
+  static readonly token = instantBookingBlocToken;
 
   private readonly _onDidBook = this._register(new Emitter<DidBook>());
   /** Fires once, when the booking has been made. */

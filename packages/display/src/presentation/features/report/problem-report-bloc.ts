@@ -2,13 +2,13 @@ import {
   BaseBloc,
   BaseBlocState,
   BlocCondition,
-  token,
   type ExceptionMessagesRegistry,
   type RegisteredException,
 } from '@zeko/core';
 import type { FormSchemaEntity, SchemaFormGroup } from '@zeko/dynamic-forms';
 import type { ProblemReportRepository } from './problem-report-repository';
 import { randomUuidV4, type SecureRandomBytes } from './submission-id';
+import { problemReportBlocToken } from './problem-report-bloc-token';
 
 // The form code comes with the first report, not with the panel's start, where the bloc is registered.
 const forms = () => import('./problem-report-form');
@@ -30,7 +30,7 @@ export class ProblemReportState extends BaseBlocState {
  * opening carries the same submission id, so a retry after a failed send is one submission.
  */
 export class ProblemReportBloc extends BaseBloc<ProblemReportState> {
-  static readonly token = token<ProblemReportBloc>('ProblemReportBloc');
+  static readonly token = problemReportBlocToken;
   readonly submissionId: string;
 
   constructor(

@@ -8,7 +8,6 @@ import {
   ResyncScheduler,
   systemClock,
   systemRandom,
-  token,
   type Clock,
   type ExceptionMessagesRegistry,
   type RandomSource,
@@ -33,6 +32,7 @@ import {
 } from '@zeko/map-module';
 import { Occupancy } from '../../../domain/occupancy';
 import { DisplayMapState } from './display-map-state';
+import { displayMapBlocToken } from './display-map-bloc-token';
 
 /** Occupancy follows the clock between loads at this pace. */
 const rateEveryMs = 60_000;
@@ -91,7 +91,7 @@ function stateOf(occupancy: Occupancy): MapResourceState {
  * tapped. Operations are not serialised: each drops an answer that a newer change has outdated.
  */
 export class DisplayMapBloc extends BaseBloc<DisplayMapState> {
-  static readonly token = token<DisplayMapBloc>('DisplayMapBloc');
+  static readonly token = displayMapBlocToken;
 
   private _firstResourceIds: readonly string[] = [];
   private _resourceIds: readonly string[] = [];

@@ -4,7 +4,6 @@ import {
   BlocCondition,
   MutableDisposable,
   systemClock,
-  token,
   type Clock,
   type Disposable,
   type ExceptionMessagesRegistry,
@@ -28,6 +27,7 @@ import {
 import { isUncertainOutcome, type MadeBooking } from '../../../domain/booking/instant-bookings';
 import type { ExtensionEndsCache } from './extension-ends-cache';
 import { PresenceExtension, PresenceState, PresenceSuccess } from './presence-state';
+import { presenceBlocToken } from './presence-bloc-token';
 
 /** How often the check-in countdown moves while it runs. */
 const countdownTickMs = 1_000;
@@ -40,7 +40,7 @@ const countdownTickMs = 1_000;
  * so a second tap sends no second request.
  */
 export class PresenceBloc extends BaseBloc<PresenceState> {
-  static readonly token = token<PresenceBloc>('PresenceBloc');
+  static readonly token = presenceBlocToken;
 
   private _resource: ResourceEntity | undefined;
   private _booking: BookingPreviewEntity | undefined;
