@@ -89,8 +89,11 @@ describe('The display map view in Chromium', () => {
     if (mapOnly) expect(await page.locator('[data-map-clock]').textContent()).toBe('10:15');
   });
 
-  it('opens the standalone map’s menu below its row and switches the stacked floors from the map options', async () => {
-    const { page } = await suite.pairedPanel({ attributes: mapPanel(true) });
+  it('opens the standalone map’s menu below its row, its problem report, and switches the stacked floors from the map options', async () => {
+    const { page } = await suite.pairedPanel({
+      attributes: mapPanel(true),
+      change: { inquiry_form: 'form-problem-report' },
+    });
     await mapShown(page);
     for (const [size, width, height] of screenSizes) {
       await page.setViewportSize({ width, height });
@@ -112,6 +115,17 @@ describe('The display map view in Chromium', () => {
     }
 
     await page.setViewportSize({ width: 1280, height: 800 });
+    await mapSettled(page);
+    await page.locator('[data-map-report] button').click();
+    const report = page.locator('[data-problem-report]');
+    await report.waitFor();
+    await page.clock.runFor(1000);
+    await saveScreenshot(page, 'display-standalone-map-report');
+    expect(await onScreen(page, '[data-problem-report]')).toBe(true);
+    // A tap beside the drawer closes it.
+    await page.mouse.click(40, 760);
+    await report.waitFor({ state: 'detached' });
+
     await page.locator('[data-map-options] button').click();
     const option = page.getByRole('switch');
     await option.waitFor();
