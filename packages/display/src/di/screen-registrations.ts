@@ -16,6 +16,7 @@ import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-int
 import type { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
 import { instantBookingBlocToken } from '../presentation/domain/booking/instant-booking-bloc-token';
 import { InstantBookings } from '../presentation/domain/booking/instant-bookings';
+import { BookingChangesUnderWay } from '../presentation/domain/booking/booking-changes-under-way';
 import { OpenSurfaces } from '../presentation/domain/booking/open-surfaces';
 import { ExtensionEndsCache } from '../presentation/features/presence/bloc/extension-ends-cache';
 import type { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
@@ -44,6 +45,7 @@ export function registerScreenServices(registry: DependencyRegistry): void {
       ),
   );
   registry.registerLazySingleton(OpenSurfaces.token, () => new OpenSurfaces());
+  registry.registerLazySingleton(BookingChangesUnderWay.token, () => new BookingChangesUnderWay());
   // One for the process, so requests of every surface count against each other.
   registry.registerLazySingleton(
     InstantBookings.token,
@@ -52,6 +54,7 @@ export function registerScreenServices(registry: DependencyRegistry): void {
         registry.get(BookingCalculationRepository),
         registry.get(BookingsRepository),
         registry.get(AppLogger),
+        registry.get(EventBus.token),
       ),
   );
   // Each call makes a client of its own: a resource's channel is never shared with another's.
@@ -120,8 +123,12 @@ export function registerScreenBlocs(registry: DependencyRegistry, classes: () =>
         registry.get(IntervalsRepository),
         registry.get(ExtensionEndsCache.token),
         registry.get(ExceptionMessagesRegistry),
-        registry.get(Clock),
-        registry.get(BookingsRepository),
+        {
+          clock: registry.get(Clock),
+          bookingsOfDay: registry.get(BookingsRepository),
+          underWay: registry.get(BookingChangesUnderWay.token),
+          events: registry.get(EventBus.token),
+        },
       ),
   );
   registry.registerFactory(

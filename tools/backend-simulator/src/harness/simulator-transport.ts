@@ -25,6 +25,7 @@ export class SimulatorTransport implements HttpTransport {
       method: request.method,
       headers: request.headers,
       ...(request.body === undefined ? {} : { body: request.body }),
+      ...(request.signal === undefined ? {} : { signal: request.signal }),
       dispatcher: this._agent,
     });
     const headers: Record<string, string> = {};

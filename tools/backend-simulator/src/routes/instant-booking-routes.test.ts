@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyText, at, AURORA_PANEL, items, JSON_API, TestSimulator } from '../test/test-simulator';
 
 const HEADERS = { Authorization: `Bearer ${AURORA_PANEL.token}`, 'Content-Type': JSON_API };
@@ -45,6 +45,40 @@ describe('POST /bookings/instant', () => {
 
     expect(await auroraPreviews()).toContainEqual({ start: '2024-05-02T17:30:00+02:00', customer: null });
     expect(simulator.sim.control.faults()).toEqual([]);
+  });
+
+  it('drops a delayed booking whose client gives up while it waits: it is neither carried out nor answered', async () => {
+    simulator.sim.control.injectFault({
+      method: 'POST',
+      path: '/api/v1/bookings/instant',
+      delayMs: 60_000,
+      times: 1,
+    });
+    const abort = new AbortController();
+    const booking = simulator.rest(
+      'POST',
+      `/bookings/instant?display_panel_uuid=${AURORA_PANEL.id}&adhoc=0`,
+      {
+        headers: HEADERS,
+        body: JSON.stringify({
+          resource_id: 'r-aurora',
+          service_id: 's-room',
+          start_date: '2024-05-02T17:30:00+02:00',
+          end_date: '2024-05-02T18:00:00+02:00',
+        }),
+        signal: abort.signal,
+      },
+    );
+    const failed = expect(booking).rejects.toThrow();
+    await vi.waitFor(() => expect(simulator.clock.pendingDelays).toEqual([60_000]));
+    abort.abort();
+    await failed;
+    // Its wait is over without running out: nothing is left that could carry it out later.
+    await vi.waitFor(() => expect(simulator.clock.pendingDelays).toEqual([]));
+
+    expect(await auroraPreviews()).not.toContainEqual(
+      expect.objectContaining({ start: '2024-05-02T17:30:00+02:00' }),
+    );
   });
 
   it("books a free span in the pass holder's name, answers the booking with its resource, and announces it", async () => {

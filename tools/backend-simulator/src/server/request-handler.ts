@@ -39,7 +39,11 @@ export class RequestHandler {
   }
 
   readonly listener = (message: IncomingMessage, response: ServerResponse): void => {
-    void this._answer(message).then(({ request, answer }) => {
+    // Closed before the answer went out: the client gave up on the request.
+    const gone = new AbortController();
+    response.once('close', () => gone.abort());
+    void this._answer(message, gone.signal).then(({ request, answer }) => {
+      if (gone.signal.aborted) return;
       const readable = request !== undefined && this._mayRead(request);
       const headers = { ...answer.headers, ...(readable ? corsHeaders(request) : {}) };
       response.writeHead(answer.status, { ...headers, 'content-length': Buffer.byteLength(answer.body) });
@@ -71,17 +75,18 @@ export class RequestHandler {
 
   private async _answer(
     message: IncomingMessage,
+    gone: AbortSignal,
   ): Promise<{ readonly request?: SimRequest; readonly answer: SimResponse }> {
     let request: SimRequest | undefined;
     try {
       request = await readSimRequest(message);
-      return { request, answer: await this._route(request) };
+      return { request, answer: await this._route(request, gone) };
     } catch (error) {
       return { ...(request === undefined ? {} : { request }), answer: failureAnswer(error) };
     }
   }
 
-  private async _route(request: SimRequest): Promise<SimResponse> {
+  private async _route(request: SimRequest, gone: AbortSignal): Promise<SimResponse> {
     const host = hostKindOf(request.host, AUTHORITY_HOST);
     if (isControlPath(request)) {
       // The control API reseeds, pairs and faults the whole backend: no other host serves it, and
@@ -108,7 +113,8 @@ export class RequestHandler {
     this._state.requests.record(request, this._state.now());
     if (isPreflight(request)) return preflightResponse(request);
     const fault = this._state.faults.take(request);
-    if (fault?.delayMs !== undefined) await this._delay(fault.delayMs);
+    // A request whose client gives up while it waits is dropped, neither carried out nor answered.
+    if (fault?.delayMs !== undefined && !(await this._delay(fault.delayMs, gone))) return emptyResponse(499);
     if (fault?.status !== undefined) return injectedAnswer(fault.status, request);
     if (fault?.dropAfterCommit !== true) return this._serve(host, request);
     const answer = await this._serve(host, request);
@@ -151,12 +157,19 @@ export class RequestHandler {
     }
   }
 
-  private _delay(ms: number): Promise<void> {
+  /** Waits `ms`; true once waited out, false as soon as the client is gone. */
+  private _delay(ms: number, gone: AbortSignal): Promise<boolean> {
     return new Promise((resolve) => {
       const timer = this._state.clock.setTimeout(() => {
+        gone.removeEventListener('abort', release);
         this._pendingDelays.delete(timer);
-        resolve();
+        resolve(true);
       }, ms);
+      const release = () => {
+        this._pendingDelays.delete(timer);
+        resolve(false);
+      };
+      gone.addEventListener('abort', release, { once: true });
       this._pendingDelays.add(timer);
     });
   }

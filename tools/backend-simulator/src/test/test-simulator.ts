@@ -37,7 +37,12 @@ export type RawAnswer = {
   readonly body: Uint8Array;
 };
 
-export type CallInit = { readonly headers?: Readonly<Record<string, string>>; readonly body?: string };
+export type CallInit = {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+  /** Gives up on the request when aborted. */
+  readonly signal?: AbortSignal;
+};
 
 /** A simulator on a free port with the demo data on the test day, and a client that trusts it. */
 export class TestSimulator {
@@ -72,6 +77,7 @@ export class TestSimulator {
       url,
       headers: init.headers ?? {},
       ...(init.body === undefined ? {} : { body: init.body }),
+      ...(init.signal === undefined ? {} : { signal: init.signal }),
     });
     return { status: response.status, headers: response.headers, json: parseJson(response.text) };
   }

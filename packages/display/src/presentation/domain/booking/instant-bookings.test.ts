@@ -5,6 +5,7 @@ import { BookingStatus, type BookingPreviewEntity } from '@zeko/domain-shared';
 import { describe, expect, it } from 'vitest';
 import { DeferredBookings, settle } from '../../../test/booking-builders';
 import { customerWith, previewWith, resourceWith } from '../../../test/resource-builders';
+import { BookingsReconciledEvent } from './bookings-reconciled-event';
 import { BookingAlreadyRunningError, InstantBookings, isUncertainOutcome } from './instant-bookings';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
@@ -24,6 +25,7 @@ const paramsOf = (start: string, end: string, code?: string) =>
 function world(previews: readonly BookingPreviewEntity[] = []) {
   const calculation = new DeferredBookings();
   const reads: (readonly string[])[] = [];
+  const fired: object[] = [];
   const bookings = new InstantBookings(
     calculation,
     {
@@ -33,8 +35,9 @@ function world(previews: readonly BookingPreviewEntity[] = []) {
       },
     },
     new RecordingLogger(),
+    { fire: (event) => void fired.push(event) },
   );
-  return { calculation, reads, bookings };
+  return { calculation, reads, bookings, fired };
 }
 
 const ours = previewWith({ id: 'b-ours', resource: aurora, startDate: at('10:30'), endDate: at('11:00') });
@@ -50,12 +53,14 @@ describe('InstantBookings', () => {
   });
 
   it('takes the booking found after a lost answer as made, with one read of the resource’s day', async () => {
-    const { calculation, reads, bookings } = world([ours]);
+    const { calculation, reads, bookings, fired } = world([ours]);
     const booked = bookings.bookInstantly(paramsOf('10:30', '11:00'));
     calculation.fail(new TypeError('Failed to fetch'));
 
     await expect(booked).resolves.toMatchObject({ id: 'b-ours' });
     expect(reads).toEqual([['r-aurora']]);
+    // No answer announced the booking, so the screens showing the resource read it again.
+    expect(fired).toEqual([new BookingsReconciledEvent('r-aurora')]);
   });
 
   it.each([
@@ -66,12 +71,13 @@ describe('InstantBookings', () => {
     ['a blocker', previewWith({ ...ours, isBlocker: true })],
     ['a named customer for a guest', previewWith({ ...ours, customer: customerWith() })],
   ])('keeps the failure when the day holds only %s', async (_case, preview) => {
-    const { calculation, bookings } = world([preview]);
+    const { calculation, bookings, fired } = world([preview]);
     const booked = bookings.bookInstantly(paramsOf('10:30', '11:00'));
     const lost = new TypeError('Failed to fetch');
     calculation.fail(lost);
 
     await expect(booked).rejects.toBe(lost);
+    expect(fired).toEqual([]);
   });
 
   it('takes the pass holder’s booking for a code, and never a booking the day showed before', async () => {

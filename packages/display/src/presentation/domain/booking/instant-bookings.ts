@@ -11,8 +11,10 @@ import {
   type BookingEntityBase,
   type BookingPreviewEntity,
   type BookingsRepository,
+  type EventBus,
 } from '@zeko/domain-shared';
 import { isIncognito } from '../customer-names';
+import { BookingsReconciledEvent } from './bookings-reconciled-event';
 
 /** What a surface shows of a booking it made: the success views need no more. */
 export type MadeBooking = Pick<BookingEntityBase, 'id' | 'resource' | 'startDate' | 'endDate'>;
@@ -70,6 +72,8 @@ export class InstantBookings implements InstantBooker {
     private readonly _calculation: Pick<BookingCalculationRepository, 'bookInstantly'>,
     private readonly _bookings: Pick<BookingsRepository, 'getTodayPreviews'>,
     private readonly _logger: AppLogger,
+    /** Told when a booking was found made after its answer was lost. */
+    private readonly _events?: Pick<EventBus, 'fire'>,
   ) {}
 
   /** Remembers the bookings a page has shown, so a reconciliation never takes one of them for new. */
@@ -139,6 +143,7 @@ export class InstantBookings implements InstantBooker {
       `[bookInstantly] ${sent.resourceId} ${made === undefined ? 'not found after' : 'found after'} an uncertain answer`,
       'InstantBookings',
     );
+    if (made !== undefined) this._events?.fire(new BookingsReconciledEvent(sent.resourceId));
     return made;
   }
 }

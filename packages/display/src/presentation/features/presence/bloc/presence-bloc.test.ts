@@ -1,7 +1,13 @@
 import { UnavailabilityReason } from '@zeko/booking-flow-module';
-import { BlocCondition, GeneralException } from '@zeko/core';
+import { BlocCondition, GeneralException, ServerException } from '@zeko/core';
 import { fakeExceptionMessages, ManualClock } from '@zeko/core/testing';
-import { BookingStatus, DurationUnit, ScanStatus, ScanType } from '@zeko/domain-shared';
+import {
+  BookingStatus,
+  DurationUnit,
+  ScanStatus,
+  ScanType,
+  type BookingPreviewEntity,
+} from '@zeko/domain-shared';
 import { afterEach, describe, expect, it } from 'vitest';
 import { intervalFrom, ScriptedIntervals, serviceWith, settle } from '../../../../test/booking-builders';
 import {
@@ -11,6 +17,8 @@ import {
   scanOutcomeWith,
 } from '../../../../test/presence-builders';
 import { previewWith, resourceWith } from '../../../../test/resource-builders';
+import { BookingChangesUnderWay } from '../../../domain/booking/booking-changes-under-way';
+import { BookingsReconciledEvent } from '../../../domain/booking/bookings-reconciled-event';
 import { BookingAction } from './booking-action';
 import { ExtensionEndsCache } from './extension-ends-cache';
 import { PresenceBloc } from './presence-bloc';
@@ -33,18 +41,36 @@ afterEach(() => {
   owned = [];
 });
 
-function world(script: ConstructorParameters<typeof ScriptedIntervals>[0] = () => []) {
+type DayRead = () => Promise<readonly BookingPreviewEntity[]>;
+
+function world(
+  script: ConstructorParameters<typeof ScriptedIntervals>[0] = () => [],
+  { day, underWay }: { readonly day?: DayRead; readonly underWay?: BookingChangesUnderWay } = {},
+) {
   const clock = new ManualClock(now);
   const presence = new DeferredPresence();
   const intervals = new ScriptedIntervals(script);
   const cache = new ExtensionEndsCache();
-  const bloc = new PresenceBloc(presence, intervals, cache, fakeExceptionMessages, clock);
+  const reads: (readonly string[])[] = [];
+  const bookingsOfDay = {
+    getTodayPreviews: (ids: readonly string[]) => {
+      reads.push(ids);
+      return day?.() ?? Promise.resolve([]);
+    },
+  };
+  const fired: object[] = [];
+  const bloc = new PresenceBloc(presence, intervals, cache, fakeExceptionMessages, {
+    clock,
+    bookingsOfDay,
+    ...(underWay === undefined ? {} : { underWay }),
+    events: { fire: (event) => void fired.push(event) },
+  });
   const states: PresenceState[] = [];
   owned.push(
     bloc.onStateChange((state) => states.push(state)),
     { dispose: () => bloc.close() },
   );
-  return { clock, presence, intervals, cache, bloc, states };
+  return { clock, presence, intervals, cache, bloc, states, reads, fired };
 }
 
 /** Ends offered every 15 minutes after the asked start, the third one taken. */
@@ -251,6 +277,138 @@ describe('PresenceBloc actions', () => {
     bloc.update(running, [running], true, room);
     bloc.close();
     expect(clock.pendingDelays).toEqual([]);
+  });
+});
+
+describe('PresenceBloc after a lost answer', () => {
+  const lost = () => new TypeError('Failed to fetch');
+  type Act = (bloc: PresenceBloc) => Promise<void>;
+  const checkIn: Act = (bloc) => bloc.checkIn();
+  const checkOut: Act = (bloc) => bloc.checkOut();
+  const extend: Act = (bloc) => bloc.extend(at(90));
+  const cancel: Act = (bloc) => bloc.cancel('b-1');
+  const checkedIn = previewWith({ ...running, checkInDate: at(1) });
+
+  /** A tile over the running booking whose action fails with `error`, the day then showing `day`. */
+  async function afterFailure(act: Act, day: readonly BookingPreviewEntity[], error: Error = lost()) {
+    const made = world(endsEvery15, { day: () => Promise.resolve(day) });
+    made.bloc.update(running, [running], true, room);
+    await settle();
+    const acting = act(made.bloc);
+    await settle();
+    made.presence.fail(error);
+    await acting;
+    return made;
+  }
+
+  it.each<[string, Act, readonly BookingPreviewEntity[], (state: PresenceState) => unknown]>([
+    ['a check-in', checkIn, [checkedIn], (state) => state.success?.booking],
+    [
+      'a check-out',
+      checkOut,
+      [previewWith({ ...running, checkOutDate: at(1) })],
+      (state) => state.success?.type,
+    ],
+    [
+      'an extension',
+      extend,
+      [previewWith({ ...running, endDate: at(90) })],
+      (state) => state.extension?.added,
+    ],
+    ['a cancellation of a booking gone from the day', cancel, [], () => true],
+    [
+      'a cancellation of a booking the day shows cancelled',
+      cancel,
+      [previewWith({ ...running, status: BookingStatus.canceled })],
+      () => true,
+    ],
+  ])('takes %s as made when the day read after the lost answer shows it', async (_case, act, day, shown) => {
+    const { bloc, reads, presence, fired } = await afterFailure(act, day);
+    expect(reads).toEqual([['r-aurora']]);
+    // No answer announced the change, so the screens showing the resource read it again.
+    expect(fired).toEqual([new BookingsReconciledEvent('r-aurora')]);
+    expect(bloc.state.condition).toBe(BlocCondition.idle);
+    expect(bloc.state.error).toBeUndefined();
+    expect(shown(bloc.state)).toBeDefined();
+    expect(presence.calls).toHaveLength(1);
+  });
+
+  it('shows the extension found after a lost answer with its undo, as an answered one', async () => {
+    const { bloc } = await afterFailure(extend, [previewWith({ ...running, endDate: at(90) })]);
+    expect(bloc.state.extension).toEqual({
+      bookingId: 'b-1',
+      previousEnd: at(60),
+      added: 30 * minute,
+      unit: DurationUnit.minute,
+    });
+  });
+
+  it.each<[string, Act, readonly BookingPreviewEntity[]]>([
+    ['a check-in the day shows without one', checkIn, [running]],
+    ['a check-out the day shows without one', checkOut, [checkedIn]],
+    ['an extension the day shows at the old end', extend, [running]],
+    ['an extension the day shows at another end', extend, [previewWith({ ...running, endDate: at(75) })]],
+    ['a cancellation the day shows still booked', cancel, [running]],
+  ])('keeps the failure of %s', async (_case, act, day) => {
+    const { bloc, reads, fired } = await afterFailure(act, day);
+    expect(reads).toHaveLength(1);
+    expect(fired).toEqual([]);
+    expect(bloc.state.condition).toBe(BlocCondition.error);
+    expect(bloc.state.extension).toBeUndefined();
+    expect(bloc.state.success).toBeUndefined();
+  });
+
+  it.each([
+    ['a server failure', new ServerException('failed'), 1],
+    ['a refusal the backend explains', new GeneralException('Not extendable'), 0],
+  ])('reads the day after %s only when the answer is uncertain', async (_case, error, read) => {
+    const { bloc, reads } = await afterFailure(extend, [running], error);
+    expect(reads).toHaveLength(read);
+    expect(bloc.state.error?.message).toBe(error.message);
+  });
+
+  it('reads the day of the resource a cancellation names when the tile was fed no booking', async () => {
+    const { bloc, presence, reads } = world(endsEvery15, { day: () => Promise.resolve([]) });
+    const cancelling = bloc.cancel('b-7', 'r-borealis');
+    presence.fail(lost());
+    await cancelling;
+    expect(reads).toEqual([['r-borealis']]);
+    expect(bloc.state.condition).toBe(BlocCondition.idle);
+  });
+
+  it('keeps the failure when the day cannot be read either', async () => {
+    const made = world(endsEvery15, { day: () => Promise.reject(lost()) });
+    made.bloc.update(running, [running], true, room);
+    const cancelling = made.bloc.cancel('b-1');
+    made.presence.fail(new ServerException('failed'));
+    await cancelling;
+    expect(made.bloc.state.error?.message).toBe('failed');
+  });
+
+  it('sends no change of a booking from another surface while one is unresolved, its read included', async () => {
+    let answerDay: (day: readonly BookingPreviewEntity[]) => void = () => undefined;
+    const underWay = new BookingChangesUnderWay();
+    const day = () => new Promise<readonly BookingPreviewEntity[]>((resolve) => (answerDay = resolve));
+    const tile = world(endsEvery15, { day, underWay });
+    const details = world(endsEvery15, { day, underWay });
+    for (const { bloc } of [tile, details]) bloc.update(running, [running], true, room);
+    await settle();
+
+    const extending = tile.bloc.extend(at(90));
+    await details.bloc.extend(at(90));
+    await details.bloc.cancel('b-1');
+    tile.presence.fail(lost());
+    await settle();
+    await details.bloc.checkIn();
+    expect(details.presence.calls).toEqual([]);
+    expect(details.bloc.state.condition).toBe(BlocCondition.idle);
+
+    answerDay([previewWith({ ...running, endDate: at(90) })]);
+    await extending;
+    const cancelling = details.bloc.cancel('b-1');
+    expect(details.presence.calls).toEqual([{ kind: 'cancel', bookingId: 'b-1' }]);
+    details.presence.answer();
+    await cancelling;
   });
 });
 

@@ -24,6 +24,7 @@ import { BookingBackend, jsonAnswer, SIMULATED_NOW } from '@zeko/domain-shared/t
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { previewWith, resourceWith } from '../../../../test/resource-builders';
 import type { TileInterval } from '../../../domain/booking/tile-interval';
+import { BookingsReconciledEvent } from '../../../domain/booking/bookings-reconciled-event';
 import { ResourcesBloc } from './resources-bloc';
 
 const at = (time: string) => new Date(`2024-05-02T${time}+02:00`);
@@ -259,6 +260,19 @@ describe('ResourcesBloc', () => {
     expect(bloc.state.bookings?.map((b) => b.id)).toEqual(ids);
     if (start !== undefined) expect(bloc.state.bookings?.[0]?.startDate).toEqual(start);
   });
+
+  it.each([
+    ['a shown resource', 'r-aurora', 2],
+    ['another resource', 'r-x', 1],
+  ])(
+    'reads the previews again at once when a change of %s was found made after its answer was lost',
+    async (_case, resourceId, reads) => {
+      await loaded();
+      eventBus.fire(new BookingsReconciledEvent(resourceId));
+      await settle();
+      expect(repositories.previews).toHaveLength(reads);
+    },
+  );
 
   it('tells the ad-hoc offers the shown resources’ bookings, and withdraws a resource’s offers when a booking is made or changed here', async () => {
     const told: unknown[][] = [];

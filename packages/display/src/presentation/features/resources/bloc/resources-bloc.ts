@@ -40,6 +40,7 @@ import { Occupancy } from '../../../domain/occupancy';
 import { bookingsOf, countsOf } from '../domain/resource-bookings';
 import type { AdHocIntervalsService } from '../../../domain/booking/ad-hoc-intervals-service';
 import type { InstantBookings } from '../../../domain/booking/instant-bookings';
+import { BookingsReconciledEvent } from '../../../domain/booking/bookings-reconciled-event';
 import type { TileInterval } from '../../../domain/booking/tile-interval';
 import type { LedStatus } from '@zeko/device-led';
 import { changeKeysByResource } from './booking-change-key';
@@ -161,6 +162,9 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     this._register(new MidnightTrigger(() => void this.load(), { clock: this._clock, random }));
     this._register(eventBus.on(BookingUpdatedEvent, (event) => this._onBookingUpdated(event.booking)));
     this._register(eventBus.on(BookingCreatedEvent, (event) => this._onBookingCreated(event.booking)));
+    this._register(
+      eventBus.on(BookingsReconciledEvent, (event) => this._onBookingsReconciled(event.resourceId)),
+    );
     this._bookingsReload = this._register(
       new Debouncer<undefined>(
         bookingsReloadDelayMs,
@@ -352,6 +356,13 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   private _onResourceChanged(): void {
     if (this._resourcesReload.isScheduled) return;
     this._resourcesReload.schedule(jittered(resourcesReloadWindow, this._random));
+  }
+
+  /** A change found made after its answer was lost: no answer patched the previews, a read does. */
+  private _onBookingsReconciled(resourceId: string): void {
+    if (!this._allResourceIds.includes(resourceId)) return;
+    this._adHocIntervals?.bookingsChanged(resourceId, true);
+    void this._loadBookings();
   }
 
   private _onBookingCreated(booking: BookingEntityBase): void {

@@ -20,7 +20,10 @@ afterEach(() => {
 
 function show(
   preview = previewWith({ startDate: at('11:00:00'), endDate: at('12:00:00') }),
-  presence?: { cancel: (id: string) => Promise<void>; state: { condition: BlocCondition } },
+  presence?: {
+    cancel: (id: string, resourceId?: string) => Promise<void>;
+    state: { condition: BlocCondition };
+  },
   anonymize = false,
 ) {
   world = new ScreenWorld(panelWith({ anonymize }));
@@ -103,7 +106,7 @@ describe('BookedCustomerOverlay', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(cancel).toHaveBeenCalledWith('b-1');
+    expect(cancel).toHaveBeenCalledWith('b-1', 'r-aurora');
     await act(async () => finish());
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.click(button);

@@ -65,7 +65,8 @@ export function BookedCustomerOverlay({
     cancelling.current = true;
     setBusy(true);
     try {
-      await presence.cancel(preview.id);
+      // The booking's own resource, whose day shows it, also when a tile shows it under its parent.
+      await presence.cancel(preview.id, preview.resource?.id ?? resource.id);
     } finally {
       setBusy(false);
     }

@@ -197,6 +197,13 @@ describe('ResourceBookingSection', () => {
       end: at('10:30:00'),
     });
     expect(toastText()).toBe('');
+    // The undo's answer ends its hold on the booking.
+    await act(async () => {
+      world.presence.answer(
+        returnedBooking({ id: 'b-1', startDate: running.startDate, endDate: at('10:30:00') }),
+      );
+      await settle();
+    });
   });
 
   it('takes the undo toast away after 4 s', async () => {
