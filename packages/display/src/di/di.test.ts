@@ -29,7 +29,7 @@ import { CustomerFormRepository, CustomerFormRepositoryImpl } from '@zeko/dynami
 import { ConfigurationFileReader, EnvironmentConfig } from '@zeko/environment-service';
 import { StorageMigrator } from '@zeko/local-storage';
 import { RegionChangeHook, SettingsService } from '@zeko/settings-module';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeDisplayPlatform } from '../test/fake-display-platform';
 import { configureDependencies } from './di';
 import { AppRouter } from '../routing/app-router';
@@ -48,6 +48,15 @@ import { ProblemReportRepository } from '../presentation/features/report/problem
 import { ViewOnMapService } from '../presentation/domain/view-on-map-service';
 import { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bloc';
 import { resourcesScreenCode } from '../routing/resources-screen-code';
+
+// The screen's pages are large and no concern of the registrations; its blocs are what they make.
+vi.mock('../routing/resources-screen-pages', async () => ({
+  DisplayMapBloc: (await import('../presentation/features/map/bloc/display-map-bloc')).DisplayMapBloc,
+  InstantBookingBloc: (await import('../presentation/domain/booking/instant-booking-bloc'))
+    .InstantBookingBloc,
+  PresenceBloc: (await import('../presentation/features/presence/bloc/presence-bloc')).PresenceBloc,
+  ProblemReportBloc: (await import('../presentation/features/report/problem-report-bloc')).ProblemReportBloc,
+}));
 
 const filledRegistries: DependencyRegistry[] = [];
 afterEach(() => {
