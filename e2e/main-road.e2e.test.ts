@@ -106,7 +106,9 @@ describe('the main road in Chromium', () => {
           }) as typeof window.setTimeout;
         });
         await page.route(`**${registration}*`, async (route) => {
-          if (route.request().method() !== 'POST') return route.continue();
+          // Only the first registration is held: the panel gives that request up at 30 s, so the
+          // refresh below sends a new one, which must go through.
+          if (route.request().method() !== 'POST' || held !== undefined) return route.continue();
           // Time stands still from the moment the first answer is held. The pause lies a second
           // ahead, since the page's clock runs on while this call travels; the wait measured
           // below counts that second too.
@@ -130,7 +132,7 @@ describe('the main road in Chromium', () => {
     await saveScreenshot(page, 'road-held-answer');
 
     await page.clock.resume();
-    await held!.continue();
+    await held!.continue().catch(() => undefined);
     await error.getByRole('button', { name: 'Aktualisieren' }).click();
     await screenOf(page, 'pairing').waitFor();
     expect(await pairingCodeOn(page)).toMatch(/^[A-Z0-9]{6}$/);
