@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  bookableItem,
   midWordBreaks,
   overflowingBoxes,
   panelSuite,
@@ -16,15 +17,6 @@ const instantBookings = '/api/v1/bookings/instant';
 
 const videos = passVideos(suite);
 
-const bookable = (resourceId: string, orderIndex: number) => ({
-  id: `w-${resourceId}`,
-  resourceId,
-  orderIndex,
-  showOrganizer: true,
-  allowGuestBooking: true,
-  allowAdhocBooking: true,
-});
-
 /** A fresh device on the demo day showing Borealis and Stratus, bookable by guests and ad hoc. */
 async function pairedPanel(
   viewport: { readonly width: number; readonly height: number } = { width: 1280, height: 800 },
@@ -34,7 +26,7 @@ async function pairedPanel(
     viewport,
     ...(fakeCameraVideo === undefined ? {} : { fakeCameraVideo }),
     attributes: {
-      widgets: [bookable('r-borealis', 0), bookable('r-stratus', 1)],
+      widgets: [bookableItem('r-borealis', 0), bookableItem('r-stratus', 1)],
       max_widgets_per_page: 2,
       show_qr_codes: true,
     },
@@ -106,7 +98,7 @@ describe('the booking sheet in the running panel', () => {
         viewport: { width, height },
         change: { inquiry_form: 'form-problem-report' },
         attributes: {
-          widgets: [bookable('r-borealis', 0), bookable('r-stratus', 1)],
+          widgets: [bookableItem('r-borealis', 0), bookableItem('r-stratus', 1)],
           max_widgets_per_page: 2,
         },
       });

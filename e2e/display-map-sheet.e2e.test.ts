@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelSuite, saveScreenshot, screenSizes } from './harness';
+import { floorMapPanel, panelSuite, saveScreenshot, screenSizes } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
-
-const bookable = (resourceId: string, orderIndex: number) => ({
-  id: `w-${resourceId}`,
-  resourceId,
-  orderIndex,
-  showOrganizer: true,
-  allowGuestBooking: true,
-  allowAdhocBooking: true,
-});
-
-const mapPanel = {
-  widgets: ['r-aurora', 'r-borealis', 'r-cirrus', 'r-nimbus', 'r-stratus'].map(bookable),
-  secondary_widgets: [],
-  has_touch: true,
-  layout: 'map',
-};
 
 type Point = { readonly x: number; readonly y: number };
 type Band = { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
@@ -88,7 +72,7 @@ describe('the booking sheet of a room tapped on the map, in Chromium', () => {
   it.each(screenSizes)(
     'stands at the right edge of a %s screen, switches to the next room tapped and goes when closed',
     async (name, width, height) => {
-      const { page } = await suite.pairedPanel({ viewport: { width, height }, attributes: mapPanel });
+      const { page } = await suite.pairedPanel({ viewport: { width, height }, attributes: floorMapPanel });
       await mapSettled(page);
       const s = scaleOf(width, height);
       const clearOfControls = { left: 370 * s, top: 110 * s, right: width - 10, bottom: height - 60 * s };
@@ -125,7 +109,7 @@ describe('the booking sheet of a room tapped on the map, in Chromium', () => {
   );
 
   it('opens one sheet for two taps on a room in one frame', async () => {
-    const { page } = await suite.pairedPanel({ attributes: mapPanel });
+    const { page } = await suite.pairedPanel({ attributes: floorMapPanel });
     await mapSettled(page);
     const point = await freeRoomPoint(page, { left: 370, top: 110, right: 1270, bottom: 740 });
     expect(point).toBeDefined();

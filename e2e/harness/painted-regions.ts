@@ -59,7 +59,27 @@ export type PaintedRegion = {
   readonly inner: { readonly x: number; readonly y: number };
   /** How far that pixel lies from the edge, in pixels. */
   readonly depth: number;
+  /** The smallest box around it, in pixels, edges included. */
+  readonly box: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  };
+  /** Up to 64 of its pixels, spread over it, each at least 6 px inside its edge. */
+  readonly samples: readonly { readonly x: number; readonly y: number }[];
 };
+
+/** The share of the points whose colour is named `name` by the palette, from 0 to 1. */
+export function shareNamed(
+  image: ScreenImage,
+  points: readonly { readonly x: number; readonly y: number }[],
+  palette: Readonly<Record<string, string>>,
+  name: string,
+): number {
+  const named = points.filter((point) => paletteNameOf(pixelOf(image, point.x, point.y), palette) === name);
+  return points.length === 0 ? 0 : named.length / points.length;
+}
 
 /**
  * The patches of the image painted in the palette's colours, largest first: neighbouring pixels of
@@ -123,7 +143,7 @@ function innermost(
   id: number,
   width: number,
   height: number,
-): { inner: { x: number; y: number }; depth: number } {
+): Omit<PaintedRegion, 'name' | 'area'> {
   let [left, top, right, bottom] = [width, height, 0, 0];
   for (const at of members) {
     const x = at % width;
@@ -169,11 +189,18 @@ function innermost(
   for (let y = 0; y < h; y += 1) for (let x = 0; x < w; x += 1) pass(x, y, forward);
   for (let y = h - 1; y >= 0; y -= 1) for (let x = w - 1; x >= 0; x -= 1) pass(x, y, backward);
   let best = { inner: { x: 0, y: 0 }, depth: -1 };
+  const deep: { x: number; y: number }[] = [];
   for (let y = 0; y < h; y += 1) {
     for (let x = 0; x < w; x += 1) {
       const depth = distance[y * w + x]!;
       if (depth > best.depth) best = { inner: { x: left + x - 1, y: top + y - 1 }, depth };
+      if (depth >= 6) deep.push({ x: left + x - 1, y: top + y - 1 });
     }
   }
-  return best;
+  const stride = Math.max(1, Math.ceil(deep.length / 64));
+  return {
+    ...best,
+    box: { left, top, right, bottom },
+    samples: deep.filter((_, index) => index % stride === 0),
+  };
 }

@@ -72,6 +72,16 @@ export type PanelSuite = {
   ): Promise<string>;
 };
 
+/** A panel item of a resource that passers-by book on the spot, as guests too. */
+export const bookableItem = (resourceId: string, orderIndex: number) => ({
+  id: `w-${resourceId}`,
+  resourceId,
+  orderIndex,
+  showOrganizer: true,
+  allowGuestBooking: true,
+  allowAdhocBooking: true,
+});
+
 /** The pairing code on screen, once there is one, without the blank that splits it. */
 export async function pairingCodeOn(page: Page): Promise<string> {
   const code = page.locator('[data-pairing-code]');
