@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { floorMapPanel, panelSuite, saveScreenshot, screenSizes } from './harness';
+import { floorMapPanel, mapAtRest, panelSuite, saveScreenshot, screenSizes } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -54,6 +54,9 @@ async function shownSheetIds(page: Page): Promise<(string | null)[]> {
 async function mapSettled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-free-count]').count(), { timeout: 30_000 }).toBeGreaterThan(0);
   await page.clock.runFor(1500);
+  // The camera's flight to the floor's frame runs on the browser's own time: on a busy machine it
+  // can still be under way here, with no free room yet where the test looks.
+  await mapAtRest(page);
 }
 
 /** Taps a free room in the band and waits for its sheet; returns the room's id. */
