@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { PusherRealtime, startSimulator, type SimulatorHandle } from '@zeko/backend-simulator';
+import { PusherRealtime, startSimulator } from '@zeko/backend-simulator';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumFlags } from '../e2e/harness/browser';
 import { chromiumPath } from '../e2e/harness/chromium-path';
@@ -7,22 +7,11 @@ import { buildDisplayApp, simulatorEnv } from '../e2e/harness/display-app';
 import { firstScreenAt, watchFirstScreen } from '../e2e/harness/first-screen';
 import { serveBuiltApp } from '../e2e/harness/static-app';
 import { median } from './harness';
+import { pairPanel } from './paired-panel';
 
 const emptyPageRoot = fileURLToPath(new URL('./empty-react', import.meta.url));
 const appKey = 'bench-app-key';
 const rates = [1, 4] as const;
-/** The demo organisation's resources, enough for the largest page of tiles. */
-const resourceIds = [
-  'r-aurora',
-  'r-borealis',
-  'r-desks',
-  'r-lounge',
-  'r-cirrus',
-  'r-nimbus',
-  'r-stratus',
-  'r-parking',
-  'r-lounge-nook',
-] as const;
 const tileCounts = [4, 9] as const;
 
 /** One request the page made, in milliseconds since navigation start. */
@@ -132,44 +121,6 @@ async function load(target: Target, rate: number): Promise<Load> {
   }
 }
 
-/** Registers a new panel in `context`, lets the administrator give it `count` tiles and pairs it. */
-async function pairPanel(
-  context: BrowserContext,
-  url: string,
-  simulator: SimulatorHandle,
-  count: number,
-): Promise<void> {
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    const code = page.locator('[data-pairing-code]');
-    await code.filter({ hasText: /\S/ }).waitFor();
-    const pairingCode = (await code.textContent())!.replace(/\s/g, '');
-    simulator.control.edit(pairingCode, {
-      attributes: {
-        default_locale: 'en',
-        has_touch: true,
-        allow_booking: true,
-        max_widgets_per_page: count,
-        widgets: resourceIds.slice(0, count).map((resourceId, orderIndex) => ({
-          id: `w-${resourceId}`,
-          resourceId,
-          orderIndex,
-          showOrganizer: true,
-          allowAdhocBooking: true,
-        })),
-      },
-    });
-    simulator.control.pair(pairingCode, 'org-northwind');
-    await page
-      .locator('[data-resource-tile]:has([data-live])')
-      .nth(count - 1)
-      .waitFor();
-  } finally {
-    await page.close();
-  }
-}
-
 const msText = (ms: number): string => ms.toFixed(0).padStart(5);
 
 /**
@@ -243,7 +194,7 @@ export async function runPairedStartBenchmark(runs: number): Promise<void> {
     for (const count of tileCounts) {
       simulator.control.reset();
       const context = await browser.newContext(contextOptions);
-      await pairPanel(context, servedApp.url, simulator, count);
+      await pairPanel(context, servedApp.url, simulator, { tiles: count, perPage: count });
       const app: Target = { context, url: servedApp.url, watch: (page) => watchLiveTiles(page, count) };
       for (const rate of rates) {
         const loads = new Map<Target, Load[]>([

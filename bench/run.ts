@@ -5,6 +5,7 @@ import { runEventToTileBenchmark } from './event-to-tile.bench';
 import { runFloorMapBenchmark } from './floor-map.bench';
 import { runModelMeshesBenchmark } from './model-meshes.bench';
 import { runPairedStartBenchmark } from './paired-start.bench';
+import { runResourcesAtRestBenchmark } from './resources-at-rest.bench';
 import { runStartupBenchmark } from './startup.bench';
 
 /** Every benchmark of the project; `npm run bench` runs them all. */
@@ -15,6 +16,7 @@ const startupRuns = Number(process.env['BENCH_STARTUP_RUNS'] ?? 10);
 const eventToTileRuns = Number(process.env['BENCH_EVENT_TO_TILE_RUNS'] ?? 7);
 const floorMapRuns = Number(process.env['BENCH_FLOOR_MAP_RUNS'] ?? 7);
 const displayMapRuns = Number(process.env['BENCH_DISPLAY_MAP_RUNS'] ?? 10);
+const atRestRuns = Number(process.env['BENCH_AT_REST_RUNS'] ?? 3);
 
 const rate = (m: Measurement, links: number | undefined): string =>
   `${m.opsPerSecond.toFixed(1).padStart(9)} ops/s ${(1000 / m.opsPerSecond).toFixed(2).padStart(9)} ms` +
@@ -36,6 +38,7 @@ for (const benchmark of benchmarks) {
 
 await runStartupBenchmark(startupRuns);
 await runPairedStartBenchmark(startupRuns);
+await runResourcesAtRestBenchmark(atRestRuns);
 await runEventToTileBenchmark(eventToTileRuns);
 await runFloorMapBenchmark(floorMapRuns);
 await runModelMeshesBenchmark(floorMapRuns);

@@ -13,6 +13,7 @@ import {
   type FirstScreenDownload,
 } from '../e2e/harness/first-screen';
 import { serveBuiltApp } from '../e2e/harness/static-app';
+import { atRestText, countAnimationFrames, measureAtRest, type AtRest } from './at-rest';
 import { median } from './harness';
 
 const emptyPageRoot = fileURLToPath(new URL('./empty-react', import.meta.url));
@@ -46,43 +47,21 @@ async function load(browser: Browser, target: Target, rate: number): Promise<Loa
   }
 }
 
-/** Main-thread busy time and animation frames on the app's first screen while nothing changes. */
-async function idle(browser: Browser, target: Target): Promise<{ cpuShare: number; frames: number }> {
+/** The app's first screen while nothing on it changes. */
+async function idle(browser: Browser, target: Target): Promise<AtRest> {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
     timezoneId: 'Europe/Berlin',
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const counter = window as unknown as { __frames: number };
-      counter.__frames = 0;
-      const request = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (callback) =>
-        request((time) => {
-          counter.__frames += 1;
-          callback(time);
-        });
-    });
+    await countAnimationFrames(page);
     await watchFirstScreen(page, target.firstScreen);
     await page.goto(target.url);
     await firstScreenAt(page);
     // The entrance of the first screen settles first; what follows is the screen at rest.
     await page.waitForTimeout(2_000);
-    const devtools = await context.newCDPSession(page);
-    await devtools.send('Performance.enable');
-    const busy = async () => {
-      const { metrics } = await devtools.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-    };
-    const framesSoFar = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
-    const [busyBefore, framesBefore, start] = [await busy(), await framesSoFar(), Date.now()];
-    await page.waitForTimeout(idleWindowMs);
-    const [busyAfter, framesAfter, end] = [await busy(), await framesSoFar(), Date.now()];
-    return {
-      cpuShare: ((busyAfter - busyBefore) * 1000) / (end - start),
-      frames: framesAfter - framesBefore,
-    };
+    return await measureAtRest(context, page, idleWindowMs);
   } finally {
     await context.close();
   }
@@ -145,9 +124,7 @@ export async function runStartupBenchmark(runs: number): Promise<void> {
       printBytes(`empty page, ${rate}x`, loads.get(empty)!.download);
     }
     const rest = await idle(browser, app);
-    console.log(
-      `  pairing screen at rest for ${idleWindowMs / 1000} s: main thread ${(rest.cpuShare * 100).toFixed(3)} % of a core, ${rest.frames} animation frames`,
-    );
+    console.log(`  pairing screen at rest for ${idleWindowMs / 1000} s: ${atRestText(rest)}`);
   } finally {
     await browser.close();
     await emptyPage.close();
