@@ -59,6 +59,11 @@ const currentDot = (page: Page) =>
   main(page)
     .locator('[data-page-dots] span')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-current')));
+/** The grid page that stands in the viewport, -1 when none stands there whole. */
+const pageInView = (page: Page) =>
+  main(page)
+    .locator('[data-grid-page]')
+    .evaluateAll((slots) => slots.findIndex((slot) => Math.abs(slot.getBoundingClientRect().left) < 1));
 /**
  * Runs the page's clock on a second at a time, so the answers of the network (a real-time pong
  * among them) arrive between the steps as they would while time passes.
@@ -85,11 +90,13 @@ describe('the resources page shell in Chromium', () => {
     expect(await currentDot(page)).toBe(0);
     await runFor(page, 500);
     await expect.poll(() => currentDot(page)).toBe(1);
+    await expect.poll(() => pageInView(page)).toBe(1);
     await saveScreenshot(page, 'shell-page-2-of-2');
     await runFor(page, 19_000);
     expect(await currentDot(page)).toBe(1);
     await runFor(page, 1_100);
     await expect.poll(() => currentDot(page)).toBe(0);
+    await expect.poll(() => pageInView(page)).toBe(0);
 
     // A touch at 15 s into the next count moves its turn to 35 s.
     await runFor(page, 14_600);
@@ -116,6 +123,24 @@ describe('the resources page shell in Chromium', () => {
     expect(await currentDot(page)).toBe(1);
     await runFor(page, 1_500);
     await expect.poll(() => currentDot(page)).toBe(0);
+  });
+
+  it('turns to the other page in every panel size and shows it whole, its dot lit', async () => {
+    const { page } = await shownPanel({ items: 7, perPage: 6 });
+    await expect.poll(() => main(page).locator('[data-grid-page]').count()).toBe(2);
+    expect(await pageInView(page)).toBe(0);
+    // From the touch on, a turn every 20 s; the viewport's changes do not restart the count.
+    await touch(page);
+    for (const [index, [size, width, height]] of screenSizes.entries()) {
+      await page.setViewportSize({ width, height });
+      await runFor(page, 100);
+      // The turn, and the 280 ms of its glide.
+      await runFor(page, 20_300);
+      const shown = (index + 1) % 2;
+      await expect.poll(() => pageInView(page)).toBe(shown);
+      await expect.poll(() => currentDot(page)).toBe(shown);
+      await saveScreenshot(page, `shell-turned-${size}`);
+    }
   });
 
   it('returns from the grid to its default map after 300 s without a touch, not counting covered time', async () => {

@@ -323,7 +323,6 @@ function ResourcesPages({ presenter }: { readonly presenter: ResourcesPagePresen
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
   const resources = useBloc(bloc, (state) => state.resources);
   const failed = useBloc(bloc, (state) => state.condition === BlocCondition.error);
-  const current = useBloc(presenter, (state) => state.page);
   const textSecondary = useAppColorTheme().colors.textSecondary;
   const pages = resourcesPagesOf(panel, resources, secondary);
   const pageCount = pages.length;
@@ -365,19 +364,33 @@ function ResourcesPages({ presenter }: { readonly presenter: ResourcesPagePresen
         onScroll={() => presenter.pagesScrolled()}
         data-pages={pages.length}
       >
-        {pages.map((page, index) => (
-          <div key={index} className={styles.pageSlot} data-grid-page={index}>
-            <TvPageScaled>
-              <ResourceGrid perPage={page.perPage} resources={page.resources} single={single} />
-            </TvPageScaled>
-          </div>
-        ))}
-      </div>
-      {pages.length > 1 ? (
-        <div className={styles.dots} data-page-dots>
-          <PageDots current={current} count={pages.length} tone="light" />
+        <div className={styles.pagesTrack}>
+          {pages.map((page, index) => (
+            <div key={index} className={styles.pageSlot} data-grid-page={index}>
+              <TvPageScaled>
+                <ResourceGrid perPage={page.perPage} resources={page.resources} single={single} />
+              </TvPageScaled>
+            </div>
+          ))}
         </div>
-      ) : null}
+      </div>
+      {pages.length > 1 ? <PagerDots presenter={presenter} count={pages.length} /> : null}
+    </div>
+  );
+}
+
+/** The dots of the grid's pages: the only part of the pages that follows a turn, so a turn redraws nothing else. */
+function PagerDots({
+  presenter,
+  count,
+}: {
+  readonly presenter: ResourcesPagePresenter;
+  readonly count: number;
+}) {
+  const current = useBloc(presenter, (state) => state.page);
+  return (
+    <div className={styles.dots} data-page-dots>
+      <PageDots current={current} count={count} tone="light" />
     </div>
   );
 }

@@ -110,6 +110,7 @@ export class ResourcesPagePresenter {
     this._options = options;
     this.resources = options.resources;
     this._pager = this._register(pager);
+    this._register(pager.onDidChangePage(() => this._showPage()));
     this._shell = this._register(shell);
     this.morph = this._register(morph);
     if (options.ownsResources) this._register(toDisposable(() => options.resources.close()));
@@ -165,6 +166,7 @@ export class ResourcesPagePresenter {
 
   /** A touch on the page: the counts to the next page turn and back to the default view start over. */
   touched(): void {
+    this._pager.settle();
     this._shell.restartTimers();
   }
 
@@ -196,7 +198,10 @@ export class ResourcesPagePresenter {
       .catch(onUnexpectedError);
   }
 
-  /** The element that scrolls the grid's pages, and how many it holds; null when none is shown. */
+  /**
+   * The element that scrolls the grid's pages, its first child the track that holds them, and how
+   * many it holds; null when none is shown.
+   */
   attachPages(element: HTMLElement | null, pageCount: number): void {
     this._pageCount = pageCount;
     this._pager.attach(element, pageCount);
@@ -204,7 +209,8 @@ export class ResourcesPagePresenter {
 
   /** The grid's pages scrolled. */
   pagesScrolled(): void {
-    this._emit(this.state.copyWith({ page: Math.max(0, Math.min(this._pageCount - 1, this._pager.page)) }));
+    this._pager.scrolled();
+    this._showPage();
   }
 
   /** Releases the page's timers, subscriptions and claims, and the bloc it made. */
@@ -216,6 +222,10 @@ export class ResourcesPagePresenter {
 
   private _register<T extends Disposable>(disposable: T): T {
     return this._store.add(disposable);
+  }
+
+  private _showPage(): void {
+    this._emit(this.state.copyWith({ page: Math.max(0, Math.min(this._pageCount - 1, this._pager.page)) }));
   }
 
   private _emit(state: ResourcesPageState): void {
