@@ -26,12 +26,13 @@ const darkColours = {
   closed: 'rgb(88, 88, 96)',
 } as const;
 
-const widgetsOf = (count: number) =>
+const widgetsOf = (count: number, allowAdhocBooking: boolean) =>
   demoTiles.slice(0, count).map(([resourceId], orderIndex) => ({
     id: `w-${resourceId}`,
     resourceId,
     orderIndex,
     showOrganizer: true,
+    allowAdhocBooking,
   }));
 
 type Layout = {
@@ -41,6 +42,8 @@ type Layout = {
   readonly hasTouch?: boolean;
   readonly showQrCodes?: boolean;
   readonly showBookingParticipants?: boolean;
+  /** The items offer ad-hoc booking. */
+  readonly adHoc?: boolean;
 };
 
 const attributesOf = ({
@@ -49,8 +52,9 @@ const attributesOf = ({
   hasTouch = true,
   showQrCodes = false,
   showBookingParticipants = false,
+  adHoc = false,
 }: Layout) => ({
-  widgets: widgetsOf(items),
+  widgets: widgetsOf(items, adHoc),
   max_widgets_per_page: count,
   has_touch: hasTouch,
   show_qr_codes: showQrCodes,
@@ -331,6 +335,29 @@ describe('the resources screen in Chromium', () => {
       await expectTextsInsideTiles(page);
       await saveScreenshot(page, `resources-live-booking-moved-${name}`);
     }
+  });
+
+  it('asks each end-interval list once when a paired panel starts again, every tile that offers ad-hoc lengths among them', async () => {
+    const { page } = await pairedPanel({ count: 4, adHoc: true });
+    await expectTiles(page, 4);
+    const before = Math.max(...suite.sim.control.requests().map((request) => request.seq));
+    await page.reload();
+    await expectTiles(page, 4);
+    const offering = page.locator('[data-resource-tile]:has([data-ad-hoc])');
+    await expect.poll(() => offering.count()).toBeGreaterThan(0);
+
+    const param = (query: readonly (readonly [string, string])[], key: string) =>
+      query.find(([name]) => name === key)?.[1];
+    const asked = suite.sim.control
+      .requests()
+      .filter((request) => request.seq > before && request.path === '/api/v1/intervals/end')
+      .map((request) => `${param(request.query, 'resource_id')} from ${param(request.query, 'date_time')}`);
+    expect(asked).toHaveLength(new Set(asked).size);
+    const offeredBy = await offering.evaluateAll((tiles) =>
+      tiles.map((tile) => tile.getAttribute('data-resource-tile')),
+    );
+    const askedFor = new Set(asked.map((each) => each.split(' ')[0]));
+    expect(offeredBy.filter((resourceId) => !askedFor.has(resourceId!))).toEqual([]);
   });
 
   it('opens one socket with one authorisation and one subscription per shown resource, and unsubscribes them when the screen goes', async () => {

@@ -103,6 +103,7 @@ import { JsonApiChannelEventDecoder } from './json-api-channel-event-decoder';
 import type { DisplayPlatform } from './display-platform';
 import { requestTimeoutMs } from './request-timeout';
 import { reachabilityProbeUrls } from './reachability-probe-urls';
+import { AdHocIntervalsService } from '../presentation/domain/booking/ad-hoc-intervals-service';
 import { EarlyResources } from '../presentation/features/resources/early-resources';
 import { ResourcesBloc } from '../presentation/features/resources/bloc/resources-bloc';
 import { preloadResourcesScreen } from '../routing/route-pages';
@@ -230,6 +231,7 @@ function registerEarlyResources(registry: DependencyRegistry): void {
         },
         makeBloc: () => registry.get(ResourcesBloc.token),
         preloadScreen: preloadResourcesScreen,
+        adHoc: registry.get(AdHocIntervalsService.token),
       }),
   );
 }

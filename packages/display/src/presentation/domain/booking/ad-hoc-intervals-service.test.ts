@@ -174,6 +174,45 @@ describe('AdHocIntervalsService offers', () => {
 
 const hours = (...rows: [string, string][]) => rows.map(([start, end]) => scheduleRow(4, start, end));
 
+describe('AdHocIntervalsService fetched ahead of the tiles', () => {
+  it.each([
+    { when: 'while the fetch is under way', answeredFirst: false },
+    { when: 'after its answer', answeredFirst: true },
+  ])('asks once for a tile that follows $when, and shows it the answer', async ({ answeredFirst }) => {
+    const { intervals, service, subscribe } = world();
+    const resource = resourceWith({ services: [serviceWith()] });
+    service.prefetch(resource);
+    service.prefetch(resource);
+    if (answeredFirst) await settle();
+    const seen = subscribe(resource);
+    await settle();
+
+    expect(seen.at(-1)).toEqual([15, 30, 45]);
+    expect(intervals.requests).toHaveLength(1);
+  });
+
+  it('asks nothing for a resource without an ad-hoc service', () => {
+    const { intervals, service } = world();
+    service.prefetch(resourceWith({ services: [serviceWith({ hasPrice: true })] }));
+    expect(intervals.requests).toEqual([]);
+  });
+
+  it('plans the next fetches only once a tile follows, sharpened by the bookings known meanwhile', async () => {
+    const { clock, service, subscribe } = world();
+    const resource = resourceWith({ services: [serviceWith()] });
+    service.prefetch(resource);
+    await settle();
+    service.bookingsKnown(
+      ['r-aurora'],
+      [previewWith({ resource, startDate: new Date('2024-05-02T11:10:00+02:00') })],
+    );
+    expect(clock.pendingDelays).toEqual([]);
+
+    subscribe(resource);
+    expect(clock.pendingDelays[0]).toBe(9 * minute + 59 * second);
+  });
+});
+
 describe('AdHocIntervalsService fetch plan', () => {
   it.each([
     ['an answer with lengths, no opening ahead', lengths(15, 30), [], 86_400 * second],

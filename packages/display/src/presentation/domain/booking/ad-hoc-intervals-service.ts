@@ -97,35 +97,39 @@ export class AdHocIntervalsService implements Disposable {
 
   /** The resource's offers: the current ones at once when fresh, else after a fetch, then every change. */
   adHoc(resource: ResourceEntity): Event<readonly TileInterval[]> {
-    const service = adHocServiceOf(resource);
-    if (service === undefined) {
+    const subscribed = this._entryOf(resource);
+    if (subscribed === undefined) {
       return (listener) => {
         listener([]);
         return toDisposable(() => undefined);
       };
     }
-    let entry = this._entries.get(resource.id);
-    if (entry === undefined) {
-      entry = new Entry(resource, service);
-      this._entries.set(resource.id, entry);
-    } else {
-      entry.resource = resource;
-      entry.service = service;
-    }
-    const subscribed = entry;
     return (fn) => {
       const subscription = subscribed.offers.event(fn);
       if (this._outdated(subscribed)) {
         void this._fetch(subscribed);
       } else {
         this._emit(subscribed);
-        if (subscribed.fetchTimer.value === undefined) this._scheduleAfterAnswer(subscribed);
+        // An answer that came while nobody listened planned nothing; the first listener plans it.
+        if (subscribed.fetchTimer.value === undefined) {
+          this._scheduleAfterAnswer(subscribed);
+          this._sharpen(subscribed);
+        }
       }
       return toDisposable(() => {
         subscription.dispose();
         if (!subscribed.offers.hasListeners) subscribed.idle();
       });
     };
+  }
+
+  /**
+   * Fetches the resource's offers before a tile follows them, so the tile finds them fetched or
+   * under way; nothing when they are fresh, already being fetched, or the resource books no ad hoc.
+   */
+  prefetch(resource: ResourceEntity): void {
+    const entry = this._entryOf(resource);
+    if (entry !== undefined && this._outdated(entry)) void this._fetch(entry);
   }
 
   /** The resource's current offers; none without an entry or before its first answer. */
@@ -167,6 +171,21 @@ export class AdHocIntervalsService implements Disposable {
 
   dispose(): void {
     for (const entry of this._entries.values()) entry.dispose();
+  }
+
+  /** The resource's entry, made on first use and kept current; none when it books no ad hoc. */
+  private _entryOf(resource: ResourceEntity): Entry | undefined {
+    const service = adHocServiceOf(resource);
+    if (service === undefined) return undefined;
+    const entry = this._entries.get(resource.id);
+    if (entry === undefined) {
+      const made = new Entry(resource, service);
+      this._entries.set(resource.id, made);
+      return made;
+    }
+    entry.resource = resource;
+    entry.service = service;
+    return entry;
   }
 
   private _outdated(entry: Entry): boolean {

@@ -4,6 +4,7 @@ import { EventBus } from '@zeko/domain-shared';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSessionBloc } from '../../../test/fake-blocs';
 import { itemWith, panelWith } from '../../../test/panel-builders';
+import { serviceWith, settle } from '../../../test/booking-builders';
 import { resourceWith } from '../../../test/resource-builders';
 import { ResourcesBloc } from './bloc/resources-bloc';
 import { EarlyResources } from './early-resources';
@@ -17,6 +18,8 @@ class World {
   readonly session = new FakeSessionBloc();
   readonly asked: (readonly string[])[] = [];
   readonly blocs: ResourcesBloc[] = [];
+  /** The resources whose ad-hoc offers were fetched ahead, in order. */
+  readonly prefetched: string[] = [];
   preloads = 0;
   /** The screen the session's state decides: the resources, another, or none yet. */
   screen: boolean | undefined = undefined;
@@ -27,7 +30,7 @@ class World {
       const repository = {
         getResourcesByIds: (ids: readonly string[]) => {
           this.asked.push(ids);
-          return Promise.resolve(ids.map((id) => resourceWith({ id })));
+          return Promise.resolve(ids.map((id) => resourceWith({ id, services: [serviceWith()] })));
         },
         getTodayPreviews: () => Promise.resolve([]),
         getOrganizationTodayPreviews: () => Promise.resolve([]),
@@ -40,6 +43,7 @@ class World {
       return bloc;
     },
     preloadScreen: () => (this.preloads += 1),
+    adHoc: { prefetch: (resource) => this.prefetched.push(resource.id) },
   });
 
   private _answers = 0;
@@ -48,8 +52,7 @@ class World {
   decide(screen: boolean | undefined, shown: DisplayPanelEntity | undefined = panel): void {
     this.screen = screen;
     this._answers += 1;
-    const named =
-      shown === undefined ? undefined : panelWith({ widgets: shown.widgets, name: `Lobby ${this._answers}` });
+    const named = shown === undefined ? undefined : panelWith({ ...shown, name: `Lobby ${this._answers}` });
     this.session.put(new DisplaySessionState(named));
   }
 
@@ -111,4 +114,24 @@ describe('EarlyResources', () => {
     world.decide(true);
     expect(world.blocs).toHaveLength(1);
   });
+
+  it.each([
+    { name: 'a touch panel', fields: {}, prefetched: ['r-aurora'] },
+    { name: 'a panel without touch', fields: { hasTouch: false }, prefetched: [] },
+    { name: 'a people-first panel', fields: { peopleFirst: true }, prefetched: [] },
+  ])(
+    'fetches ahead, once, the ad-hoc offers of the tiles that offer them on $name',
+    async ({ fields, prefetched }) => {
+      world = new World();
+      world.early.start();
+      const adHocAurora = itemWith({ id: 'w-aurora', resourceId: 'r-aurora', allowAdhocBooking: true });
+      world.decide(true, panelWith({ widgets: [adHocAurora, borealis], ...fields }));
+      expect(world.prefetched).toEqual([]);
+      await settle();
+      expect(world.prefetched).toEqual(prefetched);
+
+      await world.blocs[0]?.load();
+      expect(world.prefetched).toEqual(prefetched);
+    },
+  );
 });

@@ -1,8 +1,19 @@
-import { DisposableStore, token, valueEquals, type Disposable, type Event } from '@zeko/core';
+import {
+  DisposableStore,
+  MutableDisposable,
+  token,
+  valueEquals,
+  type Disposable,
+  type Event,
+} from '@zeko/core';
 import type { DisplayPanelEntity, DisplaySessionState } from '@zeko/display-panel-module';
+import type { ResourceEntity } from '@zeko/domain-shared';
+import type { AdHocIntervalsService } from '../../domain/booking/ad-hoc-intervals-service';
 import type { ResourcesBloc } from './bloc/resources-bloc';
-import { panelResourceIds } from './resources-pages';
+import { panelResourceIds, resourcesPagesOf } from './resources-pages';
 import { isPeopleFirstOf } from './shell/resources-view';
+import { offersAdHoc } from './widgets/offers-ad-hoc';
+import { TilePanelSettings } from './widgets/tile-panel-settings';
 
 /** The panel session as the early start follows it. */
 export type EarlyPanelSource = {
@@ -18,18 +29,37 @@ export type EarlyResourcesOptions = {
   readonly makeBloc: () => ResourcesBloc;
   /** Starts fetching the resources screen's code. */
   readonly preloadScreen: () => void;
+  /** Where the tiles' ad-hoc offers are fetched. */
+  readonly adHoc: Pick<AdHocIntervalsService, 'prefetch'>;
 };
+
+/**
+ * The resources whose tiles the main page of `panel` will show offering ad-hoc lengths. A
+ * people-first panel shows its first resource's people instead, so its tiles are left to ask.
+ */
+function adHocTilesOf(
+  panel: DisplayPanelEntity,
+  resources: readonly ResourceEntity[],
+): readonly ResourceEntity[] {
+  if (isPeopleFirstOf(panel, false)) return [];
+  return resourcesPagesOf(panel, resources)
+    .flatMap((page) => page.resources)
+    .filter((resource) => offersAdHoc(TilePanelSettings.of(panel, resource.id), resource));
+}
 
 /**
  * Starts the main resources page's loads as soon as the panel answer names its resources, while
  * the screen's code is still on its way, and hands the bloc that loads them to the page when it
- * mounts. The page takes it once; a bloc nobody took is closed when the session leaves the
- * resources screen, or with this.
+ * mounts. Once the resources are loaded it fetches the ad-hoc offers of the tiles that will show
+ * them, which need each resource's service. The page takes the bloc once; a bloc nobody took is
+ * closed when the session leaves the resources screen, or with this.
  */
 export class EarlyResources implements Disposable {
   static readonly token = token<EarlyResources>('EarlyResources');
 
   private readonly _store = new DisposableStore();
+  /** Waits for the started bloc's resources, to fetch their tiles' offers. */
+  private readonly _resourcesLoaded = this._store.add(new MutableDisposable<Disposable>());
   private _started = false;
   private _startedOnce = false;
   private _bloc: ResourcesBloc | undefined;
@@ -56,6 +86,7 @@ export class EarlyResources implements Disposable {
     this._panel = undefined;
     if (bloc === undefined) return undefined;
     if (!sameShownIds(started, panel)) {
+      this._resourcesLoaded.clear();
       bloc.close();
       return undefined;
     }
@@ -73,6 +104,7 @@ export class EarlyResources implements Disposable {
     if (shows === undefined) return;
     if (!shows) {
       // The page will not mount for this bloc; a later return to the resources shows its own.
+      this._resourcesLoaded.clear();
       this._bloc?.close();
       this._bloc = undefined;
       return;
@@ -85,6 +117,11 @@ export class EarlyResources implements Disposable {
     this._options.preloadScreen();
     const bloc = this._options.makeBloc();
     const { shown, all } = panelResourceIds(panel, false);
+    this._resourcesLoaded.value = bloc.onStateChange((loaded) => {
+      if (loaded.resources === undefined) return;
+      this._resourcesLoaded.clear();
+      for (const resource of adHocTilesOf(panel, loaded.resources)) this._options.adHoc.prefetch(resource);
+    });
     void bloc.show(shown, all, { wholeOrganization: isPeopleFirstOf(panel, false) });
     this._bloc = bloc;
     this._panel = panel;

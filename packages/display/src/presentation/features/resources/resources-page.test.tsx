@@ -204,6 +204,7 @@ describe('ResourcesPage', () => {
       showsResources: () => true,
       makeBloc: () => world.registry.get(ResourcesBloc.token),
       preloadScreen: () => undefined,
+      adHoc: { prefetch: () => undefined },
     });
     const bloc = await showPageWith({ early }, booked);
 
