@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelSuite, saveScreenshot, screenSizes } from './harness';
+import { bookableItem, panelSuite, saveScreenshot, screenSizes } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: Borealis is free until 11:45; Aurora's 09:30 booking runs. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
 const instantBookings = '/api/v1/bookings/instant';
-
-const item = (resourceId: string, orderIndex: number) => ({
-  id: `w-${resourceId}`,
-  resourceId,
-  orderIndex,
-  showOrganizer: true,
-  allowGuestBooking: true,
-  allowAdhocBooking: true,
-});
 
 async function pairedPanel(
   viewport = { width: 1280, height: 800 },
@@ -23,7 +14,7 @@ async function pairedPanel(
     viewport,
     prepare,
     attributes: {
-      widgets: [item('r-borealis', 0), item('r-aurora', 1)],
+      widgets: [bookableItem('r-borealis', 0), bookableItem('r-aurora', 1)],
       max_widgets_per_page: 2,
     },
   });

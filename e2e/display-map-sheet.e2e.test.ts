@@ -103,8 +103,7 @@ describe('the booking sheet of a room tapped on the map, in Chromium', () => {
         await saveScreenshot(page, `display-map-sheet-switched-${name}`);
       }
 
-      const header = page.locator('[data-booking-sheet] [data-sheet-name]').locator('xpath=../..');
-      await header.locator('button').last().click();
+      await page.locator('[data-booking-sheet]').getByRole('button', { name: 'Cancel' }).click();
       await page.clock.runFor(200);
       expect(await page.locator('[data-booking-sheet]').count()).toBe(0);
       expect(await blur(page)).toBe('clear');

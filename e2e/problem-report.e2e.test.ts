@@ -38,7 +38,7 @@ async function openReportFromSheet(page: Page): Promise<void> {
     .getByRole('button', { name: 'Book', exact: true })
     .click();
   const sheet = page.locator('[data-booking-sheet="r-borealis"]');
-  await sheet.locator('[data-report-problem] button, [data-report-problem] [role="button"]').first().click();
+  await sheet.getByRole('button', { name: 'Report a problem' }).click();
   await page.locator('[data-problem-report]').waitFor();
 }
 

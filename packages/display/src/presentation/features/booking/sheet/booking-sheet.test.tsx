@@ -45,6 +45,8 @@ type SheetSetup = {
   readonly camera?: boolean;
   readonly nfc?: boolean;
   readonly showQrCodes?: boolean;
+  /** The panel's problem-report form. */
+  readonly reportForm?: string;
   readonly starts?: readonly string[];
   readonly start?: Date;
 };
@@ -55,10 +57,13 @@ async function openSheet({
   camera = false,
   nfc = false,
   showQrCodes = false,
+  reportForm,
   starts = ['10:15', '10:30', '10:45', '11:00'],
   start,
 }: SheetSetup = {}): Promise<Opened> {
-  world = new ScreenWorld(panelWith({ showQrCodes }));
+  world = new ScreenWorld(
+    panelWith({ showQrCodes, ...(reportForm === undefined ? {} : { inquiryTypePublicId: reportForm }) }),
+  );
   const clock = new ManualClock(at('10:15'));
   const intervals = new ScriptedIntervals((request) =>
     request.kind === 'start'
@@ -245,6 +250,13 @@ describe('BookingSheet', () => {
     fireEvent.click(screen.getByText('30 m'));
     await settle();
     expect(world!.session.reported).toEqual([failure]);
+  });
+
+  it('names its icon-only header buttons, the cross closing the sheet', async () => {
+    const { closes } = await openSheet({ reportForm: 'form-1' });
+    expect(button('Report a problem')).toBeDefined();
+    fireEvent.click(button('Cancel'));
+    expect(closes.count).toBe(1);
   });
 
   it('closes after 60 s without a touch, a touch starting the count again', async () => {

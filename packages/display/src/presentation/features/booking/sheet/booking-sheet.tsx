@@ -295,11 +295,13 @@ function Header({
         <span data-report-problem>
           <RoundButton
             icon={sheetGlyphs.report}
+            name={i18n.report.title}
             onPressed={() => void report.show({ resource: state.resource })}
           />
         </span>
       ) : null}
-      <CloseButton onPressed={onClose} />
+      {/* Closing the sheet leaves the resource unbooked, as the booking overlay's "Cancel" does. */}
+      <CloseButton name={i18n.general.cancel} onPressed={onClose} />
     </div>
   );
 }

@@ -57,19 +57,30 @@ export function TextButton({ label, onPressed }: ButtonProps) {
   );
 }
 
-/** A round icon button of the header. */
+/** A round icon button of the header, named for assistive technology since it shows no caption. */
 export function RoundButton({
   icon,
+  name,
   onPressed,
 }: {
   readonly icon: IconGlyph;
+  readonly name: string;
   readonly onPressed: () => void;
 }) {
-  return <DisplayButton variant="filled" icon={icon} height={44} iconSize={18} onPressed={onPressed} />;
+  return (
+    <DisplayButton
+      variant="filled"
+      icon={icon}
+      semanticLabel={name}
+      height={44}
+      iconSize={18}
+      onPressed={onPressed}
+    />
+  );
 }
 
-export function CloseButton({ onPressed }: { readonly onPressed: () => void }) {
-  return <RoundButton icon={sheetGlyphs.close} onPressed={onPressed} />;
+export function CloseButton({ name, onPressed }: { readonly name: string; readonly onPressed: () => void }) {
+  return <RoundButton icon={sheetGlyphs.close} name={name} onPressed={onPressed} />;
 }
 
 export type ChoicePillProps = {
