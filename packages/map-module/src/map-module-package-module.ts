@@ -1,10 +1,6 @@
 import { ZekoNoVndApi } from '@zeko/api';
 import { AppLogger, ExceptionMessagesRegistry, type DependencyRegistry } from '@zeko/core';
 import { AvailabilityResultDtoToAvailabilityResultEntity, TimezoneService } from '@zeko/domain-shared';
-import { BoundsFromDtoFactory } from './data/assemble/bounds-from-dto-factory';
-import { CoordinatesFromDtoFactory } from './data/assemble/coordinates-from-dto-factory';
-import { LayerFromDtoFactory } from './data/assemble/layer-from-dto-factory';
-import { LocationFromDtoFactory } from './data/assemble/location-from-dto-factory';
 import {
   LocationsResponseDtoToMapsDataEntity,
   MapBoundsDtoToBoundsEntity,
@@ -15,45 +11,53 @@ import {
   MapPositionDtoToMapPositionEntity,
   ResourceMapDtoToResourceMapEntity,
 } from './data/assemble/map-assembler-tokens';
-import { MapPositionFromDtoFactory } from './data/assemble/map-position-from-dto-factory';
-import { MapsDataFromDtoFactory } from './data/assemble/maps-data-from-dto-factory';
-import { MarkerFromDtoFactory } from './data/assemble/marker-from-dto-factory';
-import { ResourceMapFromDtoFactory } from './data/assemble/resource-map-from-dto-factory';
+import { DeferredMapsRepository } from './data/service/deferred-maps-repository';
 import { MapsRepository } from './data/service/maps-repository';
-import { MapsRepositoryImpl } from './data/service/maps-repository-impl';
-import { MapBloc } from './presentation/bloc/map-bloc';
+import { loadMapModuleCode, mapModuleCode } from './map-module-code-loader';
+import { mapBlocToken } from './presentation/bloc/map-bloc-token';
 import { DeferredMapRendererService } from './presentation/renderer/deferred-map-renderer-service';
 import { MapRendererService } from './presentation/renderer/map-renderer-service';
 
 /**
  * The map module's registrations, all factories: each lookup resolves its dependencies at that
- * moment, and the assemblers without any hand out their one shared instance.
+ * moment, and the assemblers without any hand out their one shared instance. Their code is kept
+ * out of the start: the maps repository and the renderer fetch it on first use, and the
+ * assemblers and the map bloc are made from it once it came (`loadMapModuleCode`).
  */
 export function MapModulePackageModule(registry: DependencyRegistry): void {
   const get = registry.get.bind(registry);
+  const code = mapModuleCode;
   registry.registerFactory(
     MapLocationDtoToMapLocationEntity,
-    () => new LocationFromDtoFactory(get(AvailabilityResultDtoToAvailabilityResultEntity)),
+    () => new (code().LocationFromDtoFactory)(get(AvailabilityResultDtoToAvailabilityResultEntity)),
   );
-  registry.registerFactory(MapMarkerDtoToGeoJsonFeature, () => MarkerFromDtoFactory.instance);
-  registry.registerFactory(MapLayerDtoToMapLayerEntity, () => LayerFromDtoFactory.instance);
-  registry.registerFactory(MapPointDtoToCoordinatesEntity, () => CoordinatesFromDtoFactory.instance);
+  registry.registerFactory(MapMarkerDtoToGeoJsonFeature, () => code().MarkerFromDtoFactory.instance);
+  registry.registerFactory(MapLayerDtoToMapLayerEntity, () => code().LayerFromDtoFactory.instance);
+  registry.registerFactory(MapPointDtoToCoordinatesEntity, () => code().CoordinatesFromDtoFactory.instance);
   registry.registerFactory(
     MapBoundsDtoToBoundsEntity,
-    () => new BoundsFromDtoFactory(get(MapPointDtoToCoordinatesEntity)),
+    () => new (code().BoundsFromDtoFactory)(get(MapPointDtoToCoordinatesEntity)),
   );
   registry.registerFactory(
     MapPositionDtoToMapPositionEntity,
-    () => new MapPositionFromDtoFactory(get(MapBoundsDtoToBoundsEntity), get(MapPointDtoToCoordinatesEntity)),
+    () =>
+      new (code().MapPositionFromDtoFactory)(
+        get(MapBoundsDtoToBoundsEntity),
+        get(MapPointDtoToCoordinatesEntity),
+      ),
   );
   registry.registerFactory(
     ResourceMapDtoToResourceMapEntity,
-    () => new ResourceMapFromDtoFactory(get(MapBoundsDtoToBoundsEntity), get(MapLayerDtoToMapLayerEntity)),
+    () =>
+      new (code().ResourceMapFromDtoFactory)(
+        get(MapBoundsDtoToBoundsEntity),
+        get(MapLayerDtoToMapLayerEntity),
+      ),
   );
   registry.registerFactory(
     LocationsResponseDtoToMapsDataEntity,
     () =>
-      new MapsDataFromDtoFactory(
+      new (code().MapsDataFromDtoFactory)(
         get(MapPositionDtoToMapPositionEntity),
         get(MapMarkerDtoToGeoJsonFeature),
         get(MapPointDtoToCoordinatesEntity),
@@ -64,12 +68,15 @@ export function MapModulePackageModule(registry: DependencyRegistry): void {
   registry.registerFactory(
     MapsRepository,
     () =>
-      new MapsRepositoryImpl(
-        get(ExceptionMessagesRegistry),
-        get(LocationsResponseDtoToMapsDataEntity),
-        get(ZekoNoVndApi.token),
-        get(TimezoneService),
-      ),
+      new DeferredMapsRepository(async () => {
+        const { MapsRepositoryImpl } = await loadMapModuleCode();
+        return new MapsRepositoryImpl(
+          get(ExceptionMessagesRegistry),
+          get(LocationsResponseDtoToMapsDataEntity),
+          get(ZekoNoVndApi.token),
+          get(TimezoneService),
+        );
+      }),
   );
   // Each map view draws with a renderer of its own; its code comes when the first one is made.
   registry.registerFactory(MapRendererService, () => {
@@ -82,7 +89,7 @@ export function MapModulePackageModule(registry: DependencyRegistry): void {
   });
   // Offered to map screens that follow the camera across maps; each gets its own renderer.
   registry.registerFactory(
-    MapBloc.token,
-    () => new MapBloc(get(MapRendererService), get(MapsRepository), get(ExceptionMessagesRegistry)),
+    mapBlocToken,
+    () => new (code().MapBloc)(get(MapRendererService), get(MapsRepository), get(ExceptionMessagesRegistry)),
   );
 }

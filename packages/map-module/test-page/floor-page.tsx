@@ -11,6 +11,7 @@ import { ZekoDomainSharedPackageModule } from '@zeko/domain-shared';
 import {
   fetchMapHttpClient,
   FloorMapRenderer,
+  loadMapModuleCode,
   LocationsResponseDtoToMapsDataEntity,
   MapModulePackageModule,
   MapResourceState,
@@ -73,6 +74,7 @@ async function flatMapOf(): Promise<ResourceMapEntity> {
   const registry = new DependencyRegistry();
   ZekoDomainSharedPackageModule(registry);
   MapModulePackageModule(registry);
+  await loadMapModuleCode();
   const data = await registry
     .get(LocationsResponseDtoToMapsDataEntity)
     .create(LocationsResponseDto.fromJson(config.locations));

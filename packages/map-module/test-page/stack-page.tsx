@@ -11,6 +11,7 @@ import {
 import {
   fetchMapHttpClient,
   FloorMapRenderer,
+  loadMapModuleCode,
   LocationsResponseDtoToMapsDataEntity,
   MapModulePackageModule,
   type ResourceMapEntity,
@@ -45,6 +46,7 @@ async function mapOf(): Promise<ResourceMapEntity> {
   const registry = new DependencyRegistry();
   ZekoDomainSharedPackageModule(registry);
   MapModulePackageModule(registry);
+  await loadMapModuleCode();
   const data = await registry
     .get(LocationsResponseDtoToMapsDataEntity)
     .create(LocationsResponseDto.fromJson(config.locations));

@@ -1,3 +1,4 @@
+import { loadMapModuleCode } from '@zeko/map-module';
 import { LazyModule } from './lazy-module';
 import type * as ResourcesScreenPages from './resources-screen-pages';
 
@@ -7,7 +8,10 @@ import type * as ResourcesScreenPages from './resources-screen-pages';
  * data first loads), not before the first screen. The details and room information pages open
  * from the screen only, and come with it.
  */
-export const resourcesScreenCode = new LazyModule(() => import('./resources-screen-pages'));
+export const resourcesScreenCode = new LazyModule(() =>
+  // The screen's floor map reads through the map module's code, which comes beside the screen's.
+  Promise.all([import('./resources-screen-pages'), loadMapModuleCode()]).then(([pages]) => pages),
+);
 
 /** Thrown when something of the resources screen is made before the screen's code came. */
 export class ResourcesScreenNotLoadedError extends Error {

@@ -5,10 +5,11 @@ import {
   CoordinatesEntity,
   ZekoDomainSharedPackageModule,
 } from '@zeko/domain-shared';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BoundsEntity } from '../../domain/bounds-entity';
 import { MapLayerEntity } from '../../domain/map-layer-entity';
 import { MapPositionEntity } from '../../domain/map-position-entity';
+import { loadMapModuleCode } from '../../map-module-code-loader';
 import { MapModulePackageModule } from '../../map-module-package-module';
 import { locationJson, resourceMapJson } from '../../test/locations-json';
 import { LocationsResponseDtoToMapsDataEntity } from './map-assembler-tokens';
@@ -19,6 +20,8 @@ function assemble(json: Record<string, unknown>) {
   MapModulePackageModule(registry);
   return registry.get(LocationsResponseDtoToMapsDataEntity).create(LocationsResponseDto.fromJson(json));
 }
+
+beforeAll(() => loadMapModuleCode());
 
 describe('MapsDataFromDtoFactory', () => {
   it('gives the default position to an answer without one', async () => {

@@ -5,7 +5,6 @@ import {
   Debouncer,
   onUnexpectedError,
   systemClock,
-  token,
   type Clock,
   type ExceptionMessagesRegistry,
 } from '@zeko/core';
@@ -16,6 +15,7 @@ import { MapsDataEntity } from '../../domain/maps-data-entity';
 import { BoundedCache } from '../floor/bounded-cache';
 import { MapRendererDisposedError, type MapRendererService } from '../renderer/map-renderer-service';
 import { MapState } from './map-state';
+import { mapBlocToken } from './map-bloc-token';
 
 /** Below this zoom the camera shows an overview: no floor is mounted. */
 const floorZoom = 15;
@@ -57,7 +57,7 @@ function unlessDisposed(error: unknown): void {
  * renderer of its own, which the screen hands the engine's controller.
  */
 export class MapBloc extends BaseBloc<MapState> {
-  static readonly token = token<MapBloc>('MapBloc');
+  static readonly token = mapBlocToken;
 
   private readonly operations = this._register(new CancelableBlocMixin());
   private readonly mapsCache = new BoundedCache<string, MapsDataEntity>(mapsCacheSize);

@@ -7,6 +7,7 @@ import { MapLocationEntity } from '../../domain/map-location-entity';
 import { collection, floorMap, floorUrl, resourceFeature, square } from '../../test/floor-harness';
 import { closeRenderers, openRenderer, type OpenedRenderer } from '../../test/renderer-harness';
 import { MapsRepository } from '../../data/service/maps-repository';
+import { loadMapModuleCode } from '../../map-module-code-loader';
 import { MapModulePackageModule } from '../../map-module-package-module';
 import { MapBloc } from '../bloc/map-bloc';
 import { DeferredMapRendererService } from './deferred-map-renderer-service';
@@ -254,7 +255,8 @@ describe('MapModulePackageModule', () => {
     expect(registry.get(MapRendererService)).not.toBe(first);
   });
 
-  it('offers a viewport-driven map bloc with a renderer of its own per lookup', () => {
+  it('offers a viewport-driven map bloc with a renderer of its own per lookup, once the code came', async () => {
+    await loadMapModuleCode();
     const registry = new DependencyRegistry();
     registry.registerLazySingleton(AppLogger, () => new RecordingLogger());
     registry.registerLazySingleton(ExceptionMessagesRegistry, () => fakeExceptionMessages);
