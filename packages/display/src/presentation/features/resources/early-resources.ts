@@ -50,7 +50,7 @@ function adHocTilesOf(
 /**
  * Starts the main resources page's loads as soon as the panel answer names its resources, while
  * the screen's code is still on its way, and hands the bloc that loads them to the page when it
- * mounts. Once the resources are loaded it fetches the ad-hoc offers of the tiles that will show
+ * mounts. As soon as the resources answer it fetches the ad-hoc offers of the tiles that will show
  * them, which need each resource's service. The page takes the bloc once; a bloc nobody took is
  * closed when the session leaves the resources screen, or with this.
  */
@@ -58,7 +58,7 @@ export class EarlyResources implements Disposable {
   static readonly token = token<EarlyResources>('EarlyResources');
 
   private readonly _store = new DisposableStore();
-  /** Waits for the started bloc's resources, to fetch their tiles' offers. */
+  /** Waits for the started bloc's resources answer, to fetch their tiles' offers. */
   private readonly _resourcesLoaded = this._store.add(new MutableDisposable<Disposable>());
   private _started = false;
   private _startedOnce = false;
@@ -117,10 +117,9 @@ export class EarlyResources implements Disposable {
     this._options.preloadScreen();
     const bloc = this._options.makeBloc();
     const { shown, all } = panelResourceIds(panel, false);
-    this._resourcesLoaded.value = bloc.onStateChange((loaded) => {
-      if (loaded.resources === undefined) return;
+    this._resourcesLoaded.value = bloc.onDidLoadResources((resources) => {
       this._resourcesLoaded.clear();
-      for (const resource of adHocTilesOf(panel, loaded.resources)) this._options.adHoc.prefetch(resource);
+      for (const resource of adHocTilesOf(panel, resources)) this._options.adHoc.prefetch(resource);
     });
     void bloc.show(shown, all, { wholeOrganization: isPeopleFirstOf(panel, false) });
     this._bloc = bloc;

@@ -185,6 +185,40 @@ describe('ResourcesBloc', () => {
     },
   );
 
+  it('tells the resources answer and asks the counts at once, without waiting for the previews', async () => {
+    const desks = resourceWith({ id: 'r-desks', quantity: 12 });
+    const told: string[][] = [];
+    const listening = bloc.onDidLoadResources((resources) => told.push(resources.map((r) => r.id)));
+    const done = bloc.show(['r-aurora', 'r-desks'], ['r-aurora', 'r-desks']);
+    repositories.resources[0]!.resolve([aurora, desks]);
+    await settle();
+
+    expect(told).toEqual([['r-aurora', 'r-desks']]);
+    expect(repositories.counts).toHaveLength(1);
+    expect(bloc.state.resources).toBeUndefined();
+
+    repositories.counts[0]!.resolve([]);
+    repositories.previews[0]!.resolve([running]);
+    await done;
+    expect(bloc.state.resources).toEqual([aurora, desks]);
+    expect(bloc.state.counts).toEqual([]);
+    listening.dispose();
+  });
+
+  it('ends a load whose previews failed with that failure, whether or not its counts answer', async () => {
+    const desks = resourceWith({ id: 'r-desks', quantity: 12 });
+    const done = bloc.show(['r-desks'], ['r-desks']);
+    repositories.resources[0]!.resolve([desks]);
+    await settle();
+    repositories.previews[0]!.reject(new ServerException('previews failed', ''));
+    await done;
+    repositories.counts[0]!.reject(new ServerException('counts failed', ''));
+    await settle();
+
+    expect(bloc.state.condition).toBe(BlocCondition.error);
+    expect(bloc.state.error?.message).toBe('previews failed');
+  });
+
   it('gives every preview its resource’s release rule once the resource is loaded', async () => {
     const other = previewWith({
       id: 'b-2',

@@ -3,6 +3,7 @@ import {
   BaseBloc,
   BlocCondition,
   Debouncer,
+  Emitter,
   defaultResyncPolicy,
   exhaustiveSwitchError,
   GeneralException,
@@ -20,6 +21,7 @@ import {
   token,
   type Clock,
   type Disposable,
+  type Event,
   type JitterWindow,
   type RandomSource,
   type RegisteredException,
@@ -31,6 +33,7 @@ import {
   BookingStatus,
   BookingUpdatedEvent,
   type BookingEntityBase,
+  type BookingCountEntity,
   type BookingsRepository,
   type EventBus,
   type ResourceEntity,
@@ -136,6 +139,12 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   private _running = 0;
   private _newestEnded = 0;
   private _newestOutcome: Outcome = { error: undefined };
+  private readonly _onDidLoadResources = this._register(new Emitter<readonly ResourceEntity[]>());
+  /**
+   * Fires with each answer of the shown resources as it arrives, before the previews that go out
+   * beside it, so what needs only the resources can be asked for at once.
+   */
+  readonly onDidLoadResources: Event<readonly ResourceEntity[]> = this._onDidLoadResources.event;
 
   constructor(
     private readonly _resourcesRepository: ResourcesRepository,
@@ -219,13 +228,22 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
     const allIds = this._allResourceIds;
     await this._run(['resources', 'bookings', 'counts'], async (fresh) => {
       const now = this._clock.now();
+      const resourcesAnswer = this._resourcesRepository.getResourcesByIds(shownIds);
+      // The counts need only the resources, so they go out beside the previews, not after them.
+      const countsAnswer = resourcesAnswer.then((resources) => {
+        this._onDidLoadResources.fire(resources);
+        return this._countsOf(resources, now);
+      });
+      // A failed previews request ends the load first; the counts' own failure then has nobody to tell.
+      countsAnswer.catch(() => undefined);
       const [resources, bookings] = await Promise.all([
-        this._resourcesRepository.getResourcesByIds(shownIds),
+        resourcesAnswer,
         this._bookingsRepository.getTodayPreviews(allIds, { now }),
       ]);
       if (fresh('resources')) this.emit(this.state.copyWith({ resources }));
       if (fresh('bookings')) this._bookingsLoaded(bookings);
-      await this._loadCounts(fresh);
+      const counts = await countsAnswer;
+      if (counts !== undefined && fresh('counts')) this.emit(this.state.copyWith({ counts }));
     });
     this._channels?.update();
   }
@@ -434,13 +452,20 @@ export class ResourcesBloc extends BaseBloc<ResourcesState> {
   }
 
   private async _loadCounts(fresh: (field: Field) => boolean): Promise<void> {
-    const ids = (this.state.resources ?? []).filter(isMultiUnit).map((resource) => resource.id);
-    if (ids.length === 0) return;
-    const now = this._clock.now();
+    const counts = await this._countsOf(this.state.resources ?? [], this._clock.now());
+    if (counts !== undefined && fresh('counts')) this.emit(this.state.copyWith({ counts }));
+  }
+
+  /** Today's counts of the multi-unit ones among `resources`; none asked when there are none. */
+  private async _countsOf(
+    resources: readonly ResourceEntity[],
+    now: Date,
+  ): Promise<readonly BookingCountEntity[] | undefined> {
+    const ids = resources.filter(isMultiUnit).map((resource) => resource.id);
+    if (ids.length === 0) return undefined;
     const zone = localTimeZone();
     const range = { start: startOfLocalDay(now, zone), end: nextLocalMidnight(now, zone) };
-    const counts = await this._bookingsRepository.getBookingCountsForResources(range, ids);
-    if (fresh('counts')) this.emit(this.state.copyWith({ counts }));
+    return this._bookingsRepository.getBookingCountsForResources(range, ids);
   }
 
   /**
