@@ -83,6 +83,7 @@ export {
 export { ColorFromStringFactory } from './assemble/color-from-string-factory';
 export { IconFromStringFactory } from './assemble/icon-from-string-factory';
 export { iconGlyphOf } from './assemble/icon/icon-name-table';
+export { preloadIconNames } from './assemble/icon/icon-names';
 export { HtmlToPlainTextFactory } from './assemble/html-to-plain-text-factory';
 export { PlainTextToHtmlFactory } from './assemble/plain-text-to-html-factory';
 export { ResourceColorsFromDtoFactory } from './assemble/resource-colors-from-dto-factory';

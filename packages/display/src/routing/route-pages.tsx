@@ -1,4 +1,5 @@
 import type { RouteInfo } from '@zeko/core';
+import { preloadIconNames } from '@zeko/domain-shared';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorPage } from '../presentation/features/errors/error-page';
 import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialog-route';
@@ -19,11 +20,15 @@ import { resourcesScreenCode } from './resources-screen-code';
 import type * as ResourcesScreenPages from './resources-screen-pages';
 import { UnknownRouteError } from './unknown-route-error';
 
-/** Starts fetching the resources screen's code, so it arrives while its data does. */
+/**
+ * Starts fetching the resources screen's code, so it arrives while its data does, and the icon
+ * names that decoding the resources' answer looks up.
+ */
 export function preloadResourcesScreen(): void {
   resourcesScreenCode.load().catch(() => {
     // The page asks again when it is shown, and fails there.
   });
+  preloadIconNames();
 }
 
 /** The resources screen's pages, drawn as soon as their code has arrived. */

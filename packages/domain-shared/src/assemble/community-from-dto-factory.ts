@@ -4,6 +4,7 @@ import { CommunityEntity } from '../model/community-entity';
 import { CommunityRole } from '../model/community-role';
 import type { IconGlyph } from '../model/icon-glyph';
 import type { Factory } from './factory';
+import { loadIconNames } from './icon/icon-names';
 
 /** The faces that the abbreviations of a web class list stand for. */
 const faceOfAbbreviation: ReadonlyMap<string, string> = new Map([
@@ -35,7 +36,7 @@ export class CommunityFromDtoFactory implements Factory<CommunityDto, CommunityE
    */
   private static async _resolveIcon(text: string | null): Promise<IconGlyph | undefined> {
     if (text === null || text === '') return undefined;
-    const { iconGlyphOf } = await import('./icon/icon-name-table');
+    const iconGlyphOf = await loadIconNames();
     const tokens = text.split(' ');
     const face = tokens.map((token) => faceOfAbbreviation.get(token)).find((found) => found !== undefined);
     const name = tokens.find((token) => token.startsWith('fa-'))?.slice('fa-'.length);

@@ -1,5 +1,6 @@
 import type { IconGlyph } from '../model/icon-glyph';
 import type { Factory } from './factory';
+import { loadIconNames } from './icon/icon-names';
 
 /** The globe, shown wherever an icon name is missing or unknown; the free font draws it solid only. */
 const globe: IconGlyph = { codePoint: 0xf0ac, face: 'solid' };
@@ -12,7 +13,7 @@ const globe: IconGlyph = { codePoint: 0xf0ac, face: 'solid' };
 export class IconFromStringFactory implements Factory<string | null | undefined, IconGlyph> {
   async create(name: string | null | undefined): Promise<IconGlyph> {
     if (name === null || name === undefined) return globe;
-    const { iconGlyphOf } = await import('./icon/icon-name-table');
+    const iconGlyphOf = await loadIconNames();
     return iconGlyphOf(`regular ${name}`) ?? globe;
   }
 }
