@@ -17,8 +17,10 @@ import {
 } from '@zeko/ui';
 import {
   lazy,
+  memo,
   Suspense,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -319,9 +321,24 @@ function ResourcesScreen({
 }
 
 function ResourcesPages({ presenter }: { readonly presenter: ResourcesPagePresenter }) {
+  const resources = useBloc(presenter.resources, (state) => state.resources);
+  // A new answer's tiles are drawn in a pass of their own, after the answer's own follow-up
+  // requests (the counts of the resources of several units) went out: drawn at once, they held
+  // the main thread for a long time on a slow panel and those requests with it, and a count that
+  // answers while the tiles are drawn is drawn with them.
+  const shown = useDeferredValue(resources);
+  return <ResourcesPagesOf presenter={presenter} resources={shown} />;
+}
+
+const ResourcesPagesOf = memo(function ResourcesPagesOf({
+  presenter,
+  resources,
+}: {
+  readonly presenter: ResourcesPagePresenter;
+  readonly resources: readonly ResourceEntity[] | undefined;
+}) {
   const { resources: bloc, secondary } = presenter;
   const panel = useBloc(useSessionBloc(), (state) => state.panel);
-  const resources = useBloc(bloc, (state) => state.resources);
   const failed = useBloc(bloc, (state) => state.condition === BlocCondition.error);
   const textSecondary = useAppColorTheme().colors.textSecondary;
   const pages = resourcesPagesOf(panel, resources, secondary);
@@ -377,7 +394,7 @@ function ResourcesPages({ presenter }: { readonly presenter: ResourcesPagePresen
       {pages.length > 1 ? <PagerDots presenter={presenter} count={pages.length} /> : null}
     </div>
   );
-}
+});
 
 /** The dots of the grid's pages: the only part of the pages that follows a turn, so a turn redraws nothing else. */
 function PagerDots({
