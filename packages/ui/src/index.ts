@@ -33,7 +33,7 @@ export { ZekoThemeScope } from './theme/zeko-theme-scope';
 
 // clock, inactivity, scale and scopes
 export { ClockProvider, useClock } from './clock/clock-context';
-export { DisplayClock, useDisplayClockCatchUp, useDisplayClockNow } from './display/display-clock';
+export { DisplayClock, DisplayClockCatchUp, useDisplayClockNow } from './display/display-clock';
 export { useHoursAndMinutes } from './display/use-hours-and-minutes';
 export { ActivityTimeout } from './display/activity-timeout';
 export { ModalRouteScope, useModalRoute } from './display/modal-route';

@@ -2,7 +2,7 @@
 import { formatHHmm } from '@zeko/core';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DisplayClock, useDisplayClockCatchUp, useDisplayClockNow } from './display-clock';
+import { DisplayClock, DisplayClockCatchUp, useDisplayClockNow } from './display-clock';
 
 let renders = 0;
 
@@ -67,16 +67,17 @@ describe('DisplayClock', () => {
     expect(screen.getByText('15:04')).toBeTruthy();
   });
 
-  /** A reader of the time to the second beside a view that makes the clock catch up on `facts`. */
-  function CatchingUp({ facts }: { facts: string }) {
-    useDisplayClockCatchUp(facts);
+  /** A reader of the time to the second, below a view that catches the time up on `facts`. */
+  function Reader() {
     renders += 1;
     return <p data-testid="now">{useDisplayClockNow().toISOString()}</p>;
   }
   const shown = () => screen.getByTestId('now').textContent;
   const clockOver = (facts: string) => (
     <DisplayClock>
-      <CatchingUp facts={facts} />
+      <DisplayClockCatchUp facts={facts}>
+        <Reader />
+      </DisplayClockCatchUp>
     </DisplayClock>
   );
 
@@ -91,8 +92,8 @@ describe('DisplayClock', () => {
     expect(renders - tickedAt).toBe(1);
     expect(shown()).toBe('2026-03-10T14:00:00.001Z');
     rerender(clockOver('checked out'));
-    // One render with the new facts, one more with the time read afresh, before anything is painted.
-    expect(renders - tickedAt).toBe(3);
+    // The new facts are drawn with the time read afresh, in one render.
+    expect(renders - tickedAt).toBe(2);
     expect(shown()).toBe('2026-03-10T14:00:30.001Z');
     // The next tick still comes as the minute begins.
     act(() => {

@@ -1,21 +1,9 @@
 import { DisposableStore } from '@zeko/core';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useClock } from '../clock/clock-context';
 
 type ClockScopeValue = {
   readonly now: Date;
-  /** Reads the time afresh, between two ticks. */
-  readonly catchUp: () => void;
 };
 
 const ClockScope = createContext<ClockScopeValue | undefined>(undefined);
@@ -27,8 +15,8 @@ const minuteMs = 60_000;
  * against "now" reads it, so all of them change in the same frame and no view runs a timer of its
  * own. The panel shows hours and minutes only; ticking between minutes would redraw the page for
  * nothing. What a page compares against the time can change between two ticks (a booking checked
- * out half a minute into the minute ends then), so the page may make the clock read the time
- * afresh when it does (`useDisplayClockCatchUp`).
+ * out half a minute into the minute ends then), so a part of the page may read the time afresh
+ * for its views when those facts change (`DisplayClockCatchUp`).
  */
 export function DisplayClock({ children }: { readonly children?: ReactNode }) {
   const clock = useClock();
@@ -50,8 +38,7 @@ export function DisplayClock({ children }: { readonly children?: ReactNode }) {
     armNextMinute();
     return () => timer.dispose();
   }, [clock]);
-  const catchUp = useCallback(() => setNow(clock.now()), [clock]);
-  const scope = useMemo(() => ({ now, catchUp }), [now, catchUp]);
+  const scope = useMemo(() => ({ now }), [now]);
   return <ClockScope.Provider value={scope}>{children}</ClockScope.Provider>;
 }
 
@@ -66,17 +53,26 @@ export function useDisplayClockNow(): Date {
 }
 
 /**
- * Makes the nearest `DisplayClock` read the time afresh whenever `facts` changes after the first
- * render, before the page is painted: the facts its readers compare against the time changed
- * between two ticks. Without a `DisplayClock` above, readers read the time on every render anyway.
+ * The time of the nearest `DisplayClock` for the views below, read afresh whenever `facts`
+ * changes after the first render: the facts those views compare against the time changed between
+ * two ticks. The fresh time is drawn in the very render that draws the new facts, and the clock's
+ * next tick takes over again as the minute begins.
  */
-export function useDisplayClockCatchUp(facts: unknown): void {
+export function DisplayClockCatchUp({
+  facts,
+  children,
+}: {
+  readonly facts: unknown;
+  readonly children?: ReactNode;
+}) {
   const scope = useContext(ClockScope);
-  const catchUp = scope?.catchUp;
-  const seen = useRef(facts);
-  useLayoutEffect(() => {
-    if (seen.current === facts) return;
-    seen.current = facts;
-    catchUp?.();
-  }, [facts, catchUp]);
+  const clock = useClock();
+  const [caught, setCaught] = useState<{ readonly facts: unknown; readonly at?: Date }>({ facts });
+  if (!Object.is(caught.facts, facts)) {
+    // Set while rendering: React renders this view again at once, before any view below it.
+    setCaught({ facts, at: clock.now() });
+  }
+  const fresh = useMemo(() => (caught.at === undefined ? undefined : { now: caught.at }), [caught]);
+  const value = scope !== undefined && fresh !== undefined && fresh.now > scope.now ? fresh : scope;
+  return <ClockScope.Provider value={value}>{children}</ClockScope.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useBloc, useDisplayClockCatchUp } from '@zeko/ui';
+import { DisplayClockCatchUp, useBloc } from '@zeko/ui';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ResourcesBloc } from '../bloc/resources-bloc';
 
@@ -14,8 +14,8 @@ export class MissingResourcesBlocError extends Error {
 }
 
 /**
- * Hands the page's bloc to its tiles. A change of the bookings makes the page's clock read the time
- * afresh: a booking checked out between two minutes frees its tile at once, not at the next minute.
+ * Hands the page's bloc to its tiles. A change of the bookings is drawn with the time read afresh:
+ * a booking checked out between two minutes frees its tile at once, not at the next minute.
  */
 export function ResourcesBlocScope({
   bloc,
@@ -24,8 +24,12 @@ export function ResourcesBlocScope({
   readonly bloc: ResourcesBloc;
   readonly children?: ReactNode;
 }) {
-  useDisplayClockCatchUp(useBloc(bloc, (state) => state.bookings));
-  return <ResourcesBlocContext.Provider value={bloc}>{children}</ResourcesBlocContext.Provider>;
+  const bookings = useBloc(bloc, (state) => state.bookings);
+  return (
+    <ResourcesBlocContext.Provider value={bloc}>
+      <DisplayClockCatchUp facts={bookings}>{children}</DisplayClockCatchUp>
+    </ResourcesBlocContext.Provider>
+  );
 }
 
 export function useResourcesBloc(): ResourcesBloc {
