@@ -226,7 +226,8 @@ function registerEarlyResources(registry: DependencyRegistry): void {
       new EarlyResources({
         session: registry.get(DisplaySessionBloc.token),
         showsResources: (state) => {
-          const screen = SessionScreen.of(state);
+          // Not waiting for the session's real-time channel: the panel answer names the resources.
+          const screen = SessionScreen.expectedOf(state);
           return screen === undefined ? undefined : screen === SessionScreen.resources;
         },
         makeBloc: () => registry.get(ResourcesBloc.token),

@@ -66,6 +66,29 @@ describe('SessionScreen.of', () => {
   });
 });
 
+describe('SessionScreen.expectedOf', () => {
+  it.each([
+    ['a load that holds a paired panel answer', paired, BlocCondition.loading, SessionScreen.resources],
+    ['a load that holds an unpaired panel answer', unpaired, BlocCondition.loading, undefined],
+    [
+      'a load that holds a panel that must sign in anew',
+      panelWith({ organization: organizationWith(), requiresReauthentication: true }),
+      BlocCondition.loading,
+      undefined,
+    ],
+    ['a load without an answer yet', undefined, BlocCondition.loading, undefined],
+    ['a paired panel', paired, BlocCondition.idle, SessionScreen.resources],
+    ['an unpaired panel', unpaired, BlocCondition.idle, SessionScreen.pairing],
+  ])('expects for %s its screen', (_case, panel, condition, screen) => {
+    expect(SessionScreen.expectedOf(state(panel, condition))).toBe(screen);
+  });
+
+  it('expects the screen of a failure as the failure decides it', () => {
+    const failed = state(paired, BlocCondition.error, new UnauthorizedException('u'));
+    expect(SessionScreen.expectedOf(failed)).toBe(SessionScreen.reauthenticate);
+  });
+});
+
 describe('SessionScreen.request', () => {
   it.each([
     [SessionScreen.pairing, PairingRoute.routeName, undefined],

@@ -48,6 +48,20 @@ export class SessionScreen {
     return state.isPaired ? SessionScreen.resources : SessionScreen.pairing;
   }
 
+  /**
+   * The screen that a state calls for, known as soon as the panel answer is in: while the session
+   * still connects its real-time channel, a paired panel that needs no new sign-in is bound for
+   * its resources. Loading without an answer decides nothing (none).
+   */
+  static expectedOf(state: DisplaySessionState): SessionScreen | undefined {
+    const decided = SessionScreen.of(state);
+    if (decided !== undefined || state.condition !== BlocCondition.loading) return decided;
+    const { panel } = state;
+    return panel !== undefined && state.isPaired && !panel.requiresReauthentication
+      ? SessionScreen.resources
+      : undefined;
+  }
+
   /** A new request that replaces the whole stack with this screen's page. */
   get request(): RoutingRequest {
     return new ReplaceAllRequest(this._route());
