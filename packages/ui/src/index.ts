@@ -72,6 +72,7 @@ export { PageDots } from './display/page-dots';
 
 // kit controls and forms
 export { Icon } from './icons/icon';
+export { preloadIconFonts } from './icons/icon-fonts';
 export { iconGlyph, kitGlyphs } from './icons/icon-glyph';
 export type { IconGlyph } from './icons/icon-glyph';
 export { Spinner } from './widgets/spinner';

@@ -1,5 +1,6 @@
 import type { RouteInfo } from '@zeko/core';
 import { preloadIconNames } from '@zeko/domain-shared';
+import { preloadIconFonts } from '@zeko/ui';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorPage } from '../presentation/features/errors/error-page';
 import { DisplayDialogRoute } from '../presentation/widgets/dialog/display-dialog-route';
@@ -21,14 +22,15 @@ import type * as ResourcesScreenPages from './resources-screen-pages';
 import { UnknownRouteError } from './unknown-route-error';
 
 /**
- * Starts fetching the resources screen's code, so it arrives while its data does, and the icon
- * names that decoding the resources' answer looks up.
+ * Starts fetching the resources screen's code, so it arrives while its data does, the icon names
+ * that decoding the resources' answer looks up, and the icon font that the tiles draw with.
  */
 export function preloadResourcesScreen(): void {
   resourcesScreenCode.load().catch(() => {
     // The page asks again when it is shown, and fails there.
   });
   preloadIconNames();
+  preloadIconFonts();
 }
 
 /** The resources screen's pages, drawn as soon as their code has arrived. */
