@@ -60,13 +60,8 @@ export default defineConfig({
             // asks one host for at once over HTTP/1.1: they arrived in waves, each also added to
             // the document one by one. The screen and what it imports (less the start) come as
             // one script and one style sheet; the later screens that share a part of it take it
-            // from there. The map module's code behind its registrations, which the screen's floor
-            // map reads, comes in the same file.
-            {
-              name: 'resources-screen',
-              test: /\/src\/routing\/resources-screen-pages\.ts$|\/map-module\/src\/map-module-code\.ts$/,
-              priority: 0,
-            },
+            // from there.
+            { name: 'resources-screen', test: /\/src\/routing\/resources-screen-pages\.ts$/, priority: 0 },
           ],
         },
       },

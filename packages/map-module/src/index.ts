@@ -14,6 +14,7 @@ export type { MapsDataOptions } from './data/service/maps-repository';
 // registrations
 export { MapModulePackageModule } from './map-module-package-module';
 export { loadMapModuleCode, MapModuleNotLoadedError } from './map-module-code-loader';
+export { installMapModuleCode } from './install-map-module-code';
 
 // the floor map
 export { fetchMapHttpClient } from './data/service/map-http-client';

@@ -17,6 +17,11 @@ export async function loadMapModuleCode(): Promise<typeof MapModuleCode> {
   return loaded;
 }
 
+/** Takes the map module's code that came in a file of the app's, so no fetch of its own is needed. */
+export function provideMapModuleCode(code: typeof MapModuleCode): void {
+  loaded ??= code;
+}
+
 /** The map module's code, once it came. */
 export function mapModuleCode(): typeof MapModuleCode {
   if (loaded === undefined) {

@@ -56,6 +56,7 @@ vi.mock('../routing/resources-screen-pages', async () => ({
     .InstantBookingBloc,
   PresenceBloc: (await import('../presentation/features/presence/bloc/presence-bloc')).PresenceBloc,
   ProblemReportBloc: (await import('../presentation/features/report/problem-report-bloc')).ProblemReportBloc,
+  installMapModuleCode: () => undefined,
 }));
 
 const filledRegistries: DependencyRegistry[] = [];

@@ -1,4 +1,3 @@
-import { loadMapModuleCode } from '@zeko/map-module';
 import { LazyModule } from './lazy-module';
 import type * as ResourcesScreenPages from './resources-screen-pages';
 
@@ -9,8 +8,10 @@ import type * as ResourcesScreenPages from './resources-screen-pages';
  * from the screen only, and come with it.
  */
 export const resourcesScreenCode = new LazyModule(() =>
-  // The screen's floor map reads through the map module's code, which comes beside the screen's.
-  Promise.all([import('./resources-screen-pages'), loadMapModuleCode()]).then(([pages]) => pages),
+  import('./resources-screen-pages').then((pages) => {
+    pages.installMapModuleCode();
+    return pages;
+  }),
 );
 
 /** Thrown when something of the resources screen is made before the screen's code came. */

@@ -9,3 +9,6 @@ export { DisplayMapBloc } from '../presentation/features/map/bloc/display-map-bl
 export { InstantBookingBloc } from '../presentation/domain/booking/instant-booking-bloc';
 export { PresenceBloc } from '../presentation/features/presence/bloc/presence-bloc';
 export { ProblemReportBloc } from '../presentation/features/report/problem-report-bloc';
+
+// The map module's code, which the screen's floor map reads through: it comes in the screen's file.
+export { installMapModuleCode } from '@zeko/map-module';
