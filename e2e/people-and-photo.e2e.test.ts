@@ -181,8 +181,9 @@ describe('the people-first view', () => {
         ['checked-in', 'Checked in', 'none'],
         ['waiting', 'Not checked in', 'grayscale(1)'],
       ]);
-      // Dimmed as they are, the texts of a waiting person read at 4.5:1 or more on the light card.
-      expect(await faintCardTexts(page)).toEqual([]);
+      // Dimmed as they are, the texts of a waiting person read at 4.5:1 or more on the light card,
+      // once the cards have faded in, which the browser animates on its own time.
+      await expect.poll(() => faintCardTexts(page)).toEqual([]);
       // Three people fit, so nothing drifts and no timer waits to move them.
       expect(await page.locator('[data-people-grid]').getAttribute('data-people-grid')).toBe('fits');
       await expectCardsKeepTheirTexts(page);
