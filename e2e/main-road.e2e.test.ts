@@ -12,6 +12,7 @@ import {
   saveScreenshot,
   screenOf,
   settled,
+  pauseClock,
   type DeviceOptions,
 } from './harness';
 
@@ -112,7 +113,7 @@ describe('the main road in Chromium', () => {
           // Time stands still from the moment the first answer is held. The pause lies a second
           // ahead, since the page's clock runs on while this call travels; the wait measured
           // below counts that second too.
-          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+          await pauseClock(page);
           held = route;
         });
       },

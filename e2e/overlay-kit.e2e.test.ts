@@ -7,6 +7,7 @@ import {
   midWordBreaks,
   saveScreenshot,
   startKitGallery,
+  pauseClock,
   type BrowserSession,
   type ServedApp,
 } from './harness';
@@ -54,7 +55,7 @@ describe('the overlay kit in Chromium', () => {
       .locator(`${selector} [data-morph-in="measured"], ${selector}[data-morph-in="measured"]`)
       .first()
       .waitFor({ state: 'attached' });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
   };
   const opened = (page: Page, selector: string) =>
     page.locator(selector).first().waitFor({ state: 'attached' });
@@ -159,7 +160,7 @@ describe('the overlay kit in Chromium', () => {
     const page = await openGallery(1920, 1080);
     await page.getByRole('button', { name: 'Report' }).click();
     await opened(page, '[data-drawer] [role="dialog"]');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     await holdAnimationsAt(page, 0.4);
     await screenshotAsIs(page, 'kit-drawer-midway-1920x1080');
     await finishAnimations(page);
@@ -199,7 +200,7 @@ describe('the overlay kit in Chromium', () => {
 
     await page.getByRole('button', { name: 'Booked' }).click();
     await opened(page, '[data-confetti]');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     await holdAnimationsAt(page, 0.3);
     await screenshotAsIs(page, `kit-dialog-confetti-${width}x${height}`);
     await finishAnimations(page);

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { DEMO_FIXTURE_PATH } from '@zeko/backend-simulator';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { panelSuite, saveScreenshot, screenSizes } from './harness';
+import { panelSuite, saveScreenshot, screenSizes, pauseClock } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -250,7 +250,7 @@ describe('the people-first view', () => {
     // More people than fit: the cards drift. Stop the page's clock so only the test moves it.
     const drift = page.locator('[data-drift]');
     expect(await page.locator('[data-people-grid]').getAttribute('data-people-grid')).toBe('drifts');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page, 100);
     const style = () =>
       drift.evaluate((element) => ({
         offset: -Number(/-?[\d.]+/.exec(element.style.transform)?.[0] ?? 0),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelSuite, saveScreenshot, screenSizes } from './harness';
+import { panelSuite, saveScreenshot, screenSizes, pauseClock } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -50,7 +50,7 @@ type Shown = { readonly page: Page; readonly code: string };
 async function shownPanel(layout: Layout): Promise<Shown> {
   const { page, code } = await suite.pairedPanel({ attributes: attributesOf(layout) });
   await expect.poll(() => page.locator('[data-resource-tile]').count()).toBeGreaterThan(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   return { page, code };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { decodeQr, panelSuite, saveScreenshot, screenOf, screenSizes } from './harness';
+import { decodeQr, panelSuite, saveScreenshot, screenOf, screenSizes, pauseClock } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -308,7 +308,7 @@ describe('the resources screen in Chromium', () => {
       .poll(() => suite.realtime.sockets().some((socket) => socket.channels.includes(channel)))
       .toBe(true);
     // Time stands still from here; only the test moves it on.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page);
     suite.sim.control.clearRequests();
     const previewRequests = () =>
       suite.sim.control.requests().filter((request) => request.path === '/api/v1/booking-previews').length;

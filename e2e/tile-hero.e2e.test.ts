@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelSuite, saveScreenshot, screenOf, screenSizes } from './harness';
+import { panelSuite, saveScreenshot, screenOf, screenSizes, pauseClock } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
 const suite = panelSuite({ now: new Date('2024-05-02T10:15:00+02:00') });
@@ -27,7 +27,7 @@ async function fourTiles(): Promise<Page> {
     },
   });
   await expect.poll(() => page.locator('[data-page="resources"] [data-resource-tile]').count()).toBe(4);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   return page;
 }
 

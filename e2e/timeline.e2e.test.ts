@@ -8,6 +8,7 @@ import {
   screenOf,
   screenSizes,
   settledBox,
+  pauseClock,
 } from './harness';
 
 /** Thursday 2 May 2024, 10:15 in Berlin: the demo day, in the simulator and on the page. */
@@ -45,7 +46,7 @@ async function pairedPanel({
       ...attributes,
     },
   });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   await expect.poll(() => page.locator('[data-timeline-entry]').count()).toBeGreaterThan(0);
   return page;
 }

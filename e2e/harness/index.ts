@@ -14,6 +14,7 @@ export type { PaintedRegion } from './painted-regions';
 export { decodeQr, pullToRefresh, screenOf } from './panel-app';
 export { bookableItem, e2eAppKey, pairingCodeOn, panelSuite } from './panel-suite';
 export type { DeviceOptions } from './panel-suite';
+export { pauseClock } from './page-clock';
 export { passVideos } from './pass-videos';
 export { startScannerPage } from './scanner-page';
 export { screenPixel } from './screen-pixel';

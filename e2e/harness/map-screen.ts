@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pauseClock } from './page-clock';
 import { bookableItem } from './panel-suite';
 
 /**
@@ -46,8 +47,7 @@ export async function pageTimeUntil(
   limitMs: number,
   stepMs = 100,
 ): Promise<number | undefined> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  await pauseClock(page);
   try {
     await act();
     for (let passed = stepMs; passed <= limitMs; passed += stepMs) {
